@@ -1,0 +1,128 @@
+/**
+ * The demo back end: serves the built client with a single-page fallback, the REST API under
+ * /api/v1, sample media under /media and the drawn posters. Test mode adds fault injection and
+ * controls under /__test; without it neither exists.
+ */
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { type FaultRule, Faults, installFaults } from './faults';
+import { personSvg, posterSvg } from './posters';
+import { coreRoutes } from './routes/core';
+import { DemoState } from './state';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export interface AppOptions {
+  testMode?: boolean;
+  /** Folder of the built client; none serves a short notice instead of the app. */
+  clientDir?: string | null;
+  logger?: boolean;
+}
+
+export interface DemoApp {
+  app: FastifyInstance;
+  state: DemoState;
+}
+
+const CSP = [
+  "default-src 'self'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "script-src 'self'",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const state = new DemoState();
+  const clientDir = options.clientDir === undefined ? path.join(here, '..', 'dist') : options.clientDir;
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Content-Security-Policy', CSP);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    return payload;
+  });
+
+  if (options.testMode) {
+    const faults = new Faults();
+    installFaults(app, faults);
+    app.post('/__test/reset', async () => {
+      faults.clear();
+      state.reset();
+      return { ok: true };
+    });
+    app.post<{ Body: FaultRule }>('/__test/faults', async (request) => {
+      faults.add(request.body);
+      return { ok: true };
+    });
+    app.delete('/__test/faults', async () => {
+      faults.clear();
+      return { ok: true };
+    });
+    app.post<{ Body: { offsetMs: number } }>('/__test/clock', async (request) => {
+      state.clockOffset = request.body.offsetMs;
+      return { ok: true };
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      coreRoutes(api, state);
+    },
+    { prefix: '/api/v1' },
+  );
+
+  app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
+    const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);
+    const id = Number(match?.[2]);
+    reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml');
+    if (match?.[1]) {
+      const person = state.catalogue.peopleById.get(id);
+      if (!person) return reply.code(404).send();
+      return personSvg(id, person.name);
+    }
+    const film = state.catalogue.filmsById.get(id);
+    if (!film) return reply.code(404).send();
+    return posterSvg(id, film.titleRu, film.year);
+  });
+
+  await app.register(fastifyStatic, {
+    root: path.join(here, 'media'),
+    prefix: '/media/',
+    decorateReply: false,
+    acceptRanges: true,
+  });
+
+  const indexPath = clientDir ? path.join(clientDir, 'index.html') : null;
+  if (clientDir && existsSync(clientDir)) {
+    await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false, index: false });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const urlPath = request.url.split('?')[0] ?? '';
+    const isAsset = /^\/(api|media|posters|assets|__test)\//.test(urlPath) || /\.[a-z0-9]+$/i.test(urlPath);
+    if (request.method !== 'GET' || isAsset) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    if (indexPath && existsSync(indexPath)) {
+      return reply
+        .type('text/html')
+        .header('Cache-Control', 'no-cache')
+        .send(await readFile(indexPath));
+    }
+    return reply.type('text/plain').send('The client is not built yet: run make start.');
+  });
+
+  return { app, state };
+}

@@ -1,0 +1,209 @@
+/**
+ * The seeded catalogue: films and series with their genres, countries, people, ratings, players,
+ * seasons and episodes. Built once per back-end instance from a fixed seed.
+ */
+import { Random } from './random';
+import { ADJECTIVES, FACTS, FIRST_NAMES, LAST_NAMES, NOUNS, SENTENCES } from './words';
+
+export type FilmType = 'movie' | 'serial';
+
+export interface SeedGenre {
+  id: string;
+  name: string;
+}
+
+export interface SeedCountry {
+  id: string;
+  name: string;
+}
+
+export interface SeedPerson {
+  id: number;
+  name: string;
+  nameOrig: string;
+  /** Ids of the films the person played in or directed, newest first. */
+  filmIds: number[];
+}
+
+export interface SeedPlayer {
+  url: string;
+  translator: string;
+  translatorId: number;
+  server: number | null;
+  source: 'iframe' | 'm3u8';
+  quality: 'HD' | 'CAM';
+}
+
+export interface SeedEpisode {
+  episode: number;
+  translations: SeedPlayer[];
+}
+
+export interface SeedSeason {
+  seasonNumber: number;
+  episodes: SeedEpisode[];
+}
+
+export interface SeedFilm {
+  id: number;
+  type: FilmType;
+  titleRu: string;
+  titleEn: string;
+  description: string;
+  year: number;
+  age: string;
+  duration: number;
+  genreIds: string[];
+  countryIds: string[];
+  actorIds: number[];
+  directorIds: number[];
+  ratings: { imdb: number; imdbVotes: number; vtrn: number; vtrnVotes: number; bms: number | null };
+  players: SeedPlayer[];
+  seasons: SeedSeason[];
+  facts: { type: string; text: string }[];
+  trailers: { url: string; name: string }[];
+  /** Order in which the film was added to the catalogue; larger is newer. */
+  addedOrder: number;
+}
+
+export const GENRES: SeedGenre[] = [
+  ['1', 'Drama'],
+  ['2', 'Comedy'],
+  ['3', 'Thriller'],
+  ['4', 'Science fiction'],
+  ['5', 'Adventure'],
+  ['6', 'Crime'],
+  ['7', 'Romance'],
+  ['8', 'Animation'],
+  ['9', 'Documentary'],
+  ['10', 'Horror'],
+  ['11', 'Family'],
+  ['12', 'Fantasy'],
+  ['13', 'History'],
+  ['14', 'Mystery'],
+].map(([id, name]) => ({ id: id as string, name: name as string }));
+
+export const COUNTRIES: SeedCountry[] = [
+  ['1', 'United States'],
+  ['2', 'United Kingdom'],
+  ['3', 'France'],
+  ['4', 'Germany'],
+  ['5', 'Italy'],
+  ['6', 'Spain'],
+  ['7', 'Japan'],
+  ['8', 'South Korea'],
+  ['9', 'Canada'],
+  ['10', 'Sweden'],
+  ['11', 'Poland'],
+  ['12', 'India'],
+].map(([id, name]) => ({ id: id as string, name: name as string }));
+
+const TRANSLATORS = ['Studio Lumen', 'Original', 'Northlight Dub', 'Subtitles'];
+
+export const FILM_MEDIA = '/media/film/master.m3u8';
+
+export interface Catalogue {
+  films: SeedFilm[];
+  filmsById: Map<number, SeedFilm>;
+  people: SeedPerson[];
+  peopleById: Map<number, SeedPerson>;
+}
+
+function titleFor(rng: Random, used: Set<string>): string {
+  for (;;) {
+    const title = rng.chance(0.3)
+      ? `The ${rng.pick(NOUNS)} of ${rng.pick(NOUNS)}`
+      : `${rng.pick(ADJECTIVES)} ${rng.pick(NOUNS)}`;
+    const candidate = used.has(title) ? `${title} ${rng.int(2, 4)}` : title;
+    if (!used.has(candidate)) {
+      used.add(candidate);
+      return candidate;
+    }
+  }
+}
+
+function playersFor(rng: Random, id: number): SeedPlayer[] {
+  const count = rng.int(1, 3);
+  return rng.sample(TRANSLATORS, count).map((translator, i) => ({
+    url: FILM_MEDIA,
+    translator,
+    translatorId: TRANSLATORS.indexOf(translator) + 1,
+    server: i === 0 ? null : i,
+    source: 'm3u8' as const,
+    quality: (id + i) % 5 === 0 ? ('CAM' as const) : ('HD' as const),
+  }));
+}
+
+function rounded(n: number): number {
+  return Math.round(n * 10) / 10;
+}
+
+export function buildCatalogue(seed = 20261230, filmCount = 320): Catalogue {
+  const rng = new Random(seed);
+  const people: SeedPerson[] = [];
+  const usedNames = new Set<string>();
+  while (people.length < 90) {
+    const name = `${rng.pick(FIRST_NAMES)} ${rng.pick(LAST_NAMES)}`;
+    if (usedNames.has(name)) continue;
+    usedNames.add(name);
+    people.push({ id: 5000 + people.length, name, nameOrig: name, filmIds: [] });
+  }
+  // One prolific actor who appears in many films, so a person's page has several pages.
+  const star = people[0] as SeedPerson;
+
+  const films: SeedFilm[] = [];
+  const usedTitles = new Set<string>();
+  for (let i = 0; i < filmCount; i++) {
+    const id = 1000 + i * 7;
+    const type: FilmType = i % 4 === 3 ? 'serial' : 'movie';
+    const title = titleFor(rng, usedTitles);
+    const actors = rng.sample(people.slice(1), rng.int(3, 6)).map((p) => p.id);
+    if (i % 4 !== 1) actors.unshift(star.id);
+    const directors = rng.sample(people.slice(60), 1).map((p) => p.id);
+    const seasons: SeedSeason[] = [];
+    if (type === 'serial') {
+      const seasonCount = rng.int(1, 4);
+      for (let s = 1; s <= seasonCount; s++) {
+        const episodes: SeedEpisode[] = [];
+        const episodeCount = rng.int(4, 10);
+        for (let e = 1; e <= episodeCount; e++) {
+          episodes.push({ episode: e, translations: playersFor(rng, id + e) });
+        }
+        seasons.push({ seasonNumber: s, episodes });
+      }
+    }
+    films.push({
+      id,
+      type,
+      titleRu: title,
+      titleEn: title,
+      description: rng.pick(SENTENCES),
+      year: 1975 + ((i * 13) % 51),
+      age: rng.pick(['0+', '6+', '12+', '16+', '18+']),
+      duration: type === 'serial' ? rng.int(25, 60) : rng.int(80, 170),
+      genreIds: rng.sample(GENRES, rng.int(1, 3)).map((g) => g.id),
+      countryIds: rng.sample(COUNTRIES, rng.int(1, 2)).map((c) => c.id),
+      actorIds: actors,
+      directorIds: directors,
+      ratings: {
+        imdb: rounded(4 + rng.next() * 5.5),
+        imdbVotes: rng.int(500, 900000),
+        vtrn: rounded(4 + rng.next() * 5.8),
+        vtrnVotes: rng.int(10, 20000),
+        bms: rng.chance(0.5) ? rounded(5 + rng.next() * 4.5) : null,
+      },
+      players: type === 'serial' ? [] : playersFor(rng, id),
+      seasons,
+      facts: rng.sample(FACTS, rng.int(0, 3)).map((text) => ({ type: 'fact', text })),
+      trailers: rng.chance(0.7) ? [{ url: '/media/advert/master.m3u8', name: `${title}: trailer` }] : [],
+      addedOrder: i,
+    });
+  }
+
+  const peopleById = new Map(people.map((p) => [p.id, p]));
+  const newestFirst = [...films].sort((a, b) => b.year - a.year || b.id - a.id);
+  for (const film of newestFirst) {
+    for (const pid of [...film.actorIds, ...film.directorIds]) peopleById.get(pid)?.filmIds.push(film.id);
+  }
+  return { films, filmsById: new Map(films.map((f) => [f.id, f])), people, peopleById };
+}

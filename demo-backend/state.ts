@@ -1,0 +1,28 @@
+/**
+ * The demo back end's in-memory world: the seeded catalogue plus whatever the requests change.
+ * Resetting builds it anew from the same seed.
+ */
+import { buildCatalogue, type Catalogue } from './seed/catalogue';
+
+export interface Clock {
+  now(): number;
+}
+
+export class DemoState {
+  catalogue: Catalogue;
+  /** Milliseconds added to the real time; moved by tests to expire tokens. */
+  clockOffset = 0;
+
+  constructor() {
+    this.catalogue = buildCatalogue();
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffset;
+  }
+
+  reset(): void {
+    this.catalogue = buildCatalogue();
+    this.clockOffset = 0;
+  }
+}
