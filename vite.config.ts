@@ -6,6 +6,8 @@ const backend = process.env.DEMO_BACKEND ?? 'http://localhost:8080';
 
 export default defineConfig({
   plugins: [react()],
+  // Per checkout, so several work trees can share one node_modules.
+  cacheDir: '.vite-cache',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {
