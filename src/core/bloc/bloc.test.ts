@@ -206,3 +206,26 @@ describe('Bloc', () => {
     expect(saved[0]?.isDone).toBe(true);
   });
 });
+
+describe('Bloc event matching', () => {
+  it('matches model events by their $type tag and by a guard', async () => {
+    type ModelEvent = { $type: 'A.one' } | { $type: 'A.two'; n: number };
+    class Tagged extends Bloc<ModelEvent, number> {
+      constructor() {
+        super(0);
+        this.on('A.one', (_e, emit) => emit(1));
+        this.on(
+          (e): e is Extract<ModelEvent, { $type: 'A.two' }> => e.$type === 'A.two',
+          (e, emit) => emit(e.n),
+        );
+      }
+    }
+    const bloc = new Tagged();
+    bloc.add({ $type: 'A.one' });
+    await flush();
+    expect(bloc.state).toBe(1);
+    bloc.add({ $type: 'A.two', n: 5 });
+    await flush();
+    expect(bloc.state).toBe(5);
+  });
+});

@@ -109,8 +109,13 @@ export abstract class Cubit<S> extends BlocBase<S> {}
 
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
-type TypeOf<E> = E extends { readonly type: infer T extends string } ? T : never;
-type OfType<E, K> = Extract<E, { readonly type: K }>;
+/** Events are matched by their `type` tag, or by the `$type` tag of model values. */
+type TypeOf<E> = E extends { readonly type: infer T extends string }
+  ? T
+  : E extends { readonly $type: infer T extends string }
+    ? T
+    : never;
+type OfType<E, K> = Extract<E, { readonly type: K } | { readonly $type: K }>;
 
 interface Registration<E> {
   matches: (event: E) => boolean;
@@ -120,7 +125,7 @@ interface Registration<E> {
 export abstract class Bloc<E, S> extends BlocBase<S> {
   readonly #registrations: Registration<E>[] = [];
 
-  /** Registers a handler for the events whose `type` is `type`. */
+  /** Registers a handler for the events whose `type` (or `$type`) tag is `type`. */
   protected on<K extends TypeOf<E>>(
     type: K,
     handler: Handler<OfType<E, K>, S>,
@@ -137,8 +142,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     handler: Handler<never, S>,
     transformer?: unknown,
   ): void {
-    const matches =
-      typeof match === 'string' ? (event: E) => (event as { type?: unknown }).type === match : match;
+    const matches = typeof match === 'string' ? (event: E) => eventName(event) === match : match;
     // The overloads tie the handler's event type to the matcher; at run time it is the family.
     this.#register(
       matches,
@@ -204,6 +208,8 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
 }
 
 function eventName(event: unknown): unknown {
-  if (typeof event === 'object' && event !== null && 'type' in event) return event.type;
-  return event;
+  if (typeof event !== 'object' || event === null) return event;
+  if ('type' in event) return event.type;
+  if ('$type' in event) return event.$type;
+  return undefined;
 }
