@@ -208,24 +208,40 @@ describe('Bloc', () => {
 });
 
 describe('Bloc event matching', () => {
-  it('matches model events by their $type tag and by a guard', async () => {
-    type ModelEvent = { $type: 'A.one' } | { $type: 'A.two'; n: number };
-    class Tagged extends Bloc<ModelEvent, number> {
+  it('matches model union events by $variant, plain tagged ones by $type, others by a guard', async () => {
+    type UnionEvent = { $type: 'AEvent'; $variant: 'one' } | { $type: 'AEvent'; $variant: 'two'; n: number };
+    class Variants extends Bloc<UnionEvent, number> {
       constructor() {
         super(0);
-        this.on('A.one', (_e, emit) => emit(1));
+        this.on('one', (_e, emit) => emit(1));
+        this.on('two', (e, emit) => emit(e.n));
+      }
+    }
+    const bloc = new Variants();
+    bloc.add({ $type: 'AEvent', $variant: 'one' });
+    await flush();
+    expect(bloc.state).toBe(1);
+    bloc.add({ $type: 'AEvent', $variant: 'two', n: 5 });
+    await flush();
+    expect(bloc.state).toBe(5);
+
+    type Plain = { $type: 'Ping' } | { kind: 'pong' };
+    class Mixed extends Bloc<Plain, string> {
+      constructor() {
+        super('');
+        this.on('Ping', (_e, emit) => emit('ping'));
         this.on(
-          (e): e is Extract<ModelEvent, { $type: 'A.two' }> => e.$type === 'A.two',
-          (e, emit) => emit(e.n),
+          (e): e is { kind: 'pong' } => 'kind' in e,
+          (_e, emit) => emit('pong'),
         );
       }
     }
-    const bloc = new Tagged();
-    bloc.add({ $type: 'A.one' });
+    const mixed = new Mixed();
+    mixed.add({ kind: 'pong' });
     await flush();
-    expect(bloc.state).toBe(1);
-    bloc.add({ $type: 'A.two', n: 5 });
+    expect(mixed.state).toBe('pong');
+    mixed.add({ $type: 'Ping' });
     await flush();
-    expect(bloc.state).toBe(5);
+    expect(mixed.state).toBe('ping');
   });
 });

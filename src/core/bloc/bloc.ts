@@ -109,13 +109,21 @@ export abstract class Cubit<S> extends BlocBase<S> {}
 
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
-/** Events are matched by their `type` tag, or by the `$type` tag of model values. */
+/**
+ * Events are matched by their `type` tag, or, for the model's union values, by `$variant`
+ * (or `$type` when the value has no variant).
+ */
 type TypeOf<E> = E extends { readonly type: infer T extends string }
   ? T
-  : E extends { readonly $type: infer T extends string }
-    ? T
-    : never;
-type OfType<E, K> = Extract<E, { readonly type: K } | { readonly $type: K }>;
+  : E extends { readonly $variant: infer V extends string }
+    ? V
+    : E extends { readonly $type: infer T extends string }
+      ? T
+      : never;
+type OfType<E, K> = Extract<
+  E,
+  { readonly type: K } | { readonly $variant: K } | { readonly $type: K; readonly $variant?: undefined }
+>;
 
 interface Registration<E> {
   matches: (event: E) => boolean;
@@ -125,7 +133,7 @@ interface Registration<E> {
 export abstract class Bloc<E, S> extends BlocBase<S> {
   readonly #registrations: Registration<E>[] = [];
 
-  /** Registers a handler for the events whose `type` (or `$type`) tag is `type`. */
+  /** Registers a handler for the events whose tag (`type`, `$variant` or `$type`) is `type`. */
   protected on<K extends TypeOf<E>>(
     type: K,
     handler: Handler<OfType<E, K>, S>,
@@ -210,6 +218,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
 function eventName(event: unknown): unknown {
   if (typeof event !== 'object' || event === null) return event;
   if ('type' in event) return event.type;
+  if ('$variant' in event) return event.$variant;
   if ('$type' in event) return event.$type;
   return undefined;
 }
