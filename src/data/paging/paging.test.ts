@@ -12,7 +12,6 @@ import {
   ListPaging,
   type ListState,
   mergeById,
-  PAGE_SIZE,
   type ResultHandler,
   replaceChanged,
 } from './paging';
