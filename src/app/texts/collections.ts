@@ -18,7 +18,8 @@ export const collections = {
   collectionPublishText:
     'The collection will be visible to all users. It can be published when it contains at least 10 movies',
   collectionPublishWarning: 'Publishing is allowed when the collection contains at least 10 movies',
-  collectionSentForModeration: 'Collection sent for moderation. You will receive a notification about its status',
+  collectionSentForModeration:
+    'Collection sent for moderation. You will receive a notification about its status',
   collectionTooFewToPublish:
     'You can make the collection public as soon as it contains at least 10 movies or TV shows.',
   collectionActions: 'Collection actions',

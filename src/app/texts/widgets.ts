@@ -10,4 +10,5 @@ export const widgets = {
   serverError: 'Server Error',
   tryAgainLater: 'Try Again Later',
   promoBanner: 'All features of Quillora',
+  loading: 'Loading',
 } as const;
