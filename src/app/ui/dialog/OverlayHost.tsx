@@ -18,6 +18,7 @@ function Layer({ entry, narrow }: { entry: OverlayEntry; narrow: boolean }) {
 
   const shape = entry.variant === 'sheet' && narrow ? 'bottomSheet' : entry.variant;
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes it with Escape (the native cancel event)
     <dialog
       ref={ref}
       aria-label={entry.label}
