@@ -18,7 +18,9 @@ function loadImage(page: Page, src: string): Promise<boolean> {
 }
 
 async function controlledPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+    timeout: 15_000,
+  });
 }
 
 test('posters come from the device on the second visit', async ({ page, backend }) => {
