@@ -22,7 +22,12 @@ export function HoldToConfirm({ children, onConfirm, haptic }: HoldToConfirmProp
     setPressed(false);
   };
 
-  useEffect(() => cancel, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const start = () => {
     cancel();
@@ -36,6 +41,7 @@ export function HoldToConfirm({ children, onConfirm, haptic }: HoldToConfirmProp
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only watches the press; the child is the control
     <div
       className={`${styles.hold} ${pressed ? styles.pressed : ''}`}
       data-pressed={pressed}
