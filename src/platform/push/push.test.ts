@@ -43,7 +43,7 @@ describe('ServiceWorkerPushClient', () => {
 });
 
 describe('installPushHandlers', () => {
-  function scope(windows: { postMessage: ReturnType<typeof vi.fn>; focus?: () => Promise<unknown> }[]) {
+  function scope(windows: { postMessage: (message: unknown) => void; focus?: () => Promise<unknown> }[]) {
     const handlers = new Map<string, (event: never) => void>();
     const openWindow = vi.fn(async () => null);
     const showNotification = vi.fn(async () => undefined);
