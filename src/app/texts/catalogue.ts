@@ -6,11 +6,13 @@ import { collections } from './collections';
 import { common } from './common';
 import { filters } from './filters';
 import { results } from './results';
+import { shell } from './shell';
 import { statePages } from './statePages';
 import { widgets } from './widgets';
 
 const english = {
   ...common,
+  ...shell,
   ...widgets,
   ...results,
   ...collections,
