@@ -1,7 +1,7 @@
 import type { FilmActionHooks } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
-import styles from './FilmStrip.module.css';
 import { filmHeroTag } from './FilmGrid';
+import styles from './FilmStrip.module.css';
 import { useOpenFilm } from './openFilm';
 import { PosterCard } from './PosterCard';
 import { cardHeight, type MovieSizeType } from './sizes';
@@ -22,7 +22,15 @@ export interface FilmStripProps {
 }
 
 /** A section header over a horizontal row of poster cards; nothing at all for no films. */
-export function FilmStrip({ films, size, title, bottomGap = 0, listName, eagerCount = 0, ...props }: FilmStripProps) {
+export function FilmStrip({
+  films,
+  size,
+  title,
+  bottomGap = 0,
+  listName,
+  eagerCount = 0,
+  ...props
+}: FilmStripProps) {
   const open = useOpenFilm();
   if (films.length === 0) return null;
   return (

@@ -13,7 +13,11 @@ export function PosterCardSkeleton({ size, fluid = false }: { size: MovieSizeTyp
     >
       <div
         className={styles.block}
-        style={{ width: '100%', aspectRatio: `${m.cardWidth} / ${m.posterHeight}`, borderRadius: m.posterRadius }}
+        style={{
+          width: '100%',
+          aspectRatio: `${m.cardWidth} / ${m.posterHeight}`,
+          borderRadius: m.posterRadius,
+        }}
       />
       <div className={`${styles.block} ${styles.title}`} />
     </div>
