@@ -3,9 +3,11 @@
  * texts in its own module and adds it below, so a missing key is a type error, not a blank.
  */
 import { common } from './common';
+import { discovery } from './discovery';
 
 const english = {
   ...common,
+  ...discovery,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };
