@@ -1,0 +1,258 @@
+/**
+ * The HTTP client every role uses: axios underneath for the network, with our own interceptor
+ * chain on top. Requests, answers and failures pass the interceptors in the order they were
+ * added; each hook passes its input on, resolves the call with an answer, or rejects it.
+ * Bodies come back as raw text, so that parsing can happen off the main thread.
+ */
+import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from 'axios';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD';
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type QueryParams = Record<string, JsonValue | undefined>;
+export type RequestBody = JsonValue | FormData;
+
+/** Marks the pipeline puts on a request that it sends again. */
+export interface RequestMarks {
+  /** Sent again by an interceptor in place of an earlier request with the same key. */
+  resend?: boolean;
+  /** Already repeated once after an early connection close. */
+  retried?: boolean;
+  /** Sent again after a token refresh. */
+  authRetried?: boolean;
+  /** The access token the request carried. */
+  sentAccessToken?: string;
+}
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** Relative to the base URL, or absolute. */
+  path: string;
+  query?: QueryParams;
+  body?: RequestBody;
+  headers: Record<string, string>;
+  marks: RequestMarks;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The body as text; "" when there is none. */
+  body: string;
+  headers: Record<string, string>;
+  request: HttpRequest;
+}
+
+export type HttpFailureKind = 'timeout' | 'cancel' | 'badResponse' | 'connectionError' | 'unknown';
+
+/** A failure of the HTTP client: no answer, or one outside 2xx (`response`). */
+export class HttpClientError extends Error {
+  override name = 'HttpClientError';
+  constructor(
+    readonly kind: HttpFailureKind,
+    readonly request: HttpRequest,
+    readonly response: HttpResponse | null,
+    override readonly cause: unknown,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export type RequestStep =
+  { next: HttpRequest } | { resolve: HttpResponse } | { reject: HttpClientError | Error };
+export type ResponseStep =
+  { next: HttpResponse } | { resolve: HttpResponse } | { reject: HttpClientError | Error };
+export type FailureStep =
+  { next: HttpClientError } | { resolve: HttpResponse } | { reject: HttpClientError | Error };
+export type Outcome = { response: HttpResponse } | { error: unknown };
+
+export interface Interceptor {
+  onRequest?(request: HttpRequest, client: HttpClient): RequestStep | Promise<RequestStep>;
+  onResponse?(response: HttpResponse, client: HttpClient): ResponseStep | Promise<ResponseStep>;
+  onFailure?(error: HttpClientError, client: HttpClient): FailureStep | Promise<FailureStep>;
+  /** Told the final outcome of each call that this client sent, after the chain. */
+  onSettled?(request: HttpRequest, outcome: Outcome): void;
+}
+
+export interface HttpClientOptions {
+  adapter?: AxiosAdapter;
+  baseUrl?: string;
+  /** axios has one time-out for the whole exchange; the larger of the two is used. */
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+}
+
+export function isAbsoluteUrl(path: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
+}
+
+function encodeQuery(query: QueryParams | undefined): string {
+  if (!query) return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue;
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values) {
+      const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    }
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+function joinUrl(base: string, path: string): string {
+  if (isAbsoluteUrl(path)) return path;
+  if (!base) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function classify(error: unknown): HttpFailureKind {
+  if (!isAxiosError(error)) return 'unknown';
+  if (error.response) return 'badResponse';
+  switch (error.code) {
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
+      return 'timeout';
+    case 'ERR_CANCELED':
+      return 'cancel';
+    case 'ECONNREFUSED':
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+      return 'connectionError';
+    default:
+      return 'unknown';
+  }
+}
+
+function textOf(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return data;
+  return JSON.stringify(data);
+}
+
+function flatHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (headers && typeof headers === 'object') {
+    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) {
+      if (typeof v === 'string') out[k.toLowerCase()] = v;
+    }
+  }
+  return out;
+}
+
+export class HttpClient {
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  readonly interceptors: Interceptor[] = [];
+  private readonly axios: AxiosInstance;
+
+  constructor(private readonly options: HttpClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? '';
+    this.connectTimeoutMs = options.connectTimeoutMs ?? 0;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 0;
+    this.axios = axios.create(options.adapter ? { adapter: options.adapter } : {});
+  }
+
+  /** A client on the same network, with default options and no interceptors. */
+  bare(baseUrl: string): HttpClient {
+    return new HttpClient({ adapter: this.options.adapter, baseUrl });
+  }
+
+  fullUrl(request: Pick<HttpRequest, 'path' | 'query'>): string {
+    return joinUrl(this.baseUrl, request.path) + encodeQuery(request.query);
+  }
+
+  /** Sends through every interceptor; rejects with `HttpClientError` or an interceptor's error. */
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    let outcome: Outcome;
+    try {
+      outcome = { response: await this.run(request) };
+    } catch (error) {
+      outcome = { error };
+    }
+    for (const interceptor of this.interceptors) interceptor.onSettled?.(request, outcome);
+    if ('error' in outcome) throw outcome.error;
+    return outcome.response;
+  }
+
+  private async run(initial: HttpRequest): Promise<HttpResponse> {
+    let request = initial;
+    for (const interceptor of this.interceptors) {
+      if (!interceptor.onRequest) continue;
+      const step = await interceptor.onRequest(request, this);
+      if ('resolve' in step) return step.resolve;
+      if ('reject' in step) throw step.reject;
+      request = step.next;
+    }
+
+    let response: HttpResponse;
+    try {
+      response = await this.transport(request);
+    } catch (error) {
+      if (!(error instanceof HttpClientError)) throw error;
+      let failure = error;
+      for (const interceptor of this.interceptors) {
+        if (!interceptor.onFailure) continue;
+        const step = await interceptor.onFailure(failure, this);
+        if ('resolve' in step) return step.resolve;
+        if ('reject' in step) throw step.reject;
+        failure = step.next;
+      }
+      throw failure;
+    }
+
+    for (const interceptor of this.interceptors) {
+      if (!interceptor.onResponse) continue;
+      const step = await interceptor.onResponse(response, this);
+      if ('resolve' in step) return step.resolve;
+      if ('reject' in step) throw step.reject;
+      response = step.next;
+    }
+    return response;
+  }
+
+  private async transport(request: HttpRequest): Promise<HttpResponse> {
+    const timeout = Math.max(this.connectTimeoutMs, this.receiveTimeoutMs);
+    const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
+    const headers: Record<string, string> = { ...request.headers };
+    if (
+      request.body !== undefined &&
+      !isForm &&
+      !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')
+    ) {
+      headers['Content-Type'] = 'application/json';
+    }
+    try {
+      const answer = await this.axios.request({
+        url: this.fullUrl(request),
+        method: request.method,
+        headers,
+        data: request.body === undefined ? undefined : isForm ? request.body : JSON.stringify(request.body),
+        timeout,
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
+      return {
+        status: answer.status,
+        body: textOf(answer.data),
+        headers: flatHeaders(answer.headers),
+        request,
+      };
+    } catch (error) {
+      const kind = classify(error);
+      const answer = isAxiosError(error) ? error.response : undefined;
+      const response: HttpResponse | null = answer
+        ? { status: answer.status, body: textOf(answer.data), headers: flatHeaders(answer.headers), request }
+        : null;
+      const message = response
+        ? `${request.method} ${request.path} answered ${response.status}`
+        : `${request.method} ${request.path} failed (${kind}): ${error instanceof Error ? error.message : String(error)}`;
+      throw new HttpClientError(kind, request, response, error, message);
+    }
+  }
+}
+
+export function newRequest(method: HttpMethod, path: string, parts: Partial<HttpRequest> = {}): HttpRequest {
+  return { method, path, headers: {}, marks: {}, ...parts };
+}

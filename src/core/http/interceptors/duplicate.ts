@@ -1,0 +1,91 @@
+/**
+ * Identical requests in flight at the same time share one network call. The first request of a
+ * key owns the entry; later ones wait and get the owner's final outcome (after any refresh or
+ * repeat), each exactly once. Requests the pipeline sends again in place of an owner pass by.
+ */
+import type {
+  HttpClient,
+  HttpClientError,
+  HttpRequest,
+  HttpResponse,
+  Interceptor,
+  Outcome,
+  RequestStep,
+} from '../httpClient';
+
+const blobIds = new WeakMap<Blob, number>();
+let nextBlobId = 1;
+
+/** Files are keyed by identity: two different uploads never share a key, however alike. */
+function blobKey(blob: Blob): string {
+  let id = blobIds.get(blob);
+  if (id === undefined) {
+    id = nextBlobId++;
+    blobIds.set(blob, id);
+  }
+  const name = typeof File !== 'undefined' && blob instanceof File ? blob.name : '';
+  return `blob#${id}(${name},${blob.size},${blob.type})`;
+}
+
+export function bodyText(body: HttpRequest['body']): string {
+  if (body === undefined) return 'null';
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const fields: string[] = [];
+    body.forEach((value, name) => {
+      fields.push(
+        `${JSON.stringify(name)}=${typeof value === 'string' ? JSON.stringify(value) : blobKey(value)}`,
+      );
+    });
+    return `FormData{${fields.join('&')}}`;
+  }
+  return JSON.stringify(body);
+}
+
+export function requestKey(request: HttpRequest, client: HttpClient): string {
+  return `${request.method}:${client.fullUrl(request)} || data:${bodyText(request.body)}`;
+}
+
+interface Waiter {
+  resolve(response: HttpResponse): void;
+  reject(error: unknown): void;
+}
+
+const OWNER = Symbol('duplicate-owner');
+type Owned = HttpRequest & { [OWNER]?: string };
+
+export class DuplicateRequestInterceptor implements Interceptor {
+  private readonly table = new Map<string, Waiter[]>();
+
+  get inFlight(): number {
+    return this.table.size;
+  }
+
+  onRequest(request: HttpRequest, client: HttpClient): RequestStep | Promise<RequestStep> {
+    if (request.marks.resend) return { next: request };
+    const key = requestKey(request, client);
+    const waiters = this.table.get(key);
+    if (!waiters) {
+      this.table.set(key, []);
+      (request as Owned)[OWNER] = key;
+      return { next: request };
+    }
+    return new Promise<RequestStep>((settle) => {
+      waiters.push({
+        resolve: (response) => settle({ resolve: response }),
+        reject: (error) => settle({ reject: error as HttpClientError }),
+      });
+    });
+  }
+
+  onSettled(request: HttpRequest, outcome: Outcome): void {
+    const key = (request as Owned)[OWNER];
+    if (key === undefined) return;
+    delete (request as Owned)[OWNER];
+    const waiters = this.table.get(key) ?? [];
+    this.table.delete(key);
+    for (const waiter of waiters) {
+      if ('response' in outcome) waiter.resolve(outcome.response);
+      else waiter.reject(outcome.error);
+    }
+  }
+}

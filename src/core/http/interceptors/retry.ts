@@ -1,0 +1,34 @@
+/**
+ * One repeat of a request whose connection the server closed before the answer's header came.
+ * Browsers report that, like any dropped connection, as a bare network error without an
+ * answer; Node transports name it.
+ */
+import { isAxiosError } from 'axios';
+import type { FailureStep, HttpClient, HttpClientError, Interceptor } from '../httpClient';
+
+const EARLY_CLOSE = 'Connection closed before full header was received';
+
+export function isEarlyClose(error: HttpClientError): boolean {
+  if (error.kind !== 'unknown' || error.response) return false;
+  const cause = error.cause;
+  const message = cause instanceof Error ? cause.message : String(cause);
+  if (message.includes(EARLY_CLOSE) || message.includes('socket hang up')) return true;
+  return isAxiosError(cause) && (cause.code === 'ECONNRESET' || cause.code === 'ERR_NETWORK');
+}
+
+export class ConnectionRetryInterceptor implements Interceptor {
+  constructor(private readonly client: HttpClient) {}
+
+  async onFailure(error: HttpClientError): Promise<FailureStep> {
+    if (error.request.marks.retried || !isEarlyClose(error)) return { next: error };
+    try {
+      const response = await this.client.send({
+        ...error.request,
+        marks: { ...error.request.marks, resend: true, retried: true },
+      });
+      return { resolve: response };
+    } catch {
+      return { next: error };
+    }
+  }
+}

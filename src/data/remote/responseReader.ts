@@ -1,0 +1,89 @@
+/**
+ * Reads answer bodies into envelopes. The worker decoder parses and reads each answer as one
+ * task in a Web Worker, so large pages never block the screen; the in-process decoder serves
+ * tests and readers the worker does not know.
+ */
+
+import { type DecodeReply, type DecodeRequest, decode, reviveError } from './decodeTask';
+import type { DataList, EmptyResponse, Envelope, SingleData } from './envelopes';
+import type { ItemReader } from './itemReader';
+import type { EnvelopeKind } from './readEnvelope';
+
+export interface Decoder {
+  decode<T>(kind: EnvelopeKind, text: string, reader: ItemReader<T> | null): Promise<Envelope<T>>;
+}
+
+export class InProcessDecoder implements Decoder {
+  async decode<T>(kind: EnvelopeKind, text: string, reader: ItemReader<T> | null): Promise<Envelope<T>> {
+    return decode(kind, text, reader);
+  }
+}
+
+interface WorkerLike {
+  postMessage(message: DecodeRequest): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<DecodeReply>) => void): void;
+  addEventListener(type: 'error', listener: (event: Event) => void): void;
+}
+
+function freeze<T>(envelope: Envelope<T>): Envelope<T> {
+  if (envelope.kind === 'DataList') Object.freeze(envelope.results);
+  return Object.freeze(envelope);
+}
+
+export class WorkerDecoder implements Decoder {
+  private nextId = 1;
+  private readonly waiting = new Map<number, { settle(reply: DecodeReply): void }>();
+  private readonly fallback = new InProcessDecoder();
+  private broken = false;
+
+  constructor(private readonly worker: WorkerLike) {
+    worker.addEventListener('message', (event: MessageEvent<DecodeReply>) => {
+      const reply = event.data;
+      this.waiting.get(reply.id)?.settle(reply);
+      this.waiting.delete(reply.id);
+    });
+    worker.addEventListener('error', () => {
+      // A worker that failed to load answers nothing: finish its tasks in process from now on.
+      this.broken = true;
+      for (const [id, task] of this.waiting) task.settle({ id, ok: false, unknownReader: true });
+      this.waiting.clear();
+    });
+  }
+
+  static create(): WorkerDecoder {
+    return new WorkerDecoder(new Worker(new URL('./decode.worker.ts', import.meta.url), { type: 'module' }));
+  }
+
+  async decode<T>(kind: EnvelopeKind, text: string, reader: ItemReader<T> | null): Promise<Envelope<T>> {
+    if (this.broken) return this.fallback.decode(kind, text, reader);
+    const id = this.nextId++;
+    const reply = await new Promise<DecodeReply>((settle) => {
+      this.waiting.set(id, { settle });
+      this.worker.postMessage({ id, kind, text, readerId: reader ? reader.id : null });
+    });
+    if (reply.ok) return freeze(reply.value as Envelope<T>);
+    if ('unknownReader' in reply) return this.fallback.decode(kind, text, reader);
+    throw reviveError(reply.error);
+  }
+}
+
+/** The typed face of the decoder: the envelope kind wanted decides the result type. */
+export class ResponseReader {
+  constructor(private readonly decoder: Decoder) {}
+
+  single<T>(text: string, reader: ItemReader<T>): Promise<SingleData<T>> {
+    return this.decoder.decode('single', text, reader) as Promise<SingleData<T>>;
+  }
+
+  list<T>(text: string, reader: ItemReader<T>): Promise<DataList<T>> {
+    return this.decoder.decode('list', text, reader) as Promise<DataList<T>>;
+  }
+
+  base<T>(text: string, reader: ItemReader<T> | null): Promise<Envelope<T>> {
+    return this.decoder.decode('base', text, reader);
+  }
+
+  empty(text: string): Promise<EmptyResponse> {
+    return this.decoder.decode('base', text, null) as Promise<EmptyResponse>;
+  }
+}

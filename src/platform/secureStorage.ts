@@ -1,0 +1,114 @@
+/**
+ * Secure key-value storage. In the browser every value is sealed with AES-GCM under a key that
+ * WebCrypto created as non-extractable, so neither the key nor the plain text ever sits in
+ * storage that page scripts or extensions can read back as text.
+ */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  contains(key: string): Promise<boolean>;
+}
+
+const DB_NAME = 'quillora-secure';
+const VALUES = 'values';
+const KEYS = 'keys';
+const MASTER = 'master';
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDb(factory: IDBFactory): Promise<IDBDatabase> {
+  const req = factory.open(DB_NAME, 1);
+  req.onupgradeneeded = () => {
+    req.result.createObjectStore(VALUES);
+    req.result.createObjectStore(KEYS);
+  };
+  return request(req);
+}
+
+export class IndexedDbSecureStorage implements SecureStorage {
+  private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+
+  constructor(
+    private readonly factory: IDBFactory = indexedDB,
+    private readonly subtle: SubtleCrypto = crypto.subtle,
+  ) {}
+
+  private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
+    this.ready ??= (async () => {
+      const db = await openDb(this.factory);
+      const tx = db.transaction(KEYS, 'readonly');
+      const existing = (await request(tx.objectStore(KEYS).get(MASTER))) as CryptoKey | undefined;
+      if (existing) return { db, key: existing };
+      const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, MASTER));
+      return { db, key };
+    })();
+    this.ready.catch(() => {
+      this.ready = null;
+    });
+    return this.ready;
+  }
+
+  async read(name: string): Promise<string | null> {
+    const { db, key } = await this.open();
+    const sealed = (await request(db.transaction(VALUES, 'readonly').objectStore(VALUES).get(name))) as
+      | Sealed
+      | undefined;
+    if (!sealed) return null;
+    const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+    return new TextDecoder().decode(plain);
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const { db, key } = await this.open();
+    const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
+    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    const sealed: Sealed = { iv, data };
+    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, name));
+  }
+
+  async delete(name: string): Promise<void> {
+    const { db } = await this.open();
+    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(name));
+  }
+
+  async contains(name: string): Promise<boolean> {
+    const { db } = await this.open();
+    const count = await request(db.transaction(VALUES, 'readonly').objectStore(VALUES).count(name));
+    return count > 0;
+  }
+}
+
+export class MemorySecureStorage implements SecureStorage {
+  readonly values = new Map<string, string>();
+
+  async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+
+  async contains(key: string): Promise<boolean> {
+    return this.values.has(key);
+  }
+}

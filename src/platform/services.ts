@@ -1,0 +1,92 @@
+/**
+ * The set of platform adapters the client runs on. The app gets the browser set; tests build the
+ * in-memory set and replace single members.
+ */
+import type { AxiosAdapter } from 'axios';
+import { type Analytics, BeaconAnalytics, MemoryAnalytics } from './analytics';
+import { type ConnectivityProbe, FetchConnectivityProbe, MemoryConnectivityProbe } from './connectivityProbe';
+import { BeaconCrashReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
+import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetails } from './deviceInfo';
+import { BrowserDisplay, type Display, MemoryDisplay } from './display';
+import { BrowserErrorHooks, type ErrorHooks, MemoryErrorHooks } from './errorHooks';
+import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
+import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
+import { HttpRemoteConfig, MemoryRemoteConfig, type RemoteConfig } from './remoteConfig';
+import { IndexedDbSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
+
+export interface PlatformServices {
+  loadPreferences(): Promise<PreferencesStore>;
+  secureStorage(): SecureStorage;
+  remoteConfig: RemoteConfig;
+  analytics: Analytics;
+  crashReporter: CrashReporter;
+  errorHooks: ErrorHooks;
+  orientation: OrientationControl;
+  deviceInfo: DeviceInfo;
+  connectivityProbe: ConnectivityProbe;
+  display: Display;
+  /** The network under the HTTP clients; undefined uses the browser's own. */
+  httpAdapter: AxiosAdapter | undefined;
+  /** Pages cannot set User-Agent; only non-browser transports can. */
+  canSetUserAgent: boolean;
+}
+
+export interface BrowserPlatformOptions {
+  remoteConfigUrl: string;
+  analyticsEndpoint: string | null;
+  crashEndpoint: string | null;
+  pkg: PackageDetails;
+}
+
+export function browserPlatform(options: BrowserPlatformOptions): PlatformServices {
+  return {
+    loadPreferences: () => LocalStoragePreferences.load(),
+    secureStorage: () => new IndexedDbSecureStorage(),
+    remoteConfig: new HttpRemoteConfig(options.remoteConfigUrl),
+    analytics: new BeaconAnalytics(options.analyticsEndpoint),
+    crashReporter: new BeaconCrashReporter(options.crashEndpoint),
+    errorHooks: new BrowserErrorHooks(),
+    orientation: new ScreenOrientationControl(),
+    deviceInfo: new BrowserDeviceInfo(options.pkg),
+    connectivityProbe: new FetchConnectivityProbe(),
+    display: new BrowserDisplay(),
+    httpAdapter: undefined,
+    canSetUserAgent: false,
+  };
+}
+
+export interface MemoryPlatform extends PlatformServices {
+  preferences: MemoryPreferences;
+  secure: MemorySecureStorage;
+  remoteConfig: MemoryRemoteConfig;
+  analytics: MemoryAnalytics;
+  crashReporter: MemoryCrashReporter;
+  errorHooks: MemoryErrorHooks;
+  orientation: MemoryOrientationControl;
+  deviceInfo: MemoryDeviceInfo;
+  connectivityProbe: MemoryConnectivityProbe;
+  display: MemoryDisplay;
+}
+
+/** In-memory adapters; `httpAdapter` is where a test plugs in its fake back end. */
+export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
+  const preferences = overrides.preferences ?? new MemoryPreferences();
+  const secure = overrides.secure ?? new MemorySecureStorage();
+  return {
+    loadPreferences: async () => preferences,
+    secureStorage: () => secure,
+    remoteConfig: new MemoryRemoteConfig(),
+    analytics: new MemoryAnalytics(),
+    crashReporter: new MemoryCrashReporter(),
+    errorHooks: new MemoryErrorHooks(),
+    orientation: new MemoryOrientationControl(),
+    deviceInfo: new MemoryDeviceInfo(),
+    connectivityProbe: new MemoryConnectivityProbe(),
+    display: new MemoryDisplay(),
+    httpAdapter: undefined,
+    canSetUserAgent: true,
+    ...overrides,
+    preferences,
+    secure,
+  };
+}
