@@ -4,6 +4,7 @@
  */
 import { collections } from './collections';
 import { common } from './common';
+import { discovery } from './discovery';
 import { filters } from './filters';
 import { results } from './results';
 import { shell } from './shell';
@@ -12,6 +13,7 @@ import { widgets } from './widgets';
 
 const english = {
   ...common,
+  ...discovery,
   ...shell,
   ...widgets,
   ...results,
