@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Container, NotReadyError, NotRegisteredError, paramToken, token } from './container';
-import { fillContainer, orderRegistrations, type Registration } from './fill';
 import { memoryPlatform } from '@/platform/services';
 import { testSettings } from '../flavor/settings';
+import { Container, NotReadyError, NotRegisteredError, paramToken, token } from './container';
+import { fillContainer, orderRegistrations, type Registration } from './fill';
 import { FLAVOR_CONFIG } from './tokens';
 
 class Thing {
@@ -61,7 +61,9 @@ describe('Container lifetimes', () => {
     c.registerLazySingleton(THING, () => new Thing('named'), 'quillora');
     expect(() => c.resolve(THING)).toThrow(NotRegisteredError);
     expect(c.resolve(THING, 'quillora').tag).toBe('named');
-    expect(() => c.registerFactory(THING, () => new Thing('again'), 'quillora')).toThrow(/registered already/);
+    expect(() => c.registerFactory(THING, () => new Thing('again'), 'quillora')).toThrow(
+      /registered already/,
+    );
   });
 
   it('drops every entry and instance on reset, and a late future of the old fill does not land', async () => {

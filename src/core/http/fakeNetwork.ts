@@ -48,12 +48,18 @@ export function fakeNetwork(handler: FakeHandler): FakeNetwork {
     requests.push(request);
     const answer = await handler(request);
     if (answer === 'drop' || answer === 'early-close') {
-      const message = answer === 'early-close' ? 'Connection closed before full header was received' : 'Network Error';
+      const message =
+        answer === 'early-close' ? 'Connection closed before full header was received' : 'Network Error';
       throw new AxiosError(message, AxiosError.ERR_NETWORK, config, {});
     }
     if (answer === 'timeout') throw new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config, {});
     if (answer === 'refused') throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config, {});
-    const body = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    const body =
+      answer.body === undefined
+        ? ''
+        : typeof answer.body === 'string'
+          ? answer.body
+          : JSON.stringify(answer.body);
     const response: AxiosResponse = {
       status: answer.status,
       statusText: String(answer.status),

@@ -4,7 +4,7 @@ import { TOKEN_KEY } from '@/core/auth/tokenStore';
 import { API_CLIENT, API_HTTP_CLIENT, HTTP_CLIENT } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
 import type { FakeAnswer, FakeRequest } from '@/core/http/fakeNetwork';
-import { TEST_API, testPipeline } from '@/data/remote/testing';
+import { TEST_API, testContainer as testPipeline } from '@/core/testing';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 
 const USER_AGENT =
@@ -46,7 +46,10 @@ describe('token and user agent', () => {
     await guest.container.resolve(API_CLIENT).get('/films');
     expect(apiCalls(guest.network.requests)[0]?.headers.authorization).toBeUndefined();
 
-    const user = await testPipeline({ platform: { secure: signedIn() }, handler: () => ({ status: 200, body: {} }) });
+    const user = await testPipeline({
+      platform: { secure: signedIn() },
+      handler: () => ({ status: 200, body: {} }),
+    });
     await user.container.resolve(API_CLIENT).get('https://ads.example.test/vast.xml');
     expect(apiCalls(user.network.requests)[0]?.headers.authorization).toBeUndefined();
   });
@@ -71,16 +74,23 @@ describe('token refresh on 401', () => {
           await new Promise((done) => setTimeout(done, 5));
           return { status: 200, body: { access_token: 'new', refresh_token: 'r2' } };
         }
-        return r.headers.authorization === 'Bearer new' ? { status: 200, body: { path: r.path } } : { status: 401 };
+        return r.headers.authorization === 'Bearer new'
+          ? { status: 200, body: { path: r.path } }
+          : { status: 401 };
       },
     });
     const api = container.resolve(API_CLIENT);
     const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => api.get(`/films/${i}`)));
-    expect(answers.map((a) => JSON.parse(a).path)).toEqual(Array.from({ length: 10 }, (_, i) => `/api/v1/films/${i}`));
+    expect(answers.map((a) => JSON.parse(a).path)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `/api/v1/films/${i}`),
+    );
     const refreshes = network.requests.filter((r) => r.path.endsWith('/auth/refresh-token'));
     expect(refreshes).toHaveLength(1);
     expect(refreshes[0]?.headers.authorization).toBe('Bearer r1');
-    expect(JSON.parse(secure.values.get(TOKEN_KEY) ?? '')).toEqual({ access_token: 'new', refresh_token: 'r2' });
+    expect(JSON.parse(secure.values.get(TOKEN_KEY) ?? '')).toEqual({
+      access_token: 'new',
+      refresh_token: 'r2',
+    });
   });
 
   it('signs the user out and publishes it when the refresh is refused; the caller sees the first 401', async () => {
@@ -127,7 +137,11 @@ describe('token refresh on 401', () => {
 describe('repeat after an early connection close', () => {
   it.each([
     ['succeeds', ['early-close', { status: 200, body: { ok: true } }] as FakeAnswer[], 'ok'],
-    ['fails again: the first failure reaches the caller', ['early-close', 'early-close', { status: 200 }] as FakeAnswer[], null],
+    [
+      'fails again: the first failure reaches the caller',
+      ['early-close', 'early-close', { status: 200 }] as FakeAnswer[],
+      null,
+    ],
   ])('sends once more when the repeat %s', async (_name, script, expected) => {
     const answers = [...script];
     const { container, network } = await testPipeline({ handler: () => answers.shift() ?? { status: 500 } });
@@ -151,7 +165,11 @@ describe('duplicate merging', () => {
     const gate = deferred<FakeAnswer>();
     const { container, network } = await testPipeline({ handler: () => gate.promise });
     const api = container.resolve(API_CLIENT);
-    const calls = [api.get('/films', { page: 1 }), api.get('/films', { page: 1 }), api.get('/films', { page: 1 })];
+    const calls = [
+      api.get('/films', { page: 1 }),
+      api.get('/films', { page: 1 }),
+      api.get('/films', { page: 1 }),
+    ];
     await new Promise((done) => setTimeout(done, 0));
     gate.resolve({ status: 200, body: { same: true } });
     expect(new Set(await Promise.all(calls)).size).toBe(1);
@@ -201,7 +219,9 @@ describe('duplicate merging', () => {
           await gate.promise;
           return { status: 200, body: { access_token: 'new', refresh_token: 'r2' } };
         }
-        return r.headers.authorization === 'Bearer new' ? { status: 200, body: { fresh: true } } : { status: 401 };
+        return r.headers.authorization === 'Bearer new'
+          ? { status: 200, body: { fresh: true } }
+          : { status: 401 };
       },
     });
     const api = container.resolve(API_CLIENT);
