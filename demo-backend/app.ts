@@ -84,7 +84,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
 
   const auth = {
     accessTokenTtlMs:
-      options.accessTokenTtlMs ?? Number(process.env.ACCESS_TOKEN_TTL_MS ?? (options.testMode ? 30_000 : 900_000)),
+      options.accessTokenTtlMs ??
+      Number(process.env.ACCESS_TOKEN_TTL_MS ?? (options.testMode ? 30_000 : 900_000)),
     demoPassword: process.env.DEMO_PASSWORD ?? 'demo-password',
   };
   for (const prefix of ['/api/v1', ...MIRROR_PREFIXES]) {
@@ -126,7 +127,9 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';
-    const isAsset = /^\/(api|mirror-a|mirror-b|media|posters|assets|__test)\//.test(urlPath) || /\.[a-z0-9]+$/i.test(urlPath);
+    const isAsset =
+      /^\/(api|mirror-a|mirror-b|media|posters|assets|__test)\//.test(urlPath) ||
+      /\.[a-z0-9]+$/i.test(urlPath);
     if (request.method !== 'GET' || isAsset) {
       return reply.code(404).send({ error: 'not found' });
     }

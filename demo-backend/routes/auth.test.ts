@@ -9,9 +9,14 @@ async function demo() {
 describe('demo auth, users and configuration', () => {
   it('signs in, expires access tokens on the demo clock and rotates refresh tokens', async () => {
     const { app } = await demo();
-    const login = await app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { username: 'demo', password: 'demo-password' } });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      payload: { username: 'demo', password: 'demo-password' },
+    });
     const { access_token, refresh_token } = login.json().result;
-    const me = (token: string) => app.inject({ url: '/api/v1/users/me', headers: { authorization: `Bearer ${token}` } });
+    const me = (token: string) =>
+      app.inject({ url: '/api/v1/users/me', headers: { authorization: `Bearer ${token}` } });
     expect((await me(access_token)).json().result).toMatchObject({ id: 1, username: 'demo' });
     expect((await app.inject('/api/v1/users/me')).statusCode).toBe(401);
 
@@ -19,7 +24,11 @@ describe('demo auth, users and configuration', () => {
     expect((await me(access_token)).statusCode).toBe(401);
 
     const refresh = (token: string) =>
-      app.inject({ method: 'POST', url: '/api/v1/auth/refresh-token', headers: { authorization: `Bearer ${token}` } });
+      app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/refresh-token',
+        headers: { authorization: `Bearer ${token}` },
+      });
     const renewed = await refresh(refresh_token);
     expect(renewed.statusCode).toBe(200);
     expect((await me(renewed.json().access_token)).statusCode).toBe(200);
@@ -28,7 +37,11 @@ describe('demo auth, users and configuration', () => {
 
   it('refuses a wrong password', async () => {
     const { app } = await demo();
-    const res = await app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { username: 'demo', password: 'nope' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      payload: { username: 'demo', password: 'nope' },
+    });
     expect(res.statusCode).toBe(401);
   });
 
@@ -36,7 +49,10 @@ describe('demo auth, users and configuration', () => {
     const { app } = await createApp({ clientDir: null, publicOrigin: 'https://demo.example.test' });
     const config = (await app.inject('/config.json')).json();
     const domains: string[] = JSON.parse(config.domain_list).result;
-    expect(domains).toEqual(['https://demo.example.test/mirror-a/api/v1', 'https://demo.example.test/mirror-b/api/v1']);
+    expect(domains).toEqual([
+      'https://demo.example.test/mirror-a/api/v1',
+      'https://demo.example.test/mirror-b/api/v1',
+    ]);
     for (const prefix of ['/api/v1', '/mirror-a/api/v1', '/mirror-b/api/v1']) {
       expect((await app.inject(`${prefix}/compilations`)).statusCode).toBe(200);
     }

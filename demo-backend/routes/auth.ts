@@ -78,7 +78,11 @@ export function userJson(user: DemoUser) {
 }
 
 /** The user of a valid access token, or null. */
-export function signedInUser(state: DemoState, options: AuthOptions, request: FastifyRequest): DemoUser | null {
+export function signedInUser(
+  state: DemoState,
+  options: AuthOptions,
+  request: FastifyRequest,
+): DemoUser | null {
   const token = bearer(request);
   if (!token) return null;
   const w = world(state, options);

@@ -27,5 +27,9 @@ export function configRoutes(app: FastifyInstance, options: ConfigOptions = {}):
     };
   });
 
-  app.route({ method: ['GET', 'HEAD'], url: '/ping', handler: async (_request, reply) => reply.code(204).send() });
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/ping',
+    handler: async (_request, reply) => reply.code(204).send(),
+  });
 }
