@@ -8,12 +8,16 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
-import { authRoutes } from './routes/auth';
+import { actorRoutes } from './routes/actors';
+import { authRoutes, signedInUser } from './routes/auth';
+import { catalogRoutes } from './routes/catalog';
+import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
+import { notificationRoutes } from './routes/notifications';
 import { DemoState } from './state';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -88,11 +92,16 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       Number(process.env.ACCESS_TOKEN_TTL_MS ?? (options.testMode ? 30_000 : 900_000)),
     demoPassword: process.env.DEMO_PASSWORD ?? 'demo-password',
   };
+  const identify = (request: FastifyRequest) => signedInUser(state, auth, request)?.id ?? null;
   for (const prefix of ['/api/v1', ...MIRROR_PREFIXES]) {
     await app.register(
       async (api) => {
         coreRoutes(api, state);
         authRoutes(api, state, auth);
+        catalogRoutes(api, state);
+        collectionRoutes(api, state);
+        notificationRoutes(api, state, identify);
+        actorRoutes(api, state);
       },
       { prefix },
     );

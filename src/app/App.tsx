@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { QuilloraConnectionErrorType } from '@/core/startup/connectionError';
 import type { Startup } from '@/core/startup/startup';
 import { common } from './texts/common';
+import { UiHosts } from './ui/hosts/UiHosts';
 
 export interface AppProps {
   startup: Startup;
@@ -20,16 +21,20 @@ export function App({ startup, children }: AppProps) {
     startup.splash.release();
   }, [startup]);
 
-  if (kind === QuilloraConnectionErrorType.none) {
-    return (
-      children ?? (
-        <main>
-          <h1>{common.appName}</h1>
-        </main>
-      )
-    );
-  }
-  return <ConnectionErrorScreen kind={kind} onRetry={() => startup.retry()} />;
+  return (
+    <>
+      {kind !== QuilloraConnectionErrorType.none ? (
+        <ConnectionErrorScreen kind={kind} onRetry={() => startup.retry()} />
+      ) : (
+        (children ?? (
+          <main>
+            <h1>{common.appName}</h1>
+          </main>
+        ))
+      )}
+      <UiHosts />
+    </>
+  );
 }
 
 function ConnectionErrorScreen({

@@ -1,0 +1,269 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from '@/platform/history';
+import { AppRouter } from './appRouter';
+import { HistoryMirror } from './historyMirror';
+import { activeChain } from './navState';
+import { route } from './routeValue';
+import { TabGuard } from './tabGuard';
+
+/** Names of the visible pages below the main page (the active tab's chain). */
+function visible(router: AppRouter): string[] {
+  return activeChain(router.getState()).map((p) => p.route.name);
+}
+
+function stackOf(router: AppRouter, tab: number): string[] {
+  const main = router.getState().root.pages[0];
+  const nested = main?.nested;
+  if (nested?.kind !== 'tabs') return [];
+  const page = nested.tabs[tab];
+  return page?.nested?.kind === 'stack' ? page.nested.pages.map((p) => p.route.name) : [];
+}
+
+function makeRouter(now = { t: 0 }) {
+  const frames: (() => void)[] = [];
+  const router = new AppRouter([route('MainRoute')], {
+    guard: new TabGuard(() => now.t),
+    afterFrame: (fn) => frames.push(fn),
+  });
+  const flush = () => {
+    for (const fn of frames.splice(0)) fn();
+  };
+  return { router, now, flush };
+}
+
+const film = (id: number) => route('MovieRoute', { kinopoiskId: id });
+
+describe('stack operations', () => {
+  it('opens a film inside a new film stack of the active tab, and its sub-pages inside that stack', () => {
+    const { router } = makeRouter();
+    const page = router.push(film(5));
+    expect(visible(router)).toEqual(['MainRoute', 'HomeRouteWrapper', 'MovieRouteWrapper', 'MovieRoute']);
+    expect(page.route.name).toBe('MovieRouteWrapper');
+    expect(page.route.args).toEqual({ kinopoiskId: 5 });
+    const filmPage = activeChain(router.getState()).at(-1);
+    router.push(route('MovieCastRoute', { kinopoiskId: 5 }), filmPage?.key);
+    expect(visible(router).slice(2)).toEqual(['MovieRouteWrapper', 'MovieCastRoute']);
+    expect(stackOf(router, 0)).toEqual(['HomeRoute', 'MovieRouteWrapper']);
+    expect(router.visiblePath()).toBe('/home/movies/5/cast');
+  });
+
+  it('replaces, replaces all and pops until a page', () => {
+    const { router } = makeRouter();
+    router.push(route('GenresRoute'));
+    router.push(route('NotificationsHistoryRoute'));
+    router.replace(route('CollectionsRoute'));
+    expect(stackOf(router, 0)).toEqual(['HomeRoute', 'GenresRoute', 'CollectionsRoute']);
+    router.popUntil((p) => p.route.name === 'HomeRoute');
+    expect(stackOf(router, 0)).toEqual(['HomeRoute']);
+    router.replaceAll([route('HomeRoute'), route('GenresRoute'), film(3)]);
+    expect(stackOf(router, 0)).toEqual(['HomeRoute', 'GenresRoute', 'MovieRouteWrapper']);
+    expect(router.pop()).toBe(true);
+    expect(router.pop()).toBe(true);
+    expect(router.pop()).toBe(false);
+    expect(stackOf(router, 0)).toEqual(['HomeRoute']);
+  });
+
+  it('pushes a top-level route above the main page', () => {
+    const { router } = makeRouter();
+    router.push(route('OnboardingRoute'));
+    expect(router.getState().root.pages.map((p) => p.route.name)).toEqual(['MainRoute', 'OnboardingRoute']);
+    expect(router.back()).toBe('popped');
+    expect(router.getState().root.pages).toHaveLength(1);
+  });
+
+  it('refuses a route that has no place where it is pushed', () => {
+    const { router } = makeRouter();
+    router.selectTab(4);
+    expect(() => router.push(film(5))).toThrow(/cannot be opened/);
+  });
+
+  it('refuses a route whose record is missing', () => {
+    const { router } = makeRouter();
+    expect(() => router.push(route('MovieRouteWrapper', { kinopoiskId: Number.NaN }))).toThrow(/integer/);
+  });
+});
+
+describe('tabs', () => {
+  it('keeps each tab stack and its page identities while another tab is shown', () => {
+    const { router } = makeRouter();
+    router.push(route('GenresRoute'));
+    const genres = activeChain(router.getState()).at(-1)?.key;
+    router.selectTab(3);
+    router.push(route('SearchFiltersRoute'));
+    router.selectTab(0);
+    expect(activeChain(router.getState()).at(-1)?.key).toBe(genres);
+    expect(stackOf(router, 3)).toEqual(['SearchRoute', 'SearchFiltersRoute']);
+    expect(stackOf(router, 2)).toEqual([]);
+  });
+
+  it('drops a go-to-tab within 351 ms of an accepted one', () => {
+    const { router, now, flush } = makeRouter();
+    expect(router.openTab(4)).toBe(true);
+    now.t = 200;
+    expect(router.openTab(3)).toBe(false);
+    now.t = 350;
+    expect(router.openTab(3)).toBe(false);
+    flush();
+    expect(router.activeTab()).toBe(4);
+    now.t = 400;
+    expect(router.openTab(3)).toBe(true);
+    flush();
+    expect(router.activeTab()).toBe(3);
+  });
+
+  it('resets the tab to its root page with only the child above it', () => {
+    const { router, flush } = makeRouter();
+    router.selectTab(4);
+    router.push(route('EditProfileRoute'));
+    router.selectTab(0);
+    expect(router.openTab(4)).toBe(true);
+    expect(router.activeTab()).toBe(4);
+    flush();
+    expect(stackOf(router, 4)).toEqual(['ProfileRoute']);
+  });
+
+  it('opens a child route above a fresh search page, even from another tab', () => {
+    const { router, flush } = makeRouter();
+    router.selectTab(3);
+    router.push(route('SearchFiltersRoute'));
+    router.selectTab(0);
+    router.openTab(3, route('SearchResultsRoute', { query: 'dune' }));
+    expect(router.activeTab()).toBe(3);
+    flush();
+    expect(stackOf(router, 3)).toEqual(['SearchRoute', 'SearchResultsRoute']);
+    expect(router.visiblePath()).toBe('/search/dune');
+  });
+
+  it('resets the active tab at once and gives its root page a new identity', () => {
+    const { router } = makeRouter();
+    const before = activeChain(router.getState()).at(-1)?.key;
+    router.push(route('GenresRoute'));
+    router.openTab(0);
+    expect(stackOf(router, 0)).toEqual(['HomeRoute']);
+    expect(activeChain(router.getState()).at(-1)?.key).not.toBe(before);
+  });
+});
+
+describe('back key', () => {
+  it('walks the levels: page, film stack, tab root to Home, Home root', () => {
+    const { router } = makeRouter();
+    router.selectTab(2);
+    router.push(route('HistoryRoute'));
+    router.push(film(9));
+    expect(router.back()).toBe('popped');
+    expect(stackOf(router, 2)).toEqual(['MineRoute', 'HistoryRoute']);
+    expect(router.back()).toBe('popped');
+    expect(router.back()).toBe('tabHome');
+    expect(router.activeTab()).toBe(0);
+    expect(stackOf(router, 2)).toEqual(['MineRoute']);
+    expect(router.back()).toBe('homeRoot');
+    expect(router.activeTab()).toBe(0);
+  });
+
+  it('lets the tab keep its pages when back at a root page goes Home', () => {
+    const { router } = makeRouter();
+    router.push(route('GenresRoute'));
+    router.selectTab(4);
+    expect(router.back()).toBe('tabHome');
+    expect(visible(router).at(-1)).toBe('GenresRoute');
+  });
+
+  it('asks the page handlers first, innermost first, and returns to the opener of a film', () => {
+    const { router } = makeRouter();
+    router.push(route('ActorsMoviesRoute', { actorId: 7 }));
+    const actor = activeChain(router.getState()).at(-1);
+    router.push(film(5), actor?.key);
+    expect(router.visiblePath()).toBe('/home/actor_movies/7/movies/5');
+    const filmPage = activeChain(router.getState()).at(-1);
+    let panelOpen = true;
+    const outer = vi.fn(() => false);
+    router.onBack(actor?.key ?? '', outer);
+    router.onBack(filmPage?.key ?? '', () => {
+      if (!panelOpen) return false;
+      panelOpen = false;
+      return true;
+    });
+    expect(router.back()).toBe('handled');
+    expect(visible(router).at(-1)).toBe('MovieRoute');
+    expect(outer).not.toHaveBeenCalled();
+    expect(router.back()).toBe('popped');
+    expect(visible(router).at(-1)).toBe('ActorsMoviesRoute');
+  });
+
+  it('closes the film stack through the router above it', () => {
+    const { router } = makeRouter();
+    router.push(film(5));
+    const filmPage = activeChain(router.getState()).at(-1);
+    expect(router.pop(filmPage?.key)).toBe(true);
+    expect(stackOf(router, 0)).toEqual(['HomeRoute']);
+  });
+});
+
+describe('links', () => {
+  it('opens a matched path in place of the whole stack, and the main page otherwise', async () => {
+    const { router } = makeRouter();
+    router.push(route('GenresRoute'));
+    router.push(route('OnboardingRoute'));
+    expect(await router.openPath('/home/movies/42')).toBe(true);
+    expect(router.getState().root.pages).toHaveLength(1);
+    expect(router.visiblePath()).toBe('/home/movies/42');
+    expect(await router.openPath('/javascript:alert(1)')).toBe(true);
+    expect(visible(router)).toEqual(['MainRoute', 'HomeRouteWrapper', 'HomeRoute']);
+  });
+
+  it('asks before dropping a page with unsaved input, and keeps it when the user declines', async () => {
+    const confirmDiscard = vi.fn(async () => false);
+    const router = new AppRouter([route('MainRoute')], { confirmDiscard });
+    router.selectTab(4);
+    const edit = router.push(route('EditProfileRoute'));
+    let dirty = true;
+    router.holdsInput(edit.key, () => dirty);
+    expect(await router.openPath('/home/movies/1')).toBe(false);
+    expect(visible(router).at(-1)).toBe('EditProfileRoute');
+    dirty = false;
+    expect(await router.openPath('/home/movies/1')).toBe(true);
+    expect(confirmDiscard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('history mirror', () => {
+  function mirrored() {
+    const { router } = makeRouter();
+    const history = new MemoryHistory('/');
+    const mirror = new HistoryMirror(router, history);
+    mirror.start();
+    return { router, history, mirror };
+  }
+
+  it('shows the visible path and turns the browser back into the back key', () => {
+    const { router, history } = mirrored();
+    expect(history.entries.map((e) => e.marker)).toEqual(['base', 'guard']);
+    router.push(film(5));
+    expect(history.currentPath()).toBe('/home/movies/5');
+    history.back();
+    expect(visible(router).at(-1)).toBe('HomeRoute');
+    expect(history.currentPath()).toBe('/home');
+    expect(history.currentMarker()).toBe('guard');
+    expect(history.entries).toHaveLength(2);
+    router.selectTab(3);
+    history.back();
+    expect(router.activeTab()).toBe(0);
+    expect(history.left).toBe(false);
+  });
+
+  it('leaves the app when the router exits', () => {
+    const { router, history } = mirrored();
+    router.onBack(activeChain(router.getState()).at(-1)?.key ?? '', () => {
+      router.exit();
+      return true;
+    });
+    history.back();
+    expect(history.left).toBe(true);
+  });
+
+  it('does not stack guard entries on a reload', () => {
+    const { router, history } = mirrored();
+    new HistoryMirror(router, history).start();
+    expect(history.entries.map((e) => e.marker)).toEqual(['base', 'guard']);
+  });
+});

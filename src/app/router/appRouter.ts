@@ -1,0 +1,222 @@
+/**
+ * The app router: holds the navigation tree, lets React read it, and runs the back key through
+ * the page handlers (innermost first) before the stack rules. Links and push routes go through
+ * `openPath`, which opens only routes of the table and asks before it drops unsaved input.
+ */
+import { matchPath } from './matcher';
+import {
+  activeChain,
+  activeTab,
+  type BackOutcome,
+  back,
+  type Host,
+  hostOf,
+  type NavState,
+  type Page,
+  pop,
+  popTarget,
+  popUntil,
+  push,
+  replace,
+  replaceAll,
+  resetTab,
+  selectTab,
+  stateOf,
+  visiblePath,
+} from './navState';
+import { tabDefs } from './routeTable';
+import { type RouteValue, route } from './routeValue';
+import { type TabGuard, tabGuard } from './tabGuard';
+
+/** Returns true when it handled the back key. */
+export type BackHandler = () => boolean;
+
+export interface AppRouterOptions {
+  /** Asked before a link drops pages that hold unsaved input; resolves true to go ahead. */
+  confirmDiscard?: () => Promise<boolean>;
+  guard?: TabGuard;
+  /** Runs `fn` once the next frame is drawn. */
+  afterFrame?: (fn: () => void) => void;
+}
+
+export type BackResult = BackOutcome | 'handled';
+
+export class AppRouter {
+  private current: NavState;
+  private readonly listeners = new Set<() => void>();
+  private readonly exitListeners = new Set<() => void>();
+  private readonly backHandlers = new Map<string, BackHandler>();
+  private homeRootHandler: (() => void) | undefined;
+  private readonly unsaved = new Map<string, () => boolean>();
+  private readonly guard: TabGuard;
+  private readonly confirmDiscard: () => Promise<boolean>;
+  private readonly afterFrame: (fn: () => void) => void;
+
+  constructor(initial: readonly RouteValue[], options: AppRouterOptions = {}) {
+    this.current = stateOf(initial.length > 0 ? initial : [route('MainRoute')]);
+    this.guard = options.guard ?? tabGuard;
+    this.confirmDiscard = options.confirmDiscard ?? (async () => true);
+    this.afterFrame = options.afterFrame ?? ((fn) => requestAnimationFrame(() => fn()));
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): NavState => this.current;
+
+  private set(next: NavState): void {
+    if (next === this.current) return;
+    this.current = next;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** The router a page pushes into: its own nested stack, else the stack it sits in. */
+  hostFor(pageKey: string | undefined): Host {
+    if (pageKey === undefined) {
+      const leaf = activeChain(this.current).at(-1);
+      if (!leaf) return null;
+      return leaf.nested?.kind === 'stack' ? leaf.key : (hostOf(this.current, leaf.key) ?? null);
+    }
+    const own = this.findPage(pageKey);
+    if (own?.nested?.kind === 'stack') return own.key;
+    return hostOf(this.current, pageKey) ?? null;
+  }
+
+  private findPage(key: string): Page | undefined {
+    const search = (pages: readonly (Page | undefined)[]): Page | undefined => {
+      for (const page of pages) {
+        if (!page) continue;
+        if (page.key === key) return page;
+        const nested = page.nested;
+        const inner = nested ? search(nested.kind === 'stack' ? nested.pages : nested.tabs) : undefined;
+        if (inner) return inner;
+      }
+      return undefined;
+    };
+    return search(this.current.root.pages);
+  }
+
+  push(value: RouteValue, from?: string): Page {
+    const landed = push(this.current, this.hostFor(from), value);
+    this.set(landed.state);
+    return landed.page;
+  }
+
+  replace(value: RouteValue, from?: string): Page {
+    const landed = replace(this.current, this.hostFor(from), value);
+    this.set(landed.state);
+    return landed.page;
+  }
+
+  replaceAll(values: readonly RouteValue[], from?: string): void {
+    this.set(replaceAll(this.current, this.hostFor(from), values));
+  }
+
+  /**
+   * Closes the page `from` (default: the visible page): pops its stack, or the router above when
+   * that stack is down to its last page, as a film page closes its whole film stack. Never pops
+   * past a tab; false when nothing could be popped.
+   */
+  pop(from?: string): boolean {
+    const start = from === undefined ? this.hostFor(undefined) : hostOf(this.current, from);
+    if (start === undefined) return false;
+    const target = popTarget(this.current, start);
+    if (target === undefined) return false;
+    this.set(pop(this.current, target));
+    return true;
+  }
+
+  popUntil(keep: (page: Page) => boolean, from?: string): void {
+    const host = from === undefined ? this.hostFor(undefined) : (hostOf(this.current, from) ?? null);
+    this.set(popUntil(this.current, host, keep));
+  }
+
+  activeTab(): number {
+    return activeTab(this.current);
+  }
+
+  /** The tab bar's selection: the tab keeps its pages. */
+  selectTab(index: number): void {
+    this.set(selectTab(this.current, index));
+  }
+
+  /**
+   * Go-to-tab: shows the tab at a fresh root page with `child` alone above it. Dropped when it
+   * follows an accepted request within the guard's time.
+   */
+  openTab(index: number, child?: RouteValue): boolean {
+    if (!this.guard.accept()) return false;
+    if (!tabDefs[index]) return false;
+    if (index === this.activeTab()) this.set(resetTab(this.current, index, child));
+    else {
+      this.set(selectTab(this.current, index));
+      this.afterFrame(() => this.set(resetTab(this.current, index, child)));
+    }
+    return true;
+  }
+
+  /** A page takes the back key while it is on screen; the newest handler of a page wins. */
+  onBack(pageKey: string, handler: BackHandler): () => void {
+    this.backHandlers.set(pageKey, handler);
+    return () => {
+      if (this.backHandlers.get(pageKey) === handler) this.backHandlers.delete(pageKey);
+    };
+  }
+
+  /** A page tells whether it holds input that a link must not drop without asking. */
+  holdsInput(pageKey: string, hasUnsaved: () => boolean): () => void {
+    this.unsaved.set(pageKey, hasUnsaved);
+    return () => {
+      if (this.unsaved.get(pageKey) === hasUnsaved) this.unsaved.delete(pageKey);
+    };
+  }
+
+  back(): BackResult {
+    const chain = activeChain(this.current);
+    for (let i = chain.length - 1; i >= 0; i -= 1) {
+      const handler = this.backHandlers.get((chain[i] as Page).key);
+      if (handler?.()) return 'handled';
+    }
+    const { state, outcome } = back(this.current);
+    this.set(state);
+    if (outcome === 'homeRoot') this.homeRootHandler?.();
+    return outcome;
+  }
+
+  /** The home screen's rule, run when the back key reaches Home's root page. */
+  onHomeRoot(handler: () => void): () => void {
+    this.homeRootHandler = handler;
+    return () => {
+      if (this.homeRootHandler === handler) this.homeRootHandler = undefined;
+    };
+  }
+
+  /** Leaves the app, as the phone's back does from its last page. */
+  exit(): void {
+    for (const listener of this.exitListeners) listener();
+  }
+
+  onExit(listener: () => void): () => void {
+    this.exitListeners.add(listener);
+    return () => this.exitListeners.delete(listener);
+  }
+
+  visiblePath(): string {
+    return visiblePath(this.current);
+  }
+
+  /**
+   * Opens an in-app path in place of the whole root stack: the route it matches, or `MainRoute`.
+   * Pages with unsaved input are dropped only after the user agreed. Resolves false when the
+   * user kept them.
+   */
+  async openPath(path: string): Promise<boolean> {
+    const target = matchPath(path) ?? route('MainRoute');
+    const holding = [...this.unsaved.values()].some((hasUnsaved) => hasUnsaved());
+    if (holding && !(await this.confirmDiscard())) return false;
+    this.set(stateOf([target]));
+    return true;
+  }
+}
