@@ -11,7 +11,8 @@ export interface Proxy {
   readonly password: string | null;
 }
 
-export const Proxy = defineRecord<Proxy>('Proxy', {
+/** The definition of `Proxy` (the name `Proxy` itself would shadow the global). */
+export const ProxyRecord = defineRecord<Proxy>('Proxy', {
   host: optText().at('host'),
   port: optText().at('port'),
   login: optText().at('login'),

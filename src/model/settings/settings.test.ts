@@ -3,7 +3,7 @@ import { SECRET_MASK } from '@/model/value/fields';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { Buffering } from './buffering';
 import { FirstLaunch } from './first-launch';
-import { Proxy } from './proxy';
+import { ProxyRecord } from './proxy';
 
 describe('Buffering', () => {
   it('reads a stored text with truncated numbers that equals the middle preset', () => {
@@ -47,18 +47,25 @@ describe('FirstLaunch', () => {
 
 describe('Proxy', () => {
   it('reads each key on its own and masks the password', () => {
-    const proxy = Proxy.fromJson({
+    const proxy = ProxyRecord.fromJson({
       host: 'proxy.example',
       port: '3128',
       login: null,
       password: 'pw',
       extra: 1,
     });
-    expect(proxy).toEqual(Proxy.create({ host: 'proxy.example', port: '3128', login: null, password: 'pw' }));
+    expect(proxy).toEqual(
+      ProxyRecord.create({ host: 'proxy.example', port: '3128', login: null, password: 'pw' }),
+    );
     expect(textOf(proxy)).toBe(
       `Proxy(host: proxy.example, port: 3128, login: null, password: ${SECRET_MASK})`,
     );
-    expect(Proxy.toMap(proxy)).toEqual({ host: 'proxy.example', port: '3128', login: null, password: 'pw' });
-    expect(() => Proxy.fromJson({ port: 3128 })).toThrow('Proxy.port: expected a text');
+    expect(ProxyRecord.toMap(proxy)).toEqual({
+      host: 'proxy.example',
+      port: '3128',
+      login: null,
+      password: 'pw',
+    });
+    expect(() => ProxyRecord.fromJson({ port: 3128 })).toThrow('Proxy.port: expected a text');
   });
 });
