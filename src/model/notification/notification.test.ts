@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { shortMovieJson } from '@/model/film/fixtures';
 import { ShortMovie } from '@/model/film/short-movie';
 import { anyInt, anyShortMovie, anyText, hasLayout, throughJson } from '@/model/testing/arbitraries';
+import { shortMovieJson } from '@/model/testing/film-fixtures';
 import { DateTime } from '@/model/value/date-time';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { History } from './history';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { movieJson } from '@/model/film/fixtures';
 import { Movie } from '@/model/film/movie';
 import { Cast } from '@/model/player/cast';
+import { movieJson } from '@/model/testing/film-fixtures';
 import { equals, hashOf } from '@/model/value/registry';
 import { MovieChange } from './changes';
 
