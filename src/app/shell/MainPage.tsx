@@ -69,7 +69,9 @@ export function MainPage({ pageKey }: PageProps<'MainRoute'>) {
               role="tabpanel"
               id={tabPanelId(info.route)}
               aria-labelledby={tabId(info.route)}
-              className={shown ? `${styles.panel} ${styles.panelShown}` : `${styles.panel} ${styles.panelHidden}`}
+              className={
+                shown ? `${styles.panel} ${styles.panelShown}` : `${styles.panel} ${styles.panelHidden}`
+              }
               inert={!shown}
               aria-hidden={!shown || undefined}
             >

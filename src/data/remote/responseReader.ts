@@ -4,10 +4,10 @@
  * tests and readers the worker does not know.
  */
 
-import { type DecodeReply, type DecodeRequest, decode, reviveError } from './decodeTask';
-import type { DataList, EmptyResponse, Envelope, SingleData } from './envelopes';
+import type { DataList, EmptyResponse, SingleData } from '@/model/result/envelopes';
+import { type DecodeReply, type DecodeRequest, decode, deepFreeze, reviveError } from './decodeTask';
 import type { ItemReader } from './itemReader';
-import type { EnvelopeKind } from './readEnvelope';
+import type { Envelope, EnvelopeKind } from './readEnvelope';
 
 export interface Decoder {
   decode<T>(kind: EnvelopeKind, text: string, reader: ItemReader<T> | null): Promise<Envelope<T>>;
@@ -23,11 +23,6 @@ interface WorkerLike {
   postMessage(message: DecodeRequest): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<DecodeReply>) => void): void;
   addEventListener(type: 'error', listener: (event: Event) => void): void;
-}
-
-function freeze<T>(envelope: Envelope<T>): Envelope<T> {
-  if (envelope.kind === 'DataList') Object.freeze(envelope.results);
-  return Object.freeze(envelope);
 }
 
 export class WorkerDecoder implements Decoder {
@@ -59,9 +54,9 @@ export class WorkerDecoder implements Decoder {
     const id = this.nextId++;
     const reply = await new Promise<DecodeReply>((settle) => {
       this.waiting.set(id, { settle });
-      this.worker.postMessage({ id, kind, text, readerId: reader ? reader.id : null });
+      this.worker.postMessage({ id, kind, text, readerId: reader ? reader.name : null });
     });
-    if (reply.ok) return freeze(reply.value as Envelope<T>);
+    if (reply.ok) return deepFreeze(JSON.parse(reply.json) as Envelope<T>);
     if ('unknownReader' in reply) return this.fallback.decode(kind, text, reader);
     throw reviveError(reply.error);
   }
