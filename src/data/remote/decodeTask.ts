@@ -12,10 +12,17 @@ export interface DecodeRequest {
 }
 
 export type DecodeReply =
-  /** The envelope as JSON text: a string crosses the channel far cheaper than a cloned object tree. */
-  | { id: number; ok: true; json: string }
+  /**
+   * The envelope as JSON text: a string crosses the channel far cheaper than a cloned object
+   * tree. A long page comes as its head plus its items in chunks, so that the main thread can
+   * take them one chunk per task.
+   */
+  | { id: number; ok: true; json: string; chunks?: string[] }
   | { id: number; ok: false; error: { name: string; message: string } }
   | { id: number; ok: false; unknownReader: true };
+
+/** Items per chunk of a long page: small enough that taking one chunk stays a short task. */
+export const CHUNK_ITEMS = 100;
 
 export function decode<T>(kind: EnvelopeKind, text: string, reader: ItemReader<T> | null): Envelope<T> {
   return readEnvelope(kind, parseBody(text), reader);
@@ -28,7 +35,15 @@ export function runDecodeTask(
   const reader = request.readerId === null ? null : readers[request.readerId];
   if (reader === undefined) return { id: request.id, ok: false, unknownReader: true };
   try {
-    return { id: request.id, ok: true, json: JSON.stringify(decode(request.kind, request.text, reader)) };
+    const value = decode(request.kind, request.text, reader);
+    if (value.$type !== 'DataList' || value.results.length <= CHUNK_ITEMS) {
+      return { id: request.id, ok: true, json: JSON.stringify(value) };
+    }
+    const chunks: string[] = [];
+    for (let i = 0; i < value.results.length; i += CHUNK_ITEMS) {
+      chunks.push(JSON.stringify(value.results.slice(i, i + CHUNK_ITEMS)));
+    }
+    return { id: request.id, ok: true, json: JSON.stringify({ ...value, results: [] }), chunks };
   } catch (error) {
     const e = error instanceof Error ? error : new Error(String(error));
     return { id: request.id, ok: false, error: { name: e.name, message: e.message } };

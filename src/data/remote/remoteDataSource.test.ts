@@ -160,4 +160,12 @@ describe('WorkerDecoder', () => {
     });
     expect(unknown.posted).toHaveLength(1);
   });
+
+  it('hands a long page over in chunks that rebuild the same frozen page', async () => {
+    const body = JSON.stringify({ results: Array.from({ length: 250 }, (_, i) => ({ id: i })) });
+    const { worker } = loopbackWorker({ [film.name]: film });
+    const page = await new WorkerDecoder(worker).decode('list', body, film);
+    expect(page).toEqual(decode('list', body, film));
+    expect(page.$type === 'DataList' && Object.isFrozen(page.results[249])).toBe(true);
+  });
 });

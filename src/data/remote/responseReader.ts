@@ -25,6 +25,30 @@ interface WorkerLike {
   addEventListener(type: 'error', listener: (event: Event) => void): void;
 }
 
+interface SchedulerLike {
+  yield?: () => Promise<void>;
+}
+
+/** Lets other work run between two chunks of a long page. */
+function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: SchedulerLike }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function revive<T>(json: string, chunks: readonly string[] | undefined): Promise<Envelope<T>> {
+  const envelope = JSON.parse(json) as Envelope<T> & { results?: T[] };
+  if (chunks && envelope.$type === 'DataList') {
+    const results: T[] = [];
+    for (const chunk of chunks) {
+      await yieldToMain();
+      for (const item of JSON.parse(chunk) as T[]) results.push(deepFreeze(item));
+    }
+    envelope.results = results;
+  }
+  return envelope;
+}
+
 export class WorkerDecoder implements Decoder {
   private nextId = 1;
   private readonly waiting = new Map<number, { settle(reply: DecodeReply): void }>();
@@ -56,7 +80,7 @@ export class WorkerDecoder implements Decoder {
       this.waiting.set(id, { settle });
       this.worker.postMessage({ id, kind, text, readerId: reader ? reader.name : null });
     });
-    if (reply.ok) return deepFreeze(JSON.parse(reply.json) as Envelope<T>);
+    if (reply.ok) return deepFreeze(await revive(reply.json, reply.chunks));
     if ('unknownReader' in reply) return this.fallback.decode(kind, text, reader);
     throw reviveError(reply.error);
   }
