@@ -4,13 +4,17 @@
  */
 import { collections } from './collections';
 import { common } from './common';
+import { discovery } from './discovery';
 import { filters } from './filters';
 import { results } from './results';
+import { shell } from './shell';
 import { statePages } from './statePages';
 import { widgets } from './widgets';
 
 const english = {
   ...common,
+  ...discovery,
+  ...shell,
   ...widgets,
   ...results,
   ...collections,
