@@ -45,7 +45,6 @@ export function HoldToConfirm({ children, onConfirm, haptic }: HoldToConfirmProp
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: it only watches the press; the child is the control
     <div
       className={`${styles.hold} ${pressed ? styles.pressed : ''}`}
       data-pressed={pressed}
