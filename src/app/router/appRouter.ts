@@ -3,7 +3,7 @@
  * the page handlers (innermost first) before the stack rules. Links and push routes go through
  * `openPath`, which opens only routes of the table and asks before it drops unsaved input.
  */
-import { matchPath } from './matcher';
+import { routeForLink } from './linkPath';
 import {
   activeChain,
   activeTab,
@@ -213,7 +213,7 @@ export class AppRouter {
    * user kept them.
    */
   async openPath(path: string): Promise<boolean> {
-    const target = matchPath(path) ?? route('MainRoute');
+    const target = routeForLink(path) ?? route('MainRoute');
     const holding = [...this.unsaved.values()].some((hasUnsaved) => hasUnsaved());
     if (holding && !(await this.confirmDiscard())) return false;
     this.set(stateOf([target]));
