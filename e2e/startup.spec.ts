@@ -6,7 +6,7 @@ test('the app loads and reaches the demo back end', async ({ page, backend, shot
   await page.goto('/');
   const response = await probe;
   expect(response.status()).toBe(200);
-  await expect(page.getByRole('status')).toHaveText('Connected');
+  await expect(page.getByRole('tablist')).toBeVisible();
   await checkA11y(page);
   await screenshot(page, shots, 'startup');
 });

@@ -207,6 +207,8 @@ describe('links', () => {
     expect(await router.openPath('/home/movies/42')).toBe(true);
     expect(router.getState().root.pages).toHaveLength(1);
     expect(router.visiblePath()).toBe('/home/movies/42');
+    // The tab's root page lies under the linked page, so back returns to it.
+    expect(stackOf(router, 0)).toEqual(['HomeRoute', 'MovieRouteWrapper']);
     expect(await router.openPath('/javascript:alert(1)')).toBe(true);
     expect(visible(router)).toEqual(['MainRoute', 'HomeRouteWrapper', 'HomeRoute']);
   });
