@@ -1,7 +1,42 @@
-import { AppRoot } from './root/AppRoot';
-import { browserApp } from './root/browserApp';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { QuilloraConnectionErrorType } from '@/core/startup/connectionError';
+import type { Startup } from '@/core/startup/startup';
+import { AppFrame } from './root/AppFrame';
+import { browserFrame } from './root/browserFrame';
+import styles from './root/root.module.css';
+import { englishCatalogue, setAppLocalizations } from './texts/catalogue';
+import { ConnectionErrorPage } from './ui/error-pages/ErrorPages';
+import { UiHosts } from './ui/hosts/UiHosts';
 
-/** The app as the browser runs it. */
-export function App() {
-  return <AppRoot {...browserApp()} />;
+export interface AppProps {
+  startup: Startup;
+  /** What shows once the container is filled; the app's frame with its tabs by default. */
+  children?: ReactNode;
+}
+
+/**
+ * The root view: the app's frame when start-up filled the container, otherwise the
+ * connection-error page whose retry runs the container's start-up again. Releases the splash
+ * after its first render.
+ */
+export function App({ startup, children }: AppProps) {
+  const kind = useSyncExternalStore(startup.connectionError.subscribe, startup.connectionError.get);
+
+  useEffect(() => {
+    startup.splash.release();
+  }, [startup]);
+
+  setAppLocalizations(englishCatalogue());
+  return (
+    <div className={styles.app}>
+      {kind !== QuilloraConnectionErrorType.none ? (
+        <main className={styles.errorPage}>
+          <ConnectionErrorPage kind={kind} onRetry={() => void startup.retry()} />
+        </main>
+      ) : (
+        (children ?? <AppFrame {...browserFrame()} />)
+      )}
+      <UiHosts />
+    </div>
+  );
 }

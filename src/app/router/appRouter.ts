@@ -37,6 +37,8 @@ export interface AppRouterOptions {
   guard?: TabGuard;
   /** Runs `fn` once the next frame is drawn. */
   afterFrame?: (fn: () => void) => void;
+  /** The first level of the back key (an open dialog closes); true when it took the key. */
+  beforeBack?: () => boolean;
 }
 
 export type BackResult = BackOutcome | 'handled';
@@ -51,12 +53,14 @@ export class AppRouter {
   private readonly guard: TabGuard;
   private readonly confirmDiscard: () => Promise<boolean>;
   private readonly afterFrame: (fn: () => void) => void;
+  private readonly beforeBack: () => boolean;
 
   constructor(initial: readonly RouteValue[], options: AppRouterOptions = {}) {
     this.current = stateOf(initial.length > 0 ? initial : [route('MainRoute')]);
     this.guard = options.guard ?? tabGuard;
     this.confirmDiscard = options.confirmDiscard ?? (async () => true);
     this.afterFrame = options.afterFrame ?? ((fn) => requestAnimationFrame(() => fn()));
+    this.beforeBack = options.beforeBack ?? (() => false);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -174,6 +178,7 @@ export class AppRouter {
   }
 
   back(): BackResult {
+    if (this.beforeBack()) return 'handled';
     const chain = activeChain(this.current);
     for (let i = chain.length - 1; i >= 0; i -= 1) {
       const handler = this.backHandlers.get((chain[i] as Page).key);

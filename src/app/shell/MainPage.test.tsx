@@ -8,6 +8,8 @@ import { RouterProvider, RouterView } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { TabGuard } from '@/app/router/tabGuard';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { UiHosts } from '@/app/ui/hosts/UiHosts';
+import { resetToasts } from '@/app/ui/toast/toasts';
 import { MemoryHistory } from '@/platform/history';
 import { MainPage } from './MainPage';
 
@@ -26,9 +28,12 @@ function renderShell() {
   const mirror = new HistoryMirror(router, history);
   mirror.start();
   render(
-    <RouterProvider router={router}>
-      <RouterView />
-    </RouterProvider>,
+    <>
+      <RouterProvider router={router}>
+        <RouterView />
+      </RouterProvider>
+      <UiHosts />
+    </>,
   );
   const back = () => act(() => history.back());
   return { router, history, back, now };
@@ -76,12 +81,13 @@ describe('MainPage', () => {
       expect(screen.getByRole('status').textContent).toBe('Press the "Back" button twice to exit');
       expect(history.left).toBe(false);
       act(() => vi.advanceTimersByTime(3100));
-      expect(screen.getByRole('status').textContent).toBe('');
       back();
+      expect(history.left).toBe(false);
       act(() => vi.advanceTimersByTime(2000));
       back();
       expect(history.left).toBe(true);
     } finally {
+      resetToasts();
       vi.useRealTimers();
     }
   });
