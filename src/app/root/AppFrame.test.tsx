@@ -5,7 +5,9 @@ import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { overlaysNow, showDialog } from '@/app/ui/dialog/overlays';
 import { UiHosts } from '@/app/ui/hosts/UiHosts';
 import { MemoryHistory } from '@/platform/history';
+import { MemoryIncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import { MemoryNotificationPermission } from '@/platform/notificationPermission';
+import { MemoryPushClient } from '@/platform/push/push';
 import { AppFrame } from './AppFrame';
 
 beforeAll(() => setAppLocalizations(englishCatalogue()));
@@ -63,5 +65,36 @@ describe('AppFrame', () => {
     expect(screen.getByRole('heading', { name: 'History' })).toBeTruthy();
     act(() => history.back());
     expect(screen.getByRole('heading', { name: 'Mine' })).toBeTruthy();
+  });
+});
+
+describe('AppFrame links and pushes', () => {
+  it('opens a link that reaches the running app in place of the stack, and a push route a second later', async () => {
+    vi.useFakeTimers();
+    try {
+      const links = new MemoryIncomingLinks();
+      const push = new MemoryPushClient();
+      const logEvent = vi.fn(async () => undefined);
+      render(
+        <AppFrame
+          history={new MemoryHistory('/profile/about')}
+          permission={new MemoryNotificationPermission()}
+          links={links}
+          push={push}
+          logEvent={logEvent}
+        />,
+      );
+      await act(async () => links.deliver('https://quillora.example/name/7'));
+      expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
+      expect(screen.getByRole('heading', { name: 'Actors movies' })).toBeTruthy();
+      await act(async () => push.tap({ route: 'mine/history' }));
+      expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(logEvent).toHaveBeenCalledWith('push_notification_open');
+      // "mine" is no tab prefix of the link form, so the route opens nothing and the main page shows.
+      expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -213,15 +213,33 @@ export class AppRouter {
   }
 
   /**
-   * Opens an in-app path in place of the whole root stack: the route it matches, or `MainRoute`.
-   * Pages with unsaved input are dropped only after the user agreed. Resolves false when the
-   * user kept them.
+   * Opens a link (or an in-app path) in place of the whole root stack: the route it matches, or
+   * `MainRoute`. Resolves false when the user chose to keep pages with unsaved input.
    */
-  async openPath(path: string): Promise<boolean> {
-    const target = routeForLink(path) ?? route('MainRoute');
+  openPath(link: string): Promise<boolean> {
+    return this.openRoutes([routeForLink(link) ?? route('MainRoute')]);
+  }
+
+  /** Puts `values` in place of the root stack, asking first when a page holds unsaved input. */
+  async openRoutes(values: readonly RouteValue[]): Promise<boolean> {
     const holding = [...this.unsaved.values()].some((hasUnsaved) => hasUnsaved());
     if (holding && !(await this.confirmDiscard())) return false;
-    this.set(stateOf([target]));
+    this.set(stateOf(values.length > 0 ? values : [route('MainRoute')]));
     return true;
+  }
+
+  /** Settles once the page `key` has left the tree. */
+  whenGone(key: string): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.findPage(key)) {
+        resolve();
+        return;
+      }
+      const stop = this.subscribe(() => {
+        if (this.findPage(key)) return;
+        stop();
+        resolve();
+      });
+    });
   }
 }

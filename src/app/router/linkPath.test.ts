@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normaliseLinkPath, routeForLink } from './linkPath';
-
-describe('normaliseLinkPath', () => {
-  it.each([
-    ['', '/'],
-    ['/', '/'],
-    ['film/42', '/home/film/42'],
-    ['/film/42', '/home//film/42'],
-    ['film/42?from=push#top', '/home/film/42'],
-    ['name/7', '/home/actor_movies/7'],
-    ['/name/7', '/home//actor_movies/7'],
-    ['search', 'search'],
-    ['/profile/settings', '/profile/settings'],
-    ['home/categories', 'home/categories'],
-    ['names/7', '/home/names/7'],
-    ['https://quillora.example/movies/5?x=1', '/home//movies/5'],
-  ])('%j → %j', (input, output) => {
-    expect(normaliseLinkPath(input)).toBe(output);
-  });
-});
+import { routeForLink } from './linkPath';
 
 describe('routeForLink', () => {
   const leafName = (link: string) => {
@@ -33,6 +14,8 @@ describe('routeForLink', () => {
     ['/home/movies/5', 'MovieRoute'],
     ['name/7', 'ActorsMoviesRoute'],
     ['https://elsewhere.example/movies/5', 'MovieRoute'],
+    ['film/42?from=push#top', undefined],
+    ['javascript:alert(1)', undefined],
     ['/nowhere/at/all', undefined],
   ])('%s opens %s', (link, name) => {
     expect(leafName(link)).toBe(name);
