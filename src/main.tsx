@@ -7,10 +7,11 @@ import { orderRegistrations } from '@/core/di/fill';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
 import { remoteRegistrations } from '@/data/remote/registrations';
+import { searchRegistrations } from '@/data/search/registrations';
 import { browserPlatform } from '@/platform/services';
 
 // The registration table of the whole app: each feature adds its group; entries run by position.
-const registrations = orderRegistrations([coreRegistrations, remoteRegistrations]);
+const registrations = orderRegistrations([coreRegistrations, remoteRegistrations, searchRegistrations]);
 
 const env = import.meta.env as Record<string, string | undefined>;
 const platform = browserPlatform({

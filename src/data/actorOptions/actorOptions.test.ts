@@ -1,10 +1,10 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
-import type { DataList } from '@/data/remote/envelopes';
 import { dataList, deferred, settle } from '@/data/search/testFixtures';
 import type { FilterKit } from '@/model/catalog/filter-kit';
 import { Person } from '@/model/film/person';
+import type { DataList } from '@/model/result/envelopes';
 import { type ActorOptions, ActorOptionsLoader } from './actorOptionsLoader';
 
 const person = (id: number, name: string, nameOrig = '') =>

@@ -21,9 +21,10 @@ export function actorOptions(): BehaviorSubject<ActorOptions> {
 /** As many as the actor search lists: one person per name would hide every namesake. */
 export const ACTOR_OPTIONS_LIMIT = 20;
 
-export class ActorOptionsLoader {
-  #latest = 0;
+/** The latest load of each shared value, across every loader that writes it. */
+const latestLoad = new WeakMap<BehaviorSubject<ActorOptions>, number>();
 
+export class ActorOptionsLoader {
   constructor(
     private readonly searchActors: SearchActors,
     private readonly options: BehaviorSubject<ActorOptions> = actorOptions(),
@@ -31,9 +32,10 @@ export class ActorOptionsLoader {
 
   /** Completes once the value was replaced; a failed or superseded request leaves it as it is. */
   async load(name: string): Promise<void> {
-    const tag = ++this.#latest;
+    const tag = (latestLoad.get(this.options) ?? 0) + 1;
+    latestLoad.set(this.options, tag);
     const answer = await this.searchActors(name, ACTOR_OPTIONS_LIMIT);
-    if (tag !== this.#latest) return;
+    if (tag !== latestLoad.get(this.options)) return;
     const found = new Map<Person, string>();
     for (const person of answer.results) {
       if ([...found.keys()].some((known) => structurallyEqual(known, person))) continue;

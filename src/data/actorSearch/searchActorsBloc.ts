@@ -4,10 +4,10 @@ import { reportHolderError } from '@/core/bloc/report';
 import { asAppException } from '@/core/bloc/unexpected';
 import { AppException } from '@/core/errors';
 import { type ListState, mergeById, shownItems } from '@/data/paging/paging';
-import type { DataList } from '@/data/remote/envelopes';
 import type { FilterKit } from '@/model/catalog/filter-kit';
 import type { Person } from '@/model/film/person';
 import { BaseDataState } from '@/model/result/base-data-state';
+import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
 import { typeArg } from '@/model/value/type-arg';
 

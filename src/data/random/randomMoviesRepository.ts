@@ -1,7 +1,7 @@
-import type { DataList } from '@/data/remote/envelopes';
 import { itemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import { ShortMovie } from '@/model/film/short-movie';
+import type { DataList } from '@/model/result/envelopes';
 
 const SHORT_MOVIE = itemReader('ShortMovie', (json) => ShortMovie.fromJson(json));
 

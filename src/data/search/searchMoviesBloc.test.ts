@@ -1,9 +1,9 @@
 import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { TooManyRequestsException } from '@/core/errors';
-import type { DataList } from '@/data/remote/envelopes';
 import { FilterKit, GenresFilter } from '@/model/catalog/filter-kit';
 import type { ShortMovie } from '@/model/film/short-movie';
+import type { DataList } from '@/model/result/envelopes';
 import { SearchMoviesBloc, SearchMoviesEvent } from './searchMoviesBloc';
 import type { MovieSearchArguments } from './searchQuery';
 import { dataList, deferred, film, settle } from './testFixtures';

@@ -2,10 +2,10 @@ import type { Observable } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
 import { reportHolderError } from '@/core/bloc/report';
 import { ListPaging, type ListState, replaceChanged } from '@/data/paging/paging';
-import type { DataList } from '@/data/remote/envelopes';
 import { FilterKit } from '@/model/catalog/filter-kit';
 import type { ShortMovie } from '@/model/film/short-movie';
 import { BaseDataState } from '@/model/result/base-data-state';
+import type { DataList } from '@/model/result/envelopes';
 import { typeArg } from '@/model/value/type-arg';
 import { type MovieSearchArguments, searchArguments } from './searchQuery';
 

@@ -40,7 +40,7 @@ const joined = (values: readonly string[]): string | null => (values.length ? va
 
 export function movieSearchQuery(args: MovieSearchArguments, page: number, limit: number): QueryParams {
   const sort = args.sortOrder ?? 'noSort';
-  const query: QueryParams = {};
+  const query: Record<string, unknown> = {};
   if (args.title !== '') query.title = args.title;
   query.countries = joined(args.countries);
   query.genres = joined(args.genres);

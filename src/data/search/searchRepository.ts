@@ -4,12 +4,12 @@
  * handed on, so every open list shows the same record.
  */
 import { HttpStatusException, TooManyRequestsException } from '@/core/errors';
-import type { DataList } from '@/data/remote/envelopes';
 import { itemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import { Suggestions } from '@/model/catalog/suggestions';
 import { Person } from '@/model/film/person';
 import { ShortMovie } from '@/model/film/short-movie';
+import type { DataList } from '@/model/result/envelopes';
 import { Collection } from '@/model/user/collection';
 import { type MovieSearchArguments, movieSearchQuery } from './searchQuery';
 

@@ -1,7 +1,10 @@
 /** Small films and answers for the search tests. */
-import type { DataList } from '@/data/remote/envelopes';
-import { shortMovieJson } from '@/model/film/fixtures';
+
 import { ShortMovie } from '@/model/film/short-movie';
+import { DataList } from '@/model/result/envelopes';
+import { ResponsePagination } from '@/model/result/pagination';
+import { shortMovieJson } from '@/model/testing/film-fixtures';
+import { typeArg } from '@/model/value/type-arg';
 
 export function film(id: number, title = `Film ${id}`): ShortMovie {
   return ShortMovie.fromJson({
@@ -17,11 +20,15 @@ export function filmJson(id: number, title = `Film ${id}`): Record<string, unkno
 }
 
 export function dataList<T>(results: readonly T[], total = results.length): DataList<T> {
-  return {
-    kind: 'DataList',
+  return DataList.create(typeArg<T>('Item'), {
     results,
-    pagination: { page: 1, pages: Math.max(1, Math.ceil(total / 20)), onPage: 20, results: total },
-  };
+    pagination: ResponsePagination.create({
+      page: 1,
+      pages: Math.max(1, Math.ceil(total / 20)),
+      onPage: 20,
+      results: total,
+    }),
+  });
 }
 
 /** A promise whose end the test decides. */

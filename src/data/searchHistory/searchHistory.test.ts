@@ -6,7 +6,7 @@ import { addToHistory, SEARCH_HISTORY_KEY, SearchHistoryRepository } from './sea
 
 function setup(stored?: readonly string[]) {
   const preferences = new MemoryPreferences();
-  if (stored) void preferences.setString(SEARCH_HISTORY_KEY, JSON.stringify(stored));
+  if (stored) void preferences.write(SEARCH_HISTORY_KEY, stored);
   const repository = new SearchHistoryRepository(preferences);
   const news = new Subject<boolean>();
   const announced: boolean[] = [];
@@ -39,9 +39,9 @@ describe('search history rules', () => {
   it('reads a missing or broken value as empty and removes one entry', async () => {
     const { repository, preferences } = setup();
     expect(await repository.load()).toEqual([]);
-    await preferences.setString(SEARCH_HISTORY_KEY, '{oops');
+    await preferences.write(SEARCH_HISTORY_KEY, 'not a list');
     expect(await repository.load()).toEqual([]);
-    await preferences.setString(SEARCH_HISTORY_KEY, JSON.stringify(['a', 'b']));
+    await preferences.write(SEARCH_HISTORY_KEY, ['a', 'b']);
     await repository.remove('a');
     expect(await repository.load()).toEqual(['b']);
   });

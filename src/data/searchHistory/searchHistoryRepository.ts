@@ -1,6 +1,6 @@
 /**
  * The last five search texts, newest first and without repeats, kept in the key-value preferences
- * as one JSON list. A missing or unreadable value reads as an empty history.
+ * as a list of texts. A missing value, or one of another type, reads as an empty history.
  */
 import { type Observable, Subject } from 'rxjs';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -12,14 +12,8 @@ export class SearchHistoryRepository {
   constructor(private readonly preferences: PreferencesStore) {}
 
   async load(): Promise<string[]> {
-    const raw = this.preferences.getString(SEARCH_HISTORY_KEY);
-    if (raw === null) return [];
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === 'string') : [];
-    } catch {
-      return [];
-    }
+    const stored = this.preferences.read(SEARCH_HISTORY_KEY);
+    return Array.isArray(stored) ? [...stored] : [];
   }
 
   async add(text: string): Promise<boolean> {
@@ -38,8 +32,13 @@ export class SearchHistoryRepository {
     return this.#write(list);
   }
 
-  #write(list: readonly string[]): Promise<boolean> {
-    return this.preferences.setString(SEARCH_HISTORY_KEY, JSON.stringify(list));
+  async #write(list: readonly string[]): Promise<boolean> {
+    try {
+      await this.preferences.write(SEARCH_HISTORY_KEY, list);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 
