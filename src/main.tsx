@@ -8,9 +8,14 @@ import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
 import { remoteRegistrations } from '@/data/remote/registrations';
 import { searchRegistrations } from '@/data/search/registrations';
+import { registerRandomPages } from '@/features/random/pages';
+import { registerSearchPages } from '@/features/search/pages';
 import { browserPlatform } from '@/platform/services';
 
 // The registration table of the whole app: each feature adds its group; entries run by position.
+registerSearchPages();
+registerRandomPages();
+
 const registrations = orderRegistrations([coreRegistrations, remoteRegistrations, searchRegistrations]);
 
 const env = import.meta.env as Record<string, string | undefined>;
