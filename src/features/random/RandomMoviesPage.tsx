@@ -84,7 +84,9 @@ export function RandomMoviesPage() {
   // whether more exist).
   useEffect(() => {
     if (state.$variant !== 'loaded' || state.data.movies.length === 0) return;
-    const element = scroller(page.key);
+    // The frame registers its scroller in its own effect, after this one on the first render.
+    const element =
+      scroller(page.key) ?? document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(page.key)}"]`);
     if (!element) return;
     const check = () => {
       if (element.scrollHeight - element.scrollTop - element.clientHeight < NEAR_END_PX) {

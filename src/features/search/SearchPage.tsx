@@ -35,10 +35,11 @@ export function SearchPage() {
 
   const submit = (value: string) => startSearch(holders, nav, value);
   const clear = () => {
+    // Focus first: the focus hands the field's old text to the query, the change then empties it.
+    input.current?.focus();
     setText('');
     query.change('');
     holders.suggestions.add(SuggestionsEvent.reset());
-    input.current?.focus();
   };
   const cancel = () => {
     input.current?.blur();
@@ -65,7 +66,7 @@ export function SearchPage() {
               setText(next);
               query.change(next);
             }}
-            onFocus={() => query.focus(text)}
+            onFocus={(event) => query.focus(event.currentTarget.value)}
             onKeyDown={(event) => {
               if (event.key === 'Enter') {
                 event.preventDefault();

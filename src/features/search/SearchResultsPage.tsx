@@ -65,7 +65,6 @@ export function SearchResultsPage({ args }: PageProps<'SearchResultsRoute'>) {
           size="large"
           bottomGap={28}
           listName="search_results"
-          showAllLabel={t.showAllResults}
           onShowAll={() => nav.push(resultRoute('ResultMoviesRoute', query))}
           onTap={(film) =>
             holders.log('movie_open', { source: 'search_results', subsource: 'screen', name: filmName(film) })
@@ -120,7 +119,9 @@ export function usePagingTrigger(more: boolean, next: () => void): void {
   const page = usePage();
   const scroller = usePageScroller();
   useEffect(() => {
-    const element = scroller(page.key);
+    // The frame registers its scroller in its own effect, after this one on the first render.
+    const element =
+      scroller(page.key) ?? document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(page.key)}"]`);
     if (!element || !more) return;
     const check = () => {
       if (element.scrollHeight - element.scrollTop - element.clientHeight < 500) next();
