@@ -23,8 +23,9 @@ describe('badges', () => {
         <FilmsCountBadge count={12} />
       </>,
     );
-    expect(screen.getByRole('img', { name: '1.5k bookmarks' }).textContent).toBe('1.5k');
-    expect(screen.getByRole('img', { name: '12 films' }).textContent).toBe('12');
+    expect(screen.getByText('1.5k bookmarks')).toBeTruthy();
+    expect(screen.getByText('1.5k')).toBeTruthy();
+    expect(screen.getByText('12 films')).toBeTruthy();
   });
 
   it.each([
@@ -47,11 +48,11 @@ const selections: Selection[] = [
   { id: 4, name: 'Empty shelf', movies: [] },
 ];
 
-describe('selections strip', () => {
-  function HomeWithStrip(_props: PageProps<'HomeRoute'>) {
-    return <SelectionsStrip selections={selections} title="Our selections" gap={8} bottomGap={16} />;
-  }
+function HomeWithStrip(_props: PageProps<'HomeRoute'>) {
+  return <SelectionsStrip selections={selections} title="Our selections" gap={8} bottomGap={16} />;
+}
 
+describe('selections strip', () => {
   beforeAll(() => {
     registerPage('MainRoute', MainPage);
     registerPage('HomeRoute', HomeWithStrip);

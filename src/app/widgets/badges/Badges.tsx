@@ -63,10 +63,15 @@ export function BadgeFrame({ children, padding, background, radius = 6, height, 
     <span
       className={styles.frame}
       style={{ padding: `${padding[1]}px ${padding[0]}px`, background, borderRadius: radius, height }}
-      aria-label={label}
-      role={label ? 'img' : undefined}
     >
-      {children}
+      {label ? (
+        <>
+          <span aria-hidden="true">{children}</span>
+          <span className={styles.hidden}>{label}</span>
+        </>
+      ) : (
+        children
+      )}
     </span>
   );
 }

@@ -46,7 +46,9 @@ export function SelectionTile({ selection }: { selection: Selection }) {
           {poster ? <PosterImage src={poster} radius={5} /> : <span className={styles.posterBox} />}
         </span>
       </span>
-      <span className={styles.name}>{selection.name}</span>
+      <span className={styles.name}>
+        <span className={styles.nameText}>{selection.name}</span>
+      </span>
     </button>
   );
 }
