@@ -49,6 +49,12 @@ export function useNavState(): NavState {
   return useSyncExternalStore(router.subscribe, router.getState);
 }
 
+/** The index of the active tab of the main page (0, Home, when the main page is not shown). */
+export function useActiveTab(): number {
+  const router = useRouter();
+  return useSyncExternalStore(router.subscribe, () => router.activeTab());
+}
+
 /** The page this component belongs to. */
 export function usePage(): Page {
   const page = useContext(PageContext);

@@ -64,6 +64,23 @@ describe('stack operations', () => {
     expect(stackOf(router, 0)).toEqual(['HomeRoute']);
   });
 
+  it('pushes a route that no path reaches, and opens a record-less editor with an empty record', () => {
+    const { router } = makeRouter();
+    router.push(
+      route('BroadcastPlayerWrapper', { broadcast: {}, player: {} }, [
+        route('BroadcastAdsRoute', { title: 'Live', mediaUrl: '/media/ad.m3u8', type: 'vast' }),
+      ]),
+    );
+    expect(visible(router)).toEqual(['BroadcastPlayerWrapper', 'BroadcastAdsRoute']);
+    expect(router.pop()).toBe(true);
+    expect(visible(router).at(-1)).toBe('HomeRoute');
+    router.push(route('SpecificCollectionRoute', { id: 4 }));
+    const collection = activeChain(router.getState()).at(-1);
+    router.push(route('EditCollectionRoute', {}), collection?.key);
+    expect(visible(router).at(-1)).toBe('EditCollectionRoute');
+    expect(router.visiblePath()).toBe('/home/collections/4/edit');
+  });
+
   it('pushes a top-level route above the main page', () => {
     const { router } = makeRouter();
     router.push(route('OnboardingRoute'));
