@@ -58,8 +58,21 @@ describe('App', () => {
     await startup.run();
     expect(startup.connectionError.get()).toBe(QuilloraConnectionErrorType.domain);
     render(<App startup={startup}>shell</App>);
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
     answer.current = { status: 200, body: {} };
+    const fill = startup.container.registerFactoryResolvedInAdvance.bind(startup.container);
+    startup.container.registerFactoryResolvedInAdvance = async (key, factory, name) => {
+      await gate;
+      return fill(key, factory, name);
+    };
     fireEvent.click(screen.getByRole('button', { name: common.retry }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(screen.queryByText('shell')).toBeNull();
+    expect(screen.getByRole('button', { name: common.retry }).hasAttribute('disabled')).toBe(true);
+    open();
     expect(await screen.findByText('shell')).toBeTruthy();
   });
 });

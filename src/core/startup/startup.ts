@@ -90,10 +90,17 @@ export class Startup {
     }
   }
 
-  /** The root view's retry: reset the container and fill it again. */
+  /**
+   * The root view's retry: reset the container and fill it again. The view rebuilds only when
+   * the refill is over, so nothing resolves from a half-filled container.
+   */
   async retry(): Promise<void> {
-    this.connectionError.set(QuilloraConnectionErrorType.none);
-    await this.refillContainer();
+    this.connectionError.set(QuilloraConnectionErrorType.none, false);
+    try {
+      await this.refillContainer();
+    } finally {
+      this.connectionError.publish();
+    }
   }
 
   async refillContainer(): Promise<void> {
