@@ -52,7 +52,7 @@ describe('App', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('recovers through Retry once a domain answers', async () => {
+  it('recovers through Retry once a domain answers, rebuilding only when the refill is over', async () => {
     const answer: { current: FakeAnswer } = { current: 'timeout' };
     const { startup } = makeStartup(answer);
     await startup.run();
@@ -71,7 +71,7 @@ describe('App', () => {
     fireEvent.click(screen.getByRole('button', { name: common.retry }));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(screen.queryByText('shell')).toBeNull();
-    expect(screen.getByRole('button', { name: common.retry }).hasAttribute('disabled')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: common.retry }));
     open();
     expect(await screen.findByText('shell')).toBeTruthy();
   });
