@@ -12,6 +12,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
 import { coreRoutes } from './routes/core';
+import { movieRoutes } from './routes/movies';
 import { DemoState } from './state';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -79,6 +80,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   await app.register(
     async (api) => {
       coreRoutes(api, state);
+      movieRoutes(api, state);
     },
     { prefix: '/api/v1' },
   );
