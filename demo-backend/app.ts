@@ -11,8 +11,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
+import { actorRoutes } from './routes/actors';
+import { catalogRoutes } from './routes/catalog';
+import { collectionRoutes } from './routes/collections';
 import { coreRoutes } from './routes/core';
 import { movieRoutes } from './routes/movies';
+import { notificationRoutes } from './routes/notifications';
 import { DemoState } from './state';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -81,6 +85,10 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     async (api) => {
       coreRoutes(api, state);
       movieRoutes(api, state);
+      catalogRoutes(api, state);
+      collectionRoutes(api, state);
+      notificationRoutes(api, state, () => null);
+      actorRoutes(api, state);
     },
     { prefix: '/api/v1' },
   );
