@@ -17,8 +17,8 @@ import type { AppRouter, BackHandler } from './appRouter';
 import type { NavState, Page } from './navState';
 import { stackFloor } from './navState';
 import { pageComponent, routeTitle } from './pages';
-import type { RouteValue } from './routeValue';
 import styles from './router.module.css';
+import type { RouteValue } from './routeValue';
 
 interface RouterShared {
   readonly router: AppRouter;
@@ -176,9 +176,18 @@ export function StackView({ host, pages }: { host: Page | null; pages: readonly 
   first.current ??= new Set(pages.map((page) => page.key));
   const initial = first.current;
   return (
-    <div className={styles.stack} data-host={host?.route.name ?? 'root'} data-empty={pages.length === 0 || undefined}>
+    <div
+      className={styles.stack}
+      data-host={host?.route.name ?? 'root'}
+      data-empty={pages.length === 0 || undefined}
+    >
       {pages.map((page, i) => (
-        <PageFrame key={page.key} page={page} covered={i < pages.length - 1} animate={!initial.has(page.key)} />
+        <PageFrame
+          key={page.key}
+          page={page}
+          covered={i < pages.length - 1}
+          animate={!initial.has(page.key)}
+        />
       ))}
     </div>
   );

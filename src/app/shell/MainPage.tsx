@@ -26,7 +26,7 @@ function useHomeBackRule(): void {
         const main = state.root.pages.find((page) => page.route.name === 'MainRoute');
         const home = main?.nested?.kind === 'tabs' ? main.nested.tabs[MainTab.home] : undefined;
         const top = home?.nested?.kind === 'stack' ? home.nested.pages.at(-1) : undefined;
-        if (!top || top.route.name !== 'HomeRoute' || router.activeTab() !== MainTab.home) return;
+        if (top?.route.name !== 'HomeRoute' || router.activeTab() !== MainTab.home) return;
         const element = scroller(top.key);
         const step = homeBackStep(element?.scrollTop ?? 0, lastPress.current, Date.now());
         if (step.kind === 'scrollTop') {
@@ -69,7 +69,9 @@ export function MainPage({ pageKey }: PageProps<'MainRoute'>) {
               role="tabpanel"
               id={tabPanelId(info.route)}
               aria-labelledby={tabId(info.route)}
-              className={shown ? `${styles.panel} ${styles.panelShown}` : `${styles.panel} ${styles.panelHidden}`}
+              className={
+                shown ? `${styles.panel} ${styles.panelShown}` : `${styles.panel} ${styles.panelHidden}`
+              }
               inert={!shown}
               aria-hidden={!shown || undefined}
             >

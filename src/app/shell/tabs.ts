@@ -27,5 +27,10 @@ export const mainTabs: readonly TabInfo[] = [
   },
   { tab: MainTab.mine, label: (t) => t.tabMine, route: 'MineRouteWrapper', rootPage: 'MineRoute' },
   { tab: MainTab.search, label: (t) => t.tabSearch, route: 'SearchRouteWrapper', rootPage: 'SearchRoute' },
-  { tab: MainTab.profile, label: (t) => t.tabProfile, route: 'ProfileRouteWrapper', rootPage: 'ProfileRoute' },
+  {
+    tab: MainTab.profile,
+    label: (t) => t.tabProfile,
+    route: 'ProfileRouteWrapper',
+    rootPage: 'ProfileRoute',
+  },
 ];
