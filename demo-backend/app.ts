@@ -87,17 +87,6 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     });
   }
 
-  await app.register(
-    async (api) => {
-      coreRoutes(api, state);
-      movieRoutes(api, state);
-      catalogRoutes(api, state);
-      collectionRoutes(api, state);
-      notificationRoutes(api, state, () => null);
-      actorRoutes(api, state);
-    },
-    { prefix: '/api/v1' },
-  );
   const auth = {
     accessTokenTtlMs:
       options.accessTokenTtlMs ??
@@ -110,6 +99,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       async (api) => {
         coreRoutes(api, state);
         authRoutes(api, state, auth);
+        movieRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state);
         notificationRoutes(api, state, identify);
