@@ -28,7 +28,7 @@ export interface LiveBackend {
   close(): Promise<void>;
 }
 
-export async function startLiveBackend(): Promise<LiveBackend> {
+export async function startLiveBackend(platformParts: Partial<MemoryPlatform> = {}): Promise<LiveBackend> {
   const { app, state } = await createApp({ testMode: true, clientDir: null });
   const requests: string[] = [];
   app.addHook('onRequest', async (request) => {
@@ -39,7 +39,7 @@ export async function startLiveBackend(): Promise<LiveBackend> {
   const origin = `http://127.0.0.1:${port}`;
   const apiBaseUrl = `${origin}/api/v1`;
 
-  const platform = memoryPlatform();
+  const platform = memoryPlatform(platformParts);
   const settings = testSettings({
     environments: {
       primary: { apiBaseUrl, pushAppId: PUSH_APP_IDS[0] },

@@ -5,6 +5,9 @@ import { signInStatusStream } from '@/core/auth/signInStatus';
 import { Bloc } from '@/core/bloc/bloc';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
+import { TOKEN_STORE } from '@/core/di/tokens';
+import { AuthEvent } from '@/data/auth/auth-bloc';
+import { AUTH_BLOC } from '@/data/auth/registrations';
 import { itemReader } from '@/data/remote/itemReader';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
@@ -158,6 +161,24 @@ describe('list paging through the pipeline against the demo back end', () => {
     signInStatusStream.next(true);
     await until(bloc, loadedWith(20));
     expect(pageRequests()).toHaveLength(3);
+  });
+
+  it('signing out empties the user list without a request', async () => {
+    const auth = live.container.resolve(AUTH_BLOC);
+    await live.container.resolve(TOKEN_STORE).save({ accessToken: 'access', refreshToken: 'refresh' });
+    const bloc = compilations(true);
+    await until(bloc, loadedWith(20));
+    signInStatusStream.next(true);
+    await until(auth, (s) => s.$variant === 'loggedIn');
+    await until(bloc, loadedWith(20));
+    const sent = pageRequests().length;
+
+    auth.add(AuthEvent.logOut());
+    await until(bloc, loadedWith(0));
+    await until(auth, (s) => s.$variant === 'notLoggedIn');
+    await settle();
+    expect(pageRequests()).toHaveLength(sent);
+    expect(await live.container.resolve(TOKEN_STORE).isSignedIn()).toBe(false);
   });
 
   it('drops a page that arrives after sign-out emptied the list', async () => {
