@@ -19,6 +19,8 @@ import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
 import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
+import { randomRoutes } from './routes/random';
+import { searchRoutes } from './routes/search';
 import { DemoState } from './state';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -104,6 +106,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         collectionRoutes(api, state);
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);
+        searchRoutes(api, state);
+        randomRoutes(api, state);
       },
       { prefix },
     );
