@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException, MovieBannedException } from '@/core/errors';
-import type { SingleData } from '@/data/remote/envelopes';
 import { EntityStore } from '@/data/sync/entity-store';
 import { movie, shortMovie } from '@/data/sync/test-fixtures';
 import { shortFromMovie } from '@/model/film/conversions';
-import type { Movie } from '@/model/film/movie';
+import { Movie } from '@/model/film/movie';
+import type { SingleData } from '@/model/result/envelopes';
 import { textOf } from '@/model/value/registry';
 import { MovieBloc, MovieState } from './movie-bloc';
 import { MoviesRepository, MovieUseCase } from './movies-repository';
@@ -220,7 +220,7 @@ describe('MoviesRepository.getMovie', () => {
   it('refuses an id that is not a film number before any request', async () => {
     const { MoviesApi } = await import('./movies-api');
     const get = vi.fn();
-    const api = new MoviesApi({ get }, { id: 'Movie', read: () => movie(1) });
+    const api = new MoviesApi({ get }, Movie);
     expect(() => api.movie(Number.NaN)).toThrow(TypeError);
     expect(() => api.movie(1.5)).toThrow(TypeError);
     expect(get).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
-import type { SingleData } from '@/data/remote/envelopes';
 import type { ItemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import type { Movie } from '@/model/film/movie';
+import type { SingleData } from '@/model/result/envelopes';
 
 /** The film page's endpoint. */
 export class MoviesApi {

@@ -5,9 +5,9 @@
  */
 import { reportHolderError } from '@/core/bloc/report';
 import { AppException, HttpStatusException, MovieBannedException } from '@/core/errors';
-import type { SingleData } from '@/data/remote/envelopes';
 import type { MovieStore } from '@/data/sync/entity-store';
 import type { Movie } from '@/model/film/movie';
+import type { SingleData } from '@/model/result/envelopes';
 import type { MoviesApi } from './movies-api';
 
 export class MoviesRepository {

@@ -3,10 +3,10 @@ import { paramToken, token } from '@/core/di/container';
 import type { Registration } from '@/core/di/fill';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import { MOVIE_STORE } from '@/data/sync/registrations';
+import { Movie } from '@/model/film/movie';
 import { MovieBloc } from './movie-bloc';
 import { MoviesApi } from './movies-api';
 import { MoviesRepository, MovieUseCase } from './movies-repository';
-import { movieReader } from './readers';
 
 export const MOVIES_API = token<MoviesApi>('MoviesApi');
 export const MOVIES_REPOSITORY = token<MoviesRepository>('MoviesRepository');
@@ -19,7 +19,7 @@ export const movieRegistrations: readonly Registration[] = [
     position: 151,
     label: 'movie use case (with the movies API and repository)',
     register: (c) => {
-      c.registerLazySingleton(MOVIES_API, () => new MoviesApi(c.resolve(REMOTE_DATA_SOURCE), movieReader));
+      c.registerLazySingleton(MOVIES_API, () => new MoviesApi(c.resolve(REMOTE_DATA_SOURCE), Movie));
       c.registerLazySingleton(
         MOVIES_REPOSITORY,
         () => new MoviesRepository(c.resolve(MOVIES_API), c.resolve(MOVIE_STORE)),

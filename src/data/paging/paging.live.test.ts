@@ -65,10 +65,9 @@ class FilmListBloc extends Bloc<FilmListEvent, ListState<ShortMovie>> {
 
   constructor(remote: RemoteDataSource, store: EntityStore, path: string) {
     super(BaseDataState.of(listOf(ShortMovie)).loading());
-    const reader = itemReader<ShortMovie>('ShortMovie', (json) => ShortMovie.fromJson(json));
     this.on('fetch', (_event, emit) =>
       this.paging.fetch(emit, async (page) => {
-        const answer = await remote.get('list', path, reader, { page: page.page, limit: page.limit });
+        const answer = await remote.get('list', path, ShortMovie, { page: page.page, limit: page.limit });
         store.mergeShortMovies(answer.results);
         return answer;
       }),

@@ -3,11 +3,8 @@
  * the caller writes the answered collection back with `upsertCollectionsWithMovies`.
  */
 import type { JsonValue } from '@/core/http/httpClient';
-import { itemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import { Collection } from '@/model/user/collection';
-
-const collectionReader = itemReader<Collection>('Collection', (json) => Collection.fromJson(json));
 
 export interface CollectionEdit {
   readonly name: string;
@@ -27,7 +24,7 @@ export class CollectionUpdateApi {
     const body: { [key: string]: JsonValue } = { name: edit.name, description: edit.description };
     if (edit.newImageChosen) body.image_url = edit.imageUrl;
     body.is_public = edit.isPublic;
-    const answer = await this.remote.put('single', `/collections/${id}`, collectionReader, body);
+    const answer = await this.remote.put('single', `/collections/${id}`, Collection, body);
     return answer.result;
   }
 }
