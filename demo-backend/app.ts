@@ -17,6 +17,7 @@ import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
+import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
 import { randomRoutes } from './routes/random';
 import { searchRoutes } from './routes/search';
@@ -100,6 +101,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       async (api) => {
         coreRoutes(api, state);
         authRoutes(api, state, auth);
+        movieRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state);
         notificationRoutes(api, state, identify);
