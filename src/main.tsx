@@ -3,25 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
-import { coreRegistrations } from '@/core/di/coreRegistrations';
-import { orderRegistrations } from '@/core/di/fill';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
-import { authRegistrations } from '@/data/auth/registrations';
-import { movieRegistrations } from '@/data/movies/registrations';
-import { remoteRegistrations } from '@/data/remote/registrations';
-import { syncRegistrations } from '@/data/sync/registrations';
-import { ServiceWorkerPushClient } from '@/platform/push/push';
+import { registrations } from './registrations';
 import { browserPlatform } from '@/platform/services';
 
-// The registration table of the whole app: each feature adds its group; entries run by position.
-const registrations = orderRegistrations([
-  coreRegistrations,
-  remoteRegistrations,
-  syncRegistrations,
-  movieRegistrations,
-  authRegistrations({ push: () => new ServiceWorkerPushClient(), notifications: () => null }),
-]);
+
 
 const env = import.meta.env as Record<string, string | undefined>;
 const platform = browserPlatform({
