@@ -1,0 +1,19 @@
+/**
+ * The registration table of the whole app: each feature adds its group on a line of its own;
+ * the container runs the entries by their table position, not by the order of this list.
+ */
+import { coreRegistrations } from '@/core/di/coreRegistrations';
+import { orderRegistrations } from '@/core/di/fill';
+import { authRegistrations } from '@/data/auth/registrations';
+import { movieRegistrations } from '@/data/movies/registrations';
+import { remoteRegistrations } from '@/data/remote/registrations';
+import { syncRegistrations } from '@/data/sync/registrations';
+import { ServiceWorkerPushClient } from '@/platform/push/push';
+
+export const registrations = orderRegistrations([
+  coreRegistrations,
+  remoteRegistrations,
+  syncRegistrations,
+  movieRegistrations,
+  authRegistrations({ push: () => new ServiceWorkerPushClient(), notifications: () => null }),
+]);
