@@ -6,6 +6,7 @@ import { container } from '@/core/di/container';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
 import { browserPlatform } from '@/platform/services';
+import './pages';
 import { registrations } from './registrations';
 
 const env = import.meta.env as Record<string, string | undefined>;

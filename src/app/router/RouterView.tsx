@@ -5,6 +5,7 @@
  */
 import {
   createContext,
+  memo,
   type ReactNode,
   useCallback,
   useContext,
@@ -141,7 +142,16 @@ function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
   );
 }
 
-function PageFrame({ page, covered, animate }: { page: Page; covered: boolean; animate: boolean }) {
+// Pages that did not change keep their identity in the tree, so they are not drawn again.
+const PageFrame = memo(function PageFrame({
+  page,
+  covered,
+  animate,
+}: {
+  page: Page;
+  covered: boolean;
+  animate: boolean;
+}) {
   const { scrollers } = useShared();
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -174,7 +184,7 @@ function PageFrame({ page, covered, animate }: { page: Page; covered: boolean; a
       </div>
     </PageContext.Provider>
   );
-}
+});
 
 /** A stack: all its pages, the top one shown. Pages added after the first render slide in. */
 export function StackView({ host, pages }: { host: Page | null; pages: readonly Page[] }) {
