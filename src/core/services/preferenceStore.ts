@@ -2,7 +2,9 @@
  * The key-value preferences as these services use them: values loaded once at start-up and read
  * synchronously, each stored with its own type; writes settle once stored.
  */
-export type PreferenceValue = string | number | boolean | readonly string[];
+import type { PreferencesStore } from '@/platform/preferences';
+
+export type PreferenceValue = string | number | boolean;
 
 export interface PreferenceStore {
   /** The stored value with its stored type, or undefined when the key is absent. */
@@ -35,6 +37,31 @@ export function readText(store: PreferenceStore, key: string): string | undefine
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw wrongType(key, 'a text', value);
   return value;
+}
+
+/**
+ * These services over the platform's typed store. A stored value of a type the store cannot name
+ * (a fraction where an integer belongs) reads as NaN, so the typed reads above report it.
+ */
+export function preferencesOver(store: PreferencesStore): PreferenceStore {
+  return {
+    read(key) {
+      if (!store.containsKey(key)) return undefined;
+      return store.getInt(key) ?? store.getBool(key) ?? store.getString(key) ?? Number.NaN;
+    },
+    async write(key, value) {
+      const written =
+        typeof value === 'string'
+          ? await store.setString(key, value)
+          : typeof value === 'boolean'
+            ? await store.setBool(key, value)
+            : await store.setInt(key, value);
+      if (!written) throw new Error(`Preference "${key}" could not be stored`);
+    },
+    async remove(key) {
+      await store.remove(key);
+    },
+  };
 }
 
 /** A store in memory, for tests and for the first moments before the real one is loaded. */
