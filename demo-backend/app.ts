@@ -11,6 +11,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
+import { appServiceRoutes } from './routes/appServices';
 import { coreRoutes } from './routes/core';
 import { DemoState } from './state';
 
@@ -82,6 +83,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     },
     { prefix: '/api/v1' },
   );
+
+  appServiceRoutes(app, state, options.testMode === true);
 
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
     const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);

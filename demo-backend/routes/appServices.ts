@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { single } from '../envelope';
+import type { DemoState } from '../state';
+
+/** The published client version; tests can publish a newer one. Reset with the catalogue. */
+interface PublishedVersion {
+  version: string;
+  whatsNew: string;
+  isBreakingChanges: boolean;
+}
+
+const DEFAULT_VERSION: PublishedVersion = { version: '1.0.0', whatsNew: '', isBreakingChanges: false };
+const published = new WeakMap<object, PublishedVersion>();
+
+function newer(a: string, b: string): boolean {
+  const pa = a.split('.').map(Number);
+  const pb = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = pa[i] ?? 0;
+    const y = pb[i] ?? 0;
+    if (x !== y) return x > y;
+  }
+  return false;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The update check's endpoint: the newest published version, or `success` when none is newer. */
+export function appServiceRoutes(app: FastifyInstance, state: DemoState, testMode: boolean): void {
+  app.get<{ Querystring: { current_version?: string; version_type?: string } }>(
+    '/api/v1/app-version',
+    async (request, reply) => {
+      const current = request.query.current_version ?? '';
+      if (!/^\d+(\.\d+)*$/.test(current) || !request.query.version_type) {
+        return reply.code(400).send({ error: 'current_version and version_type are required' });
+      }
+      const latest = published.get(state.catalogue) ?? DEFAULT_VERSION;
+      if (!newer(latest.version, current)) return single({ success: 'The latest version is installed' });
+      const at = new Date(state.now());
+      const createdAt = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+      return single({
+        id: 3,
+        created_at: createdAt,
+        url: `/downloads/quillora-${latest.version}.apk`,
+        whats_new: latest.whatsNew,
+        version: latest.version,
+        is_breaking_changes: latest.isBreakingChanges,
+      });
+    },
+  );
+
+  if (testMode) {
+    app.post<{ Body: Partial<PublishedVersion> }>('/__test/app-version', async (request) => {
+      published.set(state.catalogue, { ...DEFAULT_VERSION, ...request.body });
+      return { ok: true };
+    });
+  }
+}
