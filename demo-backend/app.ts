@@ -11,8 +11,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
+import { actorRoutes } from './routes/actors';
 import { appServiceRoutes } from './routes/appServices';
+import { catalogRoutes } from './routes/catalog';
+import { collectionRoutes } from './routes/collections';
 import { coreRoutes } from './routes/core';
+import { notificationRoutes } from './routes/notifications';
 import { DemoState } from './state';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -80,6 +84,10 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   await app.register(
     async (api) => {
       coreRoutes(api, state);
+      catalogRoutes(api, state);
+      collectionRoutes(api, state);
+      notificationRoutes(api, state, () => null);
+      actorRoutes(api, state);
     },
     { prefix: '/api/v1' },
   );

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { UiHosts } from '@/app/ui/hosts/UiHosts';
 
 type Reach = 'checking' | 'reached' | 'failed';
 
@@ -23,6 +24,7 @@ export function App() {
       <p role="status">
         {reach === 'checking' ? 'Connecting…' : reach === 'reached' ? 'Connected' : 'No Connection'}
       </p>
+      <UiHosts />
     </main>
   );
 }

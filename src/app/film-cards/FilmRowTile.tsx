@@ -1,0 +1,51 @@
+import { type FilmActionHooks, openFilmActions } from './actionsMenu';
+import { QualityBadge, RatingBadge } from './Badges';
+import type { CardFilm } from './cardFilm';
+import styles from './FilmRowTile.module.css';
+import { useLongPress } from './longPress';
+import { displayedRating, displayTitle, rowQualityMark } from './marks';
+import { PosterImage } from './PosterImage';
+
+/** A film as one row of a list: poster, title, rating, quality and kind. */
+export function FilmRowTile({
+  film,
+  heroTag,
+  onTap,
+  hooks = {},
+}: {
+  film: CardFilm;
+  heroTag: string;
+  onTap: () => void;
+  hooks?: FilmActionHooks;
+}) {
+  const press = useLongPress(() => openFilmActions({ film, heroTag, hooks }));
+  const title = displayTitle(film);
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-label={title}
+      data-testid="film-row"
+      onClick={() => {
+        if (!press.consumed()) onTap();
+      }}
+      onPointerDown={press.onPointerDown}
+      onPointerMove={press.onPointerMove}
+      onPointerUp={press.onPointerUp}
+      onPointerCancel={press.onPointerCancel}
+      onPointerLeave={press.onPointerLeave}
+      onContextMenu={press.onContextMenu}
+    >
+      <PosterImage src={film.poster} radius={6} style={{ height: 88, aspectRatio: '0.6875', flex: 'none' }} />
+      <span className={styles.body}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.line}>
+          <RatingBadge rating={displayedRating(film)} height={32} textSize={14} translucent />
+          <QualityBadge mark={rowQualityMark(film)} />
+          <span className={styles.dot} />
+          <span>{film.type === 'serial' ? 'Series' : 'Movie'}</span>
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,69 @@
+import type { FilmActionHooks } from './actionsMenu';
+import type { CardFilm } from './cardFilm';
+import { filmHeroTag } from './FilmGrid';
+import styles from './FilmStrip.module.css';
+import { useOpenFilm } from './openFilm';
+import { PosterCard } from './PosterCard';
+import { cardHeight, type MovieSizeType } from './sizes';
+
+export interface FilmStripProps {
+  title: string;
+  onShowAll?: () => void;
+  showAllLabel?: string;
+  titleSize?: number;
+  films: readonly CardFilm[];
+  size: MovieSizeType;
+  bottomGap?: number;
+  onTap?: (film: CardFilm) => void;
+  hooks?: FilmActionHooks;
+  listName: string;
+  /** How many leading posters load at once rather than when scrolled near. */
+  eagerCount?: number;
+}
+
+/** A section header over a horizontal row of poster cards; nothing at all for no films. */
+export function FilmStrip({
+  films,
+  size,
+  title,
+  bottomGap = 0,
+  listName,
+  eagerCount = 0,
+  ...props
+}: FilmStripProps) {
+  const open = useOpenFilm();
+  if (films.length === 0) return null;
+  return (
+    <section className={styles.strip} style={{ marginBottom: bottomGap }} aria-label={title}>
+      <div className={styles.header}>
+        <h2 className={styles.title} style={{ fontSize: props.titleSize ?? 20 }}>
+          {title}
+        </h2>
+        {props.onShowAll && (
+          <button type="button" className={styles.all} onClick={props.onShowAll}>
+            {props.showAllLabel ?? 'All'}
+          </button>
+        )}
+      </div>
+      <div className={styles.row} style={{ height: cardHeight(size) }} data-testid="film-strip-row">
+        {films.map((film, i) => {
+          const heroTag = filmHeroTag(film, listName);
+          return (
+            <PosterCard
+              key={film.kinopoiskId}
+              film={film}
+              size={size}
+              heroTag={heroTag}
+              hooks={props.hooks}
+              eager={i < eagerCount}
+              onTap={() => {
+                props.onTap?.(film);
+                open(film, heroTag);
+              }}
+            />
+          );
+        })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { type FilmActionHooks, type MenuItem, openFilmActions } from './actionsMenu';
+import { QualityBadge, RatingBadge, UserRateRing } from './Badges';
+import type { CardFilm } from './cardFilm';
+import { useLongPress } from './longPress';
+import { displayedRating, displayTitle, posterQualityMark } from './marks';
+import styles from './PosterCard.module.css';
+import { PosterImage } from './PosterImage';
+import { CARD_METRICS, type MovieSizeType } from './sizes';
+
+export interface PosterCardProps {
+  film: CardFilm;
+  size: MovieSizeType;
+  heroTag: string;
+  onTap: () => void;
+  /** Absent: no selection mode; true: selected; false: selectable. */
+  selected?: boolean;
+  onSelectionChange?: (selected: boolean) => void;
+  userRate?: number;
+  /** The corner button at the top right, with its action. */
+  corner?: { label: string; icon: ReactNode; onTap: () => void };
+  extraItem?: MenuItem;
+  hooks?: FilmActionHooks;
+  /** Fills its grid cell instead of the size's fixed width. */
+  fluid?: boolean;
+  /** Loads the poster at once (first screen), not when scrolled near. */
+  eager?: boolean;
+}
+
+/** The poster card of grids and strips, with its rating, quality and series marks. */
+export function PosterCard(props: PosterCardProps) {
+  const { film, size, heroTag, selected, fluid = false } = props;
+  const m = CARD_METRICS[size];
+  const title = displayTitle(film);
+  const press = useLongPress(() =>
+    openFilmActions({ film, heroTag, extraItem: props.extraItem, hooks: props.hooks ?? {} }),
+  );
+  const inset = m.markInset;
+
+  const tap = () => {
+    if (press.consumed()) return;
+    if (selected !== undefined) props.onSelectionChange?.(!selected);
+    else props.onTap();
+  };
+
+  return (
+    <div
+      className={`${styles.card} ${fluid ? styles.fluid : ''}`}
+      style={fluid ? undefined : { width: m.cardWidth }}
+      data-testid="poster-card"
+      data-film-id={film.kinopoiskId}
+    >
+      <button
+        type="button"
+        className={styles.hit}
+        aria-label={title}
+        aria-pressed={selected}
+        onClick={tap}
+        onPointerDown={press.onPointerDown}
+        onPointerMove={press.onPointerMove}
+        onPointerUp={press.onPointerUp}
+        onPointerCancel={press.onPointerCancel}
+        onPointerLeave={press.onPointerLeave}
+        onContextMenu={press.onContextMenu}
+      >
+        <PosterImage
+          src={film.poster}
+          radius={m.posterRadius}
+          eager={props.eager}
+          style={{ width: '100%', aspectRatio: `${m.cardWidth} / ${m.posterHeight}`, flex: 'none' }}
+        >
+          <span className={styles.shade} data-hero={heroTag} />
+          {film.type === 'serial' && (
+            <span className={styles.mark} style={{ left: inset, bottom: inset }}>
+              <img className={styles.serial} src="/assets/icons/serial_icon.svg" alt="Series" />
+            </span>
+          )}
+          <span className={styles.mark} style={{ left: inset, top: inset }}>
+            <RatingBadge rating={displayedRating(film)} height={m.badgeHeight} textSize={m.badgeTextSize} />
+          </span>
+          <span className={styles.mark} style={{ right: inset, bottom: inset }}>
+            <QualityBadge mark={posterQualityMark(film)} overPoster />
+          </span>
+          {selected === true && (
+            <span className={styles.selected} data-testid="selected-mark">
+              <span className={styles.check}>
+                <img src="/assets/icons/check_icon.svg" alt="" />
+              </span>
+            </span>
+          )}
+          {props.userRate !== undefined && <UserRateRing rate={props.userRate} />}
+        </PosterImage>
+        <span
+          className={styles.title}
+          style={{ marginTop: m.titleGap, fontSize: m.titleTextSize, maxHeight: m.titleBoxHeight }}
+        >
+          {title}
+        </span>
+      </button>
+      {props.corner && (
+        <button
+          type="button"
+          className={styles.corner}
+          style={{ top: inset, right: inset }}
+          aria-label={props.corner.label}
+          onClick={props.corner.onTap}
+        >
+          {props.corner.icon}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import styles from './Skeletons.module.css';
+import { CARD_METRICS, type MovieSizeType } from './sizes';
+
+/** A poster-shaped rounded block and a title bar of 80 % of the card width. */
+export function PosterCardSkeleton({ size, fluid = false }: { size: MovieSizeType; fluid?: boolean }) {
+  const m = CARD_METRICS[size];
+  return (
+    <div
+      className={styles.card}
+      style={{ width: fluid ? '100%' : m.cardWidth, gap: m.titleGap }}
+      data-testid="card-skeleton"
+      aria-hidden="true"
+    >
+      <div
+        className={styles.block}
+        style={{
+          width: '100%',
+          aspectRatio: `${m.cardWidth} / ${m.posterHeight}`,
+          borderRadius: m.posterRadius,
+        }}
+      />
+      <div className={`${styles.block} ${styles.title}`} />
+    </div>
+  );
+}
+
+/** A grey block of any size, for page skeletons. */
+export function SkeletonBlock({
+  width,
+  height,
+  radius = 8,
+  opacity,
+}: {
+  width: number | string;
+  height: number | string;
+  radius?: number;
+  opacity?: number;
+}) {
+  return (
+    <div
+      className={styles.block}
+      style={{ width, height, borderRadius: radius, opacity, flex: 'none' }}
+      aria-hidden="true"
+    />
+  );
+}

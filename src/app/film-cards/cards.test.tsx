@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setFilmActionsOpener } from './actionsMenu';
+import type { CardFilm } from './cardFilm';
+import { FilmGrid, narrowColumns } from './FilmGrid';
+import { FilmRowTile } from './FilmRowTile';
+import { FilmStrip } from './FilmStrip';
+import { OpenFilmProvider } from './openFilm';
+import { PosterCard } from './PosterCard';
+
+function film(id: number, over: Partial<CardFilm> = {}): CardFilm {
+  return {
+    kinopoiskId: id,
+    type: 'movie',
+    titleRu: `Film ${id}`,
+    titleEn: null,
+    poster: `/posters/${id}.svg`,
+    isFavorite: false,
+    player: [{ quality: 'hd' }],
+    ratings: { imdb: { rating: 7.25 }, bookmyshow: {}, vtrn: {} },
+    ...over,
+  };
+}
+
+afterEach(() => setFilmActionsOpener(null));
+
+describe('poster card', () => {
+  it('shows rating, quality and the series icon only for series', () => {
+    const { rerender } = render(<PosterCard film={film(1)} size="large" heroTag="t" onTap={() => {}} />);
+    const badge = screen.getByTestId('rating-badge');
+    expect(badge.textContent).toBe('7.3');
+    expect(badge.className).toContain('high');
+    expect(screen.getByText('HD')).toBeTruthy();
+    expect(screen.queryByAltText('Series')).toBeNull();
+    rerender(
+      <PosterCard
+        film={film(1, { type: 'serial', player: [], ratings: { imdb: {}, bookmyshow: {}, vtrn: {} } })}
+        size="homeSmall"
+        heroTag="t"
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.getByAltText('Series')).toBeTruthy();
+    expect(screen.getByText('TS')).toBeTruthy();
+    expect(screen.getByTestId('rating-badge').textContent).toBe('0.0');
+    expect(screen.getByTestId('rating-badge').className).not.toContain('high');
+  });
+
+  it('in selection mode toggles instead of opening, and shows the check only when selected', () => {
+    const onTap = vi.fn();
+    const onSelectionChange = vi.fn();
+    const { rerender } = render(
+      <PosterCard
+        film={film(1)}
+        size="large"
+        heroTag="t"
+        onTap={onTap}
+        selected={false}
+        onSelectionChange={onSelectionChange}
+      />,
+    );
+    expect(screen.queryByTestId('selected-mark')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Film 1' }));
+    expect(onSelectionChange).toHaveBeenLastCalledWith(true);
+    rerender(
+      <PosterCard
+        film={film(1)}
+        size="large"
+        heroTag="t"
+        onTap={onTap}
+        selected
+        onSelectionChange={onSelectionChange}
+      />,
+    );
+    expect(screen.getByTestId('selected-mark')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Film 1' }));
+    expect(onSelectionChange).toHaveBeenLastCalledWith(false);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [3, 'low'],
+    [4, 'middle'],
+    [7, 'high'],
+  ])('a user rate of %i draws the %s ring', (rate, ring) => {
+    render(<PosterCard film={film(1)} size="large" heroTag="t" onTap={() => {}} userRate={rate} />);
+    expect(screen.getByTestId('user-rate').dataset.ring).toBe(ring);
+  });
+
+  it('a long press opens the actions menu with the hero tag and does not count as a tap', () => {
+    vi.useFakeTimers();
+    const opened = vi.fn();
+    setFilmActionsOpener(opened);
+    const onTap = vi.fn();
+    render(<PosterCard film={film(5)} size="large" heroTag="hero_5" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Film 5' });
+    fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ heroTag: 'hero_5' }));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});
+
+describe('row tile', () => {
+  it('marks a film without sources HD and names its kind', () => {
+    render(<FilmRowTile film={film(2, { player: [], type: 'serial' })} heroTag="r" onTap={() => {}} />);
+    expect(screen.getByText('HD')).toBeTruthy();
+    expect(screen.getByText('Series')).toBeTruthy();
+  });
+});
+
+describe('film strip and grid', () => {
+  it('a strip without films renders nothing, not even its header', () => {
+    const { container } = render(<FilmStrip title="Drama" films={[]} size="homeSmall" listName="s" />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('a strip shows its title, its "All" action and opens a tapped film', () => {
+    const open = vi.fn();
+    const showAll = vi.fn();
+    render(
+      <OpenFilmProvider open={open}>
+        <FilmStrip
+          title="Drama"
+          films={[film(1), film(2)]}
+          size="homeSmall"
+          listName="cat1"
+          onShowAll={showAll}
+        />
+      </OpenFilmProvider>,
+    );
+    expect(screen.getByRole('heading', { name: 'Drama' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    expect(showAll).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Film 2' }));
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ kinopoiskId: 2 }), 'cat1_2');
+  });
+
+  it('a grid with more pages ends in one loading cell; a tap calls the hook and then opens', () => {
+    const calls: string[] = [];
+    render(
+      <OpenFilmProvider open={() => calls.push('open')}>
+        <FilmGrid films={[film(1), film(2)]} hasMore listName="g" onTap={() => calls.push('hook')} />
+      </OpenFilmProvider>,
+    );
+    expect(screen.getAllByTestId('grid-loading')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Film 1' }));
+    expect(calls).toEqual(['hook', 'open']);
+  });
+
+  it('a grid with a selected set marks films by id', () => {
+    render(<FilmGrid films={[film(1), film(2)]} selected={[film(2, { titleRu: 'other' })]} listName="g" />);
+    expect(screen.getByRole('button', { name: 'Film 1' }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: 'Film 2' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    [392, 2],
+    [200, 1],
+    [450, 2],
+    [520, 3],
+  ])('a narrow grid %i px wide has %i columns of at most 219 px', (width, columns) => {
+    expect(narrowColumns(width)).toBe(columns);
+  });
+});

@@ -1,0 +1,101 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useState } from 'react';
+import type { CardFilm } from '@/app/film-cards/cardFilm';
+import { displayTitle } from '@/app/film-cards/marks';
+import { useOpenFilm } from '@/app/film-cards/openFilm';
+import { PosterImage } from '@/app/film-cards/PosterImage';
+import { texts } from '@/app/texts/catalogue';
+import styles from './BannerCarousel.module.css';
+import { FitText } from './FitText';
+
+export const BANNER_INTERVAL_MS = 5000;
+
+/**
+ * The carousel of the first category's films at the top of the home page: the centre page is
+ * enlarged, the others dimmed; it advances by itself every five seconds unless paused.
+ */
+export function BannerCarousel({ films, paused }: { films: readonly CardFilm[]; paused: boolean }) {
+  const open = useOpenFilm();
+  // Embla's duration is not in milliseconds; 34 comes close to the intended 800 ms.
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 34, startIndex: 0 });
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setCurrent(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    api.on('reInit', onSelect);
+    return () => {
+      api.off('select', onSelect);
+      api.off('reInit', onSelect);
+    };
+  }, [api]);
+
+  // Restarts with every page change, so a page reached by hand still stays five seconds, and
+  // holds while a finger is on the carousel.
+  useEffect(() => {
+    if (!api || paused || films.length < 2) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => api.scrollNext(), BANNER_INTERVAL_MS);
+    };
+    const hold = () => clearTimeout(timer);
+    restart();
+    api.on('select', restart);
+    api.on('pointerDown', hold);
+    api.on('pointerUp', restart);
+    return () => {
+      clearTimeout(timer);
+      api.off('select', restart);
+      api.off('pointerDown', hold);
+      api.off('pointerUp', restart);
+    };
+  }, [api, paused, films.length]);
+
+  const tap = useCallback(
+    (film: CardFilm, index: number) => {
+      open(film, `banner_${film.kinopoiskId}_${index}`);
+    },
+    [open],
+  );
+
+  const film = films[current];
+  const t = texts();
+  return (
+    <section className={styles.banner} aria-label={t.bannerLabel} data-testid="banner">
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.container}>
+          {films.map((f, i) => (
+            <button
+              type="button"
+              key={f.kinopoiskId}
+              className={`${styles.slide} ${i === current ? styles.current : ''}`}
+              aria-label={displayTitle(f)}
+              aria-roledescription="slide"
+              aria-current={i === current ? 'true' : undefined}
+              data-testid="banner-page"
+              onClick={() => tap(f, i)}
+            >
+              <PosterImage src={f.poster} radius={8} eager={i < 3} style={{ width: 139, height: 208.5 }} />
+            </button>
+          ))}
+        </div>
+      </div>
+      <h2 className={styles.title} aria-live="polite">
+        <FitText
+          className={styles.titleText}
+          text={film ? displayTitle(film) : ''}
+          max={26}
+          min={12}
+          boxHeight={40}
+        />
+      </h2>
+      <div className={styles.dots} role="img" aria-label={t.bannerPage(current + 1, films.length)}>
+        {films.map((f, i) => (
+          <span key={f.kinopoiskId} className={`${styles.dot} ${i === current ? styles.activeDot : ''}`} />
+        ))}
+      </div>
+    </section>
+  );
+}
