@@ -11,6 +11,8 @@ interface PublishedVersion {
 
 const DEFAULT_VERSION: PublishedVersion = { version: '1.0.0', whatsNew: '', isBreakingChanges: false };
 const published = new WeakMap<object, PublishedVersion>();
+/** Ratings of the app sent since the last reset, newest last. */
+const ratings = new WeakMap<object, { rating: number; message: string | null }[]>();
 
 function newer(a: string, b: string): boolean {
   const pa = a.split('.').map(Number);
@@ -51,7 +53,25 @@ export function appServiceRoutes(app: FastifyInstance, state: DemoState, testMod
     },
   );
 
+  app.post<{ Body: { rating?: unknown; push_token_uid?: unknown; message?: unknown } }>(
+    '/api/v1/app-ratings',
+    async (request, reply) => {
+      const { rating, message } = request.body ?? {};
+      if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+        return reply.code(400).send({ error: 'rating must be 1 to 5' });
+      }
+      if (message !== null && message !== undefined && typeof message !== 'string') {
+        return reply.code(400).send({ error: 'message must be text' });
+      }
+      const list = ratings.get(state.catalogue) ?? [];
+      list.push({ rating, message: typeof message === 'string' ? message.slice(0, 1000) : null });
+      ratings.set(state.catalogue, list);
+      return single({ success: 'Thank you' });
+    },
+  );
+
   if (testMode) {
+    app.get('/__test/app-ratings', async () => ratings.get(state.catalogue) ?? []);
     app.post<{ Body: Partial<PublishedVersion> }>('/__test/app-version', async (request) => {
       published.set(state.catalogue, { ...DEFAULT_VERSION, ...request.body });
       return { ok: true };
