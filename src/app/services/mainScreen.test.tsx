@@ -1,0 +1,87 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter } from '@/app/router/appRouter';
+import { RouterProvider } from '@/app/router/RouterView';
+import { route } from '@/app/router/routeValue';
+import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { closeAllOverlays } from '@/app/ui/dialog/overlays';
+import { UiHosts } from '@/app/ui/hosts/UiHosts';
+import { container } from '@/core/di/container';
+import { coreRegistrations } from '@/core/di/coreRegistrations';
+import { fillContainer, orderRegistrations } from '@/core/di/fill';
+import { testSettings } from '@/core/flavor/settings';
+import { type MemoryServiceAdapters, memoryServiceAdapters } from '@/core/services/adapters';
+import { testRecords } from '@/data/services/testRecords';
+import { MemoryDeviceFeatures } from '@/platform/permissions/memoryPermissions';
+import { MemoryPreferences } from '@/platform/preferences';
+import { memoryPlatform } from '@/platform/services';
+import { setAppServices } from './appServices';
+import { appServiceGroups } from './browserServices';
+import { useMainScreenTasks, usePushRouting } from './useAppServices';
+
+function Main({ router }: { router: AppRouter }) {
+  usePushRouting(router);
+  return <Tasks />;
+}
+
+function Tasks() {
+  useMainScreenTasks();
+  return null;
+}
+
+async function start(adapters: MemoryServiceAdapters, preferences: Record<string, number | boolean> = {}) {
+  setAppLocalizations(englishCatalogue());
+  container.reset();
+  const groups = appServiceGroups(testRecords, { installedVersion: async () => '1.0.0', adapters });
+  setAppServices({
+    adapters,
+    installedVersion: async () => '1.0.0',
+    updateCheck: () => ({ check: async () => null }),
+    sendRating: async () => undefined,
+  });
+  const platform = memoryPlatform({ preferences: new MemoryPreferences(preferences) });
+  await fillContainer(
+    container,
+    { platform, settings: testSettings() },
+    orderRegistrations([coreRegistrations.filter((r) => r.position <= 7), ...groups]).filter(
+      (r) => r.position !== 143,
+    ),
+  );
+  const router = new AppRouter([route('MainRoute')], { afterFrame: (f) => f() });
+  render(
+    <RouterProvider router={router}>
+      <Main router={router} />
+      <UiHosts />
+    </RouterProvider>,
+  );
+  return { router, platform };
+}
+
+afterEach(() => {
+  closeAllOverlays();
+  setAppServices(null);
+  container.reset();
+});
+
+describe('the main page start-up', () => {
+  it('warns on a TV and asks for a rating on the fifth start', async () => {
+    const adapters = memoryServiceAdapters({
+      deviceFeatures: new MemoryDeviceFeatures(['android.software.leanback_only']),
+    });
+    const { platform } = await start(adapters, { launch_number: 4 });
+    expect(await screen.findByRole('heading', { name: 'Unsupported device' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Do you like Quillora?' })).toBeTruthy();
+    expect(platform.preferences.getInt('launch_number')).toBe(5);
+  });
+
+  it('opens a link that reaches the running app, and the main page for an unknown one', async () => {
+    const adapters = memoryServiceAdapters();
+    const { router } = await start(adapters);
+    await waitFor(() => expect(adapters.incomingLinks.listenerCount).toBe(1));
+    adapters.incomingLinks.deliver('https://quillora.example/movies/301');
+    await waitFor(() => expect(router.visiblePath()).toBe('/home/movies/301'));
+    adapters.incomingLinks.deliver('https://quillora.example/nowhere/at/all');
+    await waitFor(() => expect(router.visiblePath()).toBe('/home'));
+    expect(screen.queryByRole('heading', { name: 'Unsupported device' })).toBeNull();
+  });
+});
