@@ -71,7 +71,7 @@ describe('the main page start-up', () => {
     const { platform } = await start(adapters, { launch_number: 4 });
     expect(await screen.findByRole('heading', { name: 'Unsupported device' })).toBeTruthy();
     expect(await screen.findByRole('heading', { name: 'Do you like Quillora?' })).toBeTruthy();
-    expect(platform.preferences.getInt('launch_number')).toBe(5);
+    expect(platform.preferences.read('launch_number')).toBe(5);
   });
 
   it('opens a link that reaches the running app, and the main page for an unknown one', async () => {

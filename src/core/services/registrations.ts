@@ -4,7 +4,6 @@ import { ANALYTICS, ANALYTICS_INSTANCE, PREFERENCES, SECURE_STORAGE } from '@/co
 import type { ServiceAdapters } from './adapters';
 import { AnalyticsService, type CurrentUserSource, EventLogger } from './eventLogger/eventLogger';
 import { LandingLinkHolder } from './eventLogger/landingLink';
-import { preferencesOver } from './preferenceStore';
 import { ProxyService, SecureProxyStorage } from './proxy/proxyService';
 import { AppPreferences, RatePrompt } from './rateRule/ratePrompt';
 import {
@@ -41,8 +40,7 @@ export function serviceRegistrations(adapters: ServiceAdapters): readonly Regist
     {
       position: 28,
       label: 'app preference source',
-      register: (c) =>
-        c.registerLazySingleton(APP_PREFERENCE_SOURCE, () => preferencesOver(c.resolve(PREFERENCES))),
+      register: (c) => c.registerLazySingleton(APP_PREFERENCE_SOURCE, () => c.resolve(PREFERENCES)),
     },
     {
       position: 48,

@@ -31,7 +31,6 @@ import {
   SaveContinueWatching,
   SaveScaling,
 } from '@/core/services/playerPreferences/playerPreferencesRepository';
-import { preferencesOver } from '@/core/services/preferenceStore';
 import { ClearProxy, ProxyRepository, RestoreProxy, SaveProxy } from '@/core/services/proxy/proxyService';
 import type { ProxyCodec, ProxyFields } from '@/core/services/proxy/proxySettings';
 import { PROXY_SERVICE, SECURE_PROXY_STORAGE } from '@/core/services/tokens';
@@ -104,7 +103,7 @@ export function recordServiceRegistrations<B, F, P extends ProxyFields, V extend
       (c) =>
         c.registerLazySingleton(
           t.firstLaunchSource,
-          () => new FirstLaunchSource(preferencesOver(c.resolve(PREFERENCES)), records.firstLaunch),
+          () => new FirstLaunchSource(c.resolve(PREFERENCES), records.firstLaunch),
         ),
     ],
     [
@@ -113,7 +112,7 @@ export function recordServiceRegistrations<B, F, P extends ProxyFields, V extend
       (c) =>
         c.registerLazySingleton(
           t.playerPreferenceSource,
-          () => new PlayerPreferenceSource(preferencesOver(c.resolve(PREFERENCES)), records.buffering),
+          () => new PlayerPreferenceSource(c.resolve(PREFERENCES), records.buffering),
         ),
     ],
     [

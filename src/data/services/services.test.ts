@@ -72,7 +72,7 @@ describe('the services in the container', () => {
   it('counts launches in the platform preferences and logs through the analytics handle', async () => {
     const { container, platform } = await filled({ launch_number: 4 });
     await expect(container.resolve(RATE_PROMPT).shouldAskForRating()).resolves.toBe(true);
-    expect(platform.preferences.getInt('launch_number')).toBe(5);
+    expect(platform.preferences.read('launch_number')).toBe(5);
     await container.resolve(EVENT_LOGGER).logEvent('opened', { ids: [1, 2] });
     expect(platform.analytics.events).toEqual([{ name: 'opened', params: { ids: '[1, 2]' } }]);
   });
@@ -83,7 +83,7 @@ describe('the services in the container', () => {
     await settle();
     holder.add({ type: 'set', firstLaunch: { isFirstLaunch: false } });
     await vi.waitFor(() => expect(holder.state).toMatchObject({ data: { isFirstLaunch: false } }));
-    expect(platform.preferences.getString('is_first_launch')).toBe('{"is_first_launch":false}');
+    expect(platform.preferences.read('is_first_launch')).toBe('{"is_first_launch":false}');
   });
 });
 
@@ -105,7 +105,7 @@ describe('ProxyBloc', () => {
       'setProxy',
       'setProxy',
     ]);
-    expect(platform.preferences.containsKey('proxy')).toBe(false);
+    expect(platform.preferences.read('proxy')).toBeUndefined();
     holder.add({ type: 'changed', proxy: null });
     await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'value', proxy: null }));
     await expect(secure.read('proxy')).resolves.toBeNull();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore, type PreferenceValue } from '../preferenceStore';
+import { MemoryPreferences as MemoryPreferenceStore, type PreferenceValue } from '@/platform/preferences';
 import { FirstLaunchSource, PlayerPreferenceSource } from './playerPreferenceSource';
 import { BUFFERING_PRESETS } from './playerPreferencesRepository';
 
