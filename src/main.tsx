@@ -1,16 +1,24 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { appServiceGroups } from '@/app/services/browserServices';
 import { container } from '@/core/di/container';
 import { coreRegistrations } from '@/core/di/coreRegistrations';
 import { orderRegistrations } from '@/core/di/fill';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
 import { remoteRegistrations } from '@/data/remote/registrations';
+import { appRecords } from '@/data/services/appRecords';
 import { browserPlatform } from '@/platform/services';
 
 // The registration table of the whole app: each feature adds its group; entries run by position.
-const registrations = orderRegistrations([coreRegistrations, remoteRegistrations]);
+const registrations = orderRegistrations([
+  coreRegistrations,
+  remoteRegistrations,
+  ...appServiceGroups(appRecords, {
+    installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,
+  }),
+]);
 
 const env = import.meta.env as Record<string, string | undefined>;
 const platform = browserPlatform({

@@ -17,26 +17,25 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { memoryPlatform } from '@/platform/services';
 import { setAppServices } from './appServices';
 import { appServiceGroups } from './browserServices';
-import { useMainScreenTasks, usePushRouting } from './useAppServices';
-
-function Main({ router }: { router: AppRouter }) {
-  usePushRouting(router);
-  return <Tasks />;
-}
+import { useMainScreenTasks } from './useAppServices';
 
 function Tasks() {
   useMainScreenTasks();
   return null;
 }
 
-async function start(adapters: MemoryServiceAdapters, preferences: Record<string, number | boolean> = {}) {
+async function start(
+  adapters: MemoryServiceAdapters,
+  preferences: Record<string, number | boolean> = {},
+  update: { version: string; success: null } | null = null,
+) {
   setAppLocalizations(englishCatalogue());
   container.reset();
   const groups = appServiceGroups(testRecords, { installedVersion: async () => '1.0.0', adapters });
   setAppServices({
     adapters,
     installedVersion: async () => '1.0.0',
-    updateCheck: () => ({ check: async () => null }),
+    updateCheck: () => ({ check: async () => update }),
     sendRating: async () => undefined,
   });
   const platform = memoryPlatform({ preferences: new MemoryPreferences(preferences) });
@@ -50,7 +49,7 @@ async function start(adapters: MemoryServiceAdapters, preferences: Record<string
   const router = new AppRouter([route('MainRoute')], { afterFrame: (f) => f() });
   render(
     <RouterProvider router={router}>
-      <Main router={router} />
+      <Tasks />
       <UiHosts />
     </RouterProvider>,
   );
@@ -74,14 +73,9 @@ describe('the main page start-up', () => {
     expect(platform.preferences.read('launch_number')).toBe(5);
   });
 
-  it('opens a link that reaches the running app, and the main page for an unknown one', async () => {
-    const adapters = memoryServiceAdapters();
-    const { router } = await start(adapters);
-    await waitFor(() => expect(adapters.incomingLinks.listenerCount).toBe(1));
-    adapters.incomingLinks.deliver('https://quillora.example/movies/301');
-    await waitFor(() => expect(router.visiblePath()).toBe('/home/movies/301'));
-    adapters.incomingLinks.deliver('https://quillora.example/nowhere/at/all');
-    await waitFor(() => expect(router.visiblePath()).toBe('/home'));
+  it('opens the update page when a newer version is published, and warns nothing on a phone', async () => {
+    const { router } = await start(memoryServiceAdapters(), {}, { version: '1.2.0', success: null });
+    await waitFor(() => expect(router.visiblePath()).toBe('/update'));
     expect(screen.queryByRole('heading', { name: 'Unsupported device' })).toBeNull();
   });
 });

@@ -1,62 +1,38 @@
-/**
- * The two places the app services start: the root sets up push routing once per process, and
- * every creation of the main page starts its start-up chains.
- */
+/** The main page's start-up chains: update check, TV warning, rate prompt and landing link. */
 import { useEffect } from 'react';
-import type { AppRouter } from '@/app/router/appRouter';
+import { linkRouterOf } from '@/app/router/linkRouter';
 import { useRouter } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { container } from '@/core/di/container';
-import { setUpPush } from '@/core/services/linkRouting/pushRouting';
 import { startMainScreenTasks } from '@/core/services/mainTasks/mainScreenTasks';
 import { warnIfTelevision } from '@/core/services/permissions/permissionService';
-import { APP_PREFERENCES, EVENT_LOGGER, LANDING_LINK_HOLDER, RATE_PROMPT } from '@/core/services/tokens';
-import { appServices, linkRouterFor } from './appServices';
+import { APP_PREFERENCES, LANDING_LINK_HOLDER, RATE_PROMPT } from '@/core/services/tokens';
+import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
+import { appServices } from './appServices';
 import { showRatePrompt } from './RatePromptSheet';
 import { showUnsupportedDeviceDialog } from './UnsupportedDeviceDialog';
 
-const mainRoute = () => route('MainRoute');
-let pushSetUp = false;
+// The app frame already follows the incoming links for as long as it lives, and the address the
+// page was loaded at is its first page; following them here too would open each link twice.
+const linksOfTheFrame: IncomingLinks = {
+  initialLink: async () => null,
+  subscribe: () => () => undefined,
+};
 
-/** Registers the push listeners; taps open their route one second later. */
-export function usePushRouting(router: AppRouter): void {
-  useEffect(() => {
-    const config = appServices();
-    if (!config || pushSetUp) return;
-    pushSetUp = true;
-    void setUpPush({
-      router: linkRouterFor(router),
-      mainRoute,
-      logger: {
-        logEvent: (name) =>
-          container.isRegistered(EVENT_LOGGER)
-            ? container.resolve(EVENT_LOGGER).logEvent(name)
-            : Promise.resolve(false),
-      },
-      push: config.adapters.push,
-      // The root asks for the notification permission on the user's first action (a browser
-      // ignores a prompt that no action started), so the set-up itself asks nothing.
-      permissions: { requestNotificationsIfDenied: async () => undefined },
-      reloadNotificationHistory: () => config.reloadNotificationHistory?.(),
-      rebuild: () => undefined,
-    });
-  }, [router]);
-}
-
-/** Starts the update, rate and landing chains of the main page; ends its link subscription on unmount. */
+/** Starts the main page's chains once per creation of the page; ends them when it goes. */
 export function useMainScreenTasks(): void {
   const router = useRouter();
   useEffect(() => {
     const config = appServices();
     if (!config || !container.isRegistered(RATE_PROMPT)) return;
     return startMainScreenTasks({
-      router: linkRouterFor(router),
-      mainRoute,
+      router: linkRouterOf(router),
+      mainRoute: () => route('MainRoute'),
       updateRoute: (applicationVersion) => route('UpdateRoute', { applicationVersion }),
       installedVersion: () => config.installedVersion(),
       updateCheck: config.updateCheck(),
       warnIfTelevision: () => warnIfTelevision(config.adapters.deviceFeatures, showUnsupportedDeviceDialog),
-      links: config.adapters.incomingLinks,
+      links: linksOfTheFrame,
       afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
       ratePrompt: container.resolve(RATE_PROMPT),
       showRatePrompt: () =>

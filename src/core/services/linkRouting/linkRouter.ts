@@ -11,18 +11,9 @@ export interface LinkRouter<Route> {
   push(route: Route): Promise<unknown>;
   /** Pops the top route when one can be popped; answers whether it did. */
   maybePop(): boolean;
-  /**
-   * The router's own way of opening a path in place of the whole stack, when it has one (it may
-   * ask before dropping pages with unsaved input); used instead of the two calls above.
-   */
-  openPath?(path: string): unknown;
 }
 
 /** Replaces the whole stack with the route of a normalised path, or with the main route. */
 export function openPath<Route>(router: LinkRouter<Route>, path: string, mainRoute: () => Route): void {
-  if (router.openPath) {
-    void router.openPath(path);
-    return;
-  }
   router.replaceAllRoutes([router.buildRouteFromPath(path) ?? mainRoute()]);
 }
