@@ -12,7 +12,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
-import { appServiceRoutes } from './routes/appServices';
+import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
 import { authRoutes, signedInUser } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
@@ -103,13 +103,13 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         collectionRoutes(api, state);
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);
+        appServiceRoutes(api, state);
       },
       { prefix },
     );
   }
   configRoutes(app, { publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN });
-
-  appServiceRoutes(app, state, options.testMode === true);
+  if (options.testMode) appServiceTestRoutes(app, state);
 
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
     const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);

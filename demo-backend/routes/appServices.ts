@@ -29,10 +29,10 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The update check's endpoint: the newest published version, or `success` when none is newer. */
-export function appServiceRoutes(app: FastifyInstance, state: DemoState, testMode: boolean): void {
+/** The update check's endpoint (the newest published version, or `success` when none is newer) and app ratings. */
+export function appServiceRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: { current_version?: string; version_type?: string } }>(
-    '/api/v1/app-version',
+    '/app-version',
     async (request, reply) => {
       const current = request.query.current_version ?? '';
       if (!/^\d+(\.\d+)*$/.test(current) || !request.query.version_type) {
@@ -45,7 +45,7 @@ export function appServiceRoutes(app: FastifyInstance, state: DemoState, testMod
       return single({
         id: 3,
         created_at: createdAt,
-        url: `/downloads/quillora-${latest.version}.apk`,
+        url: `https://quillora.example/downloads/quillora-${latest.version}.apk`,
         whats_new: latest.whatsNew,
         version: latest.version,
         is_breaking_changes: latest.isBreakingChanges,
@@ -54,7 +54,7 @@ export function appServiceRoutes(app: FastifyInstance, state: DemoState, testMod
   );
 
   app.post<{ Body: { rating?: unknown; push_token_uid?: unknown; message?: unknown } }>(
-    '/api/v1/app-ratings',
+    '/app-ratings',
     async (request, reply) => {
       const { rating, message } = request.body ?? {};
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
@@ -69,12 +69,13 @@ export function appServiceRoutes(app: FastifyInstance, state: DemoState, testMod
       return single({ success: 'Thank you' });
     },
   );
+}
 
-  if (testMode) {
-    app.get('/__test/app-ratings', async () => ratings.get(state.catalogue) ?? []);
-    app.post<{ Body: Partial<PublishedVersion> }>('/__test/app-version', async (request) => {
-      published.set(state.catalogue, { ...DEFAULT_VERSION, ...request.body });
-      return { ok: true };
-    });
-  }
+/** Test controls: publish a newer version, read the ratings sent. */
+export function appServiceTestRoutes(app: FastifyInstance, state: DemoState): void {
+  app.get('/__test/app-ratings', async () => ratings.get(state.catalogue) ?? []);
+  app.post<{ Body: Partial<PublishedVersion> }>('/__test/app-version', async (request) => {
+    published.set(state.catalogue, { ...DEFAULT_VERSION, ...request.body });
+    return { ok: true };
+  });
 }
