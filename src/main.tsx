@@ -5,10 +5,8 @@ import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
-import { registrations } from './registrations';
 import { browserPlatform } from '@/platform/services';
-
-
+import { appRegistrations } from './registrations';
 
 const env = import.meta.env as Record<string, string | undefined>;
 const platform = browserPlatform({
@@ -22,7 +20,7 @@ const startup = new Startup({
   container,
   platform,
   settings: settingsFromEnvironment(env, window.location.origin),
-  registrations,
+  registrations: appRegistrations(platform),
 });
 
 const root = document.getElementById('root');
