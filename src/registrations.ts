@@ -8,6 +8,7 @@ import { orderRegistrations } from '@/core/di/fill';
 import { authRegistrations } from '@/data/auth/registrations';
 import { movieRegistrations } from '@/data/movies/registrations';
 import { remoteRegistrations } from '@/data/remote/registrations';
+import { searchRegistrations } from '@/data/search/registrations';
 import { appRecords } from '@/data/services/appRecords';
 import { syncRegistrations } from '@/data/sync/registrations';
 import { ServiceWorkerPushClient } from '@/platform/push/push';
@@ -19,6 +20,7 @@ export function appRegistrations(platform: PlatformServices) {
     remoteRegistrations,
     syncRegistrations,
     movieRegistrations,
+    searchRegistrations,
     authRegistrations({ push: () => new ServiceWorkerPushClient(), notifications: () => null }),
     ...appServiceGroups(appRecords, {
       installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,
