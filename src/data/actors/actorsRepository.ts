@@ -1,0 +1,33 @@
+import { type Person, readPerson, readShortMovie, type ShortMovie } from '@/data/catalog/records';
+import type { DataList } from '@/data/remote/envelopes';
+import { itemReader } from '@/data/remote/itemReader';
+import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
+
+const PERSON_READER = itemReader('Person', readPerson);
+const FILM_READER = itemReader('ShortMovie', readShortMovie);
+
+export const ACTOR_FILMS_PAGE = 15;
+
+/** One person and the pages of their films; every film read is merged into the film store. */
+export class ActorsRepository {
+  constructor(
+    private readonly remote: RemoteDataSource,
+    private readonly mergeShortMovies: (films: readonly ShortMovie[]) => void,
+  ) {}
+
+  async actor(id: number): Promise<Person> {
+    const person = (await this.remote.get('single', `/new-search/actors/${Math.trunc(id)}`, PERSON_READER))
+      .result;
+    this.mergeShortMovies(person.movies);
+    return person;
+  }
+
+  async actorFilms(id: number, page: number): Promise<DataList<ShortMovie>> {
+    const answer = await this.remote.get('list', `/new-search/actors/${Math.trunc(id)}/movies`, FILM_READER, {
+      page,
+      limit: ACTOR_FILMS_PAGE,
+    });
+    this.mergeShortMovies(answer.results);
+    return answer;
+  }
+}
