@@ -8,12 +8,14 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
+import { authRoutes, signedInUser } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
+import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
 import { notificationRoutes } from './routes/notifications';
 import { DemoState } from './state';
@@ -25,6 +27,10 @@ export interface AppOptions {
   /** Folder of the built client; none serves a short notice instead of the app. */
   clientDir?: string | null;
   logger?: boolean;
+  /** Lifetime of access tokens; short in test mode so journeys see them expire. */
+  accessTokenTtlMs?: number;
+  /** Origin announced in the deployment configuration; taken from each request when absent. */
+  publicOrigin?: string;
 }
 
 export interface DemoApp {
@@ -80,16 +86,27 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     });
   }
 
-  await app.register(
-    async (api) => {
-      coreRoutes(api, state);
-      catalogRoutes(api, state);
-      collectionRoutes(api, state);
-      notificationRoutes(api, state, () => null);
-      actorRoutes(api, state);
-    },
-    { prefix: '/api/v1' },
-  );
+  const auth = {
+    accessTokenTtlMs:
+      options.accessTokenTtlMs ??
+      Number(process.env.ACCESS_TOKEN_TTL_MS ?? (options.testMode ? 30_000 : 900_000)),
+    demoPassword: process.env.DEMO_PASSWORD ?? 'demo-password',
+  };
+  const identify = (request: FastifyRequest) => signedInUser(state, auth, request)?.id ?? null;
+  for (const prefix of ['/api/v1', ...MIRROR_PREFIXES]) {
+    await app.register(
+      async (api) => {
+        coreRoutes(api, state);
+        authRoutes(api, state, auth);
+        catalogRoutes(api, state);
+        collectionRoutes(api, state);
+        notificationRoutes(api, state, identify);
+        actorRoutes(api, state);
+      },
+      { prefix },
+    );
+  }
+  configRoutes(app, { publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN });
 
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
     const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);
@@ -119,7 +136,9 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';
-    const isAsset = /^\/(api|media|posters|assets|__test)\//.test(urlPath) || /\.[a-z0-9]+$/i.test(urlPath);
+    const isAsset =
+      /^\/(api|mirror-a|mirror-b|media|posters|assets|__test)\//.test(urlPath) ||
+      /\.[a-z0-9]+$/i.test(urlPath);
     if (request.method !== 'GET' || isAsset) {
       return reply.code(404).send({ error: 'not found' });
     }

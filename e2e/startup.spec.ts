@@ -1,12 +1,58 @@
 import { checkA11y } from './axe';
 import { expect, screenshot, test } from './fixtures';
 
-test('the app loads and reaches the demo back end', async ({ page, backend, shots }) => {
-  const probe = page.waitForResponse((r) => r.url().startsWith(`${backend.url}/api/v1/`));
+const common = {
+  noConnection: 'No Connection',
+  checkNetwork: 'Check Your Network Settings and Try Again',
+  technicalIssues: 'Sorry, we are having technical issues at the moment. Please, try again later',
+};
+
+test('the app starts against the demo back end on the first mirror of its configuration', async ({
+  page,
+  backend,
+  shots,
+}) => {
+  const probe = page.waitForResponse((r) => r.url() === `${backend.url}/mirror-a/api/v1/compilations`);
   await page.goto('/');
-  const response = await probe;
-  expect(response.status()).toBe(200);
-  await expect(page.getByRole('status')).toHaveText('Connected');
+  expect((await probe).status()).toBe(200);
+  await expect(page.getByRole('heading', { name: 'Quillora' })).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.getByText(common.noConnection)).toHaveCount(0);
   await checkA11y(page);
   await screenshot(page, shots, 'startup');
+});
+
+test('with every domain unreachable it shows the domain error, and Retry recovers once one answers', async ({
+  page,
+  backend,
+  shots,
+}) => {
+  for (const prefix of ['/mirror-a', '/mirror-b', '']) {
+    await backend.fault({ path: `${prefix}/api/v1/compilations`, drop: true });
+  }
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: common.noConnection })).toBeVisible();
+  await expect(page.getByText(common.technicalIssues)).toBeVisible();
+  await checkA11y(page);
+  await screenshot(page, shots, 'domain-error');
+
+  await backend.clearFaults();
+  await backend.fault({ path: '/mirror-a/api/v1/compilations', status: 503 });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Quillora' })).toBeVisible();
+});
+
+test('with the network off it shows the no-connection page', async ({ page, context }) => {
+  // The page itself loads; the network drops when the app first reaches for its configuration.
+  await page.route('**/config.json', async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: common.noConnection })).toBeVisible();
+  await expect(page.getByText(common.checkNetwork)).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Quillora' })).toBeVisible();
 });

@@ -1,11 +1,41 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { container } from '@/core/di/container';
+import { coreRegistrations } from '@/core/di/coreRegistrations';
+import { orderRegistrations } from '@/core/di/fill';
+import { settingsFromEnvironment } from '@/core/flavor/settings';
+import { Startup } from '@/core/startup/startup';
+import { remoteRegistrations } from '@/data/remote/registrations';
+import { browserPlatform } from '@/platform/services';
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
+// The registration table of the whole app: each feature adds its group; entries run by position.
+const registrations = orderRegistrations([coreRegistrations, remoteRegistrations]);
+
+const env = import.meta.env as Record<string, string | undefined>;
+const platform = browserPlatform({
+  remoteConfigUrl: env.VITE_REMOTE_CONFIG_URL || '/config.json',
+  analyticsEndpoint: env.VITE_ANALYTICS_URL || null,
+  crashEndpoint: env.VITE_CRASH_URL || null,
+  pkg: { appName: 'Quillora', version: '1.0.0', buildNumber: '1', packageName: 'quillora-web' },
+});
+const startup = new Startup({
+  container,
+  platform,
+  settings: settingsFromEnvironment(env, window.location.origin),
+  registrations,
+});
+
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no #root element');
+
+await startup.run();
+createRoot(root, {
+  onUncaughtError: (error) => platform.errorHooks.reportFrameworkError(error, 'uncaught in render'),
+  onCaughtError: (error, info) =>
+    platform.errorHooks.reportFrameworkError(error, info.componentStack ?? undefined),
+}).render(
   <StrictMode>
-    <App />
+    <App startup={startup} />
   </StrictMode>,
 );

@@ -1,16 +1,65 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Container } from '@/core/di/container';
+import { coreRegistrations } from '@/core/di/coreRegistrations';
+import { orderRegistrations } from '@/core/di/fill';
+import { testSettings } from '@/core/flavor/settings';
+import { type FakeAnswer, fakeNetwork } from '@/core/http/fakeNetwork';
+import { ConnectionErrorState, QuilloraConnectionErrorType } from '@/core/startup/connectionError';
+import { SplashHold } from '@/core/startup/splash';
+import { Startup } from '@/core/startup/startup';
+import { memoryPlatform } from '@/platform/services';
 import { App } from './App';
+import { common } from './texts/common';
+
+function makeStartup(answer: { current: FakeAnswer }) {
+  const platform = memoryPlatform({ httpAdapter: fakeNetwork(() => answer.current).adapter });
+  const splash = new SplashHold();
+  const startup = new Startup({
+    container: new Container(),
+    platform,
+    settings: testSettings(),
+    registrations: orderRegistrations([coreRegistrations]),
+    connectionError: new ConnectionErrorState(),
+    splash,
+    delay: async () => undefined,
+  });
+  return { startup, platform };
+}
 
 describe('App', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  it('shows the shell when the start succeeded and releases the splash once', async () => {
+    const { startup } = makeStartup({ current: { status: 200, body: {} } });
+    await startup.run();
+    let removed = 0;
+    startup.splash.hold(() => {
+      removed += 1;
+    });
+    const view = render(<App startup={startup}>shell</App>);
+    expect(screen.getByText('shell')).toBeTruthy();
+    view.rerender(<App startup={startup}>shell</App>);
+    expect(removed).toBe(1);
+  });
 
   it.each([
-    [true, 'Connected'],
-    [false, 'No Connection'],
-  ])('shows the back end reachability (ok=%s)', async (ok, text) => {
-    vi.stubGlobal('fetch', vi.fn().mockResolvedValue({ ok }));
-    render(<App />);
-    expect(await screen.findByText(text)).toBeTruthy();
+    ['network', QuilloraConnectionErrorType.network, common.checkNetwork],
+    ['domain', QuilloraConnectionErrorType.domain, common.technicalIssues],
+  ])('shows the %s error screen', (_name, kind, text) => {
+    const { startup } = makeStartup({ current: 'timeout' });
+    startup.connectionError.set(kind);
+    render(<App startup={startup} />);
+    expect(screen.getByRole('heading', { name: common.noConnection })).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('recovers through Retry once a domain answers', async () => {
+    const answer: { current: FakeAnswer } = { current: 'timeout' };
+    const { startup } = makeStartup(answer);
+    await startup.run();
+    expect(startup.connectionError.get()).toBe(QuilloraConnectionErrorType.domain);
+    render(<App startup={startup}>shell</App>);
+    answer.current = { status: 200, body: {} };
+    fireEvent.click(screen.getByRole('button', { name: common.retry }));
+    expect(await screen.findByText('shell')).toBeTruthy();
   });
 });

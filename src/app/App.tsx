@@ -1,28 +1,91 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { QuilloraConnectionErrorType } from '@/core/startup/connectionError';
+import type { Startup } from '@/core/startup/startup';
+import { common } from './texts/common';
+import { UiHosts } from './ui/hosts/UiHosts';
 
-type Reach = 'checking' | 'reached' | 'failed';
+export interface AppProps {
+  startup: Startup;
+  /** The shell shown once the container is filled. */
+  children?: ReactNode;
+}
 
-/** The first screen until the shell lands: shows whether the back end answers. */
-export function App() {
-  const [reach, setReach] = useState<Reach>('checking');
+/**
+ * The root view: the shell when start-up filled the container, otherwise the connection-error
+ * screen whose retry refills it. Releases the splash after its first render.
+ */
+export function App({ startup, children }: AppProps) {
+  const kind = useSyncExternalStore(startup.connectionError.subscribe, startup.connectionError.get);
 
   useEffect(() => {
-    let live = true;
-    fetch('/api/v1/compilations')
-      .then((r) => live && setReach(r.ok ? 'reached' : 'failed'))
-      .catch(() => live && setReach('failed'))
-      .finally(() => document.getElementById('splash')?.remove());
-    return () => {
-      live = false;
-    };
-  }, []);
+    startup.splash.release();
+  }, [startup]);
 
   return (
-    <main>
-      <h1>Quillora</h1>
-      <p role="status">
-        {reach === 'checking' ? 'Connecting…' : reach === 'reached' ? 'Connected' : 'No Connection'}
-      </p>
+    <>
+      {kind !== QuilloraConnectionErrorType.none ? (
+        <ConnectionErrorScreen kind={kind} onRetry={() => startup.retry()} />
+      ) : (
+        (children ?? (
+          <main>
+            <h1>{common.appName}</h1>
+          </main>
+        ))
+      )}
+      <UiHosts />
+    </>
+  );
+}
+
+function ConnectionErrorScreen({
+  kind,
+  onRetry,
+}: {
+  kind: QuilloraConnectionErrorType;
+  onRetry: () => Promise<void>;
+}) {
+  const [retrying, setRetrying] = useState(false);
+  const text = kind === QuilloraConnectionErrorType.domain ? common.technicalIssues : common.checkNetwork;
+
+  const retry = () => {
+    setRetrying(true);
+    onRetry().finally(() => setRetrying(false));
+  };
+
+  return (
+    <main
+      style={{
+        minHeight: '100dvh',
+        display: 'grid',
+        placeContent: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+        background: '#19191a',
+        color: '#fff',
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: 22 }}>{common.noConnection}</h1>
+      <p style={{ margin: 0, color: '#c8c8cc' }}>{text}</p>
+      <button
+        type="button"
+        onClick={retry}
+        disabled={retrying}
+        aria-busy={retrying}
+        style={{
+          justifySelf: 'center',
+          minWidth: 160,
+          minHeight: 44,
+          border: 0,
+          borderRadius: 12,
+          background: '#fff',
+          color: '#19191a',
+          fontSize: 16,
+          opacity: retrying ? 0.6 : 1,
+        }}
+      >
+        {common.retry}
+      </button>
     </main>
   );
 }

@@ -61,3 +61,64 @@ export class InvalidImageException extends AppException {
 export class CollectionConflictException extends AppException {
   override name = 'CollectionConflictException';
 }
+
+/** The update check found no newer build. */
+export class LatestVersionException extends AppException {
+  override name = 'LatestVersionException';
+}
+
+export class InvalidDescriptionException extends AppException {
+  override name = 'InvalidDescriptionException';
+}
+
+export class InvalidTitleException extends AppException {
+  override name = 'InvalidTitleException';
+}
+
+/** The password log-in answer flagged the account as locked. */
+export class AccountLockedException extends AppException {
+  override name = 'AccountLockedException';
+}
+
+export class PasswordsMismatchException extends AppException {
+  override name = 'PasswordsMismatchException';
+}
+
+export class InvalidPasswordException extends AppException {
+  override name = 'InvalidPasswordException';
+}
+
+export class InvalidEmailException extends AppException {
+  override name = 'InvalidEmailException';
+}
+
+export class AlreadyRegisteredException extends AppException {
+  override name = 'AlreadyRegisteredException';
+}
+
+/** Third-party sign-in ended without an account or without credentials. */
+export class LoginFailedException extends AppException {
+  override name = 'LoginFailedException';
+}
+
+export class WrongCredentialsException extends AppException {
+  override name = 'WrongCredentialsException';
+}
+
+/** A support-appeal attachment is not a picture the back end accepts. */
+export class InvalidImageFormatException extends AppException {
+  override name = 'InvalidImageFormatException';
+}
+
+export class InvalidMessageLengthException extends AppException {
+  override name = 'InvalidMessageLengthException';
+}
+
+export class NoAppealTopicException extends AppException {
+  override name = 'NoAppealTopicException';
+}
+
+/** The password reset named an address the back end does not know. */
+export class EmailNotFoundException extends AppException {
+  override name = 'EmailNotFoundException';
+}

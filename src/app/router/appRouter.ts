@@ -46,6 +46,7 @@ export class AppRouter {
   private readonly listeners = new Set<() => void>();
   private readonly exitListeners = new Set<() => void>();
   private readonly backHandlers = new Map<string, BackHandler>();
+  private homeRootHandler: (() => void) | undefined;
   private readonly unsaved = new Map<string, () => boolean>();
   private readonly guard: TabGuard;
   private readonly confirmDiscard: () => Promise<boolean>;
@@ -180,7 +181,16 @@ export class AppRouter {
     }
     const { state, outcome } = back(this.current);
     this.set(state);
+    if (outcome === 'homeRoot') this.homeRootHandler?.();
     return outcome;
+  }
+
+  /** The home screen's rule, run when the back key reaches Home's root page. */
+  onHomeRoot(handler: () => void): () => void {
+    this.homeRootHandler = handler;
+    return () => {
+      if (this.homeRootHandler === handler) this.homeRootHandler = undefined;
+    };
   }
 
   /** Leaves the app, as the phone's back does from its last page. */

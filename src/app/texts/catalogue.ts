@@ -2,12 +2,24 @@
  * The text catalogue. Every text the app shows comes from here; each area of the app keeps its
  * texts in its own module and adds it below, so a missing key is a type error, not a blank.
  */
+import { collections } from './collections';
 import { common } from './common';
 import { discovery } from './discovery';
+import { filters } from './filters';
+import { results } from './results';
+import { shell } from './shell';
+import { statePages } from './statePages';
+import { widgets } from './widgets';
 
 const english = {
   ...common,
   ...discovery,
+  ...shell,
+  ...widgets,
+  ...results,
+  ...collections,
+  ...statePages,
+  ...filters,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };
@@ -15,6 +27,45 @@ export type AppLocalizations = typeof english & { readonly localeName: 'en' };
 export function englishCatalogue(): AppLocalizations {
   return { ...english, localeName: 'en' };
 }
+
+/** The language codes the catalogue serves; region, script and variant play no part. */
+export const supportedLocales: readonly string[] = ['en'];
+
+/**
+ * The language subtag of a locale such as "en_US" or "iw-IL", with deprecated subtags replaced by
+ * their preferred values ("iw" becomes "he", "mo" becomes "ro"), as the browser's Intl does it.
+ */
+export function canonicalLanguageCode(locale: string): string {
+  const tag = locale.trim().replaceAll('_', '-');
+  try {
+    return new Intl.Locale(tag).language;
+  } catch {
+    // Not a well-formed tag: compare its first subtag as it stands.
+    return (tag.split('-')[0] ?? '').toLowerCase();
+  }
+}
+
+/** Tells the start-up which locales the catalogue serves and hands out the catalogue. */
+export const appLocalizationsDelegate = {
+  isSupported(locale: string): boolean {
+    return supportedLocales.includes(canonicalLanguageCode(locale));
+  },
+  /** Synchronous on purpose: the first frame can use the catalogue. */
+  load(locale: string): AppLocalizations {
+    if (!this.isSupported(locale)) {
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue ` +
+          'with the localizations generation tool. Please file an issue on GitHub with a reproducible ' +
+          'sample app and the gen-l10n configuration that was used.',
+      );
+    }
+    return englishCatalogue();
+  },
+  /** The catalogue never changes while the app runs. */
+  shouldReload(): boolean {
+    return false;
+  },
+};
 
 let current: AppLocalizations | null = null;
 

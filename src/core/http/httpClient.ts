@@ -69,7 +69,7 @@ export interface Interceptor {
   onRequest?(request: HttpRequest, client: HttpClient): RequestStep | Promise<RequestStep>;
   onResponse?(response: HttpResponse, client: HttpClient): ResponseStep | Promise<ResponseStep>;
   onFailure?(error: HttpClientError, client: HttpClient): FailureStep | Promise<FailureStep>;
-  /** Told the final outcome of each call that this client sent, after the chain. */
+  /** Told the final outcome of each call this client sent, with the request as last passed on. */
   onSettled?(request: HttpRequest, outcome: Outcome): void;
 }
 
@@ -164,26 +164,28 @@ export class HttpClient {
 
   /** Sends through every interceptor; rejects with `HttpClientError` or an interceptor's error. */
   async send(request: HttpRequest): Promise<HttpResponse> {
+    const trace = { request };
     let outcome: Outcome;
     try {
-      outcome = { response: await this.run(request) };
+      outcome = { response: await this.run(trace) };
     } catch (error) {
       outcome = { error };
     }
-    for (const interceptor of this.interceptors) interceptor.onSettled?.(request, outcome);
+    for (const interceptor of this.interceptors) interceptor.onSettled?.(trace.request, outcome);
     if ('error' in outcome) throw outcome.error;
     return outcome.response;
   }
 
-  private async run(initial: HttpRequest): Promise<HttpResponse> {
-    let request = initial;
+  /** `trace.request` follows the request as the interceptors replace it. */
+  private async run(trace: { request: HttpRequest }): Promise<HttpResponse> {
     for (const interceptor of this.interceptors) {
       if (!interceptor.onRequest) continue;
-      const step = await interceptor.onRequest(request, this);
+      const step = await interceptor.onRequest(trace.request, this);
       if ('resolve' in step) return step.resolve;
       if ('reject' in step) throw step.reject;
-      request = step.next;
+      trace.request = step.next;
     }
+    const request = trace.request;
 
     let response: HttpResponse;
     try {

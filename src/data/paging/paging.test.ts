@@ -3,16 +3,18 @@ import { Bloc } from '@/core/bloc/bloc';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException } from '@/core/errors';
+import { BaseDataState } from '@/model/result/base-data-state';
+import { Pagination, type RequestPagination } from '@/model/result/pagination';
+import { typeArg } from '@/model/value/type-arg';
 import {
   canLoadMore,
+  type ListPage,
   ListPaging,
   type ListState,
   mergeById,
-  PAGE_SIZE,
   type ResultHandler,
   replaceChanged,
 } from './paging';
-import { BaseDataState, type DataList, Pagination, type RequestPagination, typeArg } from './result-states';
 
 interface Item {
   id: number;
@@ -24,23 +26,21 @@ const loaded = (data: Item[], currentPage: number, length: number) =>
   states.loaded({ data, pagination: Pagination.create({ currentPage, length }) });
 const items = (from: number, count: number, title = 't'): Item[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title }));
-const pageOf = (results: Item[], total: number): DataList<Item> => ({
-  $type: 'DataList',
-  $arg: 'Item',
-  pagination: { $type: 'ResponsePagination', page: 1, pages: 1, onPage: PAGE_SIZE, results: total },
+const pageOf = (results: Item[], total: number): ListPage<Item> => ({
+  pagination: { results: total },
   results,
 });
 
 interface Pending {
   page: RequestPagination;
-  resolve: (answer: DataList<Item>) => void;
+  resolve: (answer: ListPage<Item>) => void;
   reject: (error: unknown) => void;
 }
 
 /** A back end whose answers the test releases one by one. */
 class Remote {
   readonly pending: Pending[] = [];
-  load = (page: RequestPagination): Promise<DataList<Item>> =>
+  load = (page: RequestPagination): Promise<ListPage<Item>> =>
     new Promise((resolve, reject) => this.pending.push({ page, resolve, reject }));
   take(): Pending {
     const next = this.pending.shift();

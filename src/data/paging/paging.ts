@@ -10,14 +10,8 @@
 import type { Emitter } from '@/core/bloc/bloc';
 import { asAppException } from '@/core/bloc/unexpected';
 import { AppException } from '@/core/errors';
-import {
-  type BaseDataLoaded,
-  BaseDataState,
-  type BaseDataStates,
-  type DataList,
-  Pagination,
-  RequestPagination,
-} from './result-states';
+import { type BaseDataLoaded, BaseDataState, type BaseDataStates } from '@/model/result/base-data-state';
+import { Pagination, RequestPagination } from '@/model/result/pagination';
 
 export const PAGE_SIZE = 20;
 
@@ -28,7 +22,13 @@ export interface ResultHandler {
 }
 
 export type ListState<T> = BaseDataState<readonly T[]>;
-export type PageLoader<T> = (page: RequestPagination) => Promise<DataList<T>>;
+/** One page of a list answer, as far as paging reads it. */
+export interface ListPage<T> {
+  readonly results: readonly T[];
+  /** `results` is the list's total length on the back end. */
+  readonly pagination: { readonly results: number };
+}
+export type PageLoader<T> = (page: RequestPagination) => Promise<ListPage<T>>;
 export type ItemKey = number | string;
 
 export function isLoaded<T>(state: BaseDataState<T>): state is BaseDataLoaded<T> {

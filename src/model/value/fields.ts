@@ -22,6 +22,8 @@ export interface Field<V> {
   encode(value: V): unknown;
   /** Leaves the key out of the map form for this value. */
   omit(value: V): boolean;
+  /** Brings a constructor argument into the field's form (a set drops repeated elements). */
+  normalize(value: V): V;
 }
 
 /** What a nested record's definition offers to a field. */
@@ -49,6 +51,7 @@ interface Behaviour<V> {
   decode(raw: unknown, path: string): V;
   encode(value: V): unknown;
   absent?(path: string): V;
+  normalize?(value: V): V;
 }
 
 export class FieldDef<V> implements Field<V> {
@@ -101,6 +104,9 @@ export class FieldDef<V> implements Field<V> {
   }
   omit(value: V): boolean {
     return this.omitWhen?.(value) ?? false;
+  }
+  normalize(value: V): V {
+    return this.behaviour.normalize === undefined ? value : this.behaviour.normalize(value);
   }
 }
 
@@ -310,21 +316,19 @@ export function set<E>(element: Field<E>): FieldDef<readonly E[]> {
     eq: (a, b) => setsEqual(a, b, (x, y) => element.eq(x, y)),
     hash: (value) => hashUnordered(value, (item) => element.hash(item)),
     text: (value) => `{${value.map((item) => element.text(item)).join(', ')}}`,
-    decode: (raw, path) =>
-      uniqueBy(
-        asList(raw, path).map((item, i) => decodeElement(element, item, `${path}[${i}]`)),
-        (x, y) => element.eq(x, y),
-      ),
+    decode: (raw, path) => asList(raw, path).map((item, i) => decodeElement(element, item, `${path}[${i}]`)),
     encode: (value) => value.map((item) => element.encode(item)),
+    normalize: (value) => uniqueBy(value, (x, y) => element.eq(x, y)),
   });
 }
 
 export function uniqueBy<E>(items: readonly E[], eq: (a: E, b: E) => boolean): readonly E[] {
+  if (items.length < 2) return items;
   const kept: E[] = [];
   for (const item of items) {
     if (!kept.some((k) => eq(k, item))) kept.push(item);
   }
-  return Object.freeze(kept);
+  return kept.length === items.length ? items : kept;
 }
 
 /** A field compared by identity only: callbacks, state holders, picked files. */

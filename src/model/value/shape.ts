@@ -28,8 +28,9 @@ export function shapeText(prefix: string, shape: Shape, value: Bag): string {
 /** Builds the frozen value: the tags first, then the declared fields in order; lists are frozen too. */
 export function freezeShape<T>(tags: Bag, shape: Shape, init: Bag): T {
   const out: Record<string, unknown> = { ...tags };
-  for (const [name] of shape) {
-    const v = init[name];
+  for (const [name, field] of shape) {
+    const given = init[name];
+    const v = given === undefined || given === null ? given : field.normalize(given);
     if (Array.isArray(v) && !Object.isFrozen(v)) Object.freeze(v);
     out[name] = v === undefined ? null : v;
   }

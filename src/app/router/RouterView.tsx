@@ -1,0 +1,205 @@
+/**
+ * React side of the navigator. Every page of every stack stays mounted: the pages below the top
+ * and the stacks of hidden tabs are only hidden (and made inert), so their state and scroll
+ * positions survive until the page leaves the tree.
+ */
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { AppRouter, BackHandler } from './appRouter';
+import type { NavState, Page } from './navState';
+import { stackFloor } from './navState';
+import { pageComponent, routeTitle } from './pages';
+import styles from './router.module.css';
+import type { RouteValue } from './routeValue';
+
+interface RouterShared {
+  readonly router: AppRouter;
+  /** The element that scrolls each page, by page key. */
+  readonly scrollers: Map<string, HTMLElement>;
+}
+
+const RouterContext = createContext<RouterShared | null>(null);
+const PageContext = createContext<Page | null>(null);
+
+export function RouterProvider({ router, children }: { router: AppRouter; children: ReactNode }) {
+  const shared = useMemo(() => ({ router, scrollers: new Map<string, HTMLElement>() }), [router]);
+  return <RouterContext.Provider value={shared}>{children}</RouterContext.Provider>;
+}
+
+function useShared(): RouterShared {
+  const shared = useContext(RouterContext);
+  if (!shared) throw new Error('No RouterProvider above this component');
+  return shared;
+}
+
+export function useRouter(): AppRouter {
+  return useShared().router;
+}
+
+export function useNavState(): NavState {
+  const router = useRouter();
+  return useSyncExternalStore(router.subscribe, router.getState);
+}
+
+/** The page this component belongs to. */
+export function usePage(): Page {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('usePage outside a page');
+  return page;
+}
+
+/** The element that scrolls the page `pageKey`, when it is mounted. */
+export function usePageScroller(): (pageKey: string) => HTMLElement | undefined {
+  const { scrollers } = useShared();
+  return useCallback((pageKey: string) => scrollers.get(pageKey), [scrollers]);
+}
+
+export interface Navigation {
+  push(value: RouteValue): void;
+  replace(value: RouteValue): void;
+  replaceAll(values: readonly RouteValue[]): void;
+  /** Closes this page (its whole wrapper stack when it is the wrapper's last page). */
+  pop(): boolean;
+  popUntil(keep: (page: Page) => boolean): void;
+  openTab(index: number, child?: RouteValue): boolean;
+}
+
+/** Navigation from the calling page: pushes land in the nearest stack that holds the route. */
+export function useNavigation(): Navigation {
+  const router = useRouter();
+  const page = useContext(PageContext);
+  const key = page?.key;
+  return useMemo(
+    () => ({
+      push: (value) => void router.push(value, key),
+      replace: (value) => void router.replace(value, key),
+      replaceAll: (values) => router.replaceAll(values, key),
+      pop: () => router.pop(key),
+      popUntil: (keep) => router.popUntil(keep, key),
+      openTab: (index, child) => router.openTab(index, child),
+    }),
+    [router, key],
+  );
+}
+
+/** Takes the back key while this page is on screen; return true when it was handled. */
+export function useBackHandler(handler: BackHandler): void {
+  const router = useRouter();
+  const page = usePage();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => router.onBack(page.key, () => latest.current()), [router, page.key]);
+}
+
+/** While `unsaved` holds, a link asks before it drops this page. */
+export function useUnsavedInput(unsaved: boolean): void {
+  const router = useRouter();
+  const page = usePage();
+  const latest = useRef(unsaved);
+  latest.current = unsaved;
+  useEffect(() => router.holdsInput(page.key, () => latest.current), [router, page.key]);
+}
+
+/** What a route shows until its screen is built: its title. */
+export function PagePlaceholder({ title }: { title: string }) {
+  return (
+    <div className={styles.placeholder}>
+      <h1 className={styles.placeholderTitle}>{title}</h1>
+    </div>
+  );
+}
+
+function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
+  const Component = pageComponent(page.route.name);
+  if (Component) {
+    return (
+      <Component route={page.route} args={page.route.args as never} params={page.params} pageKey={page.key}>
+        {outlet}
+      </Component>
+    );
+  }
+  if (page.def.children && stackFloor(page.def) > 0) return outlet;
+  return (
+    <>
+      <PagePlaceholder title={routeTitle(page.route.name)} />
+      {outlet}
+    </>
+  );
+}
+
+function PageFrame({ page, covered, animate }: { page: Page; covered: boolean; animate: boolean }) {
+  const { scrollers } = useShared();
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    scrollers.set(page.key, element);
+    return () => {
+      if (scrollers.get(page.key) === element) scrollers.delete(page.key);
+    };
+  }, [scrollers, page.key]);
+  const outlet = page.nested?.kind === 'stack' ? <StackView host={page} pages={page.nested.pages} /> : null;
+  const hosting = !!page.def.children;
+  const className = [
+    styles.page,
+    hosting ? styles.host : styles.leaf,
+    covered ? styles.covered : '',
+    animate && !page.def.player ? styles.enter : '',
+  ].join(' ');
+  return (
+    <PageContext.Provider value={page}>
+      <div
+        ref={ref}
+        className={className}
+        data-route={page.route.name}
+        data-page-key={page.key}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
+        <PageBody page={page} outlet={outlet} />
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+/** A stack: all its pages, the top one shown. Pages added after the first render slide in. */
+export function StackView({ host, pages }: { host: Page | null; pages: readonly Page[] }) {
+  const first = useRef<Set<string> | null>(null);
+  first.current ??= new Set(pages.map((page) => page.key));
+  const initial = first.current;
+  return (
+    <div
+      className={styles.stack}
+      data-host={host?.route.name ?? 'root'}
+      data-empty={pages.length === 0 || undefined}
+    >
+      {pages.map((page, i) => (
+        <PageFrame
+          key={page.key}
+          page={page}
+          covered={i < pages.length - 1}
+          animate={!initial.has(page.key)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The root stack of the app. */
+export function RouterView() {
+  const state = useNavState();
+  return <StackView host={null} pages={state.root.pages} />;
+}
+
+/** Renders one tab's page (the tab wrapper with its stack) inside the main page. */
+export function TabPage({ page }: { page: Page }) {
+  return <PageFrame page={page} covered={false} animate={false} />;
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+
+async function freshModule() {
+  vi.resetModules();
+  return import('./catalogue');
+}
+
+describe('appLocalizationsDelegate', () => {
+  it.each([
+    ['en', true],
+    ['en_US', true],
+    ['en-GB', true],
+    ['EN', true],
+    ['fr', false],
+    ['fr_FR', false],
+    ['iw', false],
+    ['', false],
+    ['not a locale', false],
+  ])('isSupported(%j) is %s', async (locale, supported) => {
+    const { appLocalizationsDelegate } = await freshModule();
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('gives English regional locales the same English catalogue, a fresh one each time', async () => {
+    const { appLocalizationsDelegate } = await freshModule();
+    const us = appLocalizationsDelegate.load('en_US');
+    const gb = appLocalizationsDelegate.load('en_GB');
+    expect(us).toEqual(gb);
+    expect(us).not.toBe(gb);
+    expect(us.localeName).toBe('en');
+    expect(us.retry).toBe('Retry');
+  });
+
+  it('fails at once on an unsupported locale, naming it', async () => {
+    const { appLocalizationsDelegate } = await freshModule();
+    expect(() => appLocalizationsDelegate.load('fr_FR')).toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "fr_FR". This is likely an issue with the ' +
+        'localizations generation tool. Please file an issue on GitHub with a reproducible sample app and ' +
+        'the gen-l10n configuration that was used.',
+    );
+  });
+
+  it('never asks for a reload', async () => {
+    const { appLocalizationsDelegate } = await freshModule();
+    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+});
+
+describe('canonicalLanguageCode', () => {
+  it.each([
+    ['iw', 'he'],
+    ['in', 'id'],
+    ['ji', 'yi'],
+    ['jw', 'jv'],
+    ['mo', 'ro'],
+    ['iw_IL', 'he'],
+    ['en_US', 'en'],
+    ['pt-BR', 'pt'],
+  ])('%s is judged as %s', async (locale, code) => {
+    const { canonicalLanguageCode } = await freshModule();
+    expect(canonicalLanguageCode(locale)).toBe(code);
+  });
+});
+
+describe('texts()', () => {
+  it('fails at once before the root set the catalogue, then answers the set one', async () => {
+    const { texts, setAppLocalizations, englishCatalogue } = await freshModule();
+    expect(() => texts()).toThrow('The text catalogue was read before the app set it');
+    setAppLocalizations(englishCatalogue());
+    expect(texts().noConnection).toBe('No Connection');
+  });
+});

@@ -1,0 +1,14 @@
+/** Texts of the shared widgets: dialog buttons, the delete bar, section links, error pages. */
+export const widgets = {
+  cancel: 'Cancel',
+  remove: 'Remove',
+  gotIt: 'Got it',
+  confirm: 'Confirm',
+  delete: 'Delete',
+  close: 'Close',
+  all: 'All',
+  serverError: 'Server Error',
+  tryAgainLater: 'Try Again Later',
+  promoBanner: 'All features of Quillora',
+  loading: 'Loading',
+} as const;

@@ -1,0 +1,52 @@
+import { HoldToConfirm } from '../painters/HoldToConfirm';
+import { type CollectionView, useUiServices } from '../services/UiServices';
+import styles from './Collection.module.css';
+import { openCollectionActions } from './CollectionActionsMenu';
+import { CollectionCover } from './CollectionCover';
+
+export interface CollectionCardProps {
+  collection: CollectionView;
+  onTap: () => void;
+  /** Fills its tile instead of the card's own 304 width. */
+  fill?: boolean;
+  /** Present in selection mode. */
+  selected?: boolean;
+  onSelect?: (collection: CollectionView, selected: boolean) => void;
+  onLike?: () => void;
+  onUnlike?: () => void;
+}
+
+export function CollectionCard({
+  collection,
+  onTap,
+  fill,
+  selected,
+  onSelect,
+  onLike,
+  onUnlike,
+}: CollectionCardProps) {
+  const services = useUiServices();
+  const selecting = selected !== undefined;
+  const openMenu = () => openCollectionActions(collection, services, { onLike, onUnlike });
+  return (
+    <HoldToConfirm onConfirm={openMenu} haptic={services.hapticTap}>
+      <button
+        type="button"
+        className={styles.card}
+        style={fill ? undefined : { width: 304 }}
+        aria-pressed={selecting ? selected : undefined}
+        onClick={() => (selecting ? onSelect?.(collection, !selected) : onTap())}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          openMenu();
+        }}
+      >
+        <CollectionCover collection={collection} currentUserId={services.currentUserId} selected={selected} />
+        <span className={styles.texts}>
+          <span className={styles.name}>{collection.name}</span>
+          <span className={styles.description}>{collection.description}</span>
+        </span>
+      </button>
+    </HoldToConfirm>
+  );
+}

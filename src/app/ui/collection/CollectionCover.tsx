@@ -1,0 +1,62 @@
+import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
+import { icons, stubs } from '../icon/assets';
+import { Icon } from '../icon/Icon';
+import { CachedImage } from '../image/CachedImage';
+import type { CollectionView } from '../services/UiServices';
+import styles from './Collection.module.css';
+import { collectionHeroTag, collectionMarks } from './marks';
+
+export interface CollectionCoverProps {
+  collection: CollectionView;
+  currentUserId: number | null;
+  /** Present in selection mode. */
+  selected?: boolean;
+  aspectRatio?: number;
+}
+
+export function CollectionCover({
+  collection,
+  currentUserId,
+  selected,
+  aspectRatio = 1.788,
+}: CollectionCoverProps) {
+  const marks = collectionMarks(collection, currentUserId);
+  const t = texts();
+  return (
+    <div className={styles.cover} style={{ aspectRatio }} data-hero={collectionHeroTag(collection)}>
+      <CachedImage
+        src={collection.imageUrl ?? ''}
+        stub={stubs.emptyCollection}
+        className={styles.coverImage}
+      />
+      <div className={styles.badges}>
+        <span className={styles.badge}>
+          <Icon src={icons.thumbUpOutlined} size={14} />
+          {collection.likesCount}
+        </span>
+        <span className={styles.badge}>
+          <Icon src={icons.films} size={14} />
+          {collection.movieCount}
+        </span>
+        <span className={styles.spacer} />
+        {marks.public && <span className={styles.badge}>{t.collectionPublic}</span>}
+        {marks.underModeration && (
+          <span className={`${styles.badge} ${styles.moderation}`}>
+            {collection.moderationReason && <Icon src={icons.exclamation} size={14} />}
+            {t.collectionUnderModeration}
+          </span>
+        )}
+      </div>
+      {selected !== undefined && (
+        <span className={styles.checkbox} data-testid="selection-mark" data-selected={selected}>
+          <Icon
+            src={selected ? icons.checkboxChecked : icons.checkboxUnchecked}
+            size={20}
+            color={selected ? colors.accent : colors.dim}
+          />
+        </span>
+      )}
+    </div>
+  );
+}

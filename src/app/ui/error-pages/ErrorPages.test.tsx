@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { DomainUnavailableException, HttpStatusException, NoInternetException } from '@/core/errors';
+import { setViewportWidth } from '../testing/setup';
+import { ConnectionErrorPage, ErrorPageSwitch, ServerErrorPage } from './ErrorPages';
+
+describe('ConnectionErrorPage', () => {
+  it.each([
+    ['network', 'Check Your Network Settings and Try Again', 'technical issues'],
+    [
+      'domain',
+      'Sorry, we are having technical issues at the moment. Please, try again later',
+      'Network Settings',
+    ],
+  ] as const)('kind %s words it "%s"', async (kind, text, never) => {
+    const onRetry = vi.fn();
+    render(<ConnectionErrorPage kind={kind} onRetry={onRetry} />);
+    expect(screen.getByRole('heading').textContent).toBe('No Connection');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(never))).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [392, 'imageNarrow'],
+    [700, 'imageWide'],
+  ])('at width %i draws the picture as %s', (width, cls) => {
+    setViewportWidth(width);
+    const { container } = render(<ConnectionErrorPage kind="network" onRetry={() => {}} />);
+    expect(container.querySelector('img')?.className).toBe(cls);
+  });
+});
+
+describe('ServerErrorPage', () => {
+  it.each([
+    [true, '24px', '94px'],
+    [false, '72px', '30px'],
+  ])('on the main shell=%s leaves %s above and %s below the button', (onMainShell, above, below) => {
+    render(<ServerErrorPage onRetry={() => {}} onMainShell={onMainShell} />);
+    expect(screen.getByTestId('gap-above-retry').style.height).toBe(above);
+    expect(screen.getByTestId('gap-below-retry').style.height).toBe(below);
+  });
+});
+
+describe('ErrorPageSwitch', () => {
+  it.each<[unknown, string]>([
+    [new HttpStatusException(500), 'Server Error'],
+    [new HttpStatusException(503), 'Server Error'],
+    [new HttpStatusException(404), 'No Connection'],
+    [new HttpStatusException(null), 'No Connection'],
+    [new NoInternetException(), 'No Connection'],
+    [new DomainUnavailableException(), 'No Connection'],
+    [new Error('x'), 'No Connection'],
+  ])('%o shows "%s"', (failure, title) => {
+    render(<ErrorPageSwitch failure={failure} onRetry={() => {}} />);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    if (title === 'No Connection')
+      expect(screen.getByText('Check Your Network Settings and Try Again')).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+/**
+ * Asset names follow the catalogue of pictures ("assets/icons/info.png"); the pictures themselves
+ * are our own SVG drawings under public/assets with the same folder and base name.
+ */
+export function assetUrl(name: string): string {
+  const match = /^\/?assets\/([\w/-]+)\.(png|jpe?g|webp|svg)$/.exec(name);
+  return match ? `/assets/${match[1]}.svg` : name;
+}
+
+export const icons = {
+  bell: 'assets/icons/bell_fill.png',
+  close: 'assets/icons/close.png',
+  info: 'assets/icons/info.png',
+  films: 'assets/icons/films.png',
+  exclamation: 'assets/icons/exclamation.png',
+  checkboxChecked: 'assets/icons/checkbox_checked.png',
+  checkboxUnchecked: 'assets/icons/checkbox_unchecked.png',
+  pencil: 'assets/icons/pencil.png',
+  eye: 'assets/icons/eye.png',
+  eyeCrossed: 'assets/icons/eye_crossed.png',
+  trashBin: 'assets/icons/trash_bin.png',
+  thumbUpFilled: 'assets/icons/redesign_thumb_up_filled.png',
+  thumbUpOutlined: 'assets/icons/redesign_thumb_up_outlined.png',
+  filter: 'assets/icons/filter.png',
+  promo: 'assets/icons/promo.png',
+} as const;
+
+export const stubs = {
+  emptyCollection: 'assets/stubs/empty_collection.png',
+  emptyCollectionBackground: 'assets/stubs/empty_collection_background.png',
+  emptyActor: 'assets/stubs/empty_actor.png',
+  avatarPlaceholder: 'assets/stubs/avatar_placeholder.png',
+  emptyList: 'assets/stubs/empty_list.png',
+} as const;
+
+export const images = {
+  serverError: 'assets/images/server_error.png',
+  luckyMeFilterBackground: 'assets/images/lucky_me_filter_background.png',
+} as const;

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HOLD_MS, HoldToConfirm } from './HoldToConfirm';
+import { DOT_ALIGNMENTS, LoadingDots } from './LoadingDots';
+import { ProgressRing, ringArcPath } from './ProgressRing';
+
+describe('ProgressRing', () => {
+  it('draws only the track at 0, a closed circle at 1 and past 1', () => {
+    expect(ringArcPath(0)).toBeNull();
+    expect(ringArcPath(-0.5)).toBeNull();
+    const full = ringArcPath(1);
+    expect(full).toBe(ringArcPath(1.7));
+    expect(full).toContain('A 29 29 0 1 1 30 59');
+  });
+
+  it.each([
+    [0.25, 'A 29 29 0 0 1 59.000 30.000'],
+    [0.5, 'A 29 29 0 0 1 30.000 59.000'],
+    [0.75, 'A 29 29 0 1 1 1.000 30.000'],
+  ])('at %f starts at twelve and sweeps clockwise to %s', (progress, arc) => {
+    expect(ringArcPath(progress)).toBe(`M 30 1 ${arc}`);
+  });
+
+  it('shows its child and replaces the value without animation', () => {
+    const { rerender } = render(<ProgressRing progress={0.3}>30%</ProgressRing>);
+    expect(screen.getByText('30%')).toBeTruthy();
+    const first = screen.getByTestId('ring-arc').getAttribute('d');
+    rerender(<ProgressRing progress={0.6}>60%</ProgressRing>);
+    expect(screen.getByTestId('ring-arc').getAttribute('d')).not.toBe(first);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('60');
+  });
+});
+
+describe('LoadingDots', () => {
+  it('places eight dots at their spread positions', () => {
+    const { container } = render(<LoadingDots label="Loading" />);
+    const dots = container.querySelectorAll<HTMLElement>('span');
+    expect(dots).toHaveLength(8);
+    expect(DOT_ALIGNMENTS[0]).toEqual([-0.85, 0.4]);
+    expect(dots[0]?.style.getPropertyValue('--dx')).toBe(`${-0.85 * 28.25}px`);
+  });
+});
+
+describe('HoldToConfirm', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function setup() {
+    const onConfirm = vi.fn();
+    const haptic = vi.fn();
+    render(
+      <HoldToConfirm onConfirm={onConfirm} haptic={haptic}>
+        <span>card</span>
+      </HoldToConfirm>,
+    );
+    const target = screen.getByText('card').parentElement as HTMLElement;
+    return { onConfirm, haptic, target };
+  }
+
+  it('a press shorter than the hold fires nothing and springs back', () => {
+    const { onConfirm, haptic, target } = setup();
+    fireEvent.pointerDown(target);
+    expect(target.dataset.pressed).toBe('true');
+    act(() => vi.advanceTimersByTime(HOLD_MS - 1));
+    fireEvent.pointerUp(target);
+    act(() => vi.advanceTimersByTime(HOLD_MS));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(haptic).not.toHaveBeenCalled();
+    expect(target.dataset.pressed).toBe('false');
+  });
+
+  it('a full hold fires once with a vibration, however long the finger stays', () => {
+    const { onConfirm, haptic, target } = setup();
+    fireEvent.pointerDown(target);
+    act(() => vi.advanceTimersByTime(HOLD_MS * 3));
+    fireEvent.pointerUp(target);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(haptic).toHaveBeenCalledTimes(1);
+  });
+
+  it('a finger that slides off cancels', () => {
+    const { onConfirm, target } = setup();
+    fireEvent.pointerDown(target);
+    fireEvent.pointerLeave(target);
+    act(() => vi.advanceTimersByTime(HOLD_MS));
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});

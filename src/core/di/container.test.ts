@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest';
+import { memoryPlatform } from '@/platform/services';
+import { testSettings } from '../flavor/settings';
+import { Container, NotReadyError, NotRegisteredError, paramToken, token } from './container';
+import { fillContainer, orderRegistrations, type Registration } from './fill';
+import { FLAVOR_CONFIG } from './tokens';
+
+class Thing {
+  constructor(readonly tag: string) {}
+}
+const THING = token<Thing>('Thing');
+const PARAM = paramToken<Thing, string, number>('ParamThing');
+
+describe('Container lifetimes', () => {
+  it('gives a new object per factory lookup and one object per lazy singleton, built on first lookup', () => {
+    const c = new Container();
+    const lazy = vi.fn(() => new Thing('lazy'));
+    c.registerFactory(THING, () => new Thing('f'));
+    c.registerLazySingleton(THING, lazy, 'lazy');
+    expect(c.resolve(THING)).not.toBe(c.resolve(THING));
+    expect(lazy).not.toHaveBeenCalled();
+    expect(c.resolve(THING, 'lazy')).toBe(c.resolve(THING, 'lazy'));
+    expect(lazy).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a singleton factory at registration and passes two arguments to a parameterised factory', () => {
+    const c = new Container();
+    const build = vi.fn(() => new Thing('s'));
+    c.registerSingleton(THING, build);
+    expect(build).toHaveBeenCalledTimes(1);
+    c.registerFactoryParam(PARAM, (id, n) => new Thing(`${id}:${n}`));
+    expect(c.resolveParam(PARAM, 'film', 7).tag).toBe('film:7');
+    expect(c.resolveParam(PARAM, 'film', 7)).not.toBe(c.resolveParam(PARAM, 'film', 7));
+  });
+
+  it('builds entries resolved in advance once, during registration', async () => {
+    const c = new Container();
+    const build = vi.fn(async () => new Thing('advance'));
+    await c.registerFactoryResolvedInAdvance(THING, build);
+    await c.registerLazySingletonResolvedInAdvance(THING, build, 'lazy');
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(c.resolve(THING)).toBe(c.resolve(THING));
+    expect(c.resolve(THING, 'lazy')).toBe(c.resolve(THING, 'lazy'));
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails a lookup of a not-awaited asynchronous singleton until it is ready, naming the type', async () => {
+    const c = new Container();
+    let finish: (t: Thing) => void = () => undefined;
+    c.registerSingletonAsyncNotAwaited(THING, () => new Promise<Thing>((r) => (finish = r)));
+    expect(() => c.resolve(THING)).toThrow(NotReadyError);
+    expect(() => c.resolve(THING)).toThrow(/Thing/);
+    const thing = new Thing('ready');
+    finish(thing);
+    await c.allReady();
+    expect(c.resolve(THING)).toBe(thing);
+  });
+
+  it('keys entries by instance name and refuses unknown lookups and double registrations', () => {
+    const c = new Container();
+    c.registerLazySingleton(THING, () => new Thing('named'), 'quillora');
+    expect(() => c.resolve(THING)).toThrow(NotRegisteredError);
+    expect(c.resolve(THING, 'quillora').tag).toBe('named');
+    expect(() => c.registerFactory(THING, () => new Thing('again'), 'quillora')).toThrow(
+      /registered already/,
+    );
+  });
+
+  it('drops every entry and instance on reset, and a late future of the old fill does not land', async () => {
+    const c = new Container();
+    let finish: (t: Thing) => void = () => undefined;
+    c.registerSingletonAsyncNotAwaited(THING, () => new Promise<Thing>((r) => (finish = r)));
+    c.reset();
+    finish(new Thing('late'));
+    await Promise.resolve();
+    expect(c.isRegistered(THING)).toBe(false);
+  });
+});
+
+describe('fillContainer', () => {
+  const FIRST = token<Thing>('First');
+  const LAST = token<Thing>('Last');
+
+  function table(fail: { current: boolean }): Registration[] {
+    return [
+      { position: 1, label: 'first', register: (c) => c.registerLazySingleton(FIRST, () => new Thing('1')) },
+      {
+        position: 2,
+        label: 'awaited',
+        register: (c) =>
+          c.registerFactoryResolvedInAdvance(THING, async () => {
+            if (fail.current) throw new Error('step failed');
+            return new Thing('2');
+          }),
+      },
+      { position: 3, label: 'last', register: (c) => c.registerLazySingleton(LAST, () => new Thing('3')) },
+    ];
+  }
+
+  it('stops at a failing awaited step, keeping only what came before; a refill after reset fills it all anew', async () => {
+    const c = new Container();
+    const context = { platform: memoryPlatform(), settings: testSettings() };
+    const fail = { current: true };
+    await expect(fillContainer(c, context, table(fail))).rejects.toThrow('step failed');
+    expect(c.resolve(FLAVOR_CONFIG).name).toBe('prod');
+    const firstBefore = c.resolve(FIRST);
+    expect(c.isRegistered(LAST)).toBe(false);
+
+    fail.current = false;
+    c.reset();
+    await fillContainer(c, context, table(fail));
+    expect(c.resolve(LAST).tag).toBe('3');
+    expect(c.resolve(FIRST)).not.toBe(firstBefore);
+  });
+
+  it('orders contributions by position and refuses a position taken twice', () => {
+    const a: Registration = { position: 9, label: 'a', register: () => undefined };
+    const b: Registration = { position: 3, label: 'b', register: () => undefined };
+    expect(orderRegistrations([[a], [b]]).map((r) => r.label)).toEqual(['b', 'a']);
+    expect(() => orderRegistrations([[a], [{ ...b, position: 9 }]])).toThrow(/Position 9/);
+  });
+});

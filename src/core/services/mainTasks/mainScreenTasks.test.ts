@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HttpStatusException, NoInternetException } from '@/core/errors';
+import { MemoryIncomingLinks } from '@/platform/incomingLinks/incomingLinks';
+import type { LinkRouter } from '../linkRouting/linkRouter';
+import { type MainScreenTaskDeps, startMainScreenTasks } from './mainScreenTasks';
+import { NoUpdateException, UpdateCheck } from './updateCheck';
+
+type Version = { version: string; success: string | null };
+type Route = { name: string; path?: string; version?: string };
+
+function setUp(overrides: Partial<MainScreenTaskDeps<Route, Version>> = {}, initial: string | null = null) {
+  const log: string[] = [];
+  const frames: (() => void)[] = [];
+  const links = new MemoryIncomingLinks(initial);
+  const router: LinkRouter<Route> = {
+    buildRouteFromPath: (path) => {
+      const parts = path.split('/').filter(Boolean);
+      return parts[0] === 'home' && parts[1] === 'film' && parts[2]
+        ? { name: 'film', path: parts.join('/') }
+        : null;
+    },
+    replaceAllRoutes: (routes) => void log.push(`replace ${routes.map((r) => r.path ?? r.name).join(',')}`),
+    push: async (route) => void log.push(`push ${route.name} ${route.version}`),
+    maybePop: () => false,
+  };
+  const deps: MainScreenTaskDeps<Route, Version> = {
+    router,
+    mainRoute: () => ({ name: 'main' }),
+    updateRoute: (v) => ({ name: 'update', version: v.version }),
+    installedVersion: async () => '1.0.0',
+    updateCheck: { check: async () => null },
+    warnIfTelevision: async () => void log.push('tv check'),
+    links,
+    afterNextFrame: (f) => void frames.push(f),
+    ratePrompt: { shouldAskForRating: async () => false },
+    showRatePrompt: (narrow) => void log.push(`rate ${narrow ? 'sheet' : 'dialog'}`),
+    screenWidth: () => 392,
+    landingLink: { load: async () => void log.push('landing') },
+    ...overrides,
+  };
+  const stop = startMainScreenTasks(deps);
+  const frame = async () => {
+    for (const f of frames.splice(0)) f();
+    await vi.waitFor(() => undefined);
+  };
+  return { log, links, stop, frame };
+}
+
+describe('startMainScreenTasks', () => {
+  it('opens the update page before the TV check, and handles links only after that', async () => {
+    const { log, links, frame } = setUp(
+      { updateCheck: { check: async () => ({ version: '2.0.0', success: null }) } },
+      'https://quillora.example/film/42',
+    );
+    await vi.waitFor(() => expect(links.listenerCount).toBe(1));
+    expect(log.filter((l) => l !== 'landing')).toEqual(['push update 2.0.0', 'tv check']);
+    await frame();
+    await vi.waitFor(() => expect(log).toContain('replace home/film/42'));
+  });
+
+  it('opens each link that reaches the running app, and the main page for an unknown one', async () => {
+    const { log, links, stop } = setUp();
+    await vi.waitFor(() => expect(links.listenerCount).toBe(1));
+    links.deliver('https://quillora.example/film/7?utm=x');
+    links.deliver('https://quillora.example/unknown/page');
+    expect(log).toContain('replace home/film/7');
+    expect(log).toContain('replace main');
+    stop();
+    expect(links.listenerCount).toBe(0);
+  });
+
+  it('stops the update chain when the package information is unavailable', async () => {
+    const check = vi.fn();
+    const { log, links } = setUp({
+      installedVersion: () => Promise.reject(new Error('n/a')),
+      updateCheck: { check },
+    });
+    await vi.waitFor(() => expect(log).toContain('landing'));
+    expect(check).not.toHaveBeenCalled();
+    expect(log).not.toContain('tv check');
+    expect(links.listenerCount).toBe(0);
+  });
+
+  it.each([
+    [392, 'rate sheet'],
+    [659, 'rate sheet'],
+    [660, 'rate dialog'],
+  ])('shows the rate prompt at width %i as a %s', async (width, shown) => {
+    const { log } = setUp({ ratePrompt: { shouldAskForRating: async () => true }, screenWidth: () => width });
+    await vi.waitFor(() => expect(log).toContain(shown));
+  });
+});
+
+describe('UpdateCheck', () => {
+  it.each<[string, () => Promise<Version>, boolean, string | null]>([
+    ['a newer version', async () => ({ version: '2', success: null }), false, '2'],
+    ['an answer with success', async () => ({ version: '1', success: 'ok' }), true, null],
+    ['a 400 answer', () => Promise.reject(new HttpStatusException(400)), true, null],
+    ['a 500 answer', () => Promise.reject(new HttpStatusException(500)), true, null],
+    ['no connection', () => Promise.reject(new NoInternetException()), true, null],
+  ])('%s', async (_, request, reportsError, answer) => {
+    const onError = vi.fn();
+    const result = await new UpdateCheck(request).check('1', onError);
+    expect(result?.version ?? null).toBe(answer);
+    expect(onError).toHaveBeenCalledTimes(reportsError ? 1 : 0);
+  });
+
+  it('hands the no-update outcome to the callback as its own failure', async () => {
+    const onError = vi.fn();
+    await new UpdateCheck(async () => ({ version: '1', success: '' })).check('1', onError);
+    expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(NoUpdateException);
+  });
+
+  it('lets programming errors through', async () => {
+    await expect(new UpdateCheck(() => Promise.reject(new TypeError('bug'))).check('1')).rejects.toThrow(
+      'bug',
+    );
+  });
+});

@@ -1,0 +1,76 @@
+/**
+ * What the main screen starts once when it is created: the update chain (update page, TV
+ * warning, then incoming links), the rate prompt and the landing link, none waiting for another.
+ */
+import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
+import type { LandingLinkHolder } from '../eventLogger/landingLink';
+import { type LinkRouter, openPath } from '../linkRouting/linkRouter';
+import { normaliseLinkPath } from '../linkRouting/normaliseLinkPath';
+import type { RatePrompt } from '../rateRule/ratePrompt';
+import type { UpdateCheck, VersionAnswer } from './updateCheck';
+
+export const NARROW_SCREEN_WIDTH = 660;
+
+export interface MainScreenTaskDeps<Route, V extends VersionAnswer> {
+  router: LinkRouter<Route>;
+  mainRoute: () => Route;
+  updateRoute: (applicationVersion: V) => Route;
+  /** The installed version text; rejects when the package information is unavailable. */
+  installedVersion: () => Promise<string>;
+  updateCheck: Pick<UpdateCheck<V>, 'check'>;
+  warnIfTelevision: () => Promise<void>;
+  links: IncomingLinks;
+  afterNextFrame: (callback: () => void) => void;
+  ratePrompt: Pick<RatePrompt, 'shouldAskForRating'>;
+  /** Shows the rate-the-app prompt: a bottom sheet when narrow, a dialog otherwise. */
+  showRatePrompt: (narrow: boolean) => void;
+  screenWidth: () => number;
+  landingLink: Pick<LandingLinkHolder, 'load'>;
+}
+
+/** Opens a link's path (or the main route when it matches nothing) in place of the whole stack. */
+export function openLink<Route>(router: LinkRouter<Route>, link: string, mainRoute: () => Route): void {
+  openPath(router, normaliseLinkPath(link), mainRoute);
+}
+
+/** Starts the three chains and returns at once; the returned function ends the link subscription. */
+export function startMainScreenTasks<Route, V extends VersionAnswer>(
+  deps: MainScreenTaskDeps<Route, V>,
+): () => void {
+  let stopped = false;
+  let unsubscribe: () => void = () => undefined;
+
+  const updateChain = async () => {
+    let version: string;
+    try {
+      version = await deps.installedVersion();
+    } catch {
+      return;
+    }
+    const update = await deps.updateCheck.check(version);
+    if (stopped) return;
+    if (update !== null) void deps.router.push(deps.updateRoute(update));
+    void deps.warnIfTelevision().catch(() => undefined);
+    unsubscribe = deps.links.subscribe((link) => openLink(deps.router, link, deps.mainRoute));
+    deps.afterNextFrame(() => {
+      void deps.links.initialLink().then((link) => {
+        if (link !== null && !stopped) openLink(deps.router, link, deps.mainRoute);
+      });
+    });
+  };
+
+  const rateChain = async () => {
+    if (await deps.ratePrompt.shouldAskForRating()) {
+      if (!stopped) deps.showRatePrompt(deps.screenWidth() < NARROW_SCREEN_WIDTH);
+    }
+  };
+
+  void updateChain().catch(() => undefined);
+  void rateChain().catch(() => undefined);
+  void deps.landingLink.load();
+
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { memoryPlatform } from '@/platform/services';
+import { signInStatusStream } from '../auth/signInStatus';
+import { Container } from '../di/container';
+import { coreRegistrations } from '../di/coreRegistrations';
+import { orderRegistrations } from '../di/fill';
+import { API_HTTP_CLIENT, AUTH_SERVICE, DOMAIN_RESOLUTION, FLAVOR_CONFIG, HTTP_CLIENT } from '../di/tokens';
+import { testSettings } from '../flavor/settings';
+import { type FakeAnswer, fakeNetwork } from '../http/fakeNetwork';
+import { TEST_API } from '../testing';
+import { ConnectionErrorState, QuilloraConnectionErrorType } from './connectionError';
+import { SplashHold } from './splash';
+import { allowedOrientations, Startup } from './startup';
+
+function startup(
+  answer: { current: FakeAnswer },
+  tweak: (p: ReturnType<typeof memoryPlatform>) => void = () => undefined,
+) {
+  const network = fakeNetwork(() => answer.current);
+  const platform = memoryPlatform({ httpAdapter: network.adapter });
+  tweak(platform);
+  const container = new Container();
+  const errors = new ConnectionErrorState();
+  const run = new Startup({
+    container,
+    platform,
+    settings: testSettings(),
+    registrations: orderRegistrations([coreRegistrations]),
+    connectionError: errors,
+    splash: new SplashHold(),
+    delay: async () => undefined,
+  });
+  return { run, platform, container, errors };
+}
+
+describe('start-up', () => {
+  it.each([
+    [392.7, ['portraitUp']],
+    [659.9, ['portraitUp']],
+    [660, ['portraitUp', 'landscapeLeft', 'landscapeRight']],
+    [800, ['portraitUp', 'landscapeLeft', 'landscapeRight']],
+  ])('allows orientations by width %s', (width, expected) => {
+    expect(allowedOrientations(width)).toEqual(expected);
+  });
+
+  it('runs the steps in order and fills the container with the prod flavour', async () => {
+    const published: boolean[] = [];
+    const sub = signInStatusStream.subscribe((v) => published.push(v));
+    const { run, platform, container, errors } = startup({ current: { status: 200, body: {} } });
+    await run.run();
+    sub.unsubscribe();
+    expect(errors.get()).toBe(QuilloraConnectionErrorType.none);
+    expect(platform.display.navigationBarColor).toBe('#19191A');
+    expect(platform.orientation.preferred).toEqual(['portraitUp']);
+    expect(platform.analytics.enabled).toBe(true);
+    expect(platform.analytics.events).toEqual([{ name: 'app_initialized', params: {} }]);
+    expect(platform.analytics.properties.app_version).toBe('1.0.0');
+    expect(platform.remoteConfig.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });
+    expect(container.resolve(FLAVOR_CONFIG).name).toBe('prod');
+    expect(container.resolve(DOMAIN_RESOLUTION).baseUrl).toBe(TEST_API);
+    expect(container.resolve(HTTP_CLIENT, API_HTTP_CLIENT).baseUrl).toBe(TEST_API);
+    expect(published).toEqual([false]);
+    expect(run.splash.held).toBe(true);
+  });
+
+  it('gives network and an empty container when the remote configuration fails', async () => {
+    const { run, container, errors } = startup({ current: { status: 200 } }, (p) => {
+      p.remoteConfig.failure = new Error('offline');
+    });
+    await run.run();
+    expect(errors.get()).toBe(QuilloraConnectionErrorType.network);
+    expect(container.isRegistered(FLAVOR_CONFIG)).toBe(false);
+  });
+
+  it('gives network when another step of the fill fails', async () => {
+    const { run, errors } = startup({ current: { status: 200 } }, (p) => {
+      p.deviceInfo.failure = new Error('no device info');
+    });
+    await run.run();
+    expect(errors.get()).toBe(QuilloraConnectionErrorType.network);
+  });
+
+  it('gives domain when no domain answers, leaving later entries out; the retry fills it once a domain answers', async () => {
+    const answer: { current: FakeAnswer } = { current: 'timeout' };
+    const { run, container, errors } = startup(answer);
+    await run.run();
+    expect(errors.get()).toBe(QuilloraConnectionErrorType.domain);
+    expect(container.isRegistered(DOMAIN_RESOLUTION)).toBe(false);
+    expect(container.isRegistered(AUTH_SERVICE)).toBe(false);
+    const firstClient = container.resolve(HTTP_CLIENT, API_HTTP_CLIENT);
+
+    answer.current = { status: 200, body: {} };
+    await run.retry();
+    expect(errors.get()).toBe(QuilloraConnectionErrorType.none);
+    expect(container.resolve(AUTH_SERVICE)).toBeDefined();
+    expect(container.resolve(HTTP_CLIENT, API_HTTP_CLIENT)).not.toBe(firstClient);
+  });
+});

@@ -1,0 +1,44 @@
+/**
+ * An in-memory container for tests: the in-memory platform, a scripted network that answers
+ * the domain probe of the built-in URL, and the core's infrastructure entries plus any more.
+ */
+import { type MemoryPlatform, memoryPlatform } from '@/platform/services';
+import { Container } from './di/container';
+import { coreRegistrations } from './di/coreRegistrations';
+import { fillContainer, orderRegistrations, type Registration } from './di/fill';
+import { type AppSettings, testSettings } from './flavor/settings';
+import { type FakeHandler, type FakeNetwork, fakeNetwork } from './http/fakeNetwork';
+
+export const TEST_API = testSettings().environments.primary.apiBaseUrl;
+
+export function withDomainProbe(handler: FakeHandler): FakeHandler {
+  return (request) =>
+    request.url === `${TEST_API}/compilations` ? { status: 200, body: { results: [] } } : handler(request);
+}
+
+export interface TestPipeline {
+  container: Container;
+  platform: MemoryPlatform;
+  network: FakeNetwork;
+}
+
+export interface TestPipelineOptions {
+  /** Answers every request except the start-up domain probe; 404 by default. */
+  handler?: FakeHandler;
+  platform?: Partial<MemoryPlatform>;
+  settings?: Partial<AppSettings>;
+  /** More registrations (a feature's own), merged by position. */
+  registrations?: readonly (readonly Registration[])[];
+}
+
+export async function testContainer(options: TestPipelineOptions = {}): Promise<TestPipeline> {
+  const network = fakeNetwork(withDomainProbe(options.handler ?? (() => ({ status: 404 }))));
+  const platform = memoryPlatform({ httpAdapter: network.adapter, ...options.platform });
+  const container = new Container();
+  await fillContainer(
+    container,
+    { platform, settings: testSettings(options.settings) },
+    orderRegistrations([coreRegistrations, ...(options.registrations ?? [])]),
+  );
+  return { container, platform, network };
+}
