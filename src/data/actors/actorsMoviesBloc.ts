@@ -5,9 +5,11 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { holderFailure } from '@/data/catalog/failure';
 import { type FilmChanges, mergeFilms, replaceChangedFilms } from '@/data/catalog/filmChanges';
-import type { Person, ShortMovie } from '@/data/catalog/records';
-import { BaseDataState, Pagination, typeArg } from '@/data/paging/result-states';
+import { Person, type ShortMovie } from '@/data/catalog/records';
 import type { DataList } from '@/data/remote/envelopes';
+import { BaseDataState } from '@/model/result/base-data-state';
+import { Pagination } from '@/model/result/pagination';
+import { typeArg } from '@/model/value/type-arg';
 
 export type ActorsMoviesEvent =
   | { readonly type: 'fetch' }
@@ -75,7 +77,7 @@ export class ActorsMoviesBloc extends Bloc<ActorsMoviesEvent, ActorsMoviesState>
         const shown = BaseDataState.dataOf(this.state) ?? state.data;
         emit(
           states.loaded({
-            data: { ...shown, movies: mergeFilms(shown.movies, page.results) },
+            data: Person.copy(shown, { movies: mergeFilms(shown.movies, page.results) }),
             pagination: Pagination.create({ currentPage: next, length: page.pagination.results }),
           }),
         );
@@ -87,7 +89,12 @@ export class ActorsMoviesBloc extends Bloc<ActorsMoviesEvent, ActorsMoviesState>
     this.on('syncMovies', (event, emit) => {
       const state = this.state;
       if (state.$variant !== 'loaded') return;
-      emit(states.loaded({ data: { ...state.data, movies: event.movies }, pagination: state.pagination }));
+      emit(
+        states.loaded({
+          data: Person.copy(state.data, { movies: event.movies }),
+          pagination: state.pagination,
+        }),
+      );
     });
     this.listen(filmChanges, (changes) => {
       const state = this.state;

@@ -7,7 +7,7 @@ import { SingleDataState } from '@/model/result/single-data-state';
 import { typeArg } from '@/model/value/type-arg';
 import { holderFailure } from './failure';
 import { type FilmChanges, replaceChangedFilms } from './filmChanges';
-import { type Catalog, type CatalogBundle, type Category, catalogBundle, type ShortMovie } from './records';
+import { type Catalog, type CatalogBundle, Category, catalogBundle, type ShortMovie } from './records';
 
 export type CatalogEvent =
   | { readonly type: 'fetch' }
@@ -39,7 +39,7 @@ function syncCategories(categories: readonly Category[], changes: ReadonlyMap<nu
     const movies = replaceChangedFilms(c.movies, changes);
     if (!movies) return c;
     touched = true;
-    return { ...c, movies };
+    return Category.copy(c, { movies });
   });
   return { next, touched };
 }

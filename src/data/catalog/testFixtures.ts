@@ -1,26 +1,15 @@
 import type { DataList } from '@/data/remote/envelopes';
-import type { Collection, NotificationHistory, ShortMovie } from './records';
+import { Collection, type NotificationHistory, ShortMovie } from './records';
 
 export function film(id: number, title = `Film ${id}`): ShortMovie {
-  return {
-    $type: 'ShortMovie',
-    kinopoiskId: id,
+  return ShortMovie.fromJson({
+    kinopoisk_id: id,
     type: 'movie',
-    titleRu: title,
+    title_ru: title,
     poster: `/posters/${id}.svg`,
-    ratings: {
-      bookmyshow: { votes: null, rating: null },
-      imdb: { votes: 10, rating: 7 },
-      vtrn: { votes: null, rating: null },
-    },
-    description: null,
-    titleEn: null,
+    ratings: { imdb: { votes: 10, rating: 7 } },
     duration: 90,
-    player: [],
-    isFavorite: false,
-    isBanned: false,
-    isSubscribed: false,
-  };
+  });
 }
 
 export function films(from: number, count: number): ShortMovie[] {
@@ -28,25 +17,18 @@ export function films(from: number, count: number): ShortMovie[] {
 }
 
 export function collection(id: number, name = `Collection ${id}`): Collection {
-  return {
-    $type: 'Collection',
+  return Collection.fromJson({
     name,
     description: '',
-    movieCount: 1,
-    createdAt: '2026-01-01T00:00:00',
+    movie_count: 1,
+    created_at: '2026-01-01T00:00:00',
     id,
-    imageUrl: null,
-    user: null,
-    userId: 1,
-    likesCount: 0,
-    updatedAt: '2026-01-01T00:00:00',
-    moderationReason: null,
-    isPublic: true,
-    isModerated: true,
-    isActive: true,
-    isFavorite: false,
-    movies: [film(id * 100)],
-  };
+    user_id: 1,
+    likes_count: 0,
+    updated_at: '2026-01-01T00:00:00',
+    is_public: true,
+    movies: [],
+  });
 }
 
 export function notification(id: number, isRead = false): NotificationHistory {

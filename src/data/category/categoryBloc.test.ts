@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
 import type { Category, ShortMovie } from '@/data/catalog/records';
 import { film, films, pageOf, settle } from '@/data/catalog/testFixtures';
-import { Pagination } from '@/data/paging/result-states';
+import { Pagination } from '@/model/result/pagination';
 import { CategoryBloc, CategoryEvent, type CategorySource } from './categoryBloc';
 
 function source(total: number) {

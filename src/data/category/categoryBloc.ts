@@ -5,9 +5,11 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { holderFailure } from '@/data/catalog/failure';
 import { type FilmChanges, mergeFilms, replaceChangedFilms } from '@/data/catalog/filmChanges';
-import type { Category, ShortMovie } from '@/data/catalog/records';
-import { BaseDataState, Pagination, typeArg } from '@/data/paging/result-states';
+import { Category, type ShortMovie } from '@/data/catalog/records';
 import type { DataList } from '@/data/remote/envelopes';
+import { BaseDataState } from '@/model/result/base-data-state';
+import { Pagination } from '@/model/result/pagination';
+import { typeArg } from '@/model/value/type-arg';
 
 export type CategoryEvent =
   | { readonly type: 'fetch' }
@@ -77,7 +79,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
         const shown = BaseDataState.dataOf(this.state) ?? state.data;
         emit(
           states.loaded({
-            data: { ...shown, movies: mergeFilms(shown.movies, page.results) },
+            data: Category.copy(shown, { movies: mergeFilms(shown.movies, page.results) }),
             pagination: Pagination.create({ currentPage: next, length: page.pagination.results }),
           }),
         );
@@ -88,7 +90,12 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     this.on('syncMovies', (event, emit) => {
       const state = this.state;
       if (state.$variant !== 'loaded') return;
-      emit(states.loaded({ data: { ...state.data, movies: event.movies }, pagination: state.pagination }));
+      emit(
+        states.loaded({
+          data: Category.copy(state.data, { movies: event.movies }),
+          pagination: state.pagination,
+        }),
+      );
     });
     this.listen(filmChanges, (changes) => {
       const state = this.state;

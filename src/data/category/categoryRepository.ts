@@ -1,5 +1,4 @@
-import type { Category, ShortMovie } from '@/data/catalog/records';
-import { readCategory, readShortMovie } from '@/data/catalog/records';
+import { type Category, readCategory, readShortMovie, type ShortMovie } from '@/data/catalog/records';
 import type { DataList } from '@/data/remote/envelopes';
 import { itemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';

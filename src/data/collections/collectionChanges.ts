@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { replaceChangedFilms } from '@/data/catalog/filmChanges';
-import type { Collection, ShortMovie } from '@/data/catalog/records';
+import { Collection, type ShortMovie } from '@/data/catalog/records';
 
 export interface CollectionChange {
   readonly kind: 'modified' | 'deleted';
@@ -39,7 +39,7 @@ export function applyFilmChanges(
     const movies = replaceChangedFilms(c.movies, changes);
     if (!movies) return c;
     touched = true;
-    return { ...c, movies };
+    return Collection.copy(c, { movies });
   });
   return touched ? next : null;
 }

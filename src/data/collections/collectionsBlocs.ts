@@ -10,11 +10,12 @@ import { holderFailure } from '@/data/catalog/failure';
 import type { FilmChanges } from '@/data/catalog/filmChanges';
 import type { Collection } from '@/data/catalog/records';
 import { ListPaging, type ListState } from '@/data/paging/paging';
-import { BaseDataState, Pagination, typeArg } from '@/data/paging/result-states';
 import type { DataList } from '@/data/remote/envelopes';
 import type { CollectionsSortType } from '@/model/enums/sort';
+import { BaseDataState } from '@/model/result/base-data-state';
+import { Pagination } from '@/model/result/pagination';
+import { typeArg } from '@/model/value/type-arg';
 import { applyCollectionChanges, applyFilmChanges, type CollectionChanges } from './collectionChanges';
-import { asPagingList } from './pageAdapter';
 
 export type FetchAll = (
   title: string | null,
@@ -124,8 +125,7 @@ export class CollectionsBloc extends Bloc<CollectionsEvent, CollectionsState> {
       keyOf: (c) => c.id,
       report: (error) => reportHolderError(error, 'CollectionsBloc'),
     });
-    const load = (page: { page: number }) =>
-      fetchAll(this.#query, page.page, this.#sort).then((answer) => asPagingList(answer));
+    const load = (page: { page: number }) => fetchAll(this.#query, page.page, this.#sort);
     this.on('fetch', async (event, emit) => {
       const bare = event.query === undefined && event.sortType === undefined;
       if (bare && this.state.$variant !== 'error') return;

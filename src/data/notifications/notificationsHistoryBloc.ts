@@ -6,10 +6,10 @@ import type { Observable } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
 import { reportHolderError } from '@/core/bloc/report';
 import type { NotificationHistory } from '@/data/catalog/records';
-import { asPagingList } from '@/data/collections/pageAdapter';
 import { ListPaging, type ListState } from '@/data/paging/paging';
-import { BaseDataState, typeArg } from '@/data/paging/result-states';
 import type { DataList } from '@/data/remote/envelopes';
+import { BaseDataState } from '@/model/result/base-data-state';
+import { typeArg } from '@/model/value/type-arg';
 
 export type NotificationsHistoryEvent =
   | { readonly type: 'fetch'; readonly isLoggedIn?: boolean }
@@ -58,8 +58,7 @@ export class NotificationsHistoryBloc extends Bloc<NotificationsHistoryEvent, No
       keyOf: (n) => n.id,
       report: (error) => reportHolderError(error, 'NotificationsHistoryBloc'),
     });
-    const load = (page: { page: number }) =>
-      source.fetchPage(page.page).then((answer) => asPagingList(answer));
+    const load = (page: { page: number }) => source.fetchPage(page.page);
     this.on('fetch', (event, emit) => this.#paging.fetchForUser(emit, event.isLoggedIn, isSignedIn, load));
     this.on('fetchNextPage', (_event, emit) => this.#paging.fetchNextPage(emit, load));
     this.on('read', async (event, emit) => {
