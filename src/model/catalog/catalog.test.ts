@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { shortMovieJson } from '@/model/film/fixtures';
 import { ShortMovie } from '@/model/film/short-movie';
 import { anyPlayer, anyShortMovie, hasLayout, short, throughJson } from '@/model/testing/arbitraries';
+import { shortMovieJson } from '@/model/testing/film-fixtures';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { Broadcast } from './broadcast';
 import { Catalog, CatalogBundle, Category } from './category';

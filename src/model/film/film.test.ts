@@ -11,10 +11,10 @@ import {
   hasLayout,
   throughJson,
 } from '@/model/testing/arbitraries';
+import { movieJson, playerJson, shortMovieJson } from '@/model/testing/film-fixtures';
 import { ArgumentError } from '@/model/value/errors';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { movieFromShort, shortFromMovie } from './conversions';
-import { movieJson, playerJson, shortMovieJson } from './fixtures';
 import { Movie } from './movie';
 import { Person } from './person';
 import { Player, TimestampKey } from './player';

@@ -58,7 +58,7 @@ export class FieldDef<V> implements Field<V> {
   constructor(
     private readonly behaviour: Behaviour<V>,
     readonly key: string | undefined = undefined,
-    private readonly fallback: { readonly value: V } | undefined = undefined,
+    private readonly fallback: { readonly get: () => V } | undefined = undefined,
     private readonly omitWhen: ((value: V) => boolean) | undefined = undefined,
   ) {}
 
@@ -69,7 +69,12 @@ export class FieldDef<V> implements Field<V> {
 
   /** The value that a missing key or JSON null reads as. */
   orElse(value: V): FieldDef<V> {
-    return new FieldDef(this.behaviour, this.key, { value }, this.omitWhen);
+    return new FieldDef(this.behaviour, this.key, { get: () => value }, this.omitWhen);
+  }
+
+  /** A default computed at each read (the current time). */
+  orElseGet(get: () => V): FieldDef<V> {
+    return new FieldDef(this.behaviour, this.key, { get }, this.omitWhen);
   }
 
   omitIf(when: (value: V) => boolean): FieldDef<V> {
@@ -98,7 +103,7 @@ export class FieldDef<V> implements Field<V> {
     return this.behaviour.encode(value);
   }
   absent(path: string): V {
-    if (this.fallback !== undefined) return this.fallback.value;
+    if (this.fallback !== undefined) return this.fallback.get();
     if (this.behaviour.absent !== undefined) return this.behaviour.absent(path);
     throw missing(path);
   }

@@ -21,6 +21,8 @@ export interface RecordOptions<T> {
   readonly text?: (value: T) => string;
   /** Hash the fields alone, without the type (a rule of `Pagination`). */
   readonly hashWithoutType?: boolean;
+  /** The fields that equality and hash look at, when not all of them. */
+  readonly compareOnly?: readonly Exclude<keyof T, '$type'>[];
 }
 
 export interface RecordDef<T> extends Nested<T> {
@@ -45,6 +47,10 @@ export function defineRecord<T extends { readonly $type: string }>(
           if (entry === undefined) throw new Error(`${name}: unknown field ${String(key)}`);
           return entry;
         });
+  const compared: Shape =
+    options.compareOnly === undefined
+      ? shape
+      : shape.filter(([n]) => options.compareOnly?.some((key) => key === n));
   const tags = { $type: name };
   type Bag = Readonly<Record<string, unknown>>;
 
@@ -81,11 +87,12 @@ export function defineRecord<T extends { readonly $type: string }>(
     },
     equals: (a, b) =>
       a === b ||
-      ((b as unknown as Bag).$type === name && shapeEquals(shape, a as unknown as Bag, b as unknown as Bag)),
+      ((b as unknown as Bag).$type === name &&
+        shapeEquals(compared, a as unknown as Bag, b as unknown as Bag)),
     hash: (value) => {
-      if (!options.hashWithoutType) return shapeHash(name, shape, value as unknown as Bag);
+      if (!options.hashWithoutType) return shapeHash(name, compared, value as unknown as Bag);
       let h = 0;
-      for (const [field, descriptor] of shape)
+      for (const [field, descriptor] of compared)
         h = combine(h, descriptor.hash((value as unknown as Bag)[field]));
       return finish(h);
     },

@@ -25,8 +25,8 @@ export interface ValueSchema {
 
 const schemas = new Map<string, ValueSchema>();
 
+/** A module that is evaluated again (hot reload in development) replaces its own schemas. */
 export function registerSchema(schema: ValueSchema): void {
-  if (schemas.has(schema.name)) throw new Error(`Duplicate value type ${schema.name}`);
   schemas.set(schema.name, schema);
 }
 

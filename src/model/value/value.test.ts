@@ -92,3 +92,28 @@ describe('unions', () => {
     expect(textOf(x)).toBe('ValueTestEvent.tagged(tags: {a, b}, extra: {k: [1]})');
   });
 });
+
+describe('type names', () => {
+  it('are unique across the model', () => {
+    const modules = import.meta.glob<Record<string, unknown>>(
+      ['../**/*.ts', '!../**/*.test.ts', '!../testing/**'],
+      {
+        eager: true,
+      },
+    );
+    const seen = new Map<string, string>();
+    for (const [path, exports] of Object.entries(modules)) {
+      for (const value of Object.values(exports)) {
+        const name = (value as { name?: unknown; fromJson?: unknown } | null)?.fromJson
+          ? (value as { name: string }).name
+          : undefined;
+        if (name === undefined) continue;
+        const other = seen.get(name);
+        if (other !== undefined && other !== path)
+          throw new Error(`${name} is defined in ${other} and ${path}`);
+        seen.set(name, path);
+      }
+    }
+    expect(seen.size).toBeGreaterThan(40);
+  });
+});

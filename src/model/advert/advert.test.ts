@@ -1,0 +1,67 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { AdCurrentType } from '@/model/enums/advert';
+import { hasLayout, throughJson } from '@/model/testing/arbitraries';
+import { ArgumentError } from '@/model/value/errors';
+import { equals, hashOf, textOf } from '@/model/value/registry';
+import { AdBaseModel, AdBaseModelData, AdCurrent } from './ad-current';
+
+const placement = { type: 'vast_code', enabled: true, data: { vast_url: 'https://ads.example/vast.xml' } };
+
+describe('advert records', () => {
+  it('read a VAST placement and write absent links as null', () => {
+    const ads = AdCurrent.fromJson({
+      vertical_roll: placement,
+      narrow_banner: { ...placement, enabled: false },
+    });
+    expect(ads.verticalRoll.type).toBe('vastCode');
+    expect(ads.verticalRoll.data.creativeUrl).toBeNull();
+    expect(AdBaseModelData.toMap(ads.verticalRoll.data)).toEqual({
+      vast_url: 'https://ads.example/vast.xml',
+      creative_url: null,
+      landing_url: null,
+    });
+  });
+
+  it.each([
+    [
+      { ...placement, type: 'banner' },
+      ArgumentError,
+      '`banner` is not one of the supported values: vast_code, creative_landing',
+    ],
+    [
+      { enabled: true, data: {} },
+      ArgumentError,
+      'A value must be provided. Supported values: vast_code, creative_landing',
+    ],
+    [{ type: 'vast_code', data: {} }, TypeError, 'AdCurrent.vertical_roll.enabled'],
+    [{ type: 'vast_code', enabled: true }, TypeError, 'AdCurrent.vertical_roll.data'],
+  ])('fail the whole read on a bad placement (%#)', (roll, kind, message) => {
+    const read = () => AdCurrent.fromJson({ vertical_roll: roll, narrow_banner: placement });
+    expect(read).toThrow(kind);
+    expect(read).toThrow(message);
+  });
+
+  it('read back their map forms', () => {
+    const link = fc.option(fc.webUrl());
+    const anyModel = fc
+      .record({
+        type: fc.constantFrom(...AdCurrentType.values),
+        enabled: fc.boolean(),
+        data: fc
+          .record({ vastUrl: link, creativeUrl: link, landingUrl: link })
+          .map((fields) => AdBaseModelData.create(fields)),
+      })
+      .map((fields) => AdBaseModel.create(fields));
+    fc.assert(
+      fc.property(anyModel, anyModel, (verticalRoll, narrowBanner) => {
+        const ads = AdCurrent.create({ verticalRoll, narrowBanner });
+        const back = AdCurrent.fromJson(throughJson(AdCurrent.toMap(ads)));
+        expect(equals(back, ads)).toBe(true);
+        expect(hashOf(back)).toBe(hashOf(ads));
+        expect(hasLayout(textOf(verticalRoll), 'AdBaseModel', ['type', 'enabled', 'data'])).toBe(true);
+      }),
+      { numRuns: 50 },
+    );
+  });
+});

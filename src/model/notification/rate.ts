@@ -1,0 +1,15 @@
+import { ShortMovie } from '@/model/film/short-movie';
+import { double, rec } from '@/model/value/fields';
+import { defineRecord } from '@/model/value/record';
+
+/** A film with the user's rating of it. */
+export interface Rate {
+  readonly $type: 'Rate';
+  readonly movie: ShortMovie;
+  readonly rate: number;
+}
+
+export const Rate = defineRecord<Rate>('Rate', {
+  movie: rec(() => ShortMovie).at('movie'),
+  rate: double().at('rate'),
+});
