@@ -1,5 +1,5 @@
 import type { DataList } from '@/data/remote/envelopes';
-import { Collection, type NotificationHistory, ShortMovie } from './records';
+import { Collection, NotificationHistory, ShortMovie } from './records';
 
 export function film(id: number, title = `Film ${id}`): ShortMovie {
   return ShortMovie.fromJson({
@@ -32,16 +32,12 @@ export function collection(id: number, name = `Collection ${id}`): Collection {
 }
 
 export function notification(id: number, isRead = false): NotificationHistory {
-  return {
-    $type: 'NotificationHistory',
+  return NotificationHistory.fromJson({
     id,
     message: `Message ${id}`,
-    season: null,
-    episode: null,
-    createdAt: new Date(0),
-    movie: null,
-    isRead,
-  };
+    created_at: '2026-01-01T10:15:00',
+    is_read: isRead,
+  });
 }
 
 export function pageOf<T>(results: readonly T[], page: number, total: number, onPage = 20): DataList<T> {

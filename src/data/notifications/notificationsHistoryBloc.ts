@@ -5,7 +5,7 @@
 import type { Observable } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
 import { reportHolderError } from '@/core/bloc/report';
-import type { NotificationHistory } from '@/data/catalog/records';
+import { NotificationHistory } from '@/data/catalog/records';
 import { ListPaging, type ListState } from '@/data/paging/paging';
 import type { DataList } from '@/data/remote/envelopes';
 import { BaseDataState } from '@/model/result/base-data-state';
@@ -35,7 +35,7 @@ export interface NotificationHistorySource {
 }
 
 function markRead(item: NotificationHistory): NotificationHistory {
-  return item.isRead ? item : { ...item, isRead: true };
+  return item.isRead ? item : NotificationHistory.copy(item, { isRead: true });
 }
 
 /** Unread notifications shown by the list; any state without a list counts none. */
