@@ -6,11 +6,14 @@ import { coreRegistrations } from '@/core/di/coreRegistrations';
 import { orderRegistrations } from '@/core/di/fill';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
+import { discoveryRegistrations } from '@/data/catalog/registrations';
 import { remoteRegistrations } from '@/data/remote/registrations';
+import { registerDiscoveryPages } from '@/features/discovery/pages';
 import { browserPlatform } from '@/platform/services';
 
 // The registration table of the whole app: each feature adds its group; entries run by position.
-const registrations = orderRegistrations([coreRegistrations, remoteRegistrations]);
+const registrations = orderRegistrations([coreRegistrations, remoteRegistrations, discoveryRegistrations]);
+registerDiscoveryPages();
 
 const env = import.meta.env as Record<string, string | undefined>;
 const platform = browserPlatform({

@@ -18,11 +18,22 @@ import { CollapsingHeader } from './CollapsingHeader';
 const events = filmEvents('actor_movies', undefined);
 const EXPANDED_HEIGHT = 230;
 
-export function ActorFilmsView({ bloc, pageKey }: { bloc: ActorsMoviesBloc; pageKey: string }) {
+export function ActorFilmsView({
+  bloc,
+  pageKey,
+  scrollerOverride,
+}: {
+  bloc: ActorsMoviesBloc;
+  pageKey: string;
+  scrollerOverride?: () => HTMLElement | undefined;
+}) {
   const state = useBlocState(bloc);
   const navigation = useNavigation();
   const scrollerOf = usePageScroller();
-  const scroller = useCallback(() => scrollerOf(pageKey), [scrollerOf, pageKey]);
+  const scroller = useCallback(
+    () => (scrollerOverride ? scrollerOverride() : scrollerOf(pageKey)),
+    [scrollerOf, pageKey, scrollerOverride],
+  );
   const loadMore = useCallback(() => bloc.add(ActorsMoviesEvent.fetchNextPage()), [bloc]);
   const person = state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data : null;
   usePagingTrigger(

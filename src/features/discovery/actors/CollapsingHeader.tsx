@@ -20,14 +20,20 @@ export function CollapsingHeader({
   toolbar: ReactNode;
 }) {
   const [offset, setOffset] = useState(0);
+  const [retry, setRetry] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: retry looks for the scroller again
   useEffect(() => {
     const el = scroller();
-    if (!el) return;
+    if (!el) {
+      // The page's scroller registers after its children mount.
+      const frame = requestAnimationFrame(() => setRetry((n) => (n < 10 ? n + 1 : n)));
+      return () => cancelAnimationFrame(frame);
+    }
     const onScroll = () => setOffset(el.scrollTop);
     onScroll();
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  }, [scroller, retry]);
   const range = expanded - COLLAPSED_HEIGHT;
   const collapsed = Math.min(Math.max(offset, 0), range);
   const zoom = offset < 0 ? 1 + Math.min(0.5, -offset / expanded) : 1;

@@ -28,15 +28,21 @@ export function CategoryView({
   kind,
   pageKey,
   fallbackTitle,
+  scrollerOverride,
 }: {
   bloc: CategoryBloc;
   kind: CategoryKind;
   pageKey: string;
   fallbackTitle?: string;
+  /** The element that scrolls the page; the page frame's by default. */
+  scrollerOverride?: () => HTMLElement | undefined;
 }) {
   const state = useBlocState(bloc);
   const scrollerOf = usePageScroller();
-  const scroller = useCallback(() => scrollerOf(pageKey), [scrollerOf, pageKey]);
+  const scroller = useCallback(
+    () => (scrollerOverride ? scrollerOverride() : scrollerOf(pageKey)),
+    [scrollerOf, pageKey, scrollerOverride],
+  );
   const loadMore = useCallback(() => bloc.add(CategoryEvent.fetchNextPage()), [bloc]);
   const films = state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data.movies : [];
   usePagingTrigger(scroller, categoryHasMore(state), loadMore, films.length > 0 ? state : null);
