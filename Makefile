@@ -5,12 +5,13 @@ STAMP := node_modules/.installed
 
 .PHONY: start test install build typecheck lint unit e2e bench dev
 
-# Install from the lock file whenever node_modules is missing or older than the lock.
-$(STAMP): package-lock.json package.json
-	npm ci --no-audit --no-fund
-	@touch $@
-
-install: $(STAMP)
+# Install from the lock file whenever node_modules is missing or older than the lock. A linked
+# node_modules belongs to another checkout (a work tree), which keeps it up to date itself.
+install:
+	@if [ -L node_modules ]; then :; \
+	elif [ ! -f $(STAMP) ] || [ package-lock.json -nt $(STAMP) ] || [ package.json -nt $(STAMP) ]; then \
+	  npm ci --no-audit --no-fund && touch $(STAMP); \
+	fi
 
 build: install
 	npx vite build

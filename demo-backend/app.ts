@@ -18,6 +18,8 @@ import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
 import { notificationRoutes } from './routes/notifications';
+import { randomRoutes } from './routes/random';
+import { searchRoutes } from './routes/search';
 import { DemoState } from './state';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -102,6 +104,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         collectionRoutes(api, state);
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);
+        searchRoutes(api, state);
+        randomRoutes(api, state);
       },
       { prefix },
     );

@@ -15,7 +15,7 @@ test('the app starts against the demo back end on the first mirror of its config
   const probe = page.waitForResponse((r) => r.url() === `${backend.url}/mirror-a/api/v1/compilations`);
   await page.goto('/');
   expect((await probe).status()).toBe(200);
-  await expect(page.getByRole('heading', { name: 'Quillora' })).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page.getByText(common.noConnection)).toHaveCount(0);
   await checkA11y(page);
@@ -39,7 +39,7 @@ test('with every domain unreachable it shows the domain error, and Retry recover
   await backend.clearFaults();
   await backend.fault({ path: '/mirror-a/api/v1/compilations', status: 503 });
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('heading', { name: 'Quillora' })).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
 });
 
 test('with the network off it shows the no-connection page', async ({ page, context }) => {
@@ -54,5 +54,5 @@ test('with the network off it shows the no-connection page', async ({ page, cont
 
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('heading', { name: 'Quillora' })).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
 });

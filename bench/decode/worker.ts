@@ -1,8 +1,7 @@
 import { parentPort } from 'node:worker_threads';
 import { type DecodeRequest, runDecodeTask } from '../../src/data/remote/decodeTask';
-import { benchFilmReader } from './films';
+import { workerReaders } from '../../src/data/remote/workerReaders';
 
-const readers = { [benchFilmReader.id]: benchFilmReader };
 parentPort?.on('message', (request: DecodeRequest) => {
-  parentPort?.postMessage(runDecodeTask(request, readers));
+  parentPort?.postMessage(runDecodeTask(request, workerReaders));
 });

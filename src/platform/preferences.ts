@@ -1,79 +1,32 @@
 /**
  * Key-value preferences. Every stored key is read once when the store loads; later reads come
- * from memory and writes go through to the backing storage.
+ * from memory and writes go through to the backing storage. Values keep their own type.
  */
+export type PreferenceValue = string | number | boolean | readonly string[];
+
 export interface PreferencesStore {
-  getString(key: string): string | null;
-  getBool(key: string): boolean | null;
-  getInt(key: string): number | null;
-  setString(key: string, value: string): Promise<boolean>;
-  setBool(key: string, value: boolean): Promise<boolean>;
-  setInt(key: string, value: number): Promise<boolean>;
-  remove(key: string): Promise<boolean>;
-  containsKey(key: string): boolean;
+  /** The stored value with its stored type, or undefined when the key is absent. */
+  read(key: string): PreferenceValue | undefined;
+  write(key: string, value: PreferenceValue): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
-type Stored = string | number | boolean;
-
-abstract class MapPreferences implements PreferencesStore {
-  protected readonly values = new Map<string, Stored>();
-
-  protected abstract persist(key: string, value: Stored | null): void;
-
-  getString(key: string): string | null {
-    const v = this.values.get(key);
-    return typeof v === 'string' ? v : null;
-  }
-
-  getBool(key: string): boolean | null {
-    const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : null;
-  }
-
-  getInt(key: string): number | null {
-    const v = this.values.get(key);
-    return typeof v === 'number' && Number.isInteger(v) ? v : null;
-  }
-
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-
-  private async put(key: string, value: Stored | null): Promise<boolean> {
-    if (value === null) this.values.delete(key);
-    else this.values.set(key, value);
-    try {
-      this.persist(key, value);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this.put(key, value);
-  }
-
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this.put(key, value);
-  }
-
-  setInt(key: string, value: number): Promise<boolean> {
-    return this.put(key, Math.trunc(value));
-  }
-
-  remove(key: string): Promise<boolean> {
-    return this.put(key, null);
-  }
+function isValue(value: unknown): value is PreferenceValue {
+  return (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean' ||
+    (Array.isArray(value) && value.every((v) => typeof v === 'string'))
+  );
 }
 
 const PREFIX = 'quillora.';
 
 /** Preferences in localStorage, each value kept as JSON so its type survives. */
-export class LocalStoragePreferences extends MapPreferences {
-  private constructor(private readonly storage: Storage) {
-    super();
-  }
+export class LocalStoragePreferences implements PreferencesStore {
+  private readonly values = new Map<string, PreferenceValue>();
+
+  private constructor(private readonly storage: Storage) {}
 
   static async load(storage: Storage = window.localStorage): Promise<LocalStoragePreferences> {
     const prefs = new LocalStoragePreferences(storage);
@@ -82,9 +35,7 @@ export class LocalStoragePreferences extends MapPreferences {
       if (!name?.startsWith(PREFIX)) continue;
       try {
         const value: unknown = JSON.parse(storage.getItem(name) ?? 'null');
-        if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-          prefs.values.set(name.slice(PREFIX.length), value);
-        }
+        if (isValue(value)) prefs.values.set(name.slice(PREFIX.length), Object.freeze(value));
       } catch {
         // A value that another program wrote is not ours to read.
       }
@@ -92,17 +43,37 @@ export class LocalStoragePreferences extends MapPreferences {
     return prefs;
   }
 
-  protected persist(key: string, value: Stored | null): void {
-    if (value === null) this.storage.removeItem(PREFIX + key);
-    else this.storage.setItem(PREFIX + key, JSON.stringify(value));
+  read(key: string): PreferenceValue | undefined {
+    return this.values.get(key);
+  }
+
+  async write(key: string, value: PreferenceValue): Promise<void> {
+    this.storage.setItem(PREFIX + key, JSON.stringify(value));
+    this.values.set(key, Array.isArray(value) ? Object.freeze([...value]) : value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(PREFIX + key);
+    this.values.delete(key);
   }
 }
 
-export class MemoryPreferences extends MapPreferences {
-  constructor(initial: Record<string, Stored> = {}) {
-    super();
+export class MemoryPreferences implements PreferencesStore {
+  readonly values = new Map<string, PreferenceValue>();
+
+  constructor(initial: Readonly<Record<string, PreferenceValue>> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
-  protected persist(): void {}
+  read(key: string): PreferenceValue | undefined {
+    return this.values.get(key);
+  }
+
+  async write(key: string, value: PreferenceValue): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '@/platform/history';
 import { AppRouter } from './appRouter';
 import { HistoryMirror } from './historyMirror';
+import { linkRouterOf } from './linkRouter';
 import { activeChain } from './navState';
 import { route } from './routeValue';
 import { TabGuard } from './tabGuard';
@@ -207,6 +208,8 @@ describe('links', () => {
     expect(await router.openPath('/home/movies/42')).toBe(true);
     expect(router.getState().root.pages).toHaveLength(1);
     expect(router.visiblePath()).toBe('/home/movies/42');
+    // The tab's root page lies under the linked page, so back returns to it.
+    expect(stackOf(router, 0)).toEqual(['HomeRoute', 'MovieRouteWrapper']);
     expect(await router.openPath('/javascript:alert(1)')).toBe(true);
     expect(visible(router)).toEqual(['MainRoute', 'HomeRouteWrapper', 'HomeRoute']);
   });
@@ -223,6 +226,25 @@ describe('links', () => {
     dirty = false;
     expect(await router.openPath('/home/movies/1')).toBe(true);
     expect(confirmDiscard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the router as the link services see it', () => {
+  it('settles a push when its page is popped, and builds routes only from whole table paths', async () => {
+    const { router } = makeRouter();
+    const links = linkRouterOf(router);
+    let settled = false;
+    const pushed = links.push(route('GenresRoute')).then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(links.maybePop()).toBe(true);
+    await pushed;
+    expect(settled).toBe(true);
+    expect(links.maybePop()).toBe(false);
+    expect(links.buildRouteFromPath('/home/movies/7/extra')).toBeNull();
+    expect(links.buildRouteFromPath('/home/movies/7')?.name).toBe('MainRoute');
   });
 });
 

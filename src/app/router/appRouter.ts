@@ -3,7 +3,7 @@
  * the page handlers (innermost first) before the stack rules. Links and push routes go through
  * `openPath`, which opens only routes of the table and asks before it drops unsaved input.
  */
-import { matchPath } from './matcher';
+import { routeForLink } from './linkPath';
 import {
   activeChain,
   activeTab,
@@ -37,6 +37,8 @@ export interface AppRouterOptions {
   guard?: TabGuard;
   /** Runs `fn` once the next frame is drawn. */
   afterFrame?: (fn: () => void) => void;
+  /** The first level of the back key (an open dialog closes); true when it took the key. */
+  beforeBack?: () => boolean;
 }
 
 export type BackResult = BackOutcome | 'handled';
@@ -51,12 +53,14 @@ export class AppRouter {
   private readonly guard: TabGuard;
   private readonly confirmDiscard: () => Promise<boolean>;
   private readonly afterFrame: (fn: () => void) => void;
+  private readonly beforeBack: () => boolean;
 
   constructor(initial: readonly RouteValue[], options: AppRouterOptions = {}) {
     this.current = stateOf(initial.length > 0 ? initial : [route('MainRoute')]);
     this.guard = options.guard ?? tabGuard;
     this.confirmDiscard = options.confirmDiscard ?? (async () => true);
     this.afterFrame = options.afterFrame ?? ((fn) => requestAnimationFrame(() => fn()));
+    this.beforeBack = options.beforeBack ?? (() => false);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -174,6 +178,7 @@ export class AppRouter {
   }
 
   back(): BackResult {
+    if (this.beforeBack()) return 'handled';
     const chain = activeChain(this.current);
     for (let i = chain.length - 1; i >= 0; i -= 1) {
       const handler = this.backHandlers.get((chain[i] as Page).key);
@@ -208,15 +213,33 @@ export class AppRouter {
   }
 
   /**
-   * Opens an in-app path in place of the whole root stack: the route it matches, or `MainRoute`.
-   * Pages with unsaved input are dropped only after the user agreed. Resolves false when the
-   * user kept them.
+   * Opens a link (or an in-app path) in place of the whole root stack: the route it matches, or
+   * `MainRoute`. Resolves false when the user chose to keep pages with unsaved input.
    */
-  async openPath(path: string): Promise<boolean> {
-    const target = matchPath(path) ?? route('MainRoute');
+  openPath(link: string): Promise<boolean> {
+    return this.openRoutes([routeForLink(link) ?? route('MainRoute')]);
+  }
+
+  /** Puts `values` in place of the root stack, asking first when a page holds unsaved input. */
+  async openRoutes(values: readonly RouteValue[]): Promise<boolean> {
     const holding = [...this.unsaved.values()].some((hasUnsaved) => hasUnsaved());
     if (holding && !(await this.confirmDiscard())) return false;
-    this.set(stateOf([target]));
+    this.set(stateOf(values.length > 0 ? values : [route('MainRoute')]));
     return true;
+  }
+
+  /** Settles once the page `key` has left the tree. */
+  whenGone(key: string): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.findPage(key)) {
+        resolve();
+        return;
+      }
+      const stop = this.subscribe(() => {
+        if (this.findPage(key)) return;
+        stop();
+        resolve();
+      });
+    });
   }
 }

@@ -89,6 +89,9 @@ export function buildPage(def: RouteDef, value: RouteValue, inherited: PathParam
       if (!childDef) throw new NavigationError(`${child.name} is not a child of ${def.name}`);
       return buildPage(childDef, child, params);
     });
+    // A tab's root page is always at the bottom of its stack, so back from a linked page lands there.
+    const root = tabDefs.includes(def) ? initialChild(def) : undefined;
+    if (root && pages[0]?.def !== root) pages.unshift(buildPage(root, bare(root.name), params));
   } else {
     const initial = initialChild(def);
     pages = initial ? [buildPage(initial, bare(initial.name), params)] : [];

@@ -6,9 +6,9 @@ import { useEffect, useRef } from 'react';
 import type { PageProps } from '@/app/router/pages';
 import { TabPage, useNavState, usePageScroller, useRouter } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
+import { showToast } from '@/app/ui/toast/toasts';
 import { homeBackStep } from './homeBack';
 import styles from './shell.module.css';
-import { ShellToast, showShellToast } from './shellToast';
 import { TabBar, type TabBarItem, tabId, tabPanelId } from './TabBar';
 import { TabIcon } from './TabIcon';
 import { MainTab, mainTabs } from './tabs';
@@ -34,7 +34,7 @@ function useHomeBackRule(): void {
           return;
         }
         lastPress.current = step.pressedAt;
-        showShellToast(texts().pressBackTwice);
+        showToast(texts().pressBackTwice);
         if (step.kind === 'exit') router.exit();
       }),
     [router, scroller],
@@ -91,7 +91,6 @@ export function MainPage({ pageKey }: PageProps<'MainRoute'>) {
           />
         )}
       </div>
-      <ShellToast />
     </div>
   );
 }

@@ -8,8 +8,10 @@ import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from 'axio
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD';
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-export type QueryParams = Record<string, JsonValue | undefined>;
-export type RequestBody = JsonValue | FormData;
+/** Query values are texts, numbers and truth values; lists repeat the key, `undefined` is left out. */
+export type QueryParams = Readonly<Record<string, unknown>>;
+/** A JSON body (a record's map form, say) or a multipart form. */
+export type RequestBody = Readonly<Record<string, unknown>> | readonly unknown[] | FormData;
 
 /** Marks the pipeline puts on a request that it sends again. */
 export interface RequestMarks {
@@ -92,6 +94,7 @@ function encodeQuery(query: QueryParams | undefined): string {
     if (value === undefined) continue;
     const values = Array.isArray(value) ? value : [value];
     for (const v of values) {
+      if (v === undefined) continue;
       const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
       parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
     }

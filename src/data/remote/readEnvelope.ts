@@ -2,17 +2,13 @@
  * Reading a parsed body into the envelope wanted. The kind wanted decides, never the body:
  * a page body read as a single item fails at `result`.
  */
-import {
-  type DataList,
-  EMPTY_RESPONSE,
-  type EmptyResponse,
-  type Envelope,
-  readResponsePagination,
-  type SingleData,
-} from './envelopes';
-import type { JsonObject } from './itemReader';
+import { DataList, EmptyResponse, SingleData } from '@/model/result/envelopes';
+import { ResponsePagination } from '@/model/result/pagination';
+import { typeOf } from '@/model/value/type-arg';
+import type { ItemReader, JsonObject } from './itemReader';
 
 export type EnvelopeKind = 'single' | 'list' | 'base';
+export type Envelope<T> = SingleData<T> | DataList<T> | EmptyResponse;
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,35 +32,30 @@ export function parseBody(text: string): JsonObject {
 export function readEnvelope<T>(
   kind: EnvelopeKind,
   body: JsonObject,
-  read: ((json: JsonObject) => T) | null,
+  reader: ItemReader<T> | null,
 ): Envelope<T> {
-  if (!read) {
+  if (!reader) {
     if (kind !== 'base') throw new TypeError('An item reader is needed for a SingleData or DataList answer');
-    return EMPTY_RESPONSE;
+    return EmptyResponse.value;
   }
   if (kind === 'single') {
-    const single: SingleData<T> = { kind: 'SingleData', result: read(asObject(body.result, 'result')) };
-    return single;
+    return SingleData.create(typeOf(reader), { result: reader.fromJson(asObject(body.result, 'result')) });
   }
   if (kind === 'list') {
     const raw = body.results;
     const items: T[] = [];
     if (raw !== undefined && raw !== null) {
       if (!Array.isArray(raw)) throw new TypeError('results: expected a list');
-      for (const element of raw) items.push(read(asObject(element, 'results item')));
+      for (const element of raw) items.push(reader.fromJson(asObject(element, 'results item')));
     }
-    let pagination = body.pagination;
-    if (pagination === undefined || pagination === null) {
+    let pagination: ResponsePagination;
+    if (body.pagination === undefined || body.pagination === null) {
       if (!Array.isArray(raw)) throw new TypeError('results: expected a list when there is no pagination');
-      pagination = { page: 1, pages: 1, on_page: raw.length, results: raw.length };
+      pagination = ResponsePagination.single(raw.length);
+    } else {
+      pagination = ResponsePagination.fromJson(body.pagination);
     }
-    const list: DataList<T> = {
-      kind: 'DataList',
-      pagination: readResponsePagination(pagination),
-      results: Object.freeze(items),
-    };
-    return list;
+    return DataList.create(typeOf(reader), { pagination, results: items });
   }
-  const empty: EmptyResponse = EMPTY_RESPONSE;
-  return empty;
+  return EmptyResponse.value;
 }

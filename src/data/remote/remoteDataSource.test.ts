@@ -3,6 +3,7 @@ import { API_CLIENT } from '@/core/di/tokens';
 import { HttpStatusException, NoInternetException } from '@/core/errors';
 import { BASE_URL_NOT_SET } from '@/core/http/apiClient';
 import type { FakeAnswer } from '@/core/http/fakeNetwork';
+import { EmptyResponse } from '@/model/result/envelopes';
 import { type DecodeReply, type DecodeRequest, decode, runDecodeTask } from './decodeTask';
 import { itemReader } from './itemReader';
 import { REMOTE_DATA_SOURCE } from './registrations';
@@ -36,9 +37,8 @@ describe('envelope reading', () => {
     ],
   ])('%s', (_name, body, pagination, ids) => {
     const list = decode('list', JSON.stringify(body), film);
-    expect(list.kind).toBe('DataList');
-    if (list.kind !== 'DataList') return;
-    expect(list.pagination).toEqual(pagination);
+    if (list.$type !== 'DataList') throw new Error('not a page');
+    expect(list.pagination).toMatchObject(pagination);
     expect(list.results.map((f) => f.id)).toEqual(ids);
   });
 
@@ -58,8 +58,8 @@ describe('envelope reading', () => {
   });
 
   it('gives EmptyResponse without an item reader, and refuses a missing reader where an item is wanted', () => {
-    expect(decode('base', '{}', null)).toEqual({ kind: 'EmptyResponse' });
-    expect(decode('base', '{"result":{"id":1}}', film)).toEqual({ kind: 'EmptyResponse' });
+    expect(decode('base', '{}', null)).toBe(EmptyResponse.value);
+    expect(decode('base', '{"result":{"id":1}}', film)).toBe(EmptyResponse.value);
     expect(() => decode('single', '{"result":{"id":1}}', null)).toThrow(TypeError);
     expect(() => decode('base', '', null)).toThrow(TypeError);
   });
@@ -101,9 +101,9 @@ describe('RemoteDataSource', () => {
   });
 
   it('answers a DELETE with {} as EmptyResponse and fails one with an empty body', async () => {
-    expect(await (await source({ status: 200, body: {} })).remote.delete('/favorites/1')).toEqual({
-      kind: 'EmptyResponse',
-    });
+    expect(await (await source({ status: 200, body: {} })).remote.delete('/favorites/1')).toBe(
+      EmptyResponse.value,
+    );
     await expect((await source({ status: 204 })).remote.delete('/favorites/1')).rejects.toBeInstanceOf(
       TypeError,
     );
@@ -146,12 +146,11 @@ describe('WorkerDecoder', () => {
   }
 
   it('reads in the worker, keeps the failure kind, and reads unknown readers in process', async () => {
-    const known = loopbackWorker({ [film.id]: film });
+    const known = loopbackWorker({ [film.name]: film });
     const decoder = new WorkerDecoder(known.worker);
-    expect(await decoder.decode('single', '{"result":{"id":4}}', film)).toEqual({
-      kind: 'SingleData',
-      result: { id: 4 },
-    });
+    const single = await decoder.decode('single', '{"result":{"id":4}}', film);
+    expect(single).toMatchObject({ $type: 'SingleData', $arg: 'test.film', result: { id: 4 } });
+    expect(Object.isFrozen(single) && 'result' in single && Object.isFrozen(single.result)).toBe(true);
     await expect(decoder.decode('single', '{"result":null}', film)).rejects.toBeInstanceOf(TypeError);
 
     const unknown = loopbackWorker({});
@@ -160,5 +159,13 @@ describe('WorkerDecoder', () => {
       results: [{ id: 1 }],
     });
     expect(unknown.posted).toHaveLength(1);
+  });
+
+  it('hands a long page over in chunks that rebuild the same frozen page', async () => {
+    const body = JSON.stringify({ results: Array.from({ length: 250 }, (_, i) => ({ id: i })) });
+    const { worker } = loopbackWorker({ [film.name]: film });
+    const page = await new WorkerDecoder(worker).decode('list', body, film);
+    expect(page).toEqual(decode('list', body, film));
+    expect(page.$type === 'DataList' && Object.isFrozen(page.results[249])).toBe(true);
   });
 });

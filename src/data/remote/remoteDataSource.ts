@@ -5,9 +5,9 @@
 import type { ConnectivityGuard } from '@/core/connectivity/connectivityGuard';
 import type { ApiClient } from '@/core/http/apiClient';
 import type { QueryParams, RequestBody } from '@/core/http/httpClient';
-import type { DataList, EmptyResponse, Envelope, SingleData } from './envelopes';
+import type { DataList, EmptyResponse, SingleData } from '@/model/result/envelopes';
 import type { ItemReader } from './itemReader';
-import type { EnvelopeKind } from './readEnvelope';
+import type { Envelope, EnvelopeKind } from './readEnvelope';
 import type { Decoder } from './responseReader';
 
 export type Wanted<K extends EnvelopeKind, T> = K extends 'single'

@@ -4,10 +4,10 @@
  * tests and readers the worker does not know.
  */
 
-import { type DecodeReply, type DecodeRequest, decode, reviveError } from './decodeTask';
-import type { DataList, EmptyResponse, Envelope, SingleData } from './envelopes';
+import type { DataList, EmptyResponse, SingleData } from '@/model/result/envelopes';
+import { type DecodeReply, type DecodeRequest, decode, deepFreeze, reviveError } from './decodeTask';
 import type { ItemReader } from './itemReader';
-import type { EnvelopeKind } from './readEnvelope';
+import type { Envelope, EnvelopeKind } from './readEnvelope';
 
 export interface Decoder {
   decode<T>(kind: EnvelopeKind, text: string, reader: ItemReader<T> | null): Promise<Envelope<T>>;
@@ -25,9 +25,28 @@ interface WorkerLike {
   addEventListener(type: 'error', listener: (event: Event) => void): void;
 }
 
-function freeze<T>(envelope: Envelope<T>): Envelope<T> {
-  if (envelope.kind === 'DataList') Object.freeze(envelope.results);
-  return Object.freeze(envelope);
+interface SchedulerLike {
+  yield?: () => Promise<void>;
+}
+
+/** Lets other work run between two chunks of a long page. */
+function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: SchedulerLike }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function revive<T>(json: string, chunks: readonly string[] | undefined): Promise<Envelope<T>> {
+  const envelope = JSON.parse(json) as Envelope<T> & { results?: T[] };
+  if (chunks && envelope.$type === 'DataList') {
+    const results: T[] = [];
+    for (const chunk of chunks) {
+      await yieldToMain();
+      for (const item of JSON.parse(chunk) as T[]) results.push(deepFreeze(item));
+    }
+    envelope.results = results;
+  }
+  return envelope;
 }
 
 export class WorkerDecoder implements Decoder {
@@ -59,9 +78,9 @@ export class WorkerDecoder implements Decoder {
     const id = this.nextId++;
     const reply = await new Promise<DecodeReply>((settle) => {
       this.waiting.set(id, { settle });
-      this.worker.postMessage({ id, kind, text, readerId: reader ? reader.id : null });
+      this.worker.postMessage({ id, kind, text, readerId: reader ? reader.name : null });
     });
-    if (reply.ok) return freeze(reply.value as Envelope<T>);
+    if (reply.ok) return deepFreeze(await revive(reply.json, reply.chunks));
     if ('unknownReader' in reply) return this.fallback.decode(kind, text, reader);
     throw reviveError(reply.error);
   }

@@ -1,7 +1,39 @@
 /**
- * The item readers the decoding worker knows, by id. Features add their record readers here so
+ * The item readers the decoding worker knows, by name. Features add their records here so
  * their answers are read off the main thread; a reader missing here is read in process.
  */
+import { Broadcast } from '@/model/catalog/broadcast';
+import { Catalog, Category } from '@/model/catalog/category';
+import { RandomMovie } from '@/model/catalog/random-movie';
+import { Suggestions } from '@/model/catalog/suggestions';
+import { Movie } from '@/model/film/movie';
+import { Person } from '@/model/film/person';
+import { ShortMovie } from '@/model/film/short-movie';
+import { Country, Genre, Reaction } from '@/model/film/small';
+import { Collection } from '@/model/user/collection';
+import { Comment } from '@/model/user/comment';
+import { Token } from '@/model/user/token';
+import { User } from '@/model/user/user';
 import type { ItemReader } from './itemReader';
 
-export const workerReaders: Readonly<Record<string, ItemReader<unknown>>> = {};
+const known: readonly ItemReader<unknown>[] = [
+  ShortMovie,
+  Movie,
+  Person,
+  Genre,
+  Country,
+  Reaction,
+  Category,
+  Catalog,
+  Broadcast,
+  RandomMovie,
+  Suggestions,
+  User,
+  Token,
+  Collection,
+  Comment,
+];
+
+export const workerReaders: Readonly<Record<string, ItemReader<unknown>>> = Object.fromEntries(
+  known.map((reader) => [reader.name, reader]),
+);

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { OverlayHandle } from '../dialog/overlays';
 import { HoldToConfirm } from '../painters/HoldToConfirm';
 import { type CollectionView, useUiServices } from '../services/UiServices';
 import styles from './Collection.module.css';
@@ -27,7 +29,16 @@ export function CollectionCard({
 }: CollectionCardProps) {
   const services = useUiServices();
   const selecting = selected !== undefined;
-  const openMenu = () => openCollectionActions(collection, services, { onLike, onUnlike });
+  const menu = useRef<OverlayHandle | null>(null);
+  // A touch long press raises both the hold and the context menu: one menu is enough.
+  const openMenu = () => {
+    if (menu.current) return;
+    const handle = openCollectionActions(collection, services, { onLike, onUnlike });
+    menu.current = handle;
+    void handle.closed.then(() => {
+      menu.current = null;
+    });
+  };
   return (
     <HoldToConfirm onConfirm={openMenu} haptic={services.hapticTap}>
       <button

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
@@ -251,5 +251,27 @@ describe('collection actions menu', () => {
     await userEvent.click(within(info).getByRole('button', { name: 'Got it' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('CollectionCard long press', () => {
+  it('a hold and the context menu of the same press open one menu, and the release opens no page', async () => {
+    vi.useFakeTimers();
+    try {
+      const { calls } = renderWith(
+        <CollectionGrid collections={[collection({ id: 3, name: 'Held' })]} hasMore={false} />,
+        { currentUserId: 1 },
+      );
+      const card = screen.getByText('Held').closest('button') as HTMLElement;
+      fireEvent.pointerDown(card);
+      act(() => vi.advanceTimersByTime(500));
+      fireEvent.contextMenu(card);
+      fireEvent.pointerUp(card);
+      fireEvent.click(card);
+      expect(screen.getAllByRole('dialog', { name: 'Collection actions' })).toHaveLength(1);
+      expect(calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type MouseEvent, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import styles from './OverlayHost.module.css';
 import { type OverlayEntry, overlaysNow, subscribeOverlays } from './overlays';
@@ -6,7 +6,8 @@ import { type OverlayEntry, overlaysNow, subscribeOverlays } from './overlays';
 function Layer({ entry, narrow }: { entry: OverlayEntry; narrow: boolean }) {
   const ref = useRef<HTMLDialogElement>(null);
 
-  useEffect(() => {
+  // Before the toast host's own layout effect, which raises the toast above the new layer.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (dialog && !dialog.open) dialog.showModal();
   }, []);

@@ -2,8 +2,14 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DomainUnavailableException, HttpStatusException, NoInternetException } from '@/core/errors';
+import { QuilloraConnectionErrorType } from '@/core/startup/connectionError';
 import { setViewportWidth } from '../testing/setup';
-import { ConnectionErrorPage, ErrorPageSwitch, ServerErrorPage } from './ErrorPages';
+import {
+  type ConnectionErrorKind,
+  ConnectionErrorPage,
+  ErrorPageSwitch,
+  ServerErrorPage,
+} from './ErrorPages';
 
 describe('ConnectionErrorPage', () => {
   it.each([
@@ -13,7 +19,7 @@ describe('ConnectionErrorPage', () => {
       'Sorry, we are having technical issues at the moment. Please, try again later',
       'Network Settings',
     ],
-  ] as const)('kind %s words it "%s"', async (kind, text, never) => {
+  ] as [ConnectionErrorKind, string, string][])('kind %s words it "%s"', async (kind, text, never) => {
     const onRetry = vi.fn();
     render(<ConnectionErrorPage kind={kind} onRetry={onRetry} />);
     expect(screen.getByRole('heading').textContent).toBe('No Connection');
@@ -28,7 +34,9 @@ describe('ConnectionErrorPage', () => {
     [700, 'imageWide'],
   ])('at width %i draws the picture as %s', (width, cls) => {
     setViewportWidth(width);
-    const { container } = render(<ConnectionErrorPage kind="network" onRetry={() => {}} />);
+    const { container } = render(
+      <ConnectionErrorPage kind={QuilloraConnectionErrorType.network} onRetry={() => {}} />,
+    );
     expect(container.querySelector('img')?.className).toBe(cls);
   });
 });

@@ -2,12 +2,13 @@ import { type ReactNode, useId } from 'react';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { HttpStatusException } from '@/core/errors';
+import { QuilloraConnectionErrorType } from '@/core/startup/connectionError';
 import { AppButton } from '../button/AppButton';
 import { assetUrl, images } from '../icon/assets';
 import styles from './ErrorPages.module.css';
 
 /** Why start-up or a load could not reach the back end: no network, or no API domain answered. */
-export type ConnectionErrorKind = 'network' | 'domain';
+export type ConnectionErrorKind = Exclude<QuilloraConnectionErrorType, QuilloraConnectionErrorType.none>;
 
 /** The failures shown as a server error: an answer with a 5xx status. */
 export function isServerError(failure: unknown): boolean {
@@ -42,7 +43,10 @@ function Page({ title, text, children }: { title: string; text: string; children
 export function ConnectionErrorPage({ kind, onRetry }: { kind: ConnectionErrorKind; onRetry: () => void }) {
   const t = texts();
   return (
-    <Page title={t.noConnection} text={kind === 'domain' ? t.technicalIssues : t.checkNetwork}>
+    <Page
+      title={t.noConnection}
+      text={kind === QuilloraConnectionErrorType.domain ? t.technicalIssues : t.checkNetwork}
+    >
       <div style={{ height: 24 }} />
       <AppButton label={t.retry} kind="primary" width={168} onClick={onRetry} />
       <div style={{ height: 50 }} />
@@ -82,6 +86,6 @@ export function ErrorPageSwitch({ failure, onRetry, onMainShell }: ErrorPageSwit
   return isServerError(failure) ? (
     <ServerErrorPage onRetry={onRetry} onMainShell={onMainShell} />
   ) : (
-    <ConnectionErrorPage kind="network" onRetry={onRetry} />
+    <ConnectionErrorPage kind={QuilloraConnectionErrorType.network} onRetry={onRetry} />
   );
 }

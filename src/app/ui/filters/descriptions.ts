@@ -3,6 +3,7 @@
  * the filters screen and in the search's filter summary.
  */
 import { texts } from '@/app/texts/catalogue';
+import type { SearchSortType } from '@/model/enums/sort';
 
 const SHOWN = 3;
 
@@ -42,7 +43,7 @@ export function ratingDescription(chosen: Iterable<number | null | undefined>): 
   return String(Math.floor(only));
 }
 
-export type SortKind = 'noSort' | 'yearDown' | 'yearUp' | 'nameUp' | 'nameDown';
+export type SortKind = SearchSortType;
 
 export function sortText(kind: SortKind): string {
   const t = texts();

@@ -15,6 +15,8 @@ export interface HoldToConfirmProps {
 export function HoldToConfirm({ children, onConfirm, haptic }: HoldToConfirmProps) {
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The click that follows the release of a completed hold belongs to the hold, not to the child.
+  const fired = useRef(false);
 
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -31,9 +33,11 @@ export function HoldToConfirm({ children, onConfirm, haptic }: HoldToConfirmProp
 
   const start = () => {
     cancel();
+    fired.current = false;
     setPressed(true);
     timer.current = setTimeout(() => {
       timer.current = null;
+      fired.current = true;
       setPressed(false);
       onConfirm();
       haptic?.();
@@ -41,7 +45,6 @@ export function HoldToConfirm({ children, onConfirm, haptic }: HoldToConfirmProp
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: it only watches the press; the child is the control
     <div
       className={`${styles.hold} ${pressed ? styles.pressed : ''}`}
       data-pressed={pressed}
@@ -49,7 +52,12 @@ export function HoldToConfirm({ children, onConfirm, haptic }: HoldToConfirmProp
       onPointerUp={cancel}
       onPointerCancel={cancel}
       onPointerLeave={cancel}
-      onContextMenu={(event) => event.preventDefault()}
+      onClickCapture={(event) => {
+        if (!fired.current) return;
+        fired.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
     >
       {children}
     </div>

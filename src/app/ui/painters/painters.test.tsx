@@ -48,13 +48,16 @@ describe('HoldToConfirm', () => {
   function setup() {
     const onConfirm = vi.fn();
     const haptic = vi.fn();
+    const onClick = vi.fn();
     render(
       <HoldToConfirm onConfirm={onConfirm} haptic={haptic}>
-        <span>card</span>
+        <button type="button" onClick={onClick}>
+          card
+        </button>
       </HoldToConfirm>,
     );
     const target = screen.getByText('card').parentElement as HTMLElement;
-    return { onConfirm, haptic, target };
+    return { onConfirm, haptic, onClick, target };
   }
 
   it('a press shorter than the hold fires nothing and springs back', () => {
@@ -69,13 +72,19 @@ describe('HoldToConfirm', () => {
     expect(target.dataset.pressed).toBe('false');
   });
 
-  it('a full hold fires once with a vibration, however long the finger stays', () => {
-    const { onConfirm, haptic, target } = setup();
+  it('a full hold fires once with a vibration, and its release is not a tap', () => {
+    const { onConfirm, haptic, onClick, target } = setup();
     fireEvent.pointerDown(target);
     act(() => vi.advanceTimersByTime(HOLD_MS * 3));
     fireEvent.pointerUp(target);
+    fireEvent.click(screen.getByText('card'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(haptic).toHaveBeenCalledTimes(1);
+    expect(onClick).not.toHaveBeenCalled();
+    fireEvent.pointerDown(target);
+    fireEvent.pointerUp(target);
+    fireEvent.click(screen.getByText('card'));
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 
   it('a finger that slides off cancels', () => {

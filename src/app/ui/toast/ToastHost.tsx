@@ -1,5 +1,6 @@
-import { type PointerEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { type PointerEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useIsNarrow } from '@/app/theme/breakpoints';
+import { overlaysNow, subscribeOverlays } from '../dialog/overlays';
 import { ToastContent } from './ToastContent';
 import styles from './ToastHost.module.css';
 import { dismissToast, subscribeToast, toastNow } from './toasts';
@@ -17,6 +18,18 @@ export function ToastHost() {
   const narrow = useIsNarrow();
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const overlays = useSyncExternalStore(subscribeOverlays, overlaysNow, overlaysNow);
+
+  // Modal dialogs live in the browser's top layer; the toast joins it as a popover and is raised
+  // again whenever a layer opens, so it always stays above them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the toast and the layers are what trigger a raise
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof el.showPopover !== 'function') return;
+    if (el.matches(':popover-open')) el.hidePopover();
+    el.showPopover();
+  }, [toast?.id, overlays]);
 
   if (!toast) return null;
 
@@ -37,6 +50,8 @@ export function ToastHost() {
   return (
     <div
       key={toast.id}
+      ref={box}
+      popover="manual"
       data-testid="toast"
       data-phase={toast.phase}
       className={`${styles.toast} ${styles[toast.phase]}`}

@@ -1,4 +1,5 @@
 /** The rules by which forms accept an e-mail address, a password, a bounded text and a repeat. */
+import { token } from '@/core/di/container';
 
 export enum ValidationKind {
   email = 0,
@@ -44,3 +45,5 @@ export class InputValidator {
     }
   }
 }
+
+export const INPUT_VALIDATOR = token<InputValidator>('InputValidator');

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { checkA11y } from './axe';
+import { expect, screenshot, test } from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
+/** The scrolling frame of the visible page of a tab. */
+const topFrame = (page: Page, tabName: string) =>
+  panel(page, tabName)
+    .locator('[data-page-key]:not([aria-hidden]) [data-page-key]:not([aria-hidden])')
+    .last();
+
+test('the five tabs in order, each named, and the shell passes the accessibility check', async ({
+  page,
+  backend,
+  shots,
+}) => {
+  void backend;
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Broadcasts', 'My', 'Search', 'Profile']);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/home$/);
+  await checkA11y(page);
+  await screenshot(page, shots, 'frame-tabs');
+});
+
+test('switching tabs keeps each tab page and its scroll position', async ({ page, backend }) => {
+  void backend;
+  await page.goto('/profile/about');
+  await expect(panel(page, 'Profile').getByRole('heading', { name: 'About' })).toBeVisible();
+  // Make the page taller than the screen and scroll it.
+  const frame = topFrame(page, 'Profile');
+  await frame.evaluate((el) => {
+    const filler = document.createElement('div');
+    filler.style.height = '3000px';
+    el.append(filler);
+    el.scrollTop = 700;
+  });
+  await tab(page, 'Search').click();
+  await expect(panel(page, 'Search').getByRole('heading', { name: 'Search' })).toBeVisible();
+  await expect(page).toHaveURL(/\/search$/);
+  await tab(page, 'Profile').click();
+  await expect(panel(page, 'Profile').getByRole('heading', { name: 'About' })).toBeVisible();
+  expect(await frame.evaluate((el) => el.scrollTop)).toBe(700);
+  await expect(page).toHaveURL(/\/profile\/about$/);
+});
+
+test('browser back pops a page, takes My, Search and Profile roots to Home, and warns on Home', async ({
+  page,
+  backend,
+}) => {
+  void backend;
+  await page.goto('/mine/history');
+  await expect(panel(page, 'My').getByRole('heading', { name: 'History' })).toBeVisible();
+  await page.goBack();
+  await expect(panel(page, 'My').getByRole('heading', { name: 'Mine' })).toBeVisible();
+  await expect(page).toHaveURL(/\/mine$/);
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  for (const name of ['Search', 'Profile']) {
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  }
+  await page.goBack();
+  await expect(page.getByRole('status')).toHaveText('Press the "Back" button twice to exit');
+  await expect(page).toHaveURL(/\/home$/);
+  // A second back within 3 s leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a deep link to a film opens it inside the Home tab, and back returns to Home', async ({
+  page,
+  backend,
+}) => {
+  void backend;
+  await page.goto('/movies/301');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(panel(page, 'Home').getByRole('heading', { name: 'Movie' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/movies\/301$/);
+  await page.goBack();
+  await expect(panel(page, 'Home').getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
+test('an unknown or malformed path opens the main page', async ({ page, backend }) => {
+  void backend;
+  for (const path of ['/no/such/page', '/home/movies/abc', '/update']) {
+    await page.goto(path);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(panel(page, 'Home').getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  }
+});

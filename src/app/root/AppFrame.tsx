@@ -1,0 +1,142 @@
+/**
+ * The router-based application inside the root: it owns the one app router, opened at the
+ * page of the launch link, mirrors it into the browser history, closes an open dialog or sheet
+ * first on back, and arms the notification prompt.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { OpenFilmProvider } from '@/app/film-cards/openFilm';
+import { AppRouter } from '@/app/router/appRouter';
+import { HistoryMirror } from '@/app/router/historyMirror';
+import { routeForLink } from '@/app/router/linkPath';
+import { linkRouterOf } from '@/app/router/linkRouter';
+import { activeChain } from '@/app/router/navState';
+import { registerPage } from '@/app/router/pages';
+import { RouterProvider, RouterView } from '@/app/router/RouterView';
+import { route } from '@/app/router/routeValue';
+import { MainPage } from '@/app/shell/MainPage';
+import { texts } from '@/app/texts/catalogue';
+import { overlaysNow } from '@/app/ui/dialog/overlays';
+import { type PushListeners, setUpPush } from '@/core/services/linkRouting/pushRouting';
+import type { HistoryPort } from '@/platform/history';
+import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
+import type { NotificationPermissionPort } from '@/platform/notificationPermission';
+import { askNotificationPermissionOnUserAction } from './notificationPrompt';
+
+registerPage('MainRoute', MainPage);
+
+export interface AppFrameProps {
+  readonly history: HistoryPort;
+  readonly permission: NotificationPermissionPort;
+  /** Asked before a link drops pages with unsaved input. */
+  readonly confirmDiscard?: () => Promise<boolean>;
+  /** Told the name of every page that comes on screen. */
+  readonly onScreenView?: (routeName: string) => void;
+  /** Taps on notifications; each opens its route a second later. */
+  readonly push?: PushListeners;
+  /** Links that reach the running app (the launch link is the page address itself). */
+  readonly links?: IncomingLinks;
+  readonly logEvent?: (name: string) => Promise<unknown>;
+  /** A notification arrived while the app runs. */
+  readonly onNotificationShown?: () => void;
+}
+
+const defaultConfirm = async () => window.confirm(texts().discardInputQuestion);
+
+/** The first level of the back key: the open dialog or sheet closes. */
+function closeTopOverlay(): boolean {
+  const top = overlaysNow().at(-1);
+  if (!top) return false;
+  top.close();
+  return true;
+}
+
+function useScreenViews(router: AppRouter, onScreenView: ((name: string) => void) | undefined): void {
+  const last = useRef<string | null>(null);
+  useEffect(() => {
+    if (!onScreenView) return;
+    const report = () => {
+      const leaf = activeChain(router.getState()).at(-1);
+      if (!leaf || leaf.key === last.current) return;
+      last.current = leaf.key;
+      onScreenView(leaf.route.name);
+    };
+    report();
+    return router.subscribe(report);
+  }, [router, onScreenView]);
+}
+
+// A push client's listeners cannot be removed: each client is set up once and sends its taps
+// to the router of the frame mounted last.
+const pushTargets = new WeakMap<PushListeners, { router: AppRouter }>();
+
+function usePushAndLinks(router: AppRouter, props: AppFrameProps): void {
+  const { push, links, logEvent, onNotificationShown } = props;
+  useEffect(() => {
+    if (!push) return;
+    const known = pushTargets.get(push);
+    if (known) {
+      known.router = router;
+      return;
+    }
+    const target = { router };
+    pushTargets.set(push, target);
+    void setUpPush({
+      router: {
+        buildRouteFromPath: (path) => linkRouterOf(target.router).buildRouteFromPath(path),
+        replaceAllRoutes: (routes) => linkRouterOf(target.router).replaceAllRoutes(routes),
+        push: (value) => linkRouterOf(target.router).push(value),
+        maybePop: () => linkRouterOf(target.router).maybePop(),
+      },
+      mainRoute: () => route('MainRoute'),
+      logger: {
+        logEvent: async (name) => {
+          await logEvent?.(name);
+          return true;
+        },
+      },
+      push,
+      // The prompt waits for the user's first action instead (see notificationPrompt).
+      permissions: { requestNotificationsIfDenied: async () => undefined },
+      reloadNotificationHistory: () => onNotificationShown?.(),
+      rebuild: () => undefined,
+    });
+  }, [router, push, logEvent, onNotificationShown]);
+  useEffect(() => links?.subscribe((link) => void router.openPath(link)), [router, links]);
+}
+
+export function AppFrame(props: AppFrameProps) {
+  const { history, permission, confirmDiscard, onScreenView } = props;
+  const [router] = useState(
+    () =>
+      new AppRouter([routeForLink(history.currentPath()) ?? route('MainRoute')], {
+        confirmDiscard: confirmDiscard ?? defaultConfirm,
+        beforeBack: closeTopOverlay,
+      }),
+  );
+
+  useEffect(() => {
+    const mirror = new HistoryMirror(router, history);
+    mirror.start();
+    return () => mirror.stop();
+  }, [router, history]);
+
+  useEffect(() => askNotificationPermissionOnUserAction(permission), [permission]);
+  useScreenViews(router, onScreenView);
+  usePushAndLinks(router, props);
+
+  return (
+    <RouterProvider router={router}>
+      <OpenFilmProvider
+        open={(film, heroTag) =>
+          router.push(
+            route('MovieRouteWrapper', { kinopoiskId: film.kinopoiskId }, [
+              route('MovieRoute', { kinopoiskId: film.kinopoiskId, heroTag, movie: film }),
+            ]),
+          )
+        }
+      >
+        <RouterView />
+      </OpenFilmProvider>
+    </RouterProvider>
+  );
+}

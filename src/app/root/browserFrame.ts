@@ -1,0 +1,28 @@
+/** The frame's services in the browser. */
+import { container } from '@/core/di/container';
+import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
+import { browserHistory } from '@/platform/history';
+import { BrowserIncomingLinks } from '@/platform/incomingLinks/browserIncomingLinks';
+import { BrowserNotificationPermission } from '@/platform/notificationPermission';
+import { ServiceWorkerPushClient } from '@/platform/push/push';
+import type { AppFrameProps } from './AppFrame';
+
+let services: AppFrameProps | null = null;
+
+function analytics() {
+  return container.isRegistered(ANALYTICS, ANALYTICS_INSTANCE)
+    ? container.resolve(ANALYTICS, ANALYTICS_INSTANCE)
+    : null;
+}
+
+export function browserFrame(): AppFrameProps {
+  services ??= {
+    history: browserHistory(),
+    permission: new BrowserNotificationPermission(),
+    onScreenView: (name) => void analytics()?.logEvent('screen_view', { screen_name: name }),
+    logEvent: async (name) => analytics()?.logEvent(name),
+    push: new ServiceWorkerPushClient(),
+    links: new BrowserIncomingLinks(),
+  };
+  return services;
+}

@@ -1,0 +1,15 @@
+/** The app router as the link and push services see it. */
+import type { LinkRouter } from '@/core/services/linkRouting/linkRouter';
+import type { AppRouter } from './appRouter';
+import { routeForLink } from './linkPath';
+import type { RouteValue } from './routeValue';
+
+export function linkRouterOf(router: AppRouter): LinkRouter<RouteValue> {
+  return {
+    // Whole paths only: a path with anything left over opens the main page instead.
+    buildRouteFromPath: (path) => routeForLink(path),
+    replaceAllRoutes: (routes) => void router.openRoutes(routes),
+    push: (value) => router.whenGone(router.push(value).key),
+    maybePop: () => router.pop(),
+  };
+}

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { CastPanel } from './CastPanel';
+import { type CastController, CastPanelCubit, type CastPanelState, NO_CAST_SESSION } from './castPanelCubit';
+
+function controller() {
+  return { stop: vi.fn(async () => {}), release: vi.fn(() => {}) } satisfies CastController;
+}
+
+function setup() {
+  const sessions = new Subject<number>();
+  const cubit = new CastPanelCubit(sessions);
+  const states: CastPanelState['kind'][] = [];
+  cubit.stream.subscribe((s) => states.push(s.kind));
+  return { sessions, cubit, states };
+}
+
+describe('CastPanelCubit', () => {
+  it('a second cast replaces the controller, releasing the first, and stays expanded', () => {
+    const { cubit } = setup();
+    const first = controller();
+    const second = controller();
+    cubit.show(first);
+    cubit.show(second);
+    expect(cubit.state).toEqual({ kind: 'expanded', controller: second });
+    expect(first.release).toHaveBeenCalledTimes(1);
+    expect(second.release).not.toHaveBeenCalled();
+  });
+
+  it('collapsing keeps the session; expanding brings the same controller back', () => {
+    const { cubit, states } = setup();
+    const c = controller();
+    cubit.show(c);
+    cubit.collapse();
+    cubit.collapse();
+    cubit.expand();
+    expect(states).toEqual(['expanded', 'collapsed', 'expanded']);
+    expect(cubit.state.kind === 'expanded' && cubit.state.controller).toBe(c);
+  });
+
+  it('hides when the session ends, not on other session states', () => {
+    const { cubit, sessions } = setup();
+    cubit.show(controller());
+    sessions.next(2);
+    expect(cubit.state.kind).toBe('expanded');
+    sessions.next(NO_CAST_SESSION);
+    expect(cubit.state.kind).toBe('hidden');
+  });
+
+  it('stop tells the controller first, then hides', async () => {
+    const { cubit } = setup();
+    const c = controller();
+    cubit.show(c);
+    await cubit.stop();
+    expect(c.stop).toHaveBeenCalledTimes(1);
+    expect(cubit.state.kind).toBe('hidden');
+  });
+});
+
+describe('CastPanel', () => {
+  it('is nothing while hidden, opens full height when expanded and drags down to the 72 bar', () => {
+    const { cubit } = setup();
+    const { container } = render(
+      <CastPanel cubit={cubit} label="Cast" controls={(_, position) => <p>controls at {position}</p>} />,
+    );
+    expect(container.innerHTML).toBe('');
+    act(() => cubit.show(controller()));
+    const panel = screen.getByRole('region', { name: 'Cast' });
+    expect(panel.style.height).toBe(`${window.innerHeight}px`);
+    expect(screen.getByText('controls at 1')).toBeTruthy();
+
+    const grip = screen.getByTestId('panel-grip');
+    fireEvent.pointerDown(grip, { clientY: 10 });
+    fireEvent.pointerMove(grip, { clientY: 10 + window.innerHeight });
+    fireEvent.pointerUp(grip, { clientY: 10 + window.innerHeight });
+    expect(cubit.state.kind).toBe('collapsed');
+    expect(screen.getByRole('region', { name: 'Cast' }).style.height).toBe('72px');
+  });
+});
