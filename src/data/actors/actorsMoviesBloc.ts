@@ -6,8 +6,8 @@ import { Bloc } from '@/core/bloc/bloc';
 import { holderFailure } from '@/data/catalog/failure';
 import { type FilmChanges, mergeFilms, replaceChangedFilms } from '@/data/catalog/filmChanges';
 import { Person, type ShortMovie } from '@/data/catalog/records';
-import type { DataList } from '@/data/remote/envelopes';
 import { BaseDataState } from '@/model/result/base-data-state';
+import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
 import { typeArg } from '@/model/value/type-arg';
 

@@ -1,7 +1,7 @@
 import { type Person, readPerson, readShortMovie, type ShortMovie } from '@/data/catalog/records';
-import type { DataList } from '@/data/remote/envelopes';
 import { itemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
+import type { DataList } from '@/model/result/envelopes';
 
 const PERSON_READER = itemReader('Person', readPerson);
 const FILM_READER = itemReader('ShortMovie', readShortMovie);

@@ -16,8 +16,8 @@ import { CollectionsBloc, type FetchAll, PopularCollectionsBloc } from '@/data/c
 import { CollectionsRepository } from '@/data/collections/collectionsRepository';
 import { NotificationHistoryRepository } from '@/data/notifications/notificationHistoryRepository';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
-import type { DataList } from '@/data/remote/envelopes';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
+import type { DataList } from '@/model/result/envelopes';
 import { CatalogBloc } from './catalogBloc';
 import { CatalogRepository } from './catalogRepository';
 import type { FilmChanges } from './filmChanges';

@@ -1,4 +1,6 @@
-import type { DataList } from '@/data/remote/envelopes';
+import { DataList } from '@/model/result/envelopes';
+import { ResponsePagination } from '@/model/result/pagination';
+import { typeArg } from '@/model/value/type-arg';
 import { Collection, NotificationHistory, ShortMovie } from './records';
 
 export function film(id: number, title = `Film ${id}`): ShortMovie {
@@ -41,11 +43,15 @@ export function notification(id: number, isRead = false): NotificationHistory {
 }
 
 export function pageOf<T>(results: readonly T[], page: number, total: number, onPage = 20): DataList<T> {
-  return {
-    kind: 'DataList',
+  return DataList.create(typeArg<T>('Item'), {
     results,
-    pagination: { page, pages: Math.max(1, Math.ceil(total / onPage)), onPage, results: total },
-  };
+    pagination: ResponsePagination.create({
+      page,
+      pages: Math.max(1, Math.ceil(total / onPage)),
+      onPage,
+      results: total,
+    }),
+  });
 }
 
 /** Lets every pending handler and store notification run. */

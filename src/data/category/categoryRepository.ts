@@ -1,7 +1,7 @@
 import { type Category, readCategory, readShortMovie, type ShortMovie } from '@/data/catalog/records';
-import type { DataList } from '@/data/remote/envelopes';
 import { itemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
+import type { DataList } from '@/model/result/envelopes';
 
 const CATEGORY_READER = itemReader('Category', readCategory);
 const FILM_READER = itemReader('ShortMovie', readShortMovie);

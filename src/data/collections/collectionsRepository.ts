@@ -1,8 +1,8 @@
 import { type Collection, readCollection } from '@/data/catalog/records';
-import type { DataList } from '@/data/remote/envelopes';
 import { itemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import { CollectionsSortType } from '@/model/enums/sort';
+import type { DataList } from '@/model/result/envelopes';
 
 const COLLECTION_READER = itemReader('Collection', readCollection);
 

@@ -1,7 +1,7 @@
 import { type NotificationHistory, readNotificationHistory } from '@/data/catalog/records';
-import type { DataList } from '@/data/remote/envelopes';
 import { itemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
+import type { DataList } from '@/model/result/envelopes';
 
 const HISTORY_PATH = '/notifications/history';
 const MARK_READ_PATH = '/notifications/history/mark-read';

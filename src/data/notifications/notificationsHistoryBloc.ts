@@ -7,8 +7,8 @@ import { Bloc } from '@/core/bloc/bloc';
 import { reportHolderError } from '@/core/bloc/report';
 import { NotificationHistory } from '@/data/catalog/records';
 import { ListPaging, type ListState } from '@/data/paging/paging';
-import type { DataList } from '@/data/remote/envelopes';
 import { BaseDataState } from '@/model/result/base-data-state';
+import type { DataList } from '@/model/result/envelopes';
 import { typeArg } from '@/model/value/type-arg';
 
 export type NotificationsHistoryEvent =
