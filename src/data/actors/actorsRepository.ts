@@ -1,10 +1,6 @@
-import { type Person, readPerson, readShortMovie, type ShortMovie } from '@/data/catalog/records';
-import { itemReader } from '@/data/remote/itemReader';
+import { Person, ShortMovie } from '@/data/catalog/records';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import type { DataList } from '@/model/result/envelopes';
-
-const PERSON_READER = itemReader('Person', readPerson);
-const FILM_READER = itemReader('ShortMovie', readShortMovie);
 
 export const ACTOR_FILMS_PAGE = 15;
 
@@ -16,14 +12,13 @@ export class ActorsRepository {
   ) {}
 
   async actor(id: number): Promise<Person> {
-    const person = (await this.remote.get('single', `/new-search/actors/${Math.trunc(id)}`, PERSON_READER))
-      .result;
+    const person = (await this.remote.get('single', `/new-search/actors/${Math.trunc(id)}`, Person)).result;
     this.mergeShortMovies(person.movies);
     return person;
   }
 
   async actorFilms(id: number, page: number): Promise<DataList<ShortMovie>> {
-    const answer = await this.remote.get('list', `/new-search/actors/${Math.trunc(id)}/movies`, FILM_READER, {
+    const answer = await this.remote.get('list', `/new-search/actors/${Math.trunc(id)}/movies`, ShortMovie, {
       page,
       limit: ACTOR_FILMS_PAGE,
     });

@@ -7,14 +7,6 @@ import { Collection } from '@/model/user/collection';
 
 export { Catalog, CatalogBundle, Category, Collection, NotificationHistory, Person, ShortMovie };
 
-export const readShortMovie = (raw: unknown): ShortMovie => ShortMovie.fromJson(raw);
-export const readCategory = (raw: unknown): Category => Category.fromJson(raw);
-export const readCatalog = (raw: unknown): Catalog => Catalog.fromJson(raw);
-export const readPerson = (raw: unknown): Person => Person.fromJson(raw);
-export const readCollection = (raw: unknown): Collection => Collection.fromJson(raw);
-export const readNotificationHistory = (raw: unknown): NotificationHistory =>
-  NotificationHistory.fromJson(raw);
-
 export function catalogBundle(full: readonly Category[], short: readonly Category[]): CatalogBundle {
   return CatalogBundle.create({ fullCategories: full, shortCategories: short });
 }

@@ -1,10 +1,7 @@
-import { type Collection, readCollection } from '@/data/catalog/records';
-import { itemReader } from '@/data/remote/itemReader';
+import { Collection } from '@/data/catalog/records';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import { CollectionsSortType } from '@/model/enums/sort';
 import type { DataList } from '@/model/result/envelopes';
-
-const COLLECTION_READER = itemReader('Collection', readCollection);
 
 export const COLLECTIONS_PAGE = 20;
 
@@ -23,7 +20,7 @@ export class CollectionsRepository {
     page: number,
     sort: CollectionsSortType,
   ): Promise<DataList<Collection>> {
-    const answer = await this.remote.get('list', '/collections', COLLECTION_READER, {
+    const answer = await this.remote.get('list', '/collections', Collection, {
       collection_type: 'all',
       title: title ? title : undefined,
       sort: CollectionsSortType.toWire(sort),

@@ -1,11 +1,9 @@
-import { type NotificationHistory, readNotificationHistory } from '@/data/catalog/records';
-import { itemReader } from '@/data/remote/itemReader';
+import { NotificationHistory } from '@/data/catalog/records';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import type { DataList } from '@/model/result/envelopes';
 
 const HISTORY_PATH = '/notifications/history';
 const MARK_READ_PATH = '/notifications/history/mark-read';
-const NOTIFICATION_READER = itemReader('NotificationHistory', readNotificationHistory);
 
 export const NOTIFICATIONS_PAGE = 20;
 
@@ -14,11 +12,11 @@ export class NotificationHistoryRepository {
   constructor(private readonly remote: RemoteDataSource) {}
 
   fetchPage(page: number): Promise<DataList<NotificationHistory>> {
-    return this.remote.get('list', HISTORY_PATH, NOTIFICATION_READER, { page, limit: NOTIFICATIONS_PAGE });
+    return this.remote.get('list', HISTORY_PATH, NotificationHistory, { page, limit: NOTIFICATIONS_PAGE });
   }
 
   async read(id: number): Promise<void> {
-    await this.remote.get('base', `${HISTORY_PATH}/${Math.trunc(id)}`, NOTIFICATION_READER);
+    await this.remote.get('base', `${HISTORY_PATH}/${Math.trunc(id)}`, NotificationHistory);
   }
 
   async readAll(): Promise<void> {
