@@ -12,6 +12,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
+import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
 import { authRoutes, signedInUser } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
@@ -108,11 +109,13 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         actorRoutes(api, state);
         searchRoutes(api, state);
         randomRoutes(api, state);
+        appServiceRoutes(api, state);
       },
       { prefix },
     );
   }
   configRoutes(app, { publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN });
+  if (options.testMode) appServiceTestRoutes(app, state);
 
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
     const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);
