@@ -16,10 +16,12 @@ import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { texts } from '@/app/texts/catalogue';
 import { overlaysNow } from '@/app/ui/dialog/overlays';
+import { type UiServices, UiServicesProvider } from '@/app/ui/services/UiServices';
 import { type PushListeners, setUpPush } from '@/core/services/linkRouting/pushRouting';
 import type { HistoryPort } from '@/platform/history';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import type { NotificationPermissionPort } from '@/platform/notificationPermission';
+import { frameUiServices } from './frameUiServices';
 import { askNotificationPermissionOnUserAction } from './notificationPrompt';
 
 registerPage('MainRoute', MainPage);
@@ -38,6 +40,8 @@ export interface AppFrameProps {
   readonly logEvent?: (name: string) => Promise<unknown>;
   /** A notification arrived while the app runs. */
   readonly onNotificationShown?: () => void;
+  /** What the shared widgets need; made from the router and the container by default. */
+  readonly uiServices?: (router: AppRouter) => UiServices;
 }
 
 const defaultConfirm = async () => window.confirm(texts().discardInputQuestion);
@@ -114,6 +118,8 @@ export function AppFrame(props: AppFrameProps) {
       }),
   );
 
+  const [services] = useState(() => (props.uiServices ?? frameUiServices)(router));
+
   useEffect(() => {
     const mirror = new HistoryMirror(router, history);
     mirror.start();
@@ -126,17 +132,19 @@ export function AppFrame(props: AppFrameProps) {
 
   return (
     <RouterProvider router={router}>
-      <OpenFilmProvider
-        open={(film, heroTag) =>
-          router.push(
-            route('MovieRouteWrapper', { kinopoiskId: film.kinopoiskId }, [
-              route('MovieRoute', { kinopoiskId: film.kinopoiskId, heroTag, movie: film }),
-            ]),
-          )
-        }
-      >
-        <RouterView />
-      </OpenFilmProvider>
+      <UiServicesProvider services={services}>
+        <OpenFilmProvider
+          open={(film, heroTag) =>
+            router.push(
+              route('MovieRouteWrapper', { kinopoiskId: film.kinopoiskId }, [
+                route('MovieRoute', { kinopoiskId: film.kinopoiskId, heroTag, movie: film }),
+              ]),
+            )
+          }
+        >
+          <RouterView />
+        </OpenFilmProvider>
+      </UiServicesProvider>
     </RouterProvider>
   );
 }

@@ -4,7 +4,9 @@
  * positions survive until the page leaves the tree.
  */
 import {
+  Component,
   createContext,
+  type ErrorInfo,
   memo,
   type ReactNode,
   useCallback,
@@ -14,6 +16,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { texts } from '@/app/texts/catalogue';
 import type { AppRouter, BackHandler } from './appRouter';
 import type { NavState, Page } from './navState';
 import { stackFloor } from './navState';
@@ -124,6 +127,28 @@ export function PagePlaceholder({ title }: { title: string }) {
   );
 }
 
+/** A page that fails to draw shows a message in its place; the rest of the app keeps working. */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // Reported by the root's caught-error hook.
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.placeholder} role="alert">
+        <p>{texts().technicalIssues}</p>
+      </div>
+    );
+  }
+}
+
 function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
   const Component = pageComponent(page.route.name);
   if (Component) {
@@ -180,7 +205,9 @@ const PageFrame = memo(function PageFrame({
         inert={covered}
         aria-hidden={covered || undefined}
       >
-        <PageBody page={page} outlet={outlet} />
+        <PageBoundary>
+          <PageBody page={page} outlet={outlet} />
+        </PageBoundary>
       </div>
     </PageContext.Provider>
   );
