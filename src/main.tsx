@@ -33,7 +33,10 @@ await startup.run();
 // The sign-in state holder is made without holding up the fill; screens read it from the start.
 await container.allReady().catch(() => undefined);
 createRoot(root, {
-  onUncaughtError: (error) => platform.errorHooks.reportFrameworkError(error, 'uncaught in render'),
+  onUncaughtError: (error, info) => {
+    console.error(error);
+    platform.errorHooks.reportFrameworkError(error, info.componentStack ?? 'uncaught in render');
+  },
   onCaughtError: (error, info) =>
     platform.errorHooks.reportFrameworkError(error, info.componentStack ?? undefined),
 }).render(
