@@ -30,8 +30,6 @@ const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
 
 await startup.run();
-// The sign-in state holder is made without holding up the fill; screens read it from the start.
-await container.allReady().catch(() => undefined);
 createRoot(root, {
   onUncaughtError: (error, info) => {
     console.error(error);
