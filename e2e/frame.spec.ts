@@ -4,8 +4,6 @@ import { expect, screenshot, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
-/** The home screen, on top of the Home tab's stack. */
-const homePage = (page: Page) => panel(page, 'Home').locator('[data-route="HomeRoute"]:not([aria-hidden])');
 /** The scrolling frame of the visible page of a tab. */
 const topFrame = (page: Page, tabName: string) =>
   panel(page, tabName)
@@ -22,7 +20,7 @@ test('the five tabs in order, each named, and the shell passes the accessibility
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Broadcasts', 'My', 'Search', 'Profile']);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/home$/);
-  await checkA11y(page, 'nav');
+  await checkA11y(page);
   await screenshot(page, shots, 'frame-tabs');
   // The frame around a page: its tab panel and the bar.
   await tab(page, 'Profile').click();
@@ -87,7 +85,7 @@ test('a deep link to a film opens it inside the Home tab, and back returns to Ho
   await expect(panel(page, 'Home').getByRole('heading', { name: 'Movie' })).toBeVisible();
   await expect(page).toHaveURL(/\/home\/movies\/301$/);
   await page.goBack();
-  await expect(homePage(page)).toBeVisible();
+  await expect(panel(page, 'Home').getByTestId('banner-page').first()).toBeVisible();
 });
 
 test('an unknown or malformed path opens the main page', async ({ page, backend }) => {
@@ -95,7 +93,7 @@ test('an unknown or malformed path opens the main page', async ({ page, backend 
   for (const path of ['/no/such/page', '/home/movies/abc', '/update']) {
     await page.goto(path);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-    await expect(homePage(page)).toBeVisible();
+    await expect(panel(page, 'Home').getByTestId('banner-page').first()).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   }
 });

@@ -16,13 +16,14 @@ import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { texts } from '@/app/texts/catalogue';
 import { overlaysNow } from '@/app/ui/dialog/overlays';
-import { type UiServices, UiServicesProvider } from '@/app/ui/services/UiServices';
+import { UiServicesProvider } from '@/app/ui/services/UiServices';
+import { container } from '@/core/di/container';
 import { type PushListeners, setUpPush } from '@/core/services/linkRouting/pushRouting';
 import type { HistoryPort } from '@/platform/history';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import type { NotificationPermissionPort } from '@/platform/notificationPermission';
-import { frameUiServices } from './frameUiServices';
 import { askNotificationPermissionOnUserAction } from './notificationPrompt';
+import { createUiServices } from './uiServices';
 
 registerPage('MainRoute', MainPage);
 
@@ -40,8 +41,6 @@ export interface AppFrameProps {
   readonly logEvent?: (name: string) => Promise<unknown>;
   /** A notification arrived while the app runs. */
   readonly onNotificationShown?: () => void;
-  /** What the shared widgets need; made from the router and the container by default. */
-  readonly uiServices?: (router: AppRouter) => UiServices;
 }
 
 const defaultConfirm = async () => window.confirm(texts().discardInputQuestion);
@@ -118,7 +117,7 @@ export function AppFrame(props: AppFrameProps) {
       }),
   );
 
-  const [services] = useState(() => (props.uiServices ?? frameUiServices)(router));
+  const [uiServices] = useState(() => createUiServices(router, container));
 
   useEffect(() => {
     const mirror = new HistoryMirror(router, history);
@@ -132,19 +131,19 @@ export function AppFrame(props: AppFrameProps) {
 
   return (
     <RouterProvider router={router}>
-      <UiServicesProvider services={services}>
-        <OpenFilmProvider
-          open={(film, heroTag) =>
-            router.push(
-              route('MovieRouteWrapper', { kinopoiskId: film.kinopoiskId }, [
-                route('MovieRoute', { kinopoiskId: film.kinopoiskId, heroTag, movie: film }),
-              ]),
-            )
-          }
-        >
+      <OpenFilmProvider
+        open={(film, heroTag) =>
+          router.push(
+            route('MovieRouteWrapper', { kinopoiskId: film.kinopoiskId }, [
+              route('MovieRoute', { kinopoiskId: film.kinopoiskId, heroTag, movie: film }),
+            ]),
+          )
+        }
+      >
+        <UiServicesProvider services={uiServices}>
           <RouterView />
-        </OpenFilmProvider>
-      </UiServicesProvider>
+        </UiServicesProvider>
+      </OpenFilmProvider>
     </RouterProvider>
   );
 }

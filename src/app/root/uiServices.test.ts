@@ -3,15 +3,16 @@ import { AppRouter } from '@/app/router/appRouter';
 import { activeChain } from '@/app/router/navState';
 import { route } from '@/app/router/routeValue';
 import { collection } from '@/app/ui/testing/services';
-import { frameUiServices } from './frameUiServices';
+import { Container } from '@/core/di/container';
+import { createUiServices } from './uiServices';
 
 const names = (router: AppRouter) => activeChain(router.getState()).map((p) => p.route.name);
 
-describe('frameUiServices', () => {
+describe('createUiServices', () => {
   it('opens a collection and its editor from a list, each in a stack that back closes', () => {
     const router = new AppRouter([route('MainRoute')]);
     router.selectTab(2);
-    const { navigator } = frameUiServices(router);
+    const { navigator } = createUiServices(router, new Container());
     navigator.editCollection(collection({ id: 4 }));
     expect(names(router).slice(-2)).toEqual(['SpecificCollectionRouteWrapper', 'EditCollectionRoute']);
     expect(router.visiblePath()).toBe('/mine/collections/4/edit');
@@ -25,7 +26,7 @@ describe('frameUiServices', () => {
   });
 
   it('ends a write it cannot send yet in its error callback', () => {
-    const { collections } = frameUiServices(new AppRouter([route('MainRoute')]));
+    const { collections } = createUiServices(new AppRouter([route('MainRoute')]), new Container());
     const onError = vi.fn();
     collections.addFavoriteCollection(collection(), { onError });
     expect(onError).toHaveBeenCalledTimes(1);
