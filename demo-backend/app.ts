@@ -18,7 +18,10 @@ import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
+import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
+import { randomRoutes } from './routes/random';
+import { searchRoutes } from './routes/search';
 import { DemoState } from './state';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -99,10 +102,13 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       async (api) => {
         coreRoutes(api, state);
         authRoutes(api, state, auth);
+        movieRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state);
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);
+        searchRoutes(api, state);
+        randomRoutes(api, state);
         appServiceRoutes(api, state);
       },
       { prefix },

@@ -1,0 +1,121 @@
+/**
+ * How the search endpoints read the seeded catalogue. The client names genres and countries by the
+ * ids of its own built-in tables; the seed has fewer of each under ids of its own, so a client id
+ * is translated by name before it is matched. Ids the seed has no films for match nothing.
+ */
+import type { Catalogue, FilmType, SeedFilm } from './catalogue';
+import { Random } from './random';
+
+/** Client genre id -> seed genre id. */
+export const CLIENT_GENRES: Readonly<Record<string, string>> = {
+  '10': '1', // Drama
+  '13': '2', // Comedy
+  '27': '3', // Thriller
+  '29': '4', // Sci-Fi
+  '22': '5', // Adventure
+  '16': '6', // Crime
+  '17': '7', // Romance
+  '19': '8', // Animation
+  '9': '9', // Documentary
+  '28': '10', // Horror
+  '24': '11', // Family
+  '31': '12', // Fantasy
+  '12': '13', // History
+  '6': '14', // Detective (the seed's "Mystery")
+};
+
+/** Client country id -> seed country id. */
+export const CLIENT_COUNTRIES: Readonly<Record<string, string>> = {
+  '2': '1', // United States
+  '42': '2', // United Kingdom
+  '215': '3', // France
+  '58': '4', // Germany
+  '87': '5', // Italy
+  '86': '6', // Spain
+  '238': '7', // Japan
+  '106': '8', // South Korea
+  '94': '9', // Canada
+  '226': '10', // Sweden
+  '166': '11', // Poland
+  '79': '12', // India
+};
+
+/** The entries of a comma-joined query value; absent or empty gives none. */
+export function listParam(raw: unknown): string[] {
+  if (typeof raw !== 'string') return [];
+  return raw
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+}
+
+export function textParam(raw: unknown): string {
+  return typeof raw === 'string' ? raw.trim() : '';
+}
+
+/** A number query value; absent, empty or not a number gives none. */
+export function numberParam(raw: unknown): number | null {
+  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : null;
+}
+
+export function hasHd(film: SeedFilm): boolean {
+  if (film.players.some((p) => p.quality === 'HD')) return true;
+  return film.seasons.some((s) => s.episodes.some((e) => e.translations.some((t) => t.quality === 'HD')));
+}
+
+export interface FilmQuery {
+  title?: string;
+  genres?: readonly string[];
+  countries?: readonly string[];
+  years?: readonly number[];
+  actors?: readonly number[];
+  type?: FilmType | null;
+  hd?: boolean;
+  minRate?: number | null;
+}
+
+function translate(ids: readonly string[], table: Readonly<Record<string, string>>): Set<string> {
+  return new Set(ids.flatMap((id) => (table[id] ? [table[id] as string] : [])));
+}
+
+/** The films that pass every given filter, in catalogue order. A list filter matches any of its ids. */
+export function filterFilms(catalogue: Catalogue, query: FilmQuery): SeedFilm[] {
+  const title = (query.title ?? '').toLowerCase();
+  const genres = query.genres?.length ? translate(query.genres, CLIENT_GENRES) : null;
+  const countries = query.countries?.length ? translate(query.countries, CLIENT_COUNTRIES) : null;
+  const years = query.years?.length ? new Set(query.years) : null;
+  const actors = query.actors?.length ? new Set(query.actors) : null;
+  return catalogue.films.filter(
+    (f) =>
+      (title === '' || f.titleRu.toLowerCase().includes(title) || f.titleEn.toLowerCase().includes(title)) &&
+      (!genres || f.genreIds.some((g) => genres.has(g))) &&
+      (!countries || f.countryIds.some((c) => countries.has(c))) &&
+      (!years || years.has(f.year)) &&
+      (!actors || [...f.actorIds, ...f.directorIds].some((a) => actors.has(a))) &&
+      (!query.type || f.type === query.type) &&
+      (!query.hd || hasHd(f)) &&
+      (query.minRate === null || query.minRate === undefined || f.ratings.imdb >= query.minRate),
+  );
+}
+
+export type SortField = 'year' | 'title';
+
+export function sortFilms(
+  films: readonly SeedFilm[],
+  field: SortField,
+  direction: 'asc' | 'desc',
+): SeedFilm[] {
+  const sign = direction === 'asc' ? 1 : -1;
+  const compare =
+    field === 'year'
+      ? (a: SeedFilm, b: SeedFilm) => (a.year - b.year) * sign || a.id - b.id
+      : (a: SeedFilm, b: SeedFilm) => a.titleRu.localeCompare(b.titleRu) * sign || a.id - b.id;
+  return [...films].sort(compare);
+}
+
+/** A stable shuffle of `films` for one draw: the same draw always gives the same order. */
+export function shuffled(films: readonly SeedFilm[], draw: number): SeedFilm[] {
+  return new Random(0x5eed + draw * 7919).sample(films, films.length);
+}
