@@ -129,3 +129,19 @@ test('a published update opens the update page over the main page', async ({ pag
   await page.getByRole('button', { name: 'Later' }).click();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 });
+
+test.describe('on a TV browser', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 12; BRAVIA 4K VH2 Build/STT2; wv) Chrome/114 Safari/537.36',
+  });
+
+  test('the main page warns that the app is meant for phones', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    const warning = page.getByRole('dialog', { name: 'Unsupported device' });
+    await expect(warning).toBeVisible();
+    await expect(warning).toContainText('launched on a TV');
+    await warning.getByRole('button', { name: 'Got it' }).click();
+    await expect(warning).toBeHidden();
+  });
+});
