@@ -6,6 +6,7 @@ import { appServiceGroups } from '@/app/services/browserServices';
 import { coreRegistrations } from '@/core/di/coreRegistrations';
 import { orderRegistrations } from '@/core/di/fill';
 import { authRegistrations } from '@/data/auth/registrations';
+import { discoveryRegistrations } from '@/data/catalog/registrations';
 import { movieRegistrations } from '@/data/movies/registrations';
 import { remoteRegistrations } from '@/data/remote/registrations';
 import { searchRegistrations } from '@/data/search/registrations';
@@ -20,6 +21,7 @@ export function appRegistrations(platform: PlatformServices) {
     remoteRegistrations,
     syncRegistrations,
     movieRegistrations,
+    discoveryRegistrations,
     searchRegistrations,
     authRegistrations({ push: () => new ServiceWorkerPushClient(), notifications: () => null }),
     ...appServiceGroups(appRecords, {

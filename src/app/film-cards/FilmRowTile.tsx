@@ -1,3 +1,4 @@
+import { texts } from '@/app/texts/catalogue';
 import { type FilmActionHooks, openFilmActions } from './actionsMenu';
 import { QualityBadge, RatingBadge } from './Badges';
 import type { CardFilm } from './cardFilm';
@@ -43,7 +44,7 @@ export function FilmRowTile({
           <RatingBadge rating={displayedRating(film)} height={32} textSize={14} translucent />
           <QualityBadge mark={rowQualityMark(film)} />
           <span className={styles.dot} />
-          <span>{film.type === 'serial' ? 'Series' : 'Movie'}</span>
+          <span>{film.type === 'serial' ? texts().filmKindSeries : texts().filmKindMovie}</span>
         </span>
       </span>
     </button>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { setFilmActionsOpener } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import { FilmGrid, narrowColumns } from './FilmGrid';
@@ -22,6 +23,7 @@ function film(id: number, over: Partial<CardFilm> = {}): CardFilm {
   };
 }
 
+beforeAll(() => setAppLocalizations(englishCatalogue()));
 afterEach(() => setFilmActionsOpener(null));
 
 describe('poster card', () => {
@@ -137,7 +139,7 @@ describe('film strip and grid', () => {
       </OpenFilmProvider>,
     );
     expect(screen.getByRole('heading', { name: 'Drama' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    fireEvent.click(screen.getByRole('button', { name: /Drama/ }));
     expect(showAll).toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Film 2' }));
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ kinopoiskId: 2 }), 'cat1_2');
