@@ -30,10 +30,11 @@ const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
 
 await startup.run();
-// The sign-in state holder is made without holding up the fill; screens read it from the start.
-await container.allReady().catch(() => undefined);
 createRoot(root, {
-  onUncaughtError: (error) => platform.errorHooks.reportFrameworkError(error, 'uncaught in render'),
+  onUncaughtError: (error, info) => {
+    console.error(error);
+    platform.errorHooks.reportFrameworkError(error, info.componentStack ?? 'uncaught in render');
+  },
   onCaughtError: (error, info) =>
     platform.errorHooks.reportFrameworkError(error, info.componentStack ?? undefined),
 }).render(

@@ -53,7 +53,6 @@ export function PosterCard(props: PosterCardProps) {
       <button
         type="button"
         className={styles.hit}
-        aria-label={title}
         aria-pressed={selected}
         onClick={tap}
         onPointerDown={press.onPointerDown}
