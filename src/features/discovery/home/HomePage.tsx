@@ -3,7 +3,7 @@
  * the first eight categories as film strips, the rest as "Our selections", genres and the popular
  * user collections, under a bar with the notification bell.
  */
-import { useMemo } from 'react';
+import { Component, type ReactNode, useMemo } from 'react';
 import { FilmStrip } from '@/app/film-cards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation } from '@/app/router/RouterView';
@@ -25,7 +25,6 @@ import {
 import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
 import { filmEvents, logEvent } from '../common/analytics';
-import { FilmOpening } from '../common/FilmOpening';
 import { usePageShown } from '../common/usePageShown';
 import { useSignedIn } from '../common/useSignedIn';
 import { BannerCarousel } from './BannerCarousel';
@@ -58,6 +57,22 @@ function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; naviga
       onClick={() => navigation.push(route('NotificationsHistoryRoute'))}
     />
   );
+}
+
+/**
+ * The collection cards need the app services; where they are missing the block is left out
+ * (and the failure reported) rather than taking the whole page down.
+ */
+class WithUiServices extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 function openCategory(navigation: Navigation, category: Category) {
@@ -129,18 +144,20 @@ function Content({
         onOpen={(genre) => openGenre(genre, 'widget', navigation)}
       />
       <div style={{ height: 12 + 16 }} />
-      <CollectionStrip
-        title={t.userCollections}
-        collections={collections}
-        onAll={() => navigation.push(route('CollectionsRoute'))}
-        onTap={(c) =>
-          logEvent('collection_open', {
-            source: 'collections_list',
-            subsource: 'widget',
-            name: `${c.name} (${c.id})`,
-          })
-        }
-      />
+      <WithUiServices>
+        <CollectionStrip
+          title={t.userCollections}
+          collections={collections}
+          onAll={() => navigation.push(route('CollectionsRoute'))}
+          onTap={(c) =>
+            logEvent('collection_open', {
+              source: 'collections_list',
+              subsource: 'widget',
+              name: `${c.name} (${c.id})`,
+            })
+          }
+        />
+      </WithUiServices>
     </div>
   );
 }
@@ -151,31 +168,29 @@ export function HomeView({ holders, shown }: { holders: HomeHolders; shown: bool
   const signedIn = useSignedIn(holders.isSignedIn);
   const t = texts();
   return (
-    <FilmOpening>
-      <div className={styles.page} data-testid="home-page">
-        <header className={styles.bar}>
-          <h1 className={styles.logo}>{t.appName}</h1>
-          {signedIn && <Bell holder={holders.notifications} navigation={navigation} />}
-        </header>
-        {state.$variant === 'waiting' && <HomeSkeleton />}
-        {state.$variant === 'none' && (
-          <ErrorPageSwitch
-            failure={state.exception}
-            onMainShell
-            onRetry={() => holders.catalog.add(CatalogEvent.fetch())}
-          />
-        )}
-        {state.$variant === 'data' && (
-          <Content
-            full={state.data.fullCategories}
-            short={state.data.shortCategories}
-            holders={holders}
-            navigation={navigation}
-            paused={!shown}
-          />
-        )}
-      </div>
-    </FilmOpening>
+    <div className={styles.page} data-testid="home-page">
+      <header className={styles.bar}>
+        <h1 className={styles.logo}>{t.appName}</h1>
+        {signedIn && <Bell holder={holders.notifications} navigation={navigation} />}
+      </header>
+      {state.$variant === 'waiting' && <HomeSkeleton />}
+      {state.$variant === 'none' && (
+        <ErrorPageSwitch
+          failure={state.exception}
+          onMainShell
+          onRetry={() => holders.catalog.add(CatalogEvent.fetch())}
+        />
+      )}
+      {state.$variant === 'data' && (
+        <Content
+          full={state.data.fullCategories}
+          short={state.data.shortCategories}
+          holders={holders}
+          navigation={navigation}
+          paused={!shown}
+        />
+      )}
+    </div>
   );
 }
 
