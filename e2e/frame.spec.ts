@@ -81,7 +81,7 @@ test('a deep link to a film opens it inside the Home tab, and back returns to Ho
   await expect(panel(page, 'Home').getByRole('heading', { name: 'Movie' })).toBeVisible();
   await expect(page).toHaveURL(/\/home\/movies\/301$/);
   await page.goBack();
-  await expect(panel(page, 'Home').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(panel(page, 'Home').getByTestId('banner-page').first()).toBeVisible();
 });
 
 test('an unknown or malformed path opens the main page', async ({ page, backend }) => {
@@ -89,7 +89,7 @@ test('an unknown or malformed path opens the main page', async ({ page, backend 
   for (const path of ['/no/such/page', '/home/movies/abc', '/update']) {
     await page.goto(path);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-    await expect(panel(page, 'Home').getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(panel(page, 'Home').getByTestId('banner-page').first()).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   }
 });

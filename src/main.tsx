@@ -1,18 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
-import { coreRegistrations } from '@/core/di/coreRegistrations';
-import { orderRegistrations } from '@/core/di/fill';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
-import { discoveryRegistrations } from '@/data/catalog/registrations';
-import { remoteRegistrations } from '@/data/remote/registrations';
 import { registerDiscoveryPages } from '@/features/discovery/pages';
 import { browserPlatform } from '@/platform/services';
+import { appRegistrations } from './registrations';
 
-// The registration table of the whole app: each feature adds its group; entries run by position.
-const registrations = orderRegistrations([coreRegistrations, remoteRegistrations, discoveryRegistrations]);
 registerDiscoveryPages();
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -22,19 +18,25 @@ const platform = browserPlatform({
   crashEndpoint: env.VITE_CRASH_URL || null,
   pkg: { appName: 'Quillora', version: '1.0.0', buildNumber: '1', packageName: 'quillora-web' },
 });
+reportHolderErrorsTo(platform.crashReporter);
 const startup = new Startup({
   container,
   platform,
   settings: settingsFromEnvironment(env, window.location.origin),
-  registrations,
+  registrations: appRegistrations(platform),
 });
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
 
 await startup.run();
+// The sign-in state holder is made without holding up the fill; screens read it from the start.
+await container.allReady().catch(() => undefined);
 createRoot(root, {
-  onUncaughtError: (error) => platform.errorHooks.reportFrameworkError(error, 'uncaught in render'),
+  onUncaughtError: (error, info) => {
+    console.error(error);
+    platform.errorHooks.reportFrameworkError(error, info.componentStack ?? 'uncaught in render');
+  },
   onCaughtError: (error, info) =>
     platform.errorHooks.reportFrameworkError(error, info.componentStack ?? undefined),
 }).render(

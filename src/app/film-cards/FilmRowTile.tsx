@@ -25,7 +25,6 @@ export function FilmRowTile({
     <button
       type="button"
       className={styles.tile}
-      aria-label={title}
       data-testid="film-row"
       onClick={() => {
         if (!press.consumed()) onTap();

@@ -62,7 +62,7 @@ describe('poster card', () => {
       />,
     );
     expect(screen.queryByTestId('selected-mark')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Film 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /Film 1$/ }));
     expect(onSelectionChange).toHaveBeenLastCalledWith(true);
     rerender(
       <PosterCard
@@ -75,7 +75,7 @@ describe('poster card', () => {
       />,
     );
     expect(screen.getByTestId('selected-mark')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Film 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /Film 1$/ }));
     expect(onSelectionChange).toHaveBeenLastCalledWith(false);
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -95,7 +95,7 @@ describe('poster card', () => {
     setFilmActionsOpener(opened);
     const onTap = vi.fn();
     render(<PosterCard film={film(5)} size="large" heroTag="hero_5" onTap={onTap} />);
-    const button = screen.getByRole('button', { name: 'Film 5' });
+    const button = screen.getByRole('button', { name: /Film 5$/ });
     fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
     act(() => {
       vi.advanceTimersByTime(600);
@@ -141,7 +141,7 @@ describe('film strip and grid', () => {
     expect(screen.getByRole('heading', { name: 'Drama' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Drama/ }));
     expect(showAll).toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Film 2' }));
+    fireEvent.click(screen.getByRole('button', { name: /Film 2$/ }));
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ kinopoiskId: 2 }), 'cat1_2');
   });
 
@@ -153,14 +153,14 @@ describe('film strip and grid', () => {
       </OpenFilmProvider>,
     );
     expect(screen.getAllByTestId('grid-loading')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Film 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /Film 1$/ }));
     expect(calls).toEqual(['hook', 'open']);
   });
 
   it('a grid with a selected set marks films by id', () => {
     render(<FilmGrid films={[film(1), film(2)]} selected={[film(2, { titleRu: 'other' })]} listName="g" />);
-    expect(screen.getByRole('button', { name: 'Film 1' }).getAttribute('aria-pressed')).toBe('false');
-    expect(screen.getByRole('button', { name: 'Film 2' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: /Film 1$/ }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: /Film 2$/ }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { common } from './common';
 import { discovery } from './discovery';
 import { filters } from './filters';
 import { results } from './results';
+import { services } from './services';
 import { shell } from './shell';
 import { statePages } from './statePages';
 import { widgets } from './widgets';
@@ -20,6 +21,7 @@ const english = {
   ...collections,
   ...statePages,
   ...filters,
+  ...services,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };

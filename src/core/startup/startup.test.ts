@@ -95,4 +95,17 @@ describe('start-up', () => {
     expect(container.resolve(AUTH_SERVICE)).toBeDefined();
     expect(container.resolve(HTTP_CLIENT, API_HTTP_CLIENT)).not.toBe(firstClient);
   });
+
+  it('joins a second retry to the refill that runs', async () => {
+    const answer: { current: FakeAnswer } = { current: 'timeout' };
+    const { run, container, errors } = startup(answer);
+    await run.run();
+    answer.current = { status: 200, body: {} };
+    const first = run.retry();
+    const second = run.retry();
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    expect(errors.get()).toBe(QuilloraConnectionErrorType.none);
+    expect(container.resolve(AUTH_SERVICE)).toBeDefined();
+  });
 });

@@ -56,6 +56,7 @@ export class Startup {
   readonly splash: SplashHold;
   readonly flavor = Flavor.prod;
   private readonly context: FillContext;
+  private retrying: Promise<void> | null = null;
 
   constructor(private readonly options: StartupOptions) {
     this.connectionError = options.connectionError ?? processConnectionError;
@@ -90,10 +91,22 @@ export class Startup {
     }
   }
 
-  /** The root view's retry: reset the container and fill it again. */
-  async retry(): Promise<void> {
-    this.connectionError.set(QuilloraConnectionErrorType.none);
-    await this.refillContainer();
+  /**
+   * The root view's retry: reset the container and fill it again. The view rebuilds only when
+   * the refill is over, so nothing resolves from a half-filled container.
+   */
+  retry(): Promise<void> {
+    // A second tap while a refill runs joins it: two refills would reset each other's container.
+    this.retrying ??= (async () => {
+      this.connectionError.set(QuilloraConnectionErrorType.none, false);
+      try {
+        await this.refillContainer();
+      } finally {
+        this.retrying = null;
+        this.connectionError.publish();
+      }
+    })();
+    return this.retrying;
   }
 
   async refillContainer(): Promise<void> {

@@ -1,0 +1,94 @@
+import type { Observable } from 'rxjs';
+import { Bloc } from '@/core/bloc/bloc';
+import { reportHolderError } from '@/core/bloc/report';
+import { ListPaging, type ListState, replaceChanged } from '@/data/paging/paging';
+import { FilterKit } from '@/model/catalog/filter-kit';
+import type { ShortMovie } from '@/model/film/short-movie';
+import { BaseDataState } from '@/model/result/base-data-state';
+import type { DataList } from '@/model/result/envelopes';
+import { typeArg } from '@/model/value/type-arg';
+import { type MovieSearchArguments, searchArguments } from './searchQuery';
+
+export type SearchMovies = (
+  args: MovieSearchArguments,
+  page: number,
+  limit: number,
+) => Promise<DataList<ShortMovie>>;
+/** The short records of the films that changed in the film store, by id. */
+export type FilmChanges = Observable<ReadonlyMap<number, ShortMovie>>;
+
+export type SearchMoviesEvent =
+  | { readonly type: 'fetch'; readonly query: string }
+  | { readonly type: 'fetchNextPage' }
+  | { readonly type: 'fetchWithNewFilter'; readonly filter: FilterKit; readonly query?: string }
+  | { readonly type: 'syncMovies'; readonly movies: readonly ShortMovie[] };
+
+export const SearchMoviesEvent = {
+  fetch: (query: string): SearchMoviesEvent => ({ type: 'fetch', query }),
+  fetchNextPage: (): SearchMoviesEvent => ({ type: 'fetchNextPage' }),
+  fetchWithNewFilter: (filter: FilterKit, query?: string): SearchMoviesEvent => ({
+    type: 'fetchWithNewFilter',
+    filter,
+    query,
+  }),
+  syncMovies: (movies: readonly ShortMovie[]): SearchMoviesEvent => ({ type: 'syncMovies', movies }),
+};
+
+export type SearchMoviesState = ListState<ShortMovie>;
+export const filmListStates = BaseDataState.of(typeArg<readonly ShortMovie[]>('List<ShortMovie>'));
+
+export interface SearchMoviesDependencies {
+  readonly searchMovies: SearchMovies;
+  readonly filters: Observable<FilterKit>;
+  readonly filmChanges: FilmChanges;
+  readonly addToHistory: (text: string) => Promise<boolean>;
+}
+
+/**
+ * The film results of the typed text and the applied filter, twenty a page. A new search drops
+ * the answers of the one before it, so a slow older page never lands in newer results.
+ */
+export class SearchMoviesBloc extends Bloc<SearchMoviesEvent, SearchMoviesState> {
+  #query = '';
+  #filter: FilterKit = FilterKit.initial;
+  readonly #paging: ListPaging<ShortMovie>;
+
+  constructor(deps: SearchMoviesDependencies) {
+    super(filmListStates.loading());
+    this.#paging = new ListPaging<ShortMovie>({
+      state: () => this.state,
+      keyOf: (film) => film.kinopoiskId,
+      report: (error) => reportHolderError(error, 'SearchMoviesBloc'),
+    });
+    const load = ({ page, limit }: { page: number; limit: number }) =>
+      deps.searchMovies(searchArguments(this.#query, this.#filter), page, limit);
+
+    this.on('fetch', (event, emit) => {
+      this.#query = event.query;
+      deps.addToHistory(event.query).catch(() => undefined);
+      return this.#paging.fetch(emit, load);
+    });
+    this.on('fetchNextPage', (_event, emit) => this.#paging.fetchNextPage(emit, load));
+    this.on('fetchWithNewFilter', (event, emit) => {
+      if (event.query !== undefined) this.#query = event.query;
+      this.#filter = event.filter;
+      return this.#paging.fetch(emit, load);
+    });
+    this.on('syncMovies', (event, emit) => this.#paging.sync(emit, event.movies));
+
+    this.listen(deps.filters, (filter) => this.add(SearchMoviesEvent.fetchWithNewFilter(filter)));
+    this.listen(deps.filmChanges, (changes) => {
+      const films = replaceChanged(
+        this.state,
+        changes,
+        (f) => f.kinopoiskId,
+        (changed) => changed,
+      );
+      if (films) this.add(SearchMoviesEvent.syncMovies(films));
+    });
+  }
+
+  get query(): string {
+    return this.#query;
+  }
+}

@@ -1,0 +1,49 @@
+/** Small films and answers for the search tests. */
+
+import { ShortMovie } from '@/model/film/short-movie';
+import { DataList } from '@/model/result/envelopes';
+import { ResponsePagination } from '@/model/result/pagination';
+import { shortMovieJson } from '@/model/testing/film-fixtures';
+import { typeArg } from '@/model/value/type-arg';
+
+export function film(id: number, title = `Film ${id}`): ShortMovie {
+  return ShortMovie.fromJson({
+    ...shortMovieJson,
+    kinopoisk_id: id,
+    title_ru: title,
+    serial_episodes: undefined,
+  });
+}
+
+export function filmJson(id: number, title = `Film ${id}`): Record<string, unknown> {
+  return { ...shortMovieJson, kinopoisk_id: id, title_ru: title, serial_episodes: undefined };
+}
+
+export function dataList<T>(results: readonly T[], total = results.length): DataList<T> {
+  return DataList.create(typeArg<T>('Item'), {
+    results,
+    pagination: ResponsePagination.create({
+      page: 1,
+      pages: Math.max(1, Math.ceil(total / 20)),
+      onPage: 20,
+      results: total,
+    }),
+  });
+}
+
+/** A promise whose end the test decides. */
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+} {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
