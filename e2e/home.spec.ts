@@ -37,7 +37,8 @@ test('the home page shows its sections in order with real titles and posters', a
   await expect(home.getByRole('region', { name: 'Popular categories' }).getByRole('button')).toHaveCount(7);
   await expect(home.getByRole('button', { name: /I'm feeling lucky!/ })).toBeVisible();
   // Every full category after the eighth, the empty one too (the selections page leaves it out).
-  await expect(home.getByTestId('selection-tile')).toHaveCount(7);
+  const selections = home.locator('section', { has: page.getByRole('heading', { name: 'Our selections' }) });
+  await expect(selections.getByRole('listitem')).toHaveCount(7);
   await expect(home.getByTestId('genres-strip').getByRole('button')).toHaveCount(33);
 
   const firstStrip = home.getByRole('region', { name: 'New releases' });
@@ -105,6 +106,18 @@ test('"All" opens the category page, which loads its next page as it is scrolled
   await expect(grid.getByTestId('grid-loading')).toHaveCount(0);
   expect(pagesAsked).toEqual(['2', '3']);
   expect(backend.url).toContain('127.0.0.1');
+});
+
+test('"Our selections" lists the categories that have films; a tile opens its category', async ({ page }) => {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: /Our selections/ }).click();
+  const grid = page.getByTestId('selections-grid');
+  // Every full category with films: the fifteenth, "Coming soon", has none.
+  await expect(grid.getByRole('listitem')).toHaveCount(14);
+  await expect(grid.getByText('Coming soon')).toHaveCount(0);
+  await grid.getByRole('button', { name: 'Crime stories' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Crime stories' })).toBeVisible();
+  await expect(page.getByTestId('film-grid').getByTestId('poster-card').first()).toBeVisible();
 });
 
 test('a genre opens the search results on the Search tab', async ({ page }) => {

@@ -12,6 +12,7 @@ import { texts } from '@/app/texts/catalogue';
 import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
+import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import { AUTH_SERVICE } from '@/core/di/tokens';
@@ -32,7 +33,6 @@ import { openGenre } from './genreTap';
 import styles from './HomePage.module.css';
 import { GenresStrip, LuckyTile, PopularCategories } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
-import { SelectionsStrip } from './Selections';
 
 /** Categories shown as film strips; those after them are the selections. */
 export const HOME_SECTIONS = 8;
@@ -134,9 +134,10 @@ function Content({
       {full.length > HOME_SECTIONS && (
         <SelectionsStrip
           title={t.ourSelections}
+          titleStyle={{ fontSize: 18 }}
           selections={full.slice(HOME_SECTIONS)}
-          onShowAll={() => navigation.push(route('SelectionsRoute'))}
-          onOpen={(category) => openCategory(navigation, category)}
+          gap={8}
+          bottomGap={24}
         />
       )}
       <GenresStrip
