@@ -3,7 +3,7 @@
  * the first eight categories as film strips, the rest as "Our selections", genres and the popular
  * user collections, under a bar with the notification bell.
  */
-import { Component, type ReactNode, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FilmStrip } from '@/app/film-cards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation } from '@/app/router/RouterView';
@@ -57,22 +57,6 @@ function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; naviga
       onClick={() => navigation.push(route('NotificationsHistoryRoute'))}
     />
   );
-}
-
-/**
- * The collection cards need the app services; where they are missing the block is left out
- * (and the failure reported) rather than taking the whole page down.
- */
-class WithUiServices extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 function openCategory(navigation: Navigation, category: Category) {
@@ -145,20 +129,18 @@ function Content({
         onOpen={(genre) => openGenre(genre, 'widget', navigation)}
       />
       <div style={{ height: 12 + 16 }} />
-      <WithUiServices>
-        <CollectionStrip
-          title={t.userCollections}
-          collections={collections}
-          onAll={() => navigation.push(route('CollectionsRoute'))}
-          onTap={(c) =>
-            logEvent('collection_open', {
-              source: 'collections_list',
-              subsource: 'widget',
-              name: `${c.name} (${c.id})`,
-            })
-          }
-        />
-      </WithUiServices>
+      <CollectionStrip
+        title={t.userCollections}
+        collections={collections}
+        onAll={() => navigation.push(route('CollectionsRoute'))}
+        onTap={(c) =>
+          logEvent('collection_open', {
+            source: 'collections_list',
+            subsource: 'widget',
+            name: `${c.name} (${c.id})`,
+          })
+        }
+      />
     </div>
   );
 }
