@@ -7,6 +7,7 @@ import { common } from './common';
 import { discovery } from './discovery';
 import { filters } from './filters';
 import { results } from './results';
+import { search } from './search';
 import { services } from './services';
 import { shell } from './shell';
 import { statePages } from './statePages';
@@ -14,6 +15,7 @@ import { widgets } from './widgets';
 
 const english = {
   ...common,
+  ...search,
   ...discovery,
   ...shell,
   ...widgets,

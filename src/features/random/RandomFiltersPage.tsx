@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { useNavigation } from '@/app/router/RouterView';
+import { route } from '@/app/router/routeValue';
+import { texts } from '@/app/texts/catalogue';
+import { useIsNarrow } from '@/app/theme/breakpoints';
+import { AppButton } from '@/app/ui/button/AppButton';
+import { idSetDescription, ratingDescription } from '@/app/ui/filters/descriptions';
+import { genreNames } from '@/core/nameTables/nameTables';
+import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
+import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filter-kit';
+import { logEvent, randomMoviesBloc } from './holders';
+import styles from './random.module.css';
+
+/** The random films' short filter sheet: genres, a minimum rating and HD quality. */
+export function RandomFiltersPage() {
+  const bloc = randomMoviesBloc();
+  const nav = useNavigation();
+  const narrow = useIsNarrow();
+  const t = texts();
+  const [start] = useState(() => bloc.currentFilter ?? FilterKit.initial);
+  const [genres, setGenres] = useState(start.genresFilter);
+  const [rating, setRating] = useState(start.ratingFilter);
+  const [hd, setHd] = useState(start.isHD === true);
+
+  const reset = () => {
+    setGenres(FilterKit.defaults.genresFilter);
+    setRating(FilterKit.defaults.ratingFilter);
+    setHd(false);
+  };
+  const apply = () => {
+    bloc.add(
+      RandomMoviesEvent.fetch(
+        FilterKit.create({ ...FilterKit.defaults, genresFilter: genres, ratingFilter: rating, isHD: hd }),
+      ),
+    );
+    nav.pop();
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
+          ‹
+        </button>
+        <h1 className={styles.appBarTitle}>{t.filtersTitle}</h1>
+        <button type="button" className={styles.action} onClick={reset}>
+          {t.filtersReset}
+        </button>
+      </header>
+      <div className={styles.sheetBody}>
+        <button
+          type="button"
+          className={styles.row}
+          onClick={() =>
+            nav.push(
+              route('GenresFilterOptionsRoute', {
+                filter: genres,
+                onApplied: (value: unknown) => {
+                  if (!GenresFilter.is(value)) return;
+                  logEvent('filter_changed', { filter: 'genres' });
+                  setGenres(value);
+                },
+              }),
+            )
+          }
+        >
+          <span className={styles.rowTitle}>{t.filterGenres}</span>
+          <span className={styles.rowDescription}>{idSetDescription(genres.values, genreNames()) ?? ''}</span>
+          ›
+        </button>
+        <button
+          type="button"
+          className={styles.row}
+          onClick={() =>
+            nav.push(
+              route('RatingFilterOptionsRoute', {
+                filter: rating,
+                onApplied: (value: unknown) => {
+                  if (!RatingFilter.is(value)) return;
+                  logEvent('filter_changed', { filter: 'rating' });
+                  setRating(value);
+                },
+              }),
+            )
+          }
+        >
+          <span className={styles.rowTitle}>{t.filterRating}</span>
+          <span className={styles.rowDescription}>{ratingDescription(rating.values) ?? ''}</span>›
+        </button>
+        <label className={styles.switchRow}>
+          <span>{t.hdQuality}</span>
+          <input
+            type="checkbox"
+            role="switch"
+            aria-checked={hd}
+            className={styles.switch}
+            checked={hd}
+            onChange={(event) => {
+              logEvent('filter_changed', { filter: 'quality' });
+              setHd(event.target.checked);
+            }}
+          />
+        </label>
+      </div>
+      <div className={styles.apply} data-wide={narrow ? undefined : true}>
+        <AppButton label={t.filtersApply} onClick={apply} />
+      </div>
+    </div>
+  );
+}

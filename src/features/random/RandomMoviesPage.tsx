@@ -1,0 +1,130 @@
+import { type ReactNode, useEffect, useMemo } from 'react';
+import type { FilmActionHooks } from '@/app/film-cards/actionsMenu';
+import type { CardFilm } from '@/app/film-cards/cardFilm';
+import { FilmGrid, FilmGridSkeleton } from '@/app/film-cards/FilmGrid';
+import { displayTitle } from '@/app/film-cards/marks';
+import { useNavigation, usePage, usePageScroller } from '@/app/router/RouterView';
+import { route } from '@/app/router/routeValue';
+import { texts } from '@/app/texts/catalogue';
+import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
+import {
+  browserHapticTap,
+  type UiServices,
+  UiServicesProvider,
+  useUiServices,
+} from '@/app/ui/services/UiServices';
+import { RandomFilterEntryCard } from '@/app/ui/state-pages/StatePages';
+import { useBlocState } from '@/core/bloc/hooks';
+import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
+import { logEvent, randomMoviesBloc } from './holders';
+import styles from './random.module.css';
+
+/** Less than this much left below the view asks for the next page. */
+const NEAR_END_PX = 1000;
+
+const name = (film: CardFilm) => `${displayTitle(film)} (${film.kinopoiskId})`;
+const source = { source: 'random_movies' };
+const hooks: FilmActionHooks = {
+  onWatch: (film) => logEvent('movie_play', { ...source, name: name(film) }),
+  onRate: () => logEvent('movie_rate', source),
+  onFavoriteAdd: (film) => logEvent('movie_favorite_add', { ...source, name: name(film) }),
+  onFavoriteRemove: (film) => logEvent('movie_favorite_delete', { ...source, name: name(film) }),
+};
+
+/** The shell's services, or none where it provides none (the lookup throws then). */
+function useProvided(): UiServices | null {
+  try {
+    // biome-ignore lint/correctness/useHookAtTopLevel: called on every render; the try only catches the missing provider.
+    return useUiServices();
+  } catch {
+    return null;
+  }
+}
+
+/** The filter entry card opens the sheet through the UI services; supplies them where none are. */
+function EntryServices({ children }: { children: ReactNode }) {
+  const provided = useProvided();
+  const nav = useNavigation();
+  if (provided) return children;
+  const services: UiServices = {
+    navigator: {
+      openCollection: () => {},
+      editCollection: () => {},
+      openActorFilms: () => {},
+      openRandomFilters: () => nav.push(route('RandomFiltersRoute')),
+    },
+    collections: {
+      isSignedIn: () => false,
+      addFavoriteCollection: () => {},
+      removeFavoriteCollections: () => {},
+      beforeOwnCollectionDelete: () => {},
+      removeMyCollections: () => {},
+      updateCollection: () => {},
+    },
+    currentUserId: null,
+    promoLink: () => null,
+    hapticTap: browserHapticTap,
+    openAppSettings: async () => false,
+  };
+  return <UiServicesProvider services={services}>{children}</UiServicesProvider>;
+}
+
+export function RandomMoviesPage() {
+  const bloc = useMemo(() => randomMoviesBloc(), []);
+  const state = useBlocState(bloc);
+  const nav = useNavigation();
+  const page = usePage();
+  const scroller = usePageScroller();
+
+  useEffect(() => {
+    bloc.add(RandomMoviesEvent.fetch());
+  }, [bloc]);
+
+  // After each page, and on every scroll: ask for more when the end is near (the holder decides
+  // whether more exist).
+  useEffect(() => {
+    if (state.$variant !== 'loaded' || state.data.movies.length === 0) return;
+    const element = scroller(page.key);
+    if (!element) return;
+    const check = () => {
+      if (element.scrollHeight - element.scrollTop - element.clientHeight < NEAR_END_PX) {
+        bloc.add(RandomMoviesEvent.fetchNextPage());
+      }
+    };
+    const frame = requestAnimationFrame(check);
+    element.addEventListener('scroll', check, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', check);
+    };
+  }, [state, bloc, scroller, page.key]);
+
+  const t = texts();
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
+          ‹
+        </button>
+        <h1 className={styles.appBarTitle}>{t.feelingLuckyTitle}</h1>
+      </header>
+      <EntryServices>
+        <RandomFilterEntryCard />
+      </EntryServices>
+      <div className={styles.gap} />
+      {state.$variant === 'loading' && <FilmGridSkeleton />}
+      {state.$variant === 'error' && (
+        <ErrorPageSwitch failure={state.exception} onRetry={() => bloc.add(RandomMoviesEvent.fetch())} />
+      )}
+      {(state.$variant === 'loaded' || state.$variant === 'pageLoading') && (
+        <FilmGrid
+          films={state.data.movies}
+          hasMore={state.$variant === 'pageLoading'}
+          listName="random_movies"
+          onTap={(film) => logEvent('movie_open', { ...source, name: name(film) })}
+          hooks={hooks}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,240 @@
+import { useEffect } from 'react';
+import { FilmGrid, FilmGridSkeleton } from '@/app/film-cards/FilmGrid';
+import { FilmStrip } from '@/app/film-cards/FilmStrip';
+import type { PageProps } from '@/app/router/pages';
+import { useNavigation, usePage, usePageScroller } from '@/app/router/RouterView';
+import type { RouteName } from '@/app/router/routeTable';
+import { matchedRoute, route } from '@/app/router/routeValue';
+import { texts } from '@/app/texts/catalogue';
+import { ActorGrid, ActorGridSkeleton, ActorStrip } from '@/app/ui/actor/ActorCards';
+import { CollectionGrid, CollectionGridSkeleton, CollectionStrip } from '@/app/ui/collection/CollectionGrid';
+import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
+import { useBlocState } from '@/core/bloc/hooks';
+import { SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
+import { canLoadMore, shownItems } from '@/data/paging/paging';
+import { SearchCollectionsEvent } from '@/data/search/searchCollectionsBloc';
+import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
+import { Person } from '@/model/film/person';
+import { filmHooks, filmName, itemName, retrySearch } from './actions';
+import { useSearchHolders } from './holders';
+import { LoadingRows, NoResults } from './NoResults';
+import { PageBar } from './PageBar';
+import { filmResultsTitle, resultsStatus } from './resultRules';
+import styles from './search.module.css';
+import { WithUiServices } from './uiServices';
+
+type ResultRoute = 'ResultMoviesRoute' | 'ResultActorsRoute' | 'ResultCollectionsRoute';
+
+/** A full result page: its path carries the query. */
+function resultRoute(name: ResultRoute, query: string) {
+  return matchedRoute(name as RouteName, { query }, { query }, undefined);
+}
+
+const personName = (p: Person) => itemName(Person.displayName(p), p.id);
+
+/** The three result sections of a search, or the one message that stands for all of them. */
+export function SearchResultsPage({ args }: PageProps<'SearchResultsRoute'>) {
+  const query = args.query;
+  const holders = useSearchHolders();
+  const nav = useNavigation();
+  const movies = useBlocState(holders.movies);
+  const collections = useBlocState(holders.collections);
+  const actors = useBlocState(holders.actors);
+  const filters = useBlocState(holders.filters);
+  const status = resultsStatus([movies, collections, actors]);
+  const t = texts();
+  const title = query !== '' ? t.searchTitle(query) : filmResultsTitle('', filters);
+
+  let body: React.ReactNode;
+  if (status === 'loading') body = <LoadingRows />;
+  else if (status === 'empty') body = <NoResults query={query} />;
+  else if (status === 'error') {
+    const failed = [movies, collections, actors].find((s) => s.$variant === 'error');
+    body = (
+      <ErrorPageSwitch
+        failure={failed?.$variant === 'error' ? failed.exception : null}
+        onRetry={() => retrySearch(holders, query)}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <FilmStrip
+          title={t.foundMovies}
+          films={shownItems(movies)}
+          size="large"
+          bottomGap={28}
+          listName="search_results"
+          showAllLabel={t.showAllResults}
+          onShowAll={() => nav.push(resultRoute('ResultMoviesRoute', query))}
+          onTap={(film) =>
+            holders.log('movie_open', { source: 'search_results', subsource: 'screen', name: filmName(film) })
+          }
+          hooks={filmHooks(holders.log, { source: 'search_results' })}
+        />
+        <ActorStrip
+          title={t.foundActors}
+          people={shownItems(actors)}
+          onAll={() => nav.push(resultRoute('ResultActorsRoute', query))}
+          onTap={(p) => {
+            const person = shownItems(actors).find((a) => a.id === p.id);
+            if (person)
+              holders.log('actor_movies', {
+                source: 'search_results',
+                subsource: 'widget',
+                name: personName(person),
+              });
+            nav.push(route('ActorsMoviesRoute', { actorId: p.id, actor: person }));
+          }}
+        />
+        <CollectionStrip
+          title={t.foundCollections}
+          collections={shownItems(collections)}
+          onAll={() => nav.push(resultRoute('ResultCollectionsRoute', query))}
+          onTap={(c) =>
+            holders.log('collection_open', {
+              source: 'search_results',
+              subsource: 'widget',
+              name: itemName(c.name, c.id),
+            })
+          }
+        />
+      </>
+    );
+  }
+  return (
+    <WithUiServices>
+      <div className={styles.page}>
+        <PageBar title={title} />
+        {body}
+      </div>
+    </WithUiServices>
+  );
+}
+
+/**
+ * Asks for the next page when the list is scrolled near its end, and once after each loaded
+ * page when nothing is left to scroll, so a first page that does not fill the screen goes on.
+ */
+export function usePagingTrigger(more: boolean, next: () => void): void {
+  const page = usePage();
+  const scroller = usePageScroller();
+  useEffect(() => {
+    const element = scroller(page.key);
+    if (!element || !more) return;
+    const check = () => {
+      if (element.scrollHeight - element.scrollTop - element.clientHeight < 500) next();
+    };
+    const frame = requestAnimationFrame(check);
+    element.addEventListener('scroll', check, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', check);
+    };
+  }, [page.key, scroller, more, next]);
+}
+
+function ResultFrame({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <WithUiServices>
+      <div className={styles.page}>
+        <PageBar title={title} />
+        <div className={styles.gridBox}>{children}</div>
+      </div>
+    </WithUiServices>
+  );
+}
+
+function failureBlock(state: { $variant: string; exception?: unknown }, retry: () => void) {
+  return <ErrorPageSwitch failure={state.exception ?? null} onRetry={retry} />;
+}
+
+export function ResultMoviesPage({ args, params }: PageProps<'ResultMoviesRoute'>) {
+  const query = queryOf(args, params);
+  const holders = useSearchHolders();
+  const state = useBlocState(holders.movies);
+  const filters = useBlocState(holders.filters);
+  usePagingTrigger(canLoadMore(state), () => holders.movies.add(SearchMoviesEvent.fetchNextPage()));
+  return (
+    <ResultFrame title={filmResultsTitle(query, filters)}>
+      {state.$variant === 'loading' && <FilmGridSkeleton />}
+      {state.$variant === 'error' &&
+        failureBlock(state, () => holders.movies.add(SearchMoviesEvent.fetch(query)))}
+      {(state.$variant === 'loaded' || state.$variant === 'pageLoading') && (
+        <FilmGrid
+          films={state.data}
+          hasMore={state.$variant === 'pageLoading'}
+          listName="search_results"
+          onTap={(film) =>
+            holders.log('movie_open', { source: 'search_results', subsource: 'screen', name: filmName(film) })
+          }
+          hooks={filmHooks(holders.log, { source: 'search_results' })}
+        />
+      )}
+    </ResultFrame>
+  );
+}
+
+export function ResultCollectionsPage({ args, params }: PageProps<'ResultCollectionsRoute'>) {
+  const query = queryOf(args, params);
+  const holders = useSearchHolders();
+  const state = useBlocState(holders.collections);
+  usePagingTrigger(canLoadMore(state), () => holders.collections.add(SearchCollectionsEvent.fetchNextPage()));
+  return (
+    <ResultFrame title={texts().searchTitle(query)}>
+      {state.$variant === 'loading' && <CollectionGridSkeleton />}
+      {state.$variant === 'error' &&
+        failureBlock(state, () => holders.collections.add(SearchCollectionsEvent.fetch(query)))}
+      {(state.$variant === 'loaded' || state.$variant === 'pageLoading') && (
+        <CollectionGrid
+          collections={state.data}
+          hasMore={state.$variant === 'pageLoading'}
+          onTap={(c) =>
+            holders.log('collection_open', {
+              source: 'search_results',
+              subsource: 'screen',
+              name: itemName(c.name, c.id),
+            })
+          }
+        />
+      )}
+    </ResultFrame>
+  );
+}
+
+export function ResultActorsPage({ args, params }: PageProps<'ResultActorsRoute'>) {
+  const query = queryOf(args, params);
+  const holders = useSearchHolders();
+  const state = useBlocState(holders.actors);
+  return (
+    <ResultFrame title={texts().searchTitle(query)}>
+      {state.$variant === 'loading' && <ActorGridSkeleton />}
+      {state.$variant === 'error' &&
+        failureBlock(state, () => holders.actors.add(SearchActorsEvent.fetch(query)))}
+      {(state.$variant === 'loaded' || state.$variant === 'pageLoading') && (
+        <ActorGrid
+          people={state.data}
+          hasMore={state.$variant === 'pageLoading'}
+          onTap={(p) => {
+            const person = state.data.find((a) => a.id === p.id);
+            if (person)
+              holders.log('actor_movies', {
+                source: 'search_results',
+                subsource: 'widget',
+                name: personName(person),
+              });
+          }}
+        />
+      )}
+    </ResultFrame>
+  );
+}
+
+function queryOf(
+  args: { query: string } | undefined,
+  params: Readonly<Record<string, string | number>>,
+): string {
+  if (args && typeof args.query === 'string') return args.query;
+  const fromPath = params.query;
+  return fromPath === undefined ? '' : String(fromPath);
+}

@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { type Navigation, useNavigation } from '@/app/router/RouterView';
+import { route } from '@/app/router/routeValue';
+import { texts } from '@/app/texts/catalogue';
+import { useIsNarrow } from '@/app/theme/breakpoints';
+import { AppButton } from '@/app/ui/button/AppButton';
+import {
+  actorsDescription,
+  idSetDescription,
+  ratingDescription,
+  sortDescription,
+} from '@/app/ui/filters/descriptions';
+import { countryNames, genreNames } from '@/core/nameTables/nameTables';
+import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
+import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
+import {
+  ActorsFilter,
+  CategoriesFilter,
+  CountriesFilter,
+  FilterKit,
+  GenresFilter,
+  RatingFilter,
+  SortOrderFilter,
+  YearFilter,
+} from '@/model/catalog/filter-kit';
+import { useSearchHolders } from '../holders';
+import { PageBar } from '../PageBar';
+import { FilterRow, HdSwitchRow, SortChooser, TypeTabs, typeTabs } from './FilterControls';
+import styles from './filters.module.css';
+
+type Working = Omit<FilterKit, '$type' | 'isHD'> & { isHD: boolean };
+
+function startingValues(kit: FilterKit | null): Working {
+  const from = kit ?? FilterKit.initial;
+  return { ...from, isHD: from.isHD === true };
+}
+
+function tabOf(categories: CategoriesFilter): number {
+  const first = categories.values[0];
+  return first === undefined ? 0 : Math.max(0, typeTabs.indexOf(first));
+}
+
+type OptionRoute =
+  | 'GenresFilterOptionsRoute'
+  | 'ActorsFilterOptionsRoute'
+  | 'CountriesFilterOptionsRoute'
+  | 'YearFilterOptionsRoute'
+  | 'RatingFilterOptionsRoute';
+
+function openOption(
+  nav: Navigation,
+  name: OptionRoute,
+  filter: unknown,
+  onApplied: (value: unknown) => void,
+) {
+  nav.push(route(name, { filter, onApplied }));
+}
+
+/** The full filters screen: its values take effect only on "Apply". */
+export function FiltersPage() {
+  const holders = useSearchHolders();
+  const nav = useNavigation();
+  const narrow = useIsNarrow();
+  const t = texts();
+  const [working, setWorking] = useState<Working>(() =>
+    startingValues(holders.filters.state.$variant === 'data' ? holders.filters.state.data : null),
+  );
+  const [tab, setTab] = useState(() => tabOf(working.categoriesFilter));
+  const [sorting, setSorting] = useState(false);
+
+  const change = (filter: string, next: Partial<Working>) => {
+    holders.log('filter_changed', { filter });
+    setWorking((w) => ({ ...w, ...next }));
+  };
+
+  const option =
+    <K extends keyof Working>(
+      name: OptionRoute,
+      key: K,
+      filter: string,
+      is: (v: unknown) => v is Working[K],
+    ) =>
+    () =>
+      openOption(nav, name, working[key], (value) => {
+        if (is(value)) change(filter, { [key]: value } as Partial<Working>);
+      });
+
+  const reset = () => {
+    setTab(0);
+    setWorking(startingValues(null));
+  };
+
+  const apply = () => {
+    holders.log('filters_apply');
+    holders.filters.add(SearchFiltersEvent.set({ ...working }));
+    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.create({ ...working })));
+    nav.replace(route('SearchResultsRoute', { query: '' }));
+  };
+
+  const chosenSort = working.sortOrder.values.length === 1 ? (working.sortOrder.values[0] ?? null) : null;
+  return (
+    <div className={styles.page}>
+      <PageBar title={t.filtersTitle} action={{ label: t.filtersReset, onClick: reset }} />
+      <div className={styles.content}>
+        <TypeTabs
+          index={tab}
+          onChange={(index) => {
+            setTab(index);
+            const type = typeTabs[index];
+            change('movie_type', {
+              categoriesFilter: CategoriesFilter.create({ values: type ? [type] : [] }),
+            });
+          }}
+        />
+        <FilterRow
+          title={t.filterSorting}
+          description={sortDescription(working.sortOrder.values)}
+          onTap={() => setSorting(true)}
+        />
+        <div className={styles.gap} />
+        <FilterRow
+          title={t.filterGenres}
+          description={idSetDescription(working.genresFilter.values, genreNames())}
+          onTap={option('GenresFilterOptionsRoute', 'genresFilter', 'genres', GenresFilter.is)}
+        />
+        <FilterRow
+          title={t.filterActors}
+          description={actorsDescription(working.actorsFilter.values) || undefined}
+          onTap={option('ActorsFilterOptionsRoute', 'actorsFilter', 'actors', ActorsFilter.is)}
+        />
+        <FilterRow
+          title={t.filterCountries}
+          description={idSetDescription(working.countriesFilter.values, countryNames())}
+          onTap={option('CountriesFilterOptionsRoute', 'countriesFilter', 'countries', CountriesFilter.is)}
+        />
+        <FilterRow
+          title={t.filterYear}
+          description={idSetDescription(
+            working.yearFilter.values,
+            new Map(working.yearFilter.values.map((y) => [y, y])),
+          )}
+          onTap={option('YearFilterOptionsRoute', 'yearFilter', 'years', YearFilter.is)}
+        />
+        <FilterRow
+          title={t.filterRating}
+          description={ratingDescription(working.ratingFilter.values)}
+          onTap={option('RatingFilterOptionsRoute', 'ratingFilter', 'rating', RatingFilter.is)}
+        />
+        <HdSwitchRow value={working.isHD} onChange={(isHD) => change('quality', { isHD })} />
+      </div>
+      <div className={styles.apply} data-wide={narrow ? undefined : true}>
+        <AppButton label={t.filtersApply} onClick={apply} />
+      </div>
+      {sorting && (
+        <SortChooser
+          chosen={chosenSort}
+          onClose={() => setSorting(false)}
+          onChoose={(kind) => {
+            setSorting(false);
+            change('sort', { sortOrder: SortOrderFilter.create({ values: [kind] }) });
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,405 @@
+/** The five pages that each edit one filter; they hand the new value back only on "Apply". */
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { PageProps } from '@/app/router/pages';
+import { useNavigation } from '@/app/router/RouterView';
+import { texts } from '@/app/texts/catalogue';
+import { useIsNarrow } from '@/app/theme/breakpoints';
+import { AppButton } from '@/app/ui/button/AppButton';
+import { StyledTextField } from '@/app/ui/text-field/StyledTextField';
+import { structurallyEqual } from '@/core/bloc/equality';
+import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
+import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
+import {
+  ActorsFilter,
+  CountriesFilter,
+  GenresFilter,
+  RatingFilter,
+  YearFilter,
+} from '@/model/catalog/filter-kit';
+import { Person } from '@/model/film/person';
+import { useSearchHolders } from '../holders';
+import { CheckIcon, RoundedCloseIcon, SearchGlassIcon } from '../icons';
+import { NoResults } from '../NoResults';
+import { PageBar } from '../PageBar';
+import { allowedNameText, SUGGESTION_DEBOUNCE_MS } from '../searchQuery';
+import styles from './filters.module.css';
+import { parseRating, parseYearRange, unbrokenRun, yearsBetween } from './optionRules';
+
+type OptionProps = PageProps<
+  | 'GenresFilterOptionsRoute'
+  | 'CountriesFilterOptionsRoute'
+  | 'ActorsFilterOptionsRoute'
+  | 'RatingFilterOptionsRoute'
+  | 'YearFilterOptionsRoute'
+>;
+
+function OptionFrame({
+  title,
+  onReset,
+  onApply,
+  children,
+}: {
+  title: string;
+  onReset: () => void;
+  onApply: () => void;
+  children: ReactNode;
+}) {
+  const narrow = useIsNarrow();
+  const t = texts();
+  return (
+    <div className={styles.page}>
+      <PageBar title={title} action={{ label: t.filtersReset, onClick: onReset }} />
+      <div className={styles.content}>{children}</div>
+      <div className={styles.apply} data-wide={narrow ? undefined : true}>
+        <AppButton label={t.filtersApply} onClick={onApply} />
+      </div>
+    </div>
+  );
+}
+
+/** Closes the page, then hands back the value. */
+function useApply(onApplied: (value: unknown) => void): (value: unknown) => void {
+  const nav = useNavigation();
+  return (value) => {
+    nav.pop();
+    onApplied(value);
+  };
+}
+
+function toggle<T>(values: readonly T[], value: T, same: (a: T, b: T) => boolean = Object.is): T[] {
+  return values.some((v) => same(v, value)) ? values.filter((v) => !same(v, value)) : [...values, value];
+}
+
+function CheckList({
+  entries,
+  chosen,
+  onToggle,
+}: {
+  entries: readonly (readonly [string, string])[];
+  chosen: readonly string[];
+  onToggle: (id: string) => void;
+}) {
+  return (
+    <ul className={styles.list}>
+      {entries.map(([id, name]) => {
+        const checked = chosen.includes(id);
+        return (
+          <li key={id}>
+            <button
+              type="button"
+              aria-pressed={checked}
+              className={styles.option}
+              onClick={() => onToggle(id)}
+            >
+              {name}
+              {checked && (
+                <span className={styles.checkMark}>
+                  <CheckIcon size={20} />
+                </span>
+              )}
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+export function GenresOptionsPage({ args }: OptionProps) {
+  const [chosen, setChosen] = useState<string[]>(() =>
+    GenresFilter.is(args.filter) ? [...args.filter.values] : [],
+  );
+  const apply = useApply(args.onApplied);
+  const entries = useMemo(() => [...genreNames()], []);
+  return (
+    <OptionFrame
+      title={texts().filterGenres}
+      onReset={() => setChosen([])}
+      onApply={() => apply(GenresFilter.create({ values: chosen }))}
+    >
+      <CheckList entries={entries} chosen={chosen} onToggle={(id) => setChosen((c) => toggle(c, id))} />
+    </OptionFrame>
+  );
+}
+
+export function CountriesOptionsPage({ args }: OptionProps) {
+  const [chosen, setChosen] = useState<string[]>(() =>
+    CountriesFilter.is(args.filter) ? [...args.filter.values] : [],
+  );
+  const apply = useApply(args.onApplied);
+  const entries = useMemo(() => [...countryNames()], []);
+  return (
+    <OptionFrame
+      title={texts().filterCountries}
+      onReset={() => setChosen([])}
+      onApply={() => apply(CountriesFilter.create({ values: chosen }))}
+    >
+      <CheckList entries={entries} chosen={chosen} onToggle={(id) => setChosen((c) => toggle(c, id))} />
+    </OptionFrame>
+  );
+}
+
+export function RatingOptionsPage({ args }: OptionProps) {
+  const initial =
+    RatingFilter.is(args.filter) && args.filter.values.length === 1 ? (args.filter.values[0] ?? null) : null;
+  const [rating, setRating] = useState<number | null>(initial === null ? null : Math.floor(initial));
+  const [text, setText] = useState(initial === null ? '' : String(Math.floor(initial)));
+  const [valid, setValid] = useState(true);
+  const apply = useApply(args.onApplied);
+  const t = texts();
+  return (
+    <OptionFrame
+      title={t.filterRating}
+      onReset={() => {
+        setText('');
+        setRating(null);
+        setValid(true);
+      }}
+      onApply={() => apply(RatingFilter.create({ values: [rating] }))}
+    >
+      <div className={styles.fields}>
+        <StyledTextField
+          value={text}
+          hint={t.ratingFrom}
+          aria-label={t.ratingFrom}
+          inputMode="numeric"
+          error={!valid}
+          aria-invalid={!valid}
+          formatter={(next) => next.replace(/[^0-9]/g, '')}
+          onChange={(next) => {
+            setText(next);
+            const parsed = parseRating(next);
+            setValid(parsed !== null);
+            if (parsed !== null) setRating(parsed);
+          }}
+        />
+      </div>
+    </OptionFrame>
+  );
+}
+
+export function YearOptionsPage({ args }: OptionProps) {
+  const scale = useMemo(() => [...yearOptions().keys()], []);
+  const first = Number(scale.at(-1));
+  const last = Number(scale[0]);
+  const [chosen, setChosen] = useState<string[]>(() =>
+    YearFilter.is(args.filter) ? [...args.filter.values] : [],
+  );
+  const numbers = chosen.map(Number);
+  const low = numbers.length ? Math.min(...numbers) : null;
+  const high = numbers.length ? Math.max(...numbers) : null;
+  const [from, setFrom] = useState(low === null ? '' : String(low));
+  const [to, setTo] = useState(high === null ? '' : String(high));
+  const [valid, setValid] = useState(true);
+  const apply = useApply(args.onApplied);
+  const t = texts();
+
+  const setRange = (start: number, end: number) => {
+    setChosen(yearsBetween(start, end));
+    setFrom(String(start));
+    setTo(String(end));
+    setValid(true);
+  };
+  const typed = (nextFrom: string, nextTo: string) => {
+    setFrom(nextFrom);
+    setTo(nextTo);
+    const range = parseYearRange(nextFrom, nextTo, first, last);
+    setValid(range !== null);
+    if (range) setChosen(yearsBetween(range[0], range[1]));
+  };
+  const dim = !unbrokenRun(numbers);
+  return (
+    <OptionFrame
+      title={t.filterYear}
+      onReset={() => {
+        setChosen([]);
+        setFrom('');
+        setTo('');
+        setValid(true);
+      }}
+      onApply={() => apply(YearFilter.create({ values: chosen }))}
+    >
+      <div className={dim ? styles.dimmed : undefined} data-testid="year-range">
+        <div className={styles.fields}>
+          <div className={styles.field}>
+            <StyledTextField
+              value={from}
+              hint={t.yearFrom}
+              aria-label={t.yearFrom}
+              inputMode="numeric"
+              error={!valid}
+              formatter={(next) => next.replace(/[^0-9]/g, '')}
+              onChange={(next) => typed(next, to)}
+            />
+          </div>
+          <div className={styles.field}>
+            <StyledTextField
+              value={to}
+              hint={t.yearTo}
+              aria-label={t.yearTo}
+              inputMode="numeric"
+              error={!valid}
+              formatter={(next) => next.replace(/[^0-9]/g, '')}
+              onChange={(next) => typed(from, next)}
+            />
+          </div>
+        </div>
+        <label className={styles.label}>
+          {t.yearFrom}
+          <input
+            type="range"
+            min={first}
+            max={last}
+            step={1}
+            value={low ?? first}
+            onChange={(event) =>
+              setRange(
+                Math.ceil(Number(event.target.value)),
+                Math.max(Math.ceil(Number(event.target.value)), high ?? last),
+              )
+            }
+          />
+        </label>
+        <label className={styles.label}>
+          {t.yearTo}
+          <input
+            type="range"
+            min={first}
+            max={last}
+            step={1}
+            value={high ?? last}
+            onChange={(event) =>
+              setRange(
+                Math.min(low ?? first, Math.ceil(Number(event.target.value))),
+                Math.ceil(Number(event.target.value)),
+              )
+            }
+          />
+        </label>
+      </div>
+      <CheckList
+        entries={scale.map((y) => [y, y] as const)}
+        chosen={chosen}
+        onToggle={(year) => {
+          const next = toggle(chosen, year);
+          setChosen(next);
+          const values = next.map(Number);
+          setFrom(values.length ? String(Math.min(...values)) : '');
+          setTo(values.length ? String(Math.max(...values)) : '');
+          setValid(true);
+        }}
+      />
+    </OptionFrame>
+  );
+}
+
+export function ActorsOptionsPage({ args }: OptionProps) {
+  const holders = useSearchHolders();
+  const loader = useMemo(() => holders.actorOptions(), [holders]);
+  const options = actorOptions();
+  const found = useSyncExternalStore(
+    (listener) => {
+      const subscription = options.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+    () => options.value,
+  );
+  const [chosen, setChosen] = useState<Person[]>(() =>
+    ActorsFilter.is(args.filter) ? [...args.filter.values] : [],
+  );
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const apply = useApply(args.onApplied);
+  const t = texts();
+
+  const load = (name: string) => loader.load(name).catch(() => undefined);
+  // Opens with everyone, and leaves the shared list as it found it for the next visit.
+  useEffect(() => {
+    loader.load('').catch(() => undefined);
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      loader.load('').catch(() => undefined);
+    };
+  }, [loader]);
+
+  const changed = (next: string) => {
+    setText(next);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (next.length >= 2) void load(next.trim());
+    }, SUGGESTION_DEBOUNCE_MS);
+  };
+  const clearField = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    setText('');
+    void load('');
+  };
+
+  const same = (a: Person, b: Person) => structurallyEqual(a, b);
+  const isChosen = (p: Person) => chosen.some((c) => same(c, p));
+  const rows: readonly Person[] = found.size > 0 ? [...found.keys()] : chosen;
+  return (
+    <OptionFrame
+      title={t.filterActors}
+      onReset={() => setChosen([])}
+      onApply={() => apply(ActorsFilter.create({ values: chosen }))}
+    >
+      <div className={styles.fields}>
+        <StyledTextField
+          value={text}
+          hint={t.searchByActors}
+          aria-label={t.searchByActors}
+          type="search"
+          enterKeyHint="search"
+          autoCapitalize="words"
+          leading={<SearchGlassIcon size={20} color="#909196" />}
+          formatter={(next) => allowedNameText(next)}
+          onChange={changed}
+          trailing={
+            text !== '' ? (
+              <button
+                type="button"
+                aria-label={t.searchClear}
+                style={{ border: 0, background: 'none', color: '#909196' }}
+                onClick={(event) => {
+                  clearField();
+                  event.currentTarget.blur();
+                }}
+              >
+                <RoundedCloseIcon size={20} />
+              </button>
+            ) : undefined
+          }
+        />
+      </div>
+      {found.size === 0 && text.trim() !== '' ? (
+        <NoResults query={text} />
+      ) : (
+        <ul className={styles.list}>
+          {rows.map((person) => {
+            const checked = found.size > 0 ? isChosen(person) : true;
+            return (
+              <li key={person.id}>
+                <button
+                  type="button"
+                  aria-pressed={checked}
+                  className={styles.option}
+                  onClick={() => setChosen((c) => toggle(c, person, same))}
+                >
+                  {Person.displayName(person)}
+                  {checked && (
+                    <span className={styles.checkMark}>
+                      <CheckIcon size={20} />
+                    </span>
+                  )}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </OptionFrame>
+  );
+}
