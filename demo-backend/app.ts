@@ -12,11 +12,13 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
+import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
 import { authRoutes, signedInUser } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
+import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
 import { randomRoutes } from './routes/random';
 import { searchRoutes } from './routes/search';
@@ -100,17 +102,20 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       async (api) => {
         coreRoutes(api, state);
         authRoutes(api, state, auth);
+        movieRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state);
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);
         searchRoutes(api, state);
         randomRoutes(api, state);
+        appServiceRoutes(api, state);
       },
       { prefix },
     );
   }
   configRoutes(app, { publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN });
+  if (options.testMode) appServiceTestRoutes(app, state);
 
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
     const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);

@@ -22,6 +22,10 @@ test('the five tabs in order, each named, and the shell passes the accessibility
   await expect(page).toHaveURL(/\/home$/);
   await checkA11y(page);
   await screenshot(page, shots, 'frame-tabs');
+  // The frame around a page: its tab panel and the bar.
+  await tab(page, 'Profile').click();
+  await expect(panel(page, 'Profile').getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await checkA11y(page, '[role="tabpanel"]:not([aria-hidden]), nav');
 });
 
 test('switching tabs keeps each tab page and its scroll position', async ({ page, backend }) => {
@@ -81,7 +85,7 @@ test('a deep link to a film opens it inside the Home tab, and back returns to Ho
   await expect(panel(page, 'Home').getByRole('heading', { name: 'Movie' })).toBeVisible();
   await expect(page).toHaveURL(/\/home\/movies\/301$/);
   await page.goBack();
-  await expect(panel(page, 'Home').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(panel(page, 'Home').getByTestId('banner-page').first()).toBeVisible();
 });
 
 test('an unknown or malformed path opens the main page', async ({ page, backend }) => {
@@ -89,7 +93,7 @@ test('an unknown or malformed path opens the main page', async ({ page, backend 
   for (const path of ['/no/such/page', '/home/movies/abc', '/update']) {
     await page.goto(path);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-    await expect(panel(page, 'Home').getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(panel(page, 'Home').getByTestId('banner-page').first()).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   }
 });

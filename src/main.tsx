@@ -1,22 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
-import { coreRegistrations } from '@/core/di/coreRegistrations';
-import { orderRegistrations } from '@/core/di/fill';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
-import { remoteRegistrations } from '@/data/remote/registrations';
-import { searchRegistrations } from '@/data/search/registrations';
-import { registerRandomPages } from '@/features/random/pages';
-import { registerSearchPages } from '@/features/search/pages';
 import { browserPlatform } from '@/platform/services';
+import { registerAllPages } from './pages';
+import { appRegistrations } from './registrations';
 
-// The registration table of the whole app: each feature adds its group; entries run by position.
-registerSearchPages();
-registerRandomPages();
-
-const registrations = orderRegistrations([coreRegistrations, remoteRegistrations, searchRegistrations]);
+registerAllPages();
 
 const env = import.meta.env as Record<string, string | undefined>;
 const platform = browserPlatform({
@@ -25,11 +18,12 @@ const platform = browserPlatform({
   crashEndpoint: env.VITE_CRASH_URL || null,
   pkg: { appName: 'Quillora', version: '1.0.0', buildNumber: '1', packageName: 'quillora-web' },
 });
+reportHolderErrorsTo(platform.crashReporter);
 const startup = new Startup({
   container,
   platform,
   settings: settingsFromEnvironment(env, window.location.origin),
-  registrations,
+  registrations: appRegistrations(platform),
 });
 
 const root = document.getElementById('root');
@@ -37,7 +31,10 @@ if (!root) throw new Error('The page has no #root element');
 
 await startup.run();
 createRoot(root, {
-  onUncaughtError: (error) => platform.errorHooks.reportFrameworkError(error, 'uncaught in render'),
+  onUncaughtError: (error, info) => {
+    console.error(error);
+    platform.errorHooks.reportFrameworkError(error, info.componentStack ?? 'uncaught in render');
+  },
   onCaughtError: (error, info) =>
     platform.errorHooks.reportFrameworkError(error, info.componentStack ?? undefined),
 }).render(

@@ -52,14 +52,27 @@ describe('App', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('recovers through Retry once a domain answers', async () => {
+  it('recovers through Retry once a domain answers, rebuilding only when the refill is over', async () => {
     const answer: { current: FakeAnswer } = { current: 'timeout' };
     const { startup } = makeStartup(answer);
     await startup.run();
     expect(startup.connectionError.get()).toBe(QuilloraConnectionErrorType.domain);
     render(<App startup={startup}>shell</App>);
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
     answer.current = { status: 200, body: {} };
+    const fill = startup.container.registerFactoryResolvedInAdvance.bind(startup.container);
+    startup.container.registerFactoryResolvedInAdvance = async (key, factory, name) => {
+      await gate;
+      return fill(key, factory, name);
+    };
     fireEvent.click(screen.getByRole('button', { name: common.retry }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(screen.queryByText('shell')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: common.retry }));
+    open();
     expect(await screen.findByText('shell')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { texts } from '@/app/texts/catalogue';
 import { type FilmActionHooks, openFilmActions } from './actionsMenu';
 import { QualityBadge, RatingBadge } from './Badges';
 import type { CardFilm } from './cardFilm';
@@ -24,7 +25,6 @@ export function FilmRowTile({
     <button
       type="button"
       className={styles.tile}
-      aria-label={title}
       data-testid="film-row"
       onClick={() => {
         if (!press.consumed()) onTap();
@@ -43,7 +43,7 @@ export function FilmRowTile({
           <RatingBadge rating={displayedRating(film)} height={32} textSize={14} translucent />
           <QualityBadge mark={rowQualityMark(film)} />
           <span className={styles.dot} />
-          <span>{film.type === 'serial' ? 'Series' : 'Movie'}</span>
+          <span>{film.type === 'serial' ? texts().filmKindSeries : texts().filmKindMovie}</span>
         </span>
       </span>
     </button>

@@ -1,3 +1,4 @@
+import { SectionHeader } from '@/app/ui/section-header/SectionHeader';
 import type { FilmActionHooks } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import { filmHeroTag } from './FilmGrid';
@@ -9,7 +10,6 @@ import { cardHeight, type MovieSizeType } from './sizes';
 export interface FilmStripProps {
   title: string;
   onShowAll?: () => void;
-  showAllLabel?: string;
   titleSize?: number;
   films: readonly CardFilm[];
   size: MovieSizeType;
@@ -35,16 +35,12 @@ export function FilmStrip({
   if (films.length === 0) return null;
   return (
     <section className={styles.strip} style={{ marginBottom: bottomGap }} aria-label={title}>
-      <div className={styles.header}>
-        <h2 className={styles.title} style={{ fontSize: props.titleSize ?? 20 }}>
-          {title}
-        </h2>
-        {props.onShowAll && (
-          <button type="button" className={styles.all} onClick={props.onShowAll}>
-            {props.showAllLabel ?? 'All'}
-          </button>
-        )}
-      </div>
+      <SectionHeader
+        title={title}
+        onClick={props.onShowAll}
+        titleStyle={{ fontSize: props.titleSize ?? 20 }}
+      />
+      <div style={{ height: 4 }} />
       <div className={styles.row} style={{ height: cardHeight(size) }} data-testid="film-strip-row">
         {films.map((film, i) => {
           const heroTag = filmHeroTag(film, listName);

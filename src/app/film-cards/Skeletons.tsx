@@ -23,24 +23,3 @@ export function PosterCardSkeleton({ size, fluid = false }: { size: MovieSizeTyp
     </div>
   );
 }
-
-/** A grey block of any size, for page skeletons. */
-export function SkeletonBlock({
-  width,
-  height,
-  radius = 8,
-  opacity,
-}: {
-  width: number | string;
-  height: number | string;
-  radius?: number;
-  opacity?: number;
-}) {
-  return (
-    <div
-      className={styles.block}
-      style={{ width, height, borderRadius: radius, opacity, flex: 'none' }}
-      aria-hidden="true"
-    />
-  );
-}

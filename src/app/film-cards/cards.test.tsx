@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { setFilmActionsOpener } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import { FilmGrid, narrowColumns } from './FilmGrid';
@@ -22,6 +23,7 @@ function film(id: number, over: Partial<CardFilm> = {}): CardFilm {
   };
 }
 
+beforeAll(() => setAppLocalizations(englishCatalogue()));
 afterEach(() => setFilmActionsOpener(null));
 
 describe('poster card', () => {
@@ -31,7 +33,7 @@ describe('poster card', () => {
     expect(badge.textContent).toBe('7.3');
     expect(badge.className).toContain('high');
     expect(screen.getByText('HD')).toBeTruthy();
-    expect(screen.queryByAltText('Series')).toBeNull();
+    expect(screen.queryByTestId('serial-mark')).toBeNull();
     rerender(
       <PosterCard
         film={film(1, { type: 'serial', player: [], ratings: { imdb: {}, bookmyshow: {}, vtrn: {} } })}
@@ -40,7 +42,7 @@ describe('poster card', () => {
         onTap={() => {}}
       />,
     );
-    expect(screen.getByAltText('Series')).toBeTruthy();
+    expect(screen.getByTestId('serial-mark')).toBeTruthy();
     expect(screen.getByText('TS')).toBeTruthy();
     expect(screen.getByTestId('rating-badge').textContent).toBe('0.0');
     expect(screen.getByTestId('rating-badge').className).not.toContain('high');
@@ -60,7 +62,7 @@ describe('poster card', () => {
       />,
     );
     expect(screen.queryByTestId('selected-mark')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Film 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /Film 1$/ }));
     expect(onSelectionChange).toHaveBeenLastCalledWith(true);
     rerender(
       <PosterCard
@@ -73,7 +75,7 @@ describe('poster card', () => {
       />,
     );
     expect(screen.getByTestId('selected-mark')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Film 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /Film 1$/ }));
     expect(onSelectionChange).toHaveBeenLastCalledWith(false);
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -93,7 +95,7 @@ describe('poster card', () => {
     setFilmActionsOpener(opened);
     const onTap = vi.fn();
     render(<PosterCard film={film(5)} size="large" heroTag="hero_5" onTap={onTap} />);
-    const button = screen.getByRole('button', { name: 'Film 5' });
+    const button = screen.getByRole('button', { name: /Film 5$/ });
     fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
     act(() => {
       vi.advanceTimersByTime(600);
@@ -137,9 +139,9 @@ describe('film strip and grid', () => {
       </OpenFilmProvider>,
     );
     expect(screen.getByRole('heading', { name: 'Drama' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    fireEvent.click(screen.getByRole('button', { name: /Drama/ }));
     expect(showAll).toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Film 2' }));
+    fireEvent.click(screen.getByRole('button', { name: /Film 2$/ }));
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ kinopoiskId: 2 }), 'cat1_2');
   });
 
@@ -151,14 +153,14 @@ describe('film strip and grid', () => {
       </OpenFilmProvider>,
     );
     expect(screen.getAllByTestId('grid-loading')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Film 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /Film 1$/ }));
     expect(calls).toEqual(['hook', 'open']);
   });
 
   it('a grid with a selected set marks films by id', () => {
     render(<FilmGrid films={[film(1), film(2)]} selected={[film(2, { titleRu: 'other' })]} listName="g" />);
-    expect(screen.getByRole('button', { name: 'Film 1' }).getAttribute('aria-pressed')).toBe('false');
-    expect(screen.getByRole('button', { name: 'Film 2' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: /Film 1$/ }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: /Film 2$/ }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it.each([

@@ -16,11 +16,14 @@ import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { texts } from '@/app/texts/catalogue';
 import { overlaysNow } from '@/app/ui/dialog/overlays';
+import { UiServicesProvider } from '@/app/ui/services/UiServices';
+import { container } from '@/core/di/container';
 import { type PushListeners, setUpPush } from '@/core/services/linkRouting/pushRouting';
 import type { HistoryPort } from '@/platform/history';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import type { NotificationPermissionPort } from '@/platform/notificationPermission';
 import { askNotificationPermissionOnUserAction } from './notificationPrompt';
+import { createUiServices } from './uiServices';
 
 registerPage('MainRoute', MainPage);
 
@@ -114,6 +117,8 @@ export function AppFrame(props: AppFrameProps) {
       }),
   );
 
+  const [uiServices] = useState(() => createUiServices(router, container));
+
   useEffect(() => {
     const mirror = new HistoryMirror(router, history);
     mirror.start();
@@ -135,7 +140,9 @@ export function AppFrame(props: AppFrameProps) {
           )
         }
       >
-        <RouterView />
+        <UiServicesProvider services={uiServices}>
+          <RouterView />
+        </UiServicesProvider>
       </OpenFilmProvider>
     </RouterProvider>
   );

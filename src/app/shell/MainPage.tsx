@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'react';
 import type { PageProps } from '@/app/router/pages';
 import { TabPage, useNavState, usePageScroller, useRouter } from '@/app/router/RouterView';
+import { useMainScreenTasks } from '@/app/services/useAppServices';
 import { texts } from '@/app/texts/catalogue';
 import { showToast } from '@/app/ui/toast/toasts';
 import { homeBackStep } from './homeBack';
@@ -45,6 +46,7 @@ export function MainPage({ pageKey }: PageProps<'MainRoute'>) {
   const router = useRouter();
   const state = useNavState();
   useHomeBackRule();
+  useMainScreenTasks();
   const keyboardOpen = useKeyboardOpen();
   const main = state.root.pages.find((page) => page.key === pageKey);
   const tabs = main?.nested?.kind === 'tabs' ? main.nested : undefined;

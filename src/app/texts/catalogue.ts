@@ -8,12 +8,14 @@ import { discovery } from './discovery';
 import { filters } from './filters';
 import { results } from './results';
 import { search } from './search';
+import { services } from './services';
 import { shell } from './shell';
 import { statePages } from './statePages';
 import { widgets } from './widgets';
 
 const english = {
   ...common,
+  ...search,
   ...discovery,
   ...shell,
   ...widgets,
@@ -21,7 +23,7 @@ const english = {
   ...collections,
   ...statePages,
   ...filters,
-  ...search,
+  ...services,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };

@@ -9,10 +9,10 @@ export const discovery = {
   feelingLucky: "I'm feeling lucky!",
   feelingLuckySubtitle: 'Random selection of movies and series',
   itsEmptyHere: "It's empty here",
-  pressBackTwice: 'Press the "Back" button twice to exit',
   notifications: 'Notifications',
   unreadNotifications: (count: number) => `${count} unread`,
   bannerPage: (index: number, count: number) => `${index} of ${count}`,
-  home: 'Home',
   bannerLabel: 'Featured films',
+  allDetails: 'All details',
+  collapseText: 'Collapse',
 } as const;

@@ -1,4 +1,4 @@
-/** Texts of the tab shell and the navigation around it. */
+/** Texts of the tab shell, the navigation around it and the frame's small views. */
 export const shell = {
   tabHome: 'Home',
   tabBroadcasts: 'Broadcasts',
@@ -8,4 +8,6 @@ export const shell = {
   mainMenu: 'Main menu',
   pressBackTwice: 'Press the "Back" button twice to exit',
   discardInputQuestion: 'Leave this page? What you entered will be lost.',
+  badgeBookmarks: (count: string) => `${count} bookmarks`,
+  badgeFilms: (count: string) => `${count} films`,
 } as const;

@@ -3,6 +3,9 @@
  * Start-up points this at crash reporting; until then the browser's own `reportError` is used so
  * nothing is swallowed.
  */
+import type { CrashReporter } from '@/platform/crashReporter';
+import { stackOf } from '@/platform/errorHooks';
+
 export type HolderErrorReporter = (error: unknown, holder: string) => void;
 
 function defaultReporter(error: unknown): void {
@@ -25,4 +28,9 @@ export function reportHolderError(error: unknown, holder: string): void {
   } catch {
     // A failing reporter must not take the holder down with it.
   }
+}
+
+/** Sends the holders' unexpected failures to crash reporting, as non-fatal errors. */
+export function reportHolderErrorsTo(crash: Pick<CrashReporter, 'recordError'>): void {
+  setHolderErrorReporter((error) => crash.recordError(error, stackOf(error), { fatal: false }));
 }

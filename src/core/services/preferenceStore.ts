@@ -1,15 +1,11 @@
 /**
- * The key-value preferences as these services use them: values loaded once at start-up and read
- * synchronously, each stored with its own type; writes settle once stored.
+ * Typed reads of the key-value preferences (loaded once at start-up, read synchronously, each
+ * value stored with its own type).
  */
-export type PreferenceValue = string | number | boolean | readonly string[];
+import type { PreferencesStore, PreferenceValue } from '@/platform/preferences';
 
-export interface PreferenceStore {
-  /** The stored value with its stored type, or undefined when the key is absent. */
-  read(key: string): PreferenceValue | undefined;
-  write(key: string, value: PreferenceValue): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type { PreferenceValue };
+export type PreferenceStore = PreferencesStore;
 
 function wrongType(key: string, expected: string, value: PreferenceValue): TypeError {
   return new TypeError(`Preference "${key}" holds ${JSON.stringify(value)}, not ${expected}`);
@@ -35,25 +31,4 @@ export function readText(store: PreferenceStore, key: string): string | undefine
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw wrongType(key, 'a text', value);
   return value;
-}
-
-/** A store in memory, for tests and for the first moments before the real one is loaded. */
-export class MemoryPreferenceStore implements PreferenceStore {
-  readonly values = new Map<string, PreferenceValue>();
-
-  constructor(initial: Readonly<Record<string, PreferenceValue>> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  read(key: string): PreferenceValue | undefined {
-    return this.values.get(key);
-  }
-
-  async write(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
 }

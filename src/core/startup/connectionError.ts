@@ -15,9 +15,14 @@ export class ConnectionErrorState {
 
   get = (): QuilloraConnectionErrorType => this.kind;
 
-  set(kind: QuilloraConnectionErrorType): void {
+  /** `notify` false changes the value without telling the view, which rebuilds on `publish`. */
+  set(kind: QuilloraConnectionErrorType, notify = true): void {
     if (kind === this.kind) return;
     this.kind = kind;
+    if (notify) this.publish();
+  }
+
+  publish(): void {
     for (const listener of this.listeners) listener();
   }
 

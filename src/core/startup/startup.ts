@@ -56,6 +56,7 @@ export class Startup {
   readonly splash: SplashHold;
   readonly flavor = Flavor.prod;
   private readonly context: FillContext;
+  private retrying: Promise<void> | null = null;
 
   constructor(private readonly options: StartupOptions) {
     this.connectionError = options.connectionError ?? processConnectionError;
@@ -90,10 +91,22 @@ export class Startup {
     }
   }
 
-  /** The root view's retry: reset the container and fill it again. */
-  async retry(): Promise<void> {
-    this.connectionError.set(QuilloraConnectionErrorType.none);
-    await this.refillContainer();
+  /**
+   * The root view's retry: reset the container and fill it again. The view rebuilds only when
+   * the refill is over, so nothing resolves from a half-filled container.
+   */
+  retry(): Promise<void> {
+    // A second tap while a refill runs joins it: two refills would reset each other's container.
+    this.retrying ??= (async () => {
+      this.connectionError.set(QuilloraConnectionErrorType.none, false);
+      try {
+        await this.refillContainer();
+      } finally {
+        this.retrying = null;
+        this.connectionError.publish();
+      }
+    })();
+    return this.retrying;
   }
 
   async refillContainer(): Promise<void> {
@@ -105,8 +118,13 @@ export class Startup {
     }
   }
 
-  private fill(): Promise<void> {
-    return fillContainer(this.options.container, this.context, this.options.registrations, this.flavor);
+  /**
+   * Fills the container and waits for the entries made without holding up the fill (the sign-in
+   * holder among them), so the first screen after a start or a retry can resolve every entry.
+   */
+  private async fill(): Promise<void> {
+    await fillContainer(this.options.container, this.context, this.options.registrations, this.flavor);
+    await this.options.container.allReady().catch(() => undefined);
   }
 
   private async startHostedServices(): Promise<void> {

@@ -1,8 +1,9 @@
 import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { movieFromShort } from '@/model/film/conversions';
+import { Movie } from '@/model/film/movie';
 import { type CollectionChanges, EntityStore, type MovieChanges } from './entity-store';
-import { mergeListRecord, movieFromShort } from './film-forms';
-import { Movie } from './records';
+import { mergeListRecord } from './film-forms';
 import { collection, movie, shortMovie } from './test-fixtures';
 
 const flush = async (): Promise<void> => {

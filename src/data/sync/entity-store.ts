@@ -5,8 +5,12 @@
  * Records are replaced, never mutated. Nothing is persisted and nothing is evicted.
  */
 import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
-import { mergeCollection, mergeListRecord, movieFromShort } from './film-forms';
-import { type CacheAction, Collection, type Movie, type ShortMovie } from './records';
+import type { CacheAction } from '@/model/enums/interface';
+import { movieFromShort } from '@/model/film/conversions';
+import type { Movie } from '@/model/film/movie';
+import type { ShortMovie } from '@/model/film/short-movie';
+import { Collection } from '@/model/user/collection';
+import { mergeCollection, mergeListRecord } from './film-forms';
 
 export interface EntityChange<T> {
   readonly entity: T;

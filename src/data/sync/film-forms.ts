@@ -1,61 +1,9 @@
 /**
- * The conversions and merges between the two film records: the short record of every list and
- * the full record of a film page, as the store keeps them.
+ * How the store merges records: a list's record into a stored film page, two records of one
+ * film, and a newer copy of a stored collection.
  */
-import { Collection, Movie, ShortMovie } from './records';
-
-/** The full record that stands for a list's short record until the film page is loaded. */
-export function movieFromShort(short: ShortMovie): Movie {
-  return Movie.create({
-    kinopoiskId: short.kinopoiskId,
-    type: short.type,
-    titleRu: short.titleRu,
-    titleEn: short.titleEn ?? '',
-    poster: short.poster,
-    age: '',
-    ratings: short.ratings,
-    // Empty genres mark a record made from a list; the cache-first read fetches such films.
-    genres: [],
-    countries: [],
-    actors: [],
-    directors: [],
-    player: short.player,
-    facts: [],
-    trailers: [],
-    description: short.description ?? '',
-    duration: short.duration,
-    seasons: short.seasons,
-    similarMovies: [],
-    relatedCollections: [],
-    reactions: [],
-    userReaction: null,
-    isFavorite: short.isFavorite,
-    year: null,
-    userRate: null,
-    isSubscribed: short.isSubscribed,
-    timestamp: short.timestamp,
-  });
-}
-
-/** The short record that stands for a film page's record in lists. */
-export function shortFromMovie(movie: Movie): ShortMovie {
-  return ShortMovie.create({
-    kinopoiskId: movie.kinopoiskId,
-    type: movie.type,
-    titleRu: movie.titleRu,
-    poster: movie.poster,
-    ratings: movie.ratings,
-    description: movie.description,
-    titleEn: movie.titleEn,
-    duration: movie.duration,
-    player: movie.player,
-    timestamp: movie.timestamp,
-    seasons: movie.seasons,
-    isFavorite: movie.isFavorite,
-    isBanned: false,
-    isSubscribed: movie.isSubscribed,
-  });
-}
+import { Movie } from '@/model/film/movie';
+import { Collection } from '@/model/user/collection';
 
 const orStored = <T>(incoming: readonly T[], stored: readonly T[]): readonly T[] =>
   incoming.length > 0 ? incoming : stored;

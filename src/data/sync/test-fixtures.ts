@@ -1,11 +1,16 @@
-import { Collection, Movie, type Ratings, ShortMovie } from './records';
+/** Small films and collections for the store and list tests. */
+import { movieFromShort } from '@/model/film/conversions';
+import { Movie } from '@/model/film/movie';
+import { Ratings } from '@/model/film/rating';
+import { ShortMovie } from '@/model/film/short-movie';
+import { Genre } from '@/model/film/small';
+import { Collection } from '@/model/user/collection';
 
-const ratings = { $type: 'Ratings' } as Ratings;
+type Changes<T> = Partial<Omit<T, '$type'>>;
 
-export function shortMovie(
-  id: number,
-  changes: Partial<Omit<ShortMovie, '$type' | 'kinopoiskId'>> = {},
-): ShortMovie {
+const ratings = Ratings.fromJson({});
+
+export function shortMovie(id: number, changes: Changes<ShortMovie> = {}): ShortMovie {
   return ShortMovie.create({
     kinopoiskId: id,
     type: 'movie',
@@ -25,39 +30,17 @@ export function shortMovie(
   });
 }
 
-export function movie(id: number, changes: Partial<Omit<Movie, '$type' | 'kinopoiskId'>> = {}): Movie {
-  return Movie.create({
-    kinopoiskId: id,
-    type: 'movie',
-    titleRu: `Film ${id}`,
-    titleEn: `Film ${id} (en)`,
-    poster: `/posters/${id}.svg`,
+/** A full film page record (it has genres). */
+export function movie(id: number, changes: Changes<Movie> = {}): Movie {
+  return Movie.copy(movieFromShort(shortMovie(id)), {
     age: '16+',
-    ratings,
-    genres: [{ $type: 'Genre' }],
-    countries: [],
-    actors: [],
-    directors: [],
-    player: [],
-    facts: [],
-    trailers: [],
-    description: `About ${id}`,
-    duration: 90,
-    seasons: [],
-    similarMovies: [],
-    relatedCollections: [],
-    reactions: [],
-    userReaction: null,
-    isFavorite: false,
+    genres: [Genre.create({ id: '1', name: 'Drama' })],
     year: 2020,
-    userRate: null,
-    isSubscribed: false,
-    timestamp: null,
     ...changes,
   });
 }
 
-export function collection(id: number, changes: Partial<Omit<Collection, '$type' | 'id'>> = {}): Collection {
+export function collection(id: number, changes: Changes<Collection> = {}): Collection {
   return Collection.create({
     name: `Collection ${id}`,
     description: '',

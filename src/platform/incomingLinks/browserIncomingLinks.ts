@@ -1,7 +1,9 @@
 /**
- * Links that open the web app. The page address the app was opened at is the link that started
- * it; links that reach the running app come through the Launch Handler API when the installed
- * app is launched again with a link.
+ * Links that open the web app. The address the page was loaded at is the link that started it,
+ * and the root already opens it as its first page (opening it again after the first frame would
+ * drop what the root put above it, such as the onboarding), so no initial link is reported here
+ * unless one is given. Links that reach the running app come through the Launch Handler API when
+ * the installed app is launched again with a link.
  */
 import type { IncomingLinks } from './incomingLinks';
 
@@ -18,14 +20,12 @@ export class BrowserIncomingLinks implements IncomingLinks {
   private readonly listeners = new Set<(link: string) => void>();
   private consuming = false;
 
-  /** `startUrl`: the address the page was loaded at (read once, before the router rewrites it). */
   constructor(
-    startUrl: string = location.href,
+    startUrl: string | null = null,
     private readonly launchQueue: LaunchQueue | undefined = (window as { launchQueue?: LaunchQueue })
       .launchQueue,
   ) {
-    const url = new URL(startUrl);
-    this.initial = url.pathname === '/' || url.pathname === '' ? null : url.href;
+    this.initial = startUrl;
   }
 
   async initialLink(): Promise<string | null> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore, type PreferenceValue } from '../preferenceStore';
+import { MemoryPreferences as MemoryPreferenceStore, type PreferenceValue } from '@/platform/preferences';
 import { FirstLaunchSource, PlayerPreferenceSource } from './playerPreferenceSource';
 import { BUFFERING_PRESETS } from './playerPreferencesRepository';
 
@@ -57,17 +57,13 @@ describe('player preferences', () => {
     expect(store.read('box_fit')).toBe(4);
   });
 
-  it.each(['auto_rotate_option', 'continue_watching', 'cell_traffic_option'])(
-    'fails the read of %s stored with another type',
-    (key) => {
-      const { player } = sources({ [key]: 'yes' });
-      expect(() => [
-        player.readAutoRotate(),
-        player.readContinueWatching(),
-        player.readCellTraffic(),
-      ]).toThrow(TypeError);
-    },
-  );
+  it.each([
+    ['auto_rotate_option', (p: PlayerPreferenceSource<Buffering>) => p.readAutoRotate()],
+    ['continue_watching', (p: PlayerPreferenceSource<Buffering>) => p.readContinueWatching()],
+    ['cell_traffic_option', (p: PlayerPreferenceSource<Buffering>) => p.readCellTraffic()],
+  ])('fails the read of %s stored with another type', (key, read) => {
+    expect(() => read(sources({ [key]: 'yes' }).player)).toThrow(TypeError);
+  });
 
   it('stores the switches as truth values', async () => {
     const { store, player } = sources();

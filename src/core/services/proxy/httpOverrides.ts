@@ -126,3 +126,17 @@ export function installHttpOverrides(overrides: HttpOverrides): void {
 export function currentHttpOverrides(): HttpOverrides {
   return installed;
 }
+
+/**
+ * The `proxy` option of an axios client created now, from the installed overrides: the proxy's
+ * address, or false for a direct connection. Only Node's transport honours it; a browser ignores
+ * it, which is why the web build cannot use a proxy.
+ */
+export function axiosProxyOption(): { protocol: 'http'; host: string; port: number } | false | undefined {
+  const overrides = currentHttpOverrides();
+  if (overrides.kind === 'plain') return undefined;
+  const proxy = overrides.clientSettings().proxy;
+  return proxy === null
+    ? false
+    : { protocol: 'http', host: proxy.host.replace(/^\[|\]$/g, ''), port: proxy.port };
+}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryProxyChannel } from '@/platform/proxyChannel/proxyChannel';
 import {
+  axiosProxyOption,
   currentHttpOverrides,
   findProxyFromEnvironment,
   installHttpOverrides,
@@ -99,6 +100,15 @@ describe('ProxyRepository', () => {
     expect(overrides).toBeInstanceOf(ProxyOverrides);
     expect(overrides.findProxy('https://api.example/')).toBe('PROXY proxy.example:8080');
     expect(overrides.clientSettings().proxy).toEqual({ host: 'proxy.example', port: 8080 });
+  });
+
+  it('gives new HTTP clients the proxy while one is applied, a direct connection once removed', async () => {
+    const { repository } = setUp();
+    expect(axiosProxyOption()).toBeUndefined();
+    await repository.save(proxy);
+    expect(axiosProxyOption()).toEqual({ protocol: 'http', host: 'proxy.example', port: 8080 });
+    await repository.clear();
+    expect(axiosProxyOption()).toBe(false);
   });
 
   it('clears: removes the proxy from the process and the storage', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../preferenceStore';
+import { MemoryPreferences as MemoryPreferenceStore } from '@/platform/preferences';
 import { AppPreferences, RatePrompt } from './ratePrompt';
 
 function prompt(initial: Record<string, number | boolean> = {}) {

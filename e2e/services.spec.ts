@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** Plays a notification tap as the service worker hands it to the page. */
+async function tapNotification(page: Page, data: Record<string, unknown>): Promise<number> {
+  return page.evaluate((payload) => {
+    navigator.serviceWorker.dispatchEvent(
+      new MessageEvent('message', {
+        data: { type: 'quillora-push', event: 'tap', data: payload },
+        origin: location.origin,
+      }),
+    );
+    return Date.now();
+  }, data);
+}
+
+/** Stands in for the platform's Launch Handler: the installed app launched again with a link. */
+async function installLaunchQueue(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const pending: string[] = [];
+    let consumer: ((params: { targetURL: string }) => void) | null = null;
+    Object.defineProperty(window, 'launchQueue', {
+      value: {
+        setConsumer(next: (params: { targetURL: string }) => void) {
+          consumer = next;
+          for (const url of pending.splice(0)) next({ targetURL: url });
+        },
+      },
+    });
+    Object.defineProperty(window, 'deliverLaunch', {
+      value: (url: string) => (consumer ? consumer({ targetURL: url }) : pending.push(url)),
+    });
+  });
+}
+
+async function deliverLink(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (link) => (window as unknown as { deliverLaunch(u: string): void }).deliverLaunch(link),
+    url,
+  );
+}
+
+test('a notification tap with a route opens its screen one second later', async ({ page, backend }) => {
+  void backend;
+  await page.goto('/');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/home$/);
+  const tappedAt = await tapNotification(page, { route: 'movies/301', campaign: 'x' });
+  await page.waitForTimeout(600);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/home\/movies\/301$/);
+  const openedAt = await page.evaluate(() => Date.now());
+  expect(openedAt - tappedAt).toBeGreaterThanOrEqual(1000);
+});
+
+test('a notification tap without a route changes nothing', async ({ page, backend }) => {
+  void backend;
+  await page.goto('/profile/about');
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await tapNotification(page, { id: 7 });
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/profile\/about$/);
+});
+
+test('a link that reaches the running app opens its film inside Home', async ({ page, backend }) => {
+  void backend;
+  await installLaunchQueue(page);
+  await page.goto('/profile/about');
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await deliverLink(page, `${backend.url}/movies/301?utm_source=share`);
+  await expect(page).toHaveURL(/\/home\/movies\/301$/);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a route that is not in the table opens the main page', async ({ page, backend }) => {
+  void backend;
+  await installLaunchQueue(page);
+  await page.goto('/profile/about');
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await tapNotification(page, { route: 'no/such/screen' });
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+  await page.goto('/profile/about');
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await deliverLink(page, `${backend.url}/nowhere/at/all`);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('the fifth start asks for a rating, and once it was sent no start asks again', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('quillora.launch_number', '4');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  const sheet = page.getByRole('heading', { name: 'Do you like Quillora?' });
+  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: '5 of 5' }).click();
+  await page.getByLabel('Your comment').fill('Works well');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet).toBeHidden();
+  const sent = await (await fetch(`${backend.url}/__test/app-ratings`)).json();
+  expect(sent).toEqual([{ rating: 5, message: 'Works well' }]);
+
+  await page.evaluate(() => localStorage.setItem('quillora.launch_number', '14'));
+  await page.reload();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(1000);
+  await expect(sheet).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('quillora.launch_number'))).toBe('14');
+});
+
+test('a published update opens the update page over the main page', async ({ page, backend }) => {
+  await fetch(`${backend.url}/__test/app-version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ version: '1.2.0', whatsNew: 'Faster start' }),
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'A new version is available' })).toBeVisible();
+  await expect(page.getByText('Version 1.2.0')).toBeVisible();
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('on a TV browser', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 12; BRAVIA 4K VH2 Build/STT2; wv) Chrome/114 Safari/537.36',
+  });
+
+  test('the main page warns that the app is meant for phones', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    const warning = page.getByRole('dialog', { name: 'Unsupported device' });
+    await expect(warning).toBeVisible();
+    await expect(warning).toContainText('launched on a TV');
+    await warning.getByRole('button', { name: 'Got it' }).click();
+    await expect(warning).toBeHidden();
+  });
+});

@@ -1,0 +1,70 @@
+/**
+ * Fills what the shared widgets need from the app: navigation through the app router, the
+ * sign-in state from the container, and the collection holders once a feature registers them.
+ */
+import type { AppRouter } from '@/app/router/appRouter';
+import { NavigationError } from '@/app/router/navState';
+import { matchedRoute, route } from '@/app/router/routeValue';
+import {
+  browserHapticTap,
+  type CollectionHolders,
+  type ResultHandler,
+  type UiServices,
+} from '@/app/ui/services/UiServices';
+import { type Container, token } from '@/core/di/container';
+import { AUTH_BLOC } from '@/data/auth/registrations';
+
+/** Registered by the feature that owns the user's collection holders. */
+export const COLLECTION_HOLDERS = token<CollectionHolders>('CollectionHolders');
+
+/** Until the holders are registered, a write fails visibly instead of pretending to succeed. */
+function unavailable(handler: ResultHandler): void {
+  handler.onError?.(new Error('Collections cannot be changed yet'));
+}
+
+function collectionHolders(container: Container): CollectionHolders {
+  const holders = () =>
+    container.isRegistered(COLLECTION_HOLDERS) ? container.resolve(COLLECTION_HOLDERS) : null;
+  return {
+    isSignedIn: () =>
+      container.isRegistered(AUTH_BLOC) && container.resolve(AUTH_BLOC).state.$variant === 'loggedIn',
+    addFavoriteCollection: (c, h) => (holders() ? holders()?.addFavoriteCollection(c, h) : unavailable(h)),
+    removeFavoriteCollections: (cs, h) =>
+      holders() ? holders()?.removeFavoriteCollections(cs, h) : unavailable(h),
+    beforeOwnCollectionDelete: (c) => holders()?.beforeOwnCollectionDelete(c),
+    removeMyCollections: (cs, h) => (holders() ? holders()?.removeMyCollections(cs, h) : unavailable(h)),
+    updateCollection: (c, change, h) =>
+      holders() ? holders()?.updateCollection(c, change, h) : unavailable(h),
+  };
+}
+
+export function createUiServices(router: AppRouter, container: Container): UiServices {
+  return {
+    navigator: {
+      openCollection: (collection) =>
+        router.push(route('SpecificCollectionRoute', { id: collection.id, collection })),
+      editCollection: (collection) => {
+        try {
+          // Inside the collection's own stack the editor opens there...
+          router.push(route('EditCollectionRoute', { collection }));
+        } catch (error) {
+          if (!(error instanceof NavigationError)) throw error;
+          // ...from a list, in a new collection stack of its own.
+          router.push(
+            matchedRoute('SpecificCollectionRouteWrapper', undefined, { id: collection.id }, [
+              route('EditCollectionRoute', { collection }),
+            ]),
+          );
+        }
+      },
+      openActorFilms: (person) =>
+        router.push(route('ActorsMoviesRoute', { actorId: person.id, actor: person })),
+      openRandomFilters: () => router.push(route('RandomFiltersRoute')),
+    },
+    collections: collectionHolders(container),
+    currentUserId: null,
+    promoLink: () => null,
+    hapticTap: browserHapticTap,
+    openAppSettings: async () => false,
+  };
+}

@@ -1,0 +1,26 @@
+/**
+ * What the main page needs to run the app services: the platform adapters and the few calls that
+ * go through the data layer. Set once by the app's entry (or a test) before the root renders;
+ * without it the main page starts nothing.
+ */
+import type { ServiceAdapters } from '@/core/services/adapters';
+import type { UpdateCheck, VersionAnswer } from '@/core/services/mainTasks/updateCheck';
+
+export interface AppServicesConfig {
+  readonly adapters: ServiceAdapters;
+  /** The installed version text (package information). */
+  installedVersion(): Promise<string>;
+  updateCheck(): Pick<UpdateCheck<VersionAnswer>, 'check'>;
+  /** Sends a rating of the app; rejects when it was not sent. */
+  sendRating(rating: number, message: string | null): Promise<void>;
+}
+
+let current: AppServicesConfig | null = null;
+
+export function setAppServices(config: AppServicesConfig | null): void {
+  current = config;
+}
+
+export function appServices(): AppServicesConfig | null {
+  return current;
+}

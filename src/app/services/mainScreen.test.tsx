@@ -1,0 +1,81 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter } from '@/app/router/appRouter';
+import { RouterProvider } from '@/app/router/RouterView';
+import { route } from '@/app/router/routeValue';
+import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { closeAllOverlays } from '@/app/ui/dialog/overlays';
+import { UiHosts } from '@/app/ui/hosts/UiHosts';
+import { container } from '@/core/di/container';
+import { coreRegistrations } from '@/core/di/coreRegistrations';
+import { fillContainer, orderRegistrations } from '@/core/di/fill';
+import { testSettings } from '@/core/flavor/settings';
+import { type MemoryServiceAdapters, memoryServiceAdapters } from '@/core/services/adapters';
+import { testRecords } from '@/data/services/testRecords';
+import { MemoryDeviceFeatures } from '@/platform/permissions/memoryPermissions';
+import { MemoryPreferences } from '@/platform/preferences';
+import { memoryPlatform } from '@/platform/services';
+import { setAppServices } from './appServices';
+import { appServiceGroups } from './browserServices';
+import { useMainScreenTasks } from './useAppServices';
+
+function Tasks() {
+  useMainScreenTasks();
+  return null;
+}
+
+async function start(
+  adapters: MemoryServiceAdapters,
+  preferences: Record<string, number | boolean> = {},
+  update: { version: string; success: null } | null = null,
+) {
+  setAppLocalizations(englishCatalogue());
+  container.reset();
+  const groups = appServiceGroups(testRecords, { installedVersion: async () => '1.0.0', adapters });
+  setAppServices({
+    adapters,
+    installedVersion: async () => '1.0.0',
+    updateCheck: () => ({ check: async () => update }),
+    sendRating: async () => undefined,
+  });
+  const platform = memoryPlatform({ preferences: new MemoryPreferences(preferences) });
+  await fillContainer(
+    container,
+    { platform, settings: testSettings() },
+    orderRegistrations([coreRegistrations.filter((r) => r.position <= 7), ...groups]).filter(
+      (r) => r.position !== 143,
+    ),
+  );
+  const router = new AppRouter([route('MainRoute')], { afterFrame: (f) => f() });
+  render(
+    <RouterProvider router={router}>
+      <Tasks />
+      <UiHosts />
+    </RouterProvider>,
+  );
+  return { router, platform };
+}
+
+afterEach(() => {
+  closeAllOverlays();
+  setAppServices(null);
+  container.reset();
+});
+
+describe('the main page start-up', () => {
+  it('warns on a TV and asks for a rating on the fifth start', async () => {
+    const adapters = memoryServiceAdapters({
+      deviceFeatures: new MemoryDeviceFeatures(['android.software.leanback_only']),
+    });
+    const { platform } = await start(adapters, { launch_number: 4 });
+    expect(await screen.findByRole('heading', { name: 'Unsupported device' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Do you like Quillora?' })).toBeTruthy();
+    expect(platform.preferences.read('launch_number')).toBe(5);
+  });
+
+  it('opens the update page when a newer version is published, and warns nothing on a phone', async () => {
+    const { router } = await start(memoryServiceAdapters(), {}, { version: '1.2.0', success: null });
+    await waitFor(() => expect(router.visiblePath()).toBe('/update'));
+    expect(screen.queryByRole('heading', { name: 'Unsupported device' })).toBeNull();
+  });
+});

@@ -1,0 +1,18 @@
+/** Texts of the app services: the TV warning, the rate-the-app prompt and the update page. */
+export const services = {
+  unsupportedDeviceTitle: 'Unsupported device',
+  unsupportedDeviceMessage:
+    'This app is intended for mobile devices, but was launched on a TV. You may experience difficulties using our service on this device, so we recommend downloading the latest version of the app designed specifically for TV from the Quillora website',
+  gotIt: 'Got it',
+  rateAppTitle: 'Do you like Quillora?',
+  rateAppText: 'Rate the app: it helps us make it better',
+  rateAppStar: (n: number) => `${n} of 5`,
+  rateAppMessage: 'Your comment',
+  rateAppSend: 'Send',
+  rateAppLater: 'Later',
+  rateAppThanks: 'Thank you for your rating!',
+  updateTitle: 'A new version is available',
+  updateVersion: (version: string) => `Version ${version}`,
+  updateDownload: 'Update',
+  updateLater: 'Later',
+} as const;

@@ -1,0 +1,152 @@
+/**
+ * The badges of a collection card and the rating label: a badge is a frame (padding, background,
+ * corners) around a content row (leading icon, text, trailing icon).
+ */
+import type { ReactNode } from 'react';
+import { shortNumber } from '@/app/film-cards/marks';
+import { texts } from '@/app/texts/catalogue';
+import { Icon } from '@/app/ui/icon/Icon';
+import styles from './Badges.module.css';
+
+const GREY = '#909196';
+const SCRIM = 'rgba(0, 0, 0, 0.6)';
+
+export const badgeIcons = {
+  bookmark: 'assets/icons/bookmark.png',
+  films: 'assets/icons/films.png',
+  exclamation: 'assets/icons/exclamation.png',
+} as const;
+
+export interface BadgeContentProps {
+  readonly text: string;
+  readonly color: string;
+  readonly icon?: string;
+  /** Defaults to the text size. */
+  readonly iconSize?: number;
+  /** Defaults to the text colour. */
+  readonly iconColor?: string;
+  readonly trailing?: ReactNode;
+  readonly fontSize?: number;
+}
+
+export function BadgeContent({
+  text,
+  color,
+  icon,
+  iconSize,
+  iconColor,
+  trailing,
+  fontSize = 12,
+}: BadgeContentProps) {
+  return (
+    <span className={styles.content} style={{ color, fontSize }}>
+      {icon ? <Icon src={icon} size={iconSize ?? fontSize} color={iconColor ?? color} /> : null}
+      <span>{text}</span>
+      {trailing}
+    </span>
+  );
+}
+
+export interface BadgeFrameProps {
+  readonly children: ReactNode;
+  /** Across and down. */
+  readonly padding: readonly [number, number];
+  readonly background: string;
+  readonly radius?: number;
+  readonly height?: number;
+  /** Read out instead of the badge's visible text. */
+  readonly label?: string;
+}
+
+export function BadgeFrame({ children, padding, background, radius = 6, height, label }: BadgeFrameProps) {
+  return (
+    <span
+      className={styles.frame}
+      style={{ padding: `${padding[1]}px ${padding[0]}px`, background, borderRadius: radius, height }}
+    >
+      {label ? (
+        <>
+          <span aria-hidden="true">{children}</span>
+          <span className={styles.hidden}>{label}</span>
+        </>
+      ) : (
+        children
+      )}
+    </span>
+  );
+}
+
+export function CountBadge({
+  value,
+  label,
+  color,
+  icon,
+}: {
+  value: number;
+  label: (shown: string) => string;
+  color: string;
+  icon?: string;
+}) {
+  const shown = shortNumber(value);
+  return (
+    <BadgeFrame padding={[4, 2]} background={SCRIM} label={label(shown)}>
+      <BadgeContent text={shown} color={color} icon={icon} iconColor={GREY} />
+    </BadgeFrame>
+  );
+}
+
+export function BookmarksCountBadge({ count }: { count: number }) {
+  return (
+    <CountBadge
+      value={count}
+      color="#fff"
+      icon={badgeIcons.bookmark}
+      label={(n) => texts().badgeBookmarks(n)}
+    />
+  );
+}
+
+export function FilmsCountBadge({ count }: { count: number }) {
+  return (
+    <CountBadge value={count} color="#fff" icon={badgeIcons.films} label={(n) => texts().badgeFilms(n)} />
+  );
+}
+
+export function PublicBadge() {
+  return (
+    <BadgeFrame padding={[6, 2]} background={SCRIM} radius={4}>
+      <BadgeContent text={texts().collectionPublic} color="#fff" />
+    </BadgeFrame>
+  );
+}
+
+/** With the warning icon when the collection carries a moderation remark. */
+export function ModerationBadge({ withRemark }: { withRemark: boolean }) {
+  return (
+    <BadgeFrame padding={[6, 2]} background="#F0A112" radius={4}>
+      <BadgeContent
+        text={texts().collectionUnderModeration}
+        color="#000"
+        icon={withRemark ? badgeIcons.exclamation : undefined}
+      />
+    </BadgeFrame>
+  );
+}
+
+/** A rating with exactly one decimal after its white source icon. */
+export function RatingLabel({
+  icon,
+  rating,
+  iconSize = 12,
+}: {
+  icon: string;
+  rating: number;
+  iconSize?: number;
+}) {
+  return (
+    <span className={styles.rating}>
+      <Icon src={icon} size={iconSize} color="#fff" />
+      <span>{rating.toFixed(1)}</span>
+    </span>
+  );
+}

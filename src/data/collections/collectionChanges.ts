@@ -1,0 +1,45 @@
+import type { Observable } from 'rxjs';
+import { replaceChangedFilms } from '@/data/catalog/filmChanges';
+import { Collection, type ShortMovie } from '@/data/catalog/records';
+
+export interface CollectionChange {
+  readonly kind: 'modified' | 'deleted';
+  readonly entity: Collection;
+}
+
+/** What the collection lists hear from the collection store. */
+export type CollectionChanges = Observable<ReadonlyMap<number, CollectionChange>>;
+
+/**
+ * The shown list after a store notification: deleted ones leave, changed ones are replaced in
+ * place, and collections not shown are never added. `null` when nothing shown changed.
+ */
+export function applyCollectionChanges(
+  shown: readonly Collection[],
+  changes: ReadonlyMap<number, CollectionChange>,
+): Collection[] | null {
+  const byId = new Map(shown.map((c) => [c.id, c]));
+  let touched = false;
+  for (const [id, change] of changes) {
+    if (!byId.has(id)) continue;
+    touched = true;
+    if (change.kind === 'deleted') byId.delete(id);
+    else byId.set(id, change.entity);
+  }
+  return touched ? [...byId.values()] : null;
+}
+
+/** Each collection's films with the changed films replaced; `null` when none of them changed. */
+export function applyFilmChanges(
+  shown: readonly Collection[],
+  changes: ReadonlyMap<number, ShortMovie>,
+): Collection[] | null {
+  let touched = false;
+  const next = shown.map((c) => {
+    const movies = replaceChangedFilms(c.movies, changes);
+    if (!movies) return c;
+    touched = true;
+    return Collection.copy(c, { movies });
+  });
+  return touched ? next : null;
+}

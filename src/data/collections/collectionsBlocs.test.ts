@@ -1,0 +1,61 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpStatusException } from '@/core/errors';
+import { collection, pageOf, settle } from '@/data/catalog/testFixtures';
+import type { CollectionChange } from './collectionChanges';
+import { CollectionsBloc, CollectionsEvent, type FetchAll, PopularCollectionsBloc } from './collectionsBlocs';
+
+const all = Array.from({ length: 45 }, (_, i) => collection(i + 1));
+
+function fetchAllOf(): FetchAll & ReturnType<typeof vi.fn> {
+  return vi.fn(async (_title: string | null, page: number) =>
+    pageOf(all.slice((page - 1) * 20, page * 20), page, all.length),
+  ) as FetchAll & ReturnType<typeof vi.fn>;
+}
+
+describe('PopularCollectionsBloc', () => {
+  it('shows the first page of the most liked only, drops deleted ones and never adds new ones', async () => {
+    const fetchAll = fetchAllOf();
+    const changes = new Subject<ReadonlyMap<number, CollectionChange>>();
+    const bloc = new PopularCollectionsBloc(fetchAll, new Subject(), changes);
+    await settle();
+    expect(fetchAll).toHaveBeenCalledExactlyOnceWith(null, 1, 'likesDesc');
+    const shown = () => (bloc.state.$variant === 'loaded' ? bloc.state.data.map((c) => c.id) : []);
+    expect(shown()).toHaveLength(20);
+    changes.next(
+      new Map<number, CollectionChange>([
+        [3, { kind: 'deleted', entity: collection(3) }],
+        [999, { kind: 'modified', entity: collection(999) }],
+        [4, { kind: 'modified', entity: collection(4, 'Renamed') }],
+      ]),
+    );
+    await settle();
+    expect(shown()).not.toContain(3);
+    expect(shown()).not.toContain(999);
+    expect(bloc.state.$variant === 'loaded' && bloc.state.data[2]?.name).toBe('Renamed');
+  });
+});
+
+describe('CollectionsBloc', () => {
+  it('a bare fetch only retries after a failure; a query keeps the stored sort', async () => {
+    const fetchAll = fetchAllOf();
+    fetchAll.mockRejectedValueOnce(new HttpStatusException(503));
+    const bloc = new CollectionsBloc(fetchAll, new Subject(), new Subject());
+    await settle();
+    expect(bloc.state.$variant).toBe('error');
+    bloc.add(CollectionsEvent.fetch());
+    await settle();
+    expect(bloc.state.$variant).toBe('loaded');
+    bloc.add(CollectionsEvent.fetch());
+    await settle();
+    expect(fetchAll).toHaveBeenCalledTimes(2);
+    bloc.add(CollectionsEvent.fetch(undefined, 'dateAsc'));
+    await settle();
+    bloc.add(CollectionsEvent.fetch('abc'));
+    await settle();
+    expect(fetchAll).toHaveBeenLastCalledWith('abc', 1, 'dateAsc');
+    bloc.add(CollectionsEvent.fetchNextPage());
+    await settle();
+    expect(fetchAll).toHaveBeenLastCalledWith('abc', 2, 'dateAsc');
+  });
+});

@@ -1,0 +1,54 @@
+/**
+ * The film page's record: always fetched for the page itself, cache-first for the player and the
+ * history. Every fetched record goes into the film store, whose change stream updates every open
+ * page and list.
+ */
+import { reportHolderError } from '@/core/bloc/report';
+import { AppException, HttpStatusException, MovieBannedException } from '@/core/errors';
+import type { MovieStore } from '@/data/sync/entity-store';
+import type { Movie } from '@/model/film/movie';
+import type { SingleData } from '@/model/result/envelopes';
+import type { MoviesApi } from './movies-api';
+
+export class MoviesRepository {
+  constructor(
+    private readonly api: Pick<MoviesApi, 'movie'>,
+    private readonly store: Pick<MovieStore, 'movie' | 'putMovies'>,
+  ) {}
+
+  async fetchMovie(id: number): Promise<SingleData<Movie>> {
+    let answer: SingleData<Movie>;
+    try {
+      answer = await this.api.movie(id);
+    } catch (error) {
+      if (error instanceof HttpStatusException && error.statusCode === 403) throw new MovieBannedException();
+      throw error;
+    }
+    this.store.putMovies([answer.result]);
+    return answer;
+  }
+
+  /** The stored record at once when it is a full one (refreshed in the background), else the fetched one. */
+  async getMovie(id: number): Promise<Movie> {
+    const stored = this.store.movie(id);
+    // A record made from a list has no genres: it lacks the page's details.
+    if (stored !== undefined && stored.genres.length > 0) {
+      // Nobody waits for the refresh: the caller already has the stored record. Only a failure
+      // that is not a request failure is worth a crash report.
+      this.fetchMovie(id).catch((error: unknown) => {
+        if (!(error instanceof AppException)) reportHolderError(error, 'MoviesRepository');
+      });
+      return stored;
+    }
+    return (await this.fetchMovie(id)).result;
+  }
+}
+
+/** What the film page's state holder calls. */
+export class MovieUseCase {
+  constructor(private readonly repository: Pick<MoviesRepository, 'fetchMovie'>) {}
+
+  call(id: number): Promise<SingleData<Movie>> {
+    return this.repository.fetchMovie(id);
+  }
+}

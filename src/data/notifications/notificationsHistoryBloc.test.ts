@@ -1,0 +1,62 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpStatusException } from '@/core/errors';
+import { notification, pageOf, settle } from '@/data/catalog/testFixtures';
+import { NotificationsHistoryBloc, NotificationsHistoryEvent, unreadCount } from './notificationsHistoryBloc';
+
+function setup(signedIn: boolean) {
+  const items = [notification(1), notification(2, true), notification(3)];
+  const source = {
+    fetchPage: vi.fn(async (page: number) => pageOf(page === 1 ? items : [], page, items.length)),
+    read: vi.fn(async (_id: number) => {}),
+    readAll: vi.fn(async () => {}),
+  };
+  const status = new Subject<boolean>();
+  const bloc = new NotificationsHistoryBloc(source, status, async () => signedIn);
+  return { bloc, source, status };
+}
+
+describe('NotificationsHistoryBloc', () => {
+  it('signed out shows an empty list without a request, and loads once signed in', async () => {
+    const { bloc, source, status } = setup(false);
+    await settle();
+    expect(bloc.state).toMatchObject({
+      $variant: 'loaded',
+      data: [],
+      pagination: { currentPage: 0, length: 0 },
+    });
+    expect(source.fetchPage).not.toHaveBeenCalled();
+    status.next(true);
+    await settle();
+    expect(unreadCount(bloc.state)).toBe(2);
+  });
+
+  it('marks one and then all read on screen first; readAll is sent even when nothing is unread', async () => {
+    const { bloc, source } = setup(true);
+    await settle();
+    bloc.add(NotificationsHistoryEvent.read(notification(1)));
+    expect(unreadCount(bloc.state)).toBe(1);
+    await settle();
+    expect(source.read).toHaveBeenCalledWith(1);
+    bloc.add(NotificationsHistoryEvent.read(notification(42)));
+    await settle();
+    expect(source.read).toHaveBeenCalledWith(42);
+    expect(unreadCount(bloc.state)).toBe(1);
+    bloc.add(NotificationsHistoryEvent.readAll());
+    await settle();
+    bloc.add(NotificationsHistoryEvent.readAll());
+    await settle();
+    expect(source.readAll).toHaveBeenCalledTimes(2);
+    expect(unreadCount(bloc.state)).toBe(0);
+  });
+
+  it('a failed read ends in error', async () => {
+    const { bloc, source } = setup(true);
+    source.read.mockRejectedValueOnce(new HttpStatusException(500));
+    await settle();
+    bloc.add(NotificationsHistoryEvent.read(notification(1)));
+    await settle();
+    expect(bloc.state.$variant).toBe('error');
+    expect(unreadCount(bloc.state)).toBe(0);
+  });
+});

@@ -1,0 +1,91 @@
+/**
+ * The notification history for the whole run. It follows the sign-in status (signed out: an empty
+ * list and no request); marking read changes the list first and tells the back end afterwards.
+ */
+import type { Observable } from 'rxjs';
+import { Bloc } from '@/core/bloc/bloc';
+import { reportHolderError } from '@/core/bloc/report';
+import { NotificationHistory } from '@/data/catalog/records';
+import { ListPaging, type ListState } from '@/data/paging/paging';
+import { BaseDataState } from '@/model/result/base-data-state';
+import type { DataList } from '@/model/result/envelopes';
+import { typeArg } from '@/model/value/type-arg';
+
+export type NotificationsHistoryEvent =
+  | { readonly type: 'fetch'; readonly isLoggedIn?: boolean }
+  | { readonly type: 'fetchNextPage' }
+  | { readonly type: 'read'; readonly item: NotificationHistory }
+  | { readonly type: 'readAll' };
+
+export const NotificationsHistoryEvent = {
+  fetch: (isLoggedIn?: boolean): NotificationsHistoryEvent => ({ type: 'fetch', isLoggedIn }),
+  fetchNextPage: (): NotificationsHistoryEvent => ({ type: 'fetchNextPage' }),
+  read: (item: NotificationHistory): NotificationsHistoryEvent => ({ type: 'read', item }),
+  readAll: (): NotificationsHistoryEvent => ({ type: 'readAll' }),
+};
+
+export type NotificationsHistoryState = ListState<NotificationHistory>;
+
+const states = BaseDataState.of(typeArg<readonly NotificationHistory[]>('List<NotificationHistory>'));
+
+export interface NotificationHistorySource {
+  fetchPage(page: number): Promise<DataList<NotificationHistory>>;
+  read(id: number): Promise<void>;
+  readAll(): Promise<void>;
+}
+
+function markRead(item: NotificationHistory): NotificationHistory {
+  return item.isRead ? item : NotificationHistory.copy(item, { isRead: true });
+}
+
+/** Unread notifications shown by the list; any state without a list counts none. */
+export function unreadCount(state: NotificationsHistoryState): number {
+  const items = BaseDataState.dataOf(state) ?? [];
+  return items.filter((n) => !n.isRead).length;
+}
+
+export class NotificationsHistoryBloc extends Bloc<NotificationsHistoryEvent, NotificationsHistoryState> {
+  readonly #paging: ListPaging<NotificationHistory>;
+
+  constructor(
+    source: NotificationHistorySource,
+    signInStatus: Observable<boolean>,
+    isSignedIn: () => Promise<boolean>,
+  ) {
+    super(states.loading());
+    this.#paging = new ListPaging<NotificationHistory>({
+      state: () => this.state,
+      keyOf: (n) => n.id,
+      report: (error) => reportHolderError(error, 'NotificationsHistoryBloc'),
+    });
+    const load = (page: { page: number }) => source.fetchPage(page.page);
+    this.on('fetch', (event, emit) => this.#paging.fetchForUser(emit, event.isLoggedIn, isSignedIn, load));
+    this.on('fetchNextPage', (_event, emit) => this.#paging.fetchNextPage(emit, load));
+    this.on('read', async (event, emit) => {
+      if (this.state.$variant !== 'loaded') return;
+      const id = event.item.id;
+      await this.#paging.edit(emit, {
+        apply: (state) =>
+          state.$variant === 'loaded'
+            ? states.loaded({
+                data: state.data.map((n) => (n.id === id ? markRead(n) : n)),
+                pagination: state.pagination,
+              })
+            : null,
+        call: () => source.read(id),
+      });
+    });
+    this.on('readAll', async (_event, emit) => {
+      if (this.state.$variant !== 'loaded') return;
+      await this.#paging.edit(emit, {
+        apply: (state) =>
+          state.$variant === 'loaded'
+            ? states.loaded({ data: state.data.map(markRead), pagination: state.pagination })
+            : null,
+        call: () => source.readAll(),
+      });
+    });
+    this.listen(signInStatus, (value) => this.add(NotificationsHistoryEvent.fetch(value)));
+    this.add(NotificationsHistoryEvent.fetch());
+  }
+}

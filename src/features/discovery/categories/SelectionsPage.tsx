@@ -1,0 +1,50 @@
+/** "Our selections": every full category that has films, as selection tiles. */
+import { useMemo } from 'react';
+import type { PageProps } from '@/app/router/pages';
+import { texts } from '@/app/texts/catalogue';
+import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
+import { SelectionTile, SelectionTilePlaceholder } from '@/app/widgets/selections/SelectionTile';
+import { useBlocState } from '@/core/bloc/hooks';
+import { container } from '@/core/di/container';
+import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
+import { CATALOG_BLOC } from '@/data/catalog/registrations';
+import { PageBar, pageStyles } from '../common/PageBar';
+import styles from './SelectionsPage.module.css';
+
+export function SelectionsView({ bloc }: { bloc: CatalogBloc }) {
+  const state = useBlocState(bloc);
+  return (
+    <>
+      <PageBar title={texts().ourSelections} />
+      {state.$variant === 'waiting' && (
+        <div className={`${pageStyles.frozen} ${styles.grid}`} data-testid="selections-skeleton">
+          {Array.from({ length: 12 }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+            <SelectionTilePlaceholder key={i} />
+          ))}
+        </div>
+      )}
+      {state.$variant === 'none' && (
+        <ErrorPageSwitch failure={state.exception} onRetry={() => bloc.add(CatalogEvent.fetch())} />
+      )}
+      {state.$variant === 'data' && (
+        <div className={pageStyles.body}>
+          <ul className={styles.grid} data-testid="selections-grid">
+            {state.data.fullCategories
+              .filter((c) => c.movies.length > 0)
+              .map((c) => (
+                <li key={c.id}>
+                  <SelectionTile selection={c} />
+                </li>
+              ))}
+          </ul>
+        </div>
+      )}
+    </>
+  );
+}
+
+export function SelectionsPage(_props: PageProps<'SelectionsRoute'>) {
+  const bloc = useMemo(() => container.resolve(CATALOG_BLOC), []);
+  return <SelectionsView bloc={bloc} />;
+}

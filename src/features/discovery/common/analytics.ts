@@ -1,0 +1,54 @@
+/** The discovery screens' analytics: film-card hooks and single events, sent without waiting. */
+import type { FilmActionHooks } from '@/app/film-cards/actionsMenu';
+import type { CardFilm } from '@/app/film-cards/cardFilm';
+import { displayTitle } from '@/app/film-cards/marks';
+import { container } from '@/core/di/container';
+import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
+import type { AnalyticsParams } from '@/platform/analytics';
+
+export type Logger = (name: string, params?: AnalyticsParams) => void;
+
+/** Logs through the container's analytics; a missing or failing service only loses the event. */
+export const logEvent: Logger = (name, params) => {
+  try {
+    void container
+      .resolve(ANALYTICS, ANALYTICS_INSTANCE)
+      .logEvent(name, params)
+      .catch(() => {});
+  } catch {
+    // Not registered (a test without the container): nothing to log to.
+  }
+};
+
+function named(title: string, id: number): string {
+  return `${title} (${id})`;
+}
+
+export interface FilmEvents {
+  /** Logged when a card opens its film. */
+  onOpen: (film: CardFilm) => void;
+  hooks: FilmActionHooks;
+}
+
+/**
+ * The film events of a list: "movie_open" names the display title, the others the Russian
+ * title; "movie_rate" carries no name. `subsource` is left out when absent.
+ */
+export function filmEvents(
+  source: string,
+  subsource: string | undefined,
+  log: Logger = logEvent,
+): FilmEvents {
+  const base: AnalyticsParams = subsource === undefined ? { source } : { source, subsource };
+  const withName = (name: string) => (film: CardFilm) =>
+    log(name, { ...base, name: named(film.titleRu, film.kinopoiskId) });
+  return {
+    onOpen: (film) => log('movie_open', { ...base, name: named(displayTitle(film), film.kinopoiskId) }),
+    hooks: {
+      onWatch: withName('movie_play'),
+      onRate: () => log('movie_rate', base),
+      onFavoriteAdd: withName('movie_favorite_add'),
+      onFavoriteRemove: withName('movie_favorite_delete'),
+    },
+  };
+}

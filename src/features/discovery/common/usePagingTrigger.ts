@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+
+/** The distance to the end of the scroll range below which the next page is asked. */
+export const NEXT_PAGE_DISTANCE = 500;
+
+export function nearEnd(
+  el: { scrollTop: number; scrollHeight: number; clientHeight: number },
+  distance: number,
+) {
+  return el.scrollHeight - el.scrollTop - el.clientHeight < distance;
+}
+
+/**
+ * Asks for the next page while the list is scrolled near its end and more exists; after every
+ * change of `version` (a loaded page) it checks again once the frame is drawn, so a list that does
+ * not fill the screen keeps loading.
+ */
+export function usePagingTrigger(
+  scroller: () => HTMLElement | undefined,
+  hasMore: boolean,
+  loadMore: () => void,
+  version: unknown,
+  distance = NEXT_PAGE_DISTANCE,
+): void {
+  // `version` re-runs the check after each loaded page, before any scroll.
+  // The page's scroller registers after its children mount: look again on the next frame.
+  const [retry, setRetry] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: version is the trigger, not an input
+  useEffect(() => {
+    const el = scroller();
+    if (!el) {
+      const frame = requestAnimationFrame(() => setRetry((n) => (n < 10 ? n + 1 : n)));
+      return () => cancelAnimationFrame(frame);
+    }
+    if (!hasMore) return;
+    const check = () => {
+      if (nearEnd(el, distance)) loadMore();
+    };
+    el.addEventListener('scroll', check, { passive: true });
+    const frame = requestAnimationFrame(check);
+    return () => {
+      el.removeEventListener('scroll', check);
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, hasMore, loadMore, distance, version, retry]);
+}

@@ -1,0 +1,76 @@
+/** The home pieces that are not film strips: popular categories, genres and the lucky tile. */
+import { texts } from '@/app/texts/catalogue';
+import { SectionHeader } from '@/app/ui/section-header/SectionHeader';
+import type { Category } from '@/data/catalog/records';
+import { GenreTile } from './GenreTile';
+import { GENRES, type GenreEntry } from './genres';
+import styles from './HomeSections.module.css';
+
+export function PopularCategories({
+  categories,
+  onOpen,
+}: {
+  categories: readonly Category[];
+  onOpen: (category: Category) => void;
+}) {
+  if (categories.length === 0) return null;
+  const t = texts();
+  return (
+    <section aria-label={t.popularCategories}>
+      <SectionHeader title={t.popularCategories} />
+      <div className={`${styles.strip} ${styles.chips}`}>
+        {categories.map((c) => (
+          <button key={c.id} type="button" className={styles.chip} onClick={() => onOpen(c)}>
+            {c.name}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function GenresStrip({
+  onShowAll,
+  onOpen,
+}: {
+  onShowAll: () => void;
+  onOpen: (genre: GenreEntry) => void;
+}) {
+  const t = texts();
+  return (
+    <section aria-label={t.genres}>
+      <SectionHeader title={t.genres} onClick={onShowAll} titleStyle={{ fontSize: 20 }} />
+      <div className={`${styles.strip} ${styles.genres}`} data-testid="genres-strip">
+        {GENRES.map((g) => (
+          <div key={g.id} className={styles.genreCell}>
+            <GenreTile genre={g} onTap={onOpen} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function GenreGrid({ onOpen }: { onOpen: (genre: GenreEntry) => void }) {
+  return (
+    <div className={styles.genreGrid} data-testid="genres-grid">
+      {GENRES.map((g) => (
+        <GenreTile key={g.id} genre={g} onTap={onOpen} />
+      ))}
+    </div>
+  );
+}
+
+export function LuckyTile({ onTap }: { onTap: () => void }) {
+  const t = texts();
+  return (
+    <button type="button" className={styles.lucky} onClick={onTap}>
+      <img className={styles.luckyPicture} src="/assets/images/lucky_me_button_background.svg" alt="" />
+      <span className={styles.luckyText}>
+        <span className={styles.luckyTitle}>{t.feelingLucky}</span>
+        <span className={styles.luckySubtitle}>{t.feelingLuckySubtitle}</span>
+      </span>
+      <img className={styles.wand} src="/assets/icons/magic_wand.svg" alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,10 @@
+/** Every feature's pages, registered for their routes; one line a feature. */
+import { registerDiscoveryPages } from '@/features/discovery/pages';
+import { registerRandomPages } from '@/features/random/pages';
+import { registerSearchPages } from '@/features/search/pages';
+
+export function registerAllPages(): void {
+  registerDiscoveryPages();
+  registerSearchPages();
+  registerRandomPages();
+}
