@@ -3,17 +3,19 @@
  * films, at their table positions. The search holders are one instance each for the whole run:
  * the search page, its result pages and the quick filters all drive the same ones.
  */
-import { NEVER, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { token } from '@/core/di/container';
 import type { Registration } from '@/core/di/fill';
 import { PREFERENCES } from '@/core/di/tokens';
 import { ActorOptionsLoader } from '@/data/actorOptions/actorOptionsLoader';
-import { type SearchActors, SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
+import { type SearchActors, SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
+import { GENRE_SEARCH, type GenreSearch } from '@/data/catalog/genreSearch';
+import { COLLECTION_CHANGES_USE_CASE, FILM_CHANGES_USE_CASE } from '@/data/catalog/registrations';
 import { type FetchRandom, RandomMoviesBloc } from '@/data/random/randomMoviesBloc';
 import { RandomMoviesRepository } from '@/data/random/randomMoviesRepository';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import { searchFilterChannel } from '@/data/searchFilters/searchFilterChannel';
-import { SearchFiltersBloc } from '@/data/searchFilters/searchFiltersBloc';
+import { SearchFiltersBloc, SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import { SearchHistoryBloc } from '@/data/searchHistory/searchHistoryBloc';
 import {
   type AddToHistory,
@@ -23,13 +25,13 @@ import {
   searchHistoryChanged,
 } from '@/data/searchHistory/searchHistoryRepository';
 import { SuggestionsBloc } from '@/data/suggestions/suggestionsBloc';
-import type { FilterKit } from '@/model/catalog/filter-kit';
+import { COLLECTION_STORE, MOVIE_STORE } from '@/data/sync/registrations';
+import { FilterKit, GenresFilter } from '@/model/catalog/filter-kit';
 import type { Suggestions } from '@/model/catalog/suggestions';
-import type { ShortMovie } from '@/model/film/short-movie';
 import type { DataList } from '@/model/result/envelopes';
-import type { Collection } from '@/model/user/collection';
-import { SearchCollectionsBloc } from './searchCollectionsBloc';
-import { type FilmChanges, type SearchMovies, SearchMoviesBloc } from './searchMoviesBloc';
+import { Collection } from '@/model/user/collection';
+import { SearchCollectionsBloc, SearchCollectionsEvent } from './searchCollectionsBloc';
+import { type SearchMovies, SearchMoviesBloc, SearchMoviesEvent } from './searchMoviesBloc';
 import { SearchRepository } from './searchRepository';
 
 export const SEARCH_REPOSITORY = token<SearchRepository>('SearchRepository');
@@ -57,24 +59,40 @@ export const SUGGESTIONS_BLOC = token<SuggestionsBloc>('SuggestionsBloc');
 export const SEARCH_COLLECTIONS_BLOC = token<SearchCollectionsBloc>('SearchCollectionsBloc');
 export const RANDOM_MOVIES_BLOC = token<RandomMoviesBloc>('RandomMoviesBloc');
 
-/**
- * Until the film and collection store is in the container, films read here go nowhere and the
- * holders hear no store changes.
- */
-const mergeShortMovies = (_films: readonly ShortMovie[]): void => {};
-const filmChanges: FilmChanges = NEVER;
-const collectionChanges: Observable<ReadonlyMap<number, Collection>> = NEVER;
-const storeCollections = (collections: readonly Collection[]): readonly Collection[] => collections;
+/** A found collection keeps the film list the store already holds for it. */
+function storeCollections(store: CollectionStoreLike) {
+  return (collections: readonly Collection[]): readonly Collection[] => {
+    const kept = collections.map((c) => {
+      const stored = store.collection(c.id);
+      return stored ? Collection.copy(c, { movies: stored.movies }) : c;
+    });
+    store.upsertCollections(kept);
+    return kept;
+  };
+}
+
+interface CollectionStoreLike {
+  collection(id: number): Collection | undefined;
+  upsertCollections(collections: readonly Collection[]): unknown;
+}
+
+function collectionsOf(changes: Observable<ReadonlyMap<number, { readonly entity: Collection }>>) {
+  return changes.pipe(
+    map((batch) => new Map([...batch].map(([id, change]) => [id, change.entity] as const))),
+  );
+}
 
 export const searchRegistrations: readonly Registration[] = [
   {
     position: 116,
     label: 'search repository',
     register: (c) =>
-      c.registerLazySingleton(
-        SEARCH_REPOSITORY,
-        () => new SearchRepository(c.resolve(REMOTE_DATA_SOURCE), { mergeShortMovies }),
-      ),
+      c.registerLazySingleton(SEARCH_REPOSITORY, () => {
+        const store = c.resolve(MOVIE_STORE);
+        return new SearchRepository(c.resolve(REMOTE_DATA_SOURCE), {
+          mergeShortMovies: (films) => store.mergeShortMovies(films),
+        });
+      }),
   },
   {
     position: 126,
@@ -207,7 +225,7 @@ export const searchRegistrations: readonly Registration[] = [
           new SearchMoviesBloc({
             searchMovies: c.resolve(SEARCH_MOVIES_USE_CASE),
             filters: c.resolve(FILTER_CHANNEL_USE_CASE),
-            filmChanges,
+            filmChanges: c.resolve(FILM_CHANGES_USE_CASE),
             addToHistory: c.resolve(ADD_TO_HISTORY_USE_CASE),
           }),
       ),
@@ -230,10 +248,12 @@ export const searchRegistrations: readonly Registration[] = [
     position: 205,
     label: 'random films repository',
     register: (c) =>
-      c.registerLazySingleton(
-        RANDOM_MOVIES_REPOSITORY,
-        () => new RandomMoviesRepository(c.resolve(REMOTE_DATA_SOURCE), mergeShortMovies),
-      ),
+      c.registerLazySingleton(RANDOM_MOVIES_REPOSITORY, () => {
+        const store = c.resolve(MOVIE_STORE);
+        return new RandomMoviesRepository(c.resolve(REMOTE_DATA_SOURCE), (films) =>
+          store.mergeShortMovies(films),
+        );
+      }),
   },
   {
     position: 255,
@@ -244,8 +264,8 @@ export const searchRegistrations: readonly Registration[] = [
         () =>
           new SearchCollectionsBloc({
             searchCollections: c.resolve(SEARCH_COLLECTIONS_USE_CASE),
-            storeCollections,
-            collectionChanges,
+            storeCollections: storeCollections(c.resolve(COLLECTION_STORE)),
+            collectionChanges: collectionsOf(c.resolve(COLLECTION_CHANGES_USE_CASE)),
             filters: c.resolve(FILTER_CHANNEL_USE_CASE),
           }),
       ),
@@ -260,12 +280,34 @@ export const searchRegistrations: readonly Registration[] = [
       }),
   },
   {
+    position: 294,
+    label: 'genre search',
+    register: (c) =>
+      c.registerFactory(
+        GENRE_SEARCH,
+        (): GenreSearch => ({
+          start: (genreId) => {
+            const genresFilter = GenresFilter.create({ values: [genreId] });
+            c.resolve(SEARCH_FILTERS_BLOC).add(SearchFiltersEvent.set({ genresFilter }));
+            c.resolve(SEARCH_MOVIES_BLOC).add(
+              SearchMoviesEvent.fetchWithNewFilter(
+                FilterKit.create({ ...FilterKit.defaults, genresFilter }),
+                '',
+              ),
+            );
+            c.resolve(SEARCH_ACTORS_BLOC).add(SearchActorsEvent.fetchWithNewFilter(''));
+            c.resolve(SEARCH_COLLECTIONS_BLOC).add(SearchCollectionsEvent.fetchWithNewFilter(''));
+          },
+        }),
+      ),
+  },
+  {
     position: 288,
     label: 'random films state holder',
     register: (c) =>
       c.registerLazySingleton(
         RANDOM_MOVIES_BLOC,
-        () => new RandomMoviesBloc(c.resolve(RANDOM_MOVIES_USE_CASE), filmChanges),
+        () => new RandomMoviesBloc(c.resolve(RANDOM_MOVIES_USE_CASE), c.resolve(FILM_CHANGES_USE_CASE)),
       ),
   },
 ];

@@ -1,18 +1,11 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { FilmActionHooks } from '@/app/film-cards/actionsMenu';
 import type { CardFilm } from '@/app/film-cards/cardFilm';
 import { FilmGrid, FilmGridSkeleton } from '@/app/film-cards/FilmGrid';
 import { displayTitle } from '@/app/film-cards/marks';
 import { useNavigation, usePage, usePageScroller } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
-import {
-  browserHapticTap,
-  type UiServices,
-  UiServicesProvider,
-  useUiServices,
-} from '@/app/ui/services/UiServices';
 import { RandomFilterEntryCard } from '@/app/ui/state-pages/StatePages';
 import { useBlocState } from '@/core/bloc/hooks';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
@@ -30,44 +23,6 @@ const hooks: FilmActionHooks = {
   onFavoriteAdd: (film) => logEvent('movie_favorite_add', { ...source, name: name(film) }),
   onFavoriteRemove: (film) => logEvent('movie_favorite_delete', { ...source, name: name(film) }),
 };
-
-/** The shell's services, or none where it provides none (the lookup throws then). */
-function useProvided(): UiServices | null {
-  try {
-    // biome-ignore lint/correctness/useHookAtTopLevel: called on every render; the try only catches the missing provider.
-    return useUiServices();
-  } catch {
-    return null;
-  }
-}
-
-/** The filter entry card opens the sheet through the UI services; supplies them where none are. */
-function EntryServices({ children }: { children: ReactNode }) {
-  const provided = useProvided();
-  const nav = useNavigation();
-  if (provided) return children;
-  const services: UiServices = {
-    navigator: {
-      openCollection: () => {},
-      editCollection: () => {},
-      openActorFilms: () => {},
-      openRandomFilters: () => nav.push(route('RandomFiltersRoute')),
-    },
-    collections: {
-      isSignedIn: () => false,
-      addFavoriteCollection: () => {},
-      removeFavoriteCollections: () => {},
-      beforeOwnCollectionDelete: () => {},
-      removeMyCollections: () => {},
-      updateCollection: () => {},
-    },
-    currentUserId: null,
-    promoLink: () => null,
-    hapticTap: browserHapticTap,
-    openAppSettings: async () => false,
-  };
-  return <UiServicesProvider services={services}>{children}</UiServicesProvider>;
-}
 
 export function RandomMoviesPage() {
   const bloc = useMemo(() => randomMoviesBloc(), []);
@@ -110,9 +65,7 @@ export function RandomMoviesPage() {
         </button>
         <h1 className={styles.appBarTitle}>{t.feelingLuckyTitle}</h1>
       </header>
-      <EntryServices>
-        <RandomFilterEntryCard />
-      </EntryServices>
+      <RandomFilterEntryCard />
       <div className={styles.gap} />
       {state.$variant === 'loading' && <FilmGridSkeleton />}
       {state.$variant === 'error' && (

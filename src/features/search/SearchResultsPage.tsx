@@ -21,7 +21,6 @@ import { LoadingRows, NoResults } from './NoResults';
 import { PageBar } from './PageBar';
 import { filmResultsTitle, resultsStatus } from './resultRules';
 import styles from './search.module.css';
-import { WithUiServices } from './uiServices';
 
 type ResultRoute = 'ResultMoviesRoute' | 'ResultActorsRoute' | 'ResultCollectionsRoute';
 
@@ -102,12 +101,10 @@ export function SearchResultsPage({ args }: PageProps<'SearchResultsRoute'>) {
     );
   }
   return (
-    <WithUiServices>
-      <div className={styles.page}>
-        <PageBar title={title} />
-        {body}
-      </div>
-    </WithUiServices>
+    <div className={styles.page}>
+      <PageBar title={title} />
+      {body}
+    </div>
   );
 }
 
@@ -137,12 +134,10 @@ export function usePagingTrigger(more: boolean, next: () => void): void {
 
 function ResultFrame({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <WithUiServices>
-      <div className={styles.page}>
-        <PageBar title={title} />
-        <div className={styles.gridBox}>{children}</div>
-      </div>
-    </WithUiServices>
+    <div className={styles.page}>
+      <PageBar title={title} />
+      <div className={styles.gridBox}>{children}</div>
+    </div>
   );
 }
 
