@@ -6,12 +6,13 @@ import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
+import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { StyledTextField } from '@/app/ui/text-field/StyledTextField';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { useBlocState } from '@/core/bloc/hooks';
 import { SearchHistoryEvent } from '@/data/searchHistory/searchHistoryBloc';
 import { SUGGESTION_MIN_LENGTH, SuggestionsEvent } from '@/data/suggestions/suggestionsBloc';
-import { filmHooks, filmName, startSearch } from './actions';
+import { filmHooks, filmName, itemName, startSearch } from './actions';
 import { type SearchHolders, useSearchHolders } from './holders';
 import { FilterSlidersIcon, RoundedCloseIcon, SearchGlassIcon } from './icons';
 import { LoadingRows, NoResults } from './NoResults';
@@ -96,11 +97,33 @@ export function SearchPage() {
         )}
       </div>
       {current === null ? (
-        <QuickFilters holders={holders} />
+        <>
+          <QuickFilters holders={holders} />
+          <PopularCollections holders={holders} />
+        </>
       ) : (
         <ActiveContent holders={holders} query={current} onSearch={submit} />
       )}
     </div>
+  );
+}
+
+function PopularCollections({ holders }: { holders: SearchHolders }) {
+  const state = useBlocState(holders.popularCollections);
+  const nav = useNavigation();
+  return (
+    <CollectionStrip
+      title={texts().popularCollections}
+      collections={state.$variant === 'loaded' ? state.data : []}
+      onAll={() => nav.push(route('CollectionsRoute'))}
+      onTap={(c) =>
+        holders.log('collection_open', {
+          source: 'collections_list',
+          subsource: 'widget',
+          name: itemName(c.name, c.id),
+        })
+      }
+    />
   );
 }
 

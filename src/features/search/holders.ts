@@ -8,6 +8,8 @@ import { container } from '@/core/di/container';
 import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
 import type { ActorOptionsLoader } from '@/data/actorOptions/actorOptionsLoader';
 import type { SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
+import { POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/registrations';
+import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import {
   ACTOR_OPTIONS_LOADER,
   SEARCH_ACTORS_BLOC,
@@ -31,6 +33,7 @@ export interface SearchHolders {
   readonly actors: SearchActorsBloc;
   readonly history: SearchHistoryBloc;
   readonly filters: SearchFiltersBloc;
+  readonly popularCollections: PopularCollectionsBloc;
   readonly actorOptions: () => ActorOptionsLoader;
   readonly log: (name: string, params?: AnalyticsParams) => void;
 }
@@ -55,6 +58,7 @@ function fromContainer(): SearchHolders {
     actors: container.resolve(SEARCH_ACTORS_BLOC),
     history: container.resolve(SEARCH_HISTORY_BLOC),
     filters: container.resolve(SEARCH_FILTERS_BLOC),
+    popularCollections: container.resolve(POPULAR_COLLECTIONS_BLOC),
     actorOptions: () => container.resolve(ACTOR_OPTIONS_LOADER),
     log: logEvent,
   };
