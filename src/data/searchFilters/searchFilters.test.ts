@@ -1,0 +1,74 @@
+import { NEVER, Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
+import { SearchMoviesBloc, SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
+import { dataList, settle } from '@/data/search/testFixtures';
+import { SuggestionsBloc, SuggestionsEvent } from '@/data/suggestions/suggestionsBloc';
+import { FilterKit, GenresFilter } from '@/model/catalog/filter-kit';
+import { Suggestions } from '@/model/catalog/suggestions';
+import { SearchFiltersBloc, SearchFiltersEvent } from './searchFiltersBloc';
+
+describe('search filters holder', () => {
+  it('set fills absent fields from the default kit and publishes nothing', async () => {
+    const channel = new Subject<FilterKit>();
+    const published: FilterKit[] = [];
+    channel.subscribe((kit) => published.push(kit));
+    const bloc = new SearchFiltersBloc((kit) => channel.next(kit));
+    bloc.add(SearchFiltersEvent.set({ isHD: true }));
+    await settle();
+    const state = bloc.state;
+    expect(state.$variant).toBe('data');
+    if (state.$variant !== 'data') return;
+    expect(FilterKit.equals(state.data, FilterKit.create({ ...FilterKit.defaults, isHD: true }))).toBe(true);
+    expect(published).toEqual([]);
+  });
+
+  it('reset announces the default kit: the film and actor searches reload, suggestions only from two letters', async () => {
+    const channel = new Subject<FilterKit>();
+    const calls: string[] = [];
+    const movies = new SearchMoviesBloc({
+      searchMovies: async (args) => {
+        calls.push(`films ${args.title} ${args.genres.join(',')}`);
+        return dataList([]);
+      },
+      filters: channel,
+      filmChanges: NEVER,
+      addToHistory: async () => true,
+    });
+    const actors = new SearchActorsBloc(async (name) => {
+      calls.push(`actors ${name}`);
+      return dataList([]);
+    }, channel);
+    const suggestions = new SuggestionsBloc({
+      suggestions: async () => Suggestions.create({ movies: [], categories: [] }),
+      searchMovies: async (args) => {
+        calls.push(`suggest ${args.title}`);
+        return dataList([]);
+      },
+      filters: channel,
+    });
+    const filters = new SearchFiltersBloc((kit) => channel.next(kit));
+    movies.add(
+      SearchMoviesEvent.fetchWithNewFilter(
+        FilterKit.create({ ...FilterKit.defaults, genresFilter: GenresFilter.create({ values: ['3'] }) }),
+        'x',
+      ),
+    );
+    actors.add(SearchActorsEvent.fetch('y'));
+    suggestions.add(SuggestionsEvent.fetch('a'));
+    await settle();
+    calls.length = 0;
+
+    filters.add(SearchFiltersEvent.reset());
+    await settle();
+    expect(filters.state.$variant).toBe('none');
+    expect(calls.sort()).toEqual(['actors y', 'films x ']);
+
+    suggestions.add(SuggestionsEvent.fetch('ab'));
+    await settle();
+    calls.length = 0;
+    filters.add(SearchFiltersEvent.reset());
+    await settle();
+    expect(calls.sort()).toEqual(['actors y', 'films x ', 'suggest ab']);
+  });
+});
