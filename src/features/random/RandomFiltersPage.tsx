@@ -8,6 +8,7 @@ import { idSetDescription, ratingDescription } from '@/app/ui/filters/descriptio
 import { genreNames } from '@/core/nameTables/nameTables';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
 import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filter-kit';
+import { BackIcon } from './BackIcon';
 import { logEvent, randomMoviesBloc } from './holders';
 import styles from './random.module.css';
 
@@ -40,7 +41,7 @@ export function RandomFiltersPage() {
     <div className={styles.sheet}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
-          ‹
+          <BackIcon />
         </button>
         <h1 className={styles.appBarTitle}>{t.filtersTitle}</h1>
         <button type="button" className={styles.action} onClick={reset}>
@@ -85,7 +86,10 @@ export function RandomFiltersPage() {
           }
         >
           <span className={styles.rowTitle}>{t.filterRating}</span>
-          <span className={styles.rowDescription}>{ratingDescription(rating.values) ?? ''}</span>›
+          <span className={styles.rowDescription}>{ratingDescription(rating.values) ?? ''}</span>
+          <span aria-hidden="true" className={styles.arrow}>
+            ›
+          </span>
         </button>
         <label className={styles.switchRow}>
           <span>{t.hdQuality}</span>

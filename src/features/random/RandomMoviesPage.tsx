@@ -9,6 +9,7 @@ import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
 import { RandomFilterEntryCard } from '@/app/ui/state-pages/StatePages';
 import { useBlocState } from '@/core/bloc/hooks';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
+import { BackIcon } from './BackIcon';
 import { logEvent, randomMoviesBloc } from './holders';
 import styles from './random.module.css';
 
@@ -61,7 +62,7 @@ export function RandomMoviesPage() {
     <div className={styles.page}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
-          ‹
+          <BackIcon />
         </button>
         <h1 className={styles.appBarTitle}>{t.feelingLuckyTitle}</h1>
       </header>

@@ -248,6 +248,7 @@ export function YearOptionsPage({ args }: OptionProps) {
           {t.yearFrom}
           <input
             type="range"
+            className={styles.range}
             min={first}
             max={last}
             step={1}
@@ -264,6 +265,7 @@ export function YearOptionsPage({ args }: OptionProps) {
           {t.yearTo}
           <input
             type="range"
+            className={styles.range}
             min={first}
             max={last}
             step={1}
