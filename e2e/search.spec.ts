@@ -175,3 +175,14 @@ test('too many requests shows its message', async ({ page, backend }) => {
   await field(page).pressSequentially('mirror');
   await expect(page.getByText('Too many requests. Please try again later')).toBeVisible();
 });
+
+test('a query with "?", "#" and "+" reaches the back end whole', async ({ page, backend: _ }) => {
+  const searches = filmSearches(page);
+  await page.goto('/search');
+  await field(page).click();
+  await field(page).fill('who? #1 + co');
+  await field(page).press('Enter');
+  await expect(page.getByRole('heading', { name: 'Search: who? #1 + co' })).toBeVisible();
+  await expect.poll(() => searches.find((s) => s.get('limit') === '20')?.get('title')).toBe('who? #1 + co');
+  expect(new URL(page.url()).hash).toBe('');
+});
