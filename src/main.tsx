@@ -5,11 +5,11 @@ import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
-import { registerDiscoveryPages } from '@/features/discovery/pages';
 import { browserPlatform } from '@/platform/services';
+import { registerAllPages } from './pages';
 import { appRegistrations } from './registrations';
 
-registerDiscoveryPages();
+registerAllPages();
 
 const env = import.meta.env as Record<string, string | undefined>;
 const platform = browserPlatform({
