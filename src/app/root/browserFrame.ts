@@ -1,6 +1,8 @@
 /** The frame's services in the browser. */
 import { container } from '@/core/di/container';
 import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
+import { NOTIFICATIONS_HISTORY_BLOC } from '@/data/catalog/registrations';
+import { NotificationsHistoryEvent } from '@/data/notifications/notificationsHistoryBloc';
 import { browserHistory } from '@/platform/history';
 import { BrowserIncomingLinks } from '@/platform/incomingLinks/browserIncomingLinks';
 import { BrowserNotificationPermission } from '@/platform/notificationPermission';
@@ -23,6 +25,11 @@ export function browserFrame(): AppFrameProps {
     logEvent: async (name) => analytics()?.logEvent(name),
     push: new ServiceWorkerPushClient(),
     links: new BrowserIncomingLinks(),
+    // A notification shown while the app runs reloads the notification list.
+    onNotificationShown: () => {
+      if (!container.isRegistered(NOTIFICATIONS_HISTORY_BLOC)) return;
+      container.resolve(NOTIFICATIONS_HISTORY_BLOC).add(NotificationsHistoryEvent.fetch());
+    },
   };
   return services;
 }
