@@ -29,30 +29,32 @@ interface Figures {
   scriptBytes: number;
 }
 
-/** Runs in the page before any of its scripts: records long tasks and the first shown poster. */
-function probe(): void {
-  const w = window as unknown as { __bench: { longTasks: [number, number][]; poster: number | null } };
-  w.__bench = { longTasks: [], poster: null };
+/**
+ * Runs in the page before any of its scripts: records long tasks and the first shown poster.
+ * Kept as text: a compiled function would carry the bundler's helpers into the page.
+ */
+const PROBE = `
+  window.__bench = { longTasks: [], poster: null };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
+    for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const seen = (img: HTMLImageElement) => {
-    if (w.__bench.poster !== null) return;
+  const seen = new WeakSet();
+  const watch = (img) => {
+    if (seen.has(img)) return;
+    seen.add(img);
     const mark = () => {
-      if (w.__bench.poster === null && img.naturalWidth > 0) {
+      if (window.__bench.poster === null && img.naturalWidth > 0) {
         // Shown once the frame after the decode is painted.
-        requestAnimationFrame(() => {
-          w.__bench.poster ??= performance.now();
-        });
+        requestAnimationFrame(() => { window.__bench.poster ??= performance.now(); });
       }
     };
     if (img.complete) mark();
     else img.addEventListener('load', mark, { once: true });
   };
   new MutationObserver(() => {
-    for (const img of document.querySelectorAll<HTMLImageElement>('img[src*="/posters/"]')) seen(img);
+    for (const img of document.querySelectorAll('img[src*="/posters/"]')) watch(img);
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
-}
+`;
 
 async function once(baseUrl: string, executablePath: string): Promise<Figures> {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
@@ -66,7 +68,7 @@ async function once(baseUrl: string, executablePath: string): Promise<Figures> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(probe);
+    await page.addInitScript({ content: PROBE });
     await page.goto(baseUrl, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { __bench?: { poster: number | null } }).__bench?.poster != null,

@@ -68,16 +68,21 @@ export function PosterCard(props: PosterCardProps) {
           eager={props.eager}
           style={{ width: '100%', aspectRatio: `${m.cardWidth} / ${m.posterHeight}`, flex: 'none' }}
         >
-          <span className={styles.shade} data-hero={heroTag} />
+          <span className={styles.shade} data-hero={heroTag} aria-hidden="true" />
           {film.type === 'serial' && (
-            <span className={styles.mark} style={{ left: inset, bottom: inset }}>
-              <img className={styles.serial} src="/assets/icons/serial_icon.svg" alt="Series" />
+            <span className={styles.mark} style={{ left: inset, bottom: inset }} aria-hidden="true">
+              <img
+                className={styles.serial}
+                src="/assets/icons/serial_icon.svg"
+                alt=""
+                data-testid="serial-mark"
+              />
             </span>
           )}
-          <span className={styles.mark} style={{ left: inset, top: inset }}>
+          <span className={styles.mark} style={{ left: inset, top: inset }} aria-hidden="true">
             <RatingBadge rating={displayedRating(film)} height={m.badgeHeight} textSize={m.badgeTextSize} />
           </span>
-          <span className={styles.mark} style={{ right: inset, bottom: inset }}>
+          <span className={styles.mark} style={{ right: inset, bottom: inset }} aria-hidden="true">
             <QualityBadge mark={posterQualityMark(film)} overPoster />
           </span>
           {selected === true && (

@@ -33,7 +33,7 @@ describe('poster card', () => {
     expect(badge.textContent).toBe('7.3');
     expect(badge.className).toContain('high');
     expect(screen.getByText('HD')).toBeTruthy();
-    expect(screen.queryByAltText('Series')).toBeNull();
+    expect(screen.queryByTestId('serial-mark')).toBeNull();
     rerender(
       <PosterCard
         film={film(1, { type: 'serial', player: [], ratings: { imdb: {}, bookmyshow: {}, vtrn: {} } })}
@@ -42,7 +42,7 @@ describe('poster card', () => {
         onTap={() => {}}
       />,
     );
-    expect(screen.getByAltText('Series')).toBeTruthy();
+    expect(screen.getByTestId('serial-mark')).toBeTruthy();
     expect(screen.getByText('TS')).toBeTruthy();
     expect(screen.getByTestId('rating-badge').textContent).toBe('0.0');
     expect(screen.getByTestId('rating-badge').className).not.toContain('high');

@@ -1,6 +1,7 @@
 /** The frame's services in the browser. */
 import { container } from '@/core/di/container';
 import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
+import { EVENT_LOGGER } from '@/core/services/tokens';
 import { NOTIFICATIONS_HISTORY_BLOC } from '@/data/catalog/registrations';
 import { NotificationsHistoryEvent } from '@/data/notifications/notificationsHistoryBloc';
 import { browserHistory } from '@/platform/history';
@@ -22,7 +23,9 @@ export function browserFrame(): AppFrameProps {
     history: browserHistory(),
     permission: new BrowserNotificationPermission(),
     onScreenView: (name) => void analytics()?.logEvent('screen_view', { screen_name: name }),
-    logEvent: async (name) => analytics()?.logEvent(name),
+    // Through the event logger, which adds the signed-in user's id.
+    logEvent: async (name) =>
+      container.isRegistered(EVENT_LOGGER) ? container.resolve(EVENT_LOGGER).logEvent(name) : undefined,
     push: new ServiceWorkerPushClient(),
     links: new BrowserIncomingLinks(),
     // A notification shown while the app runs reloads the notification list.

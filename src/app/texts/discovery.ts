@@ -13,4 +13,6 @@ export const discovery = {
   unreadNotifications: (count: number) => `${count} unread`,
   bannerPage: (index: number, count: number) => `${index} of ${count}`,
   bannerLabel: 'Featured films',
+  allDetails: 'All details',
+  collapseText: 'Collapse',
 } as const;

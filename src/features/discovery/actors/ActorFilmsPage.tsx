@@ -9,7 +9,6 @@ import { container } from '@/core/di/container';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';
 import { ACTORS_MOVIES_BLOC } from '@/data/catalog/registrations';
 import { filmEvents } from '../common/analytics';
-import { FilmOpening } from '../common/FilmOpening';
 import { pageStyles } from '../common/PageBar';
 import { usePagingTrigger } from '../common/usePagingTrigger';
 import styles from './ActorFilmsPage.module.css';
@@ -45,7 +44,7 @@ export function ActorFilmsView({
   const shownName = person ? person.name || person.nameOrig : '';
 
   return (
-    <FilmOpening>
+    <>
       <CollapsingHeader
         scroller={scroller}
         expanded={EXPANDED_HEIGHT}
@@ -97,7 +96,7 @@ export function ActorFilmsView({
           />
         </div>
       )}
-    </FilmOpening>
+    </>
   );
 }
 

@@ -14,7 +14,6 @@ import type { Category } from '@/data/catalog/records';
 import { CATEGORY_BLOC } from '@/data/catalog/registrations';
 import { type CategoryBloc, CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
 import { filmEvents } from '../common/analytics';
-import { FilmOpening } from '../common/FilmOpening';
 import { PageBar, pageStyles } from '../common/PageBar';
 import { usePagingTrigger } from '../common/usePagingTrigger';
 
@@ -51,7 +50,7 @@ export function CategoryView({
   const events = kind === 'full' ? fullEvents : shortEvents;
 
   return (
-    <FilmOpening>
+    <>
       <PageBar title={title} />
       {state.$variant === 'loading' && (
         <div className={pageStyles.frozen}>
@@ -77,7 +76,7 @@ export function CategoryView({
             />
           </div>
         ))}
-    </FilmOpening>
+    </>
   );
 }
 

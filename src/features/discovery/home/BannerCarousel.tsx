@@ -71,13 +71,16 @@ export function BannerCarousel({ films, paused }: { films: readonly CardFilm[]; 
               type="button"
               key={f.kinopoiskId}
               className={`${styles.slide} ${i === current ? styles.current : ''}`}
+              data-current={i === current || undefined}
               aria-label={displayTitle(f)}
               aria-roledescription="slide"
               aria-current={i === current ? 'true' : undefined}
               data-testid="banner-page"
               onClick={() => tap(f, i)}
             >
-              <PosterImage src={f.poster} radius={8} eager={i < 3} style={{ width: 139, height: 208.5 }} />
+              <span className={styles.zoom}>
+                <PosterImage src={f.poster} radius={8} eager={i < 3} style={{ width: 139, height: 208.5 }} />
+              </span>
             </button>
           ))}
         </div>

@@ -58,13 +58,12 @@ describe('home page', () => {
   it('shows its sections in order: banner, popular categories, lucky tile, 8 strips, selections, genres, collections', async () => {
     const { value } = holders({ fullCount: 9 });
     await show(value);
-    const page = screen.getByTestId('home-page');
     const order = [
       screen.getByTestId('banner'),
       screen.getByRole('region', { name: 'Popular categories' }),
       screen.getByRole('button', { name: /I'm feeling lucky!/ }),
       ...Array.from({ length: 8 }, (_, i) => screen.getByRole('region', { name: `Category ${i + 1}` })),
-      screen.getByRole('region', { name: 'Our selections' }),
+      screen.getByRole('heading', { name: 'Our selections' }),
       screen.getByRole('region', { name: 'Genres' }),
       screen.getByText('User collections'),
     ];
@@ -75,7 +74,8 @@ describe('home page', () => {
       ).toBeTruthy();
     }
     expect(screen.queryByRole('region', { name: 'Category 9' })).toBeNull();
-    expect(within(page).getAllByTestId('selection-tile')).toHaveLength(1);
+    const selections = screen.getByRole('heading', { name: 'Our selections' }).closest('section');
+    expect(within(selections as HTMLElement).getAllByRole('listitem')).toHaveLength(1);
     expect(within(screen.getByTestId('banner')).getAllByTestId('banner-page')).toHaveLength(5);
   });
 
@@ -83,7 +83,7 @@ describe('home page', () => {
     const { value } = holders({ fullCount: 8, collections: 0 });
     await show(value);
     expect(screen.getAllByTestId('film-strip-row')).toHaveLength(8);
-    expect(screen.queryByRole('region', { name: 'Our selections' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Our selections' })).toBeNull();
     expect(screen.queryByText('User collections')).toBeNull();
   });
 

@@ -12,6 +12,7 @@ import { texts } from '@/app/texts/catalogue';
 import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
+import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import { AUTH_SERVICE } from '@/core/di/tokens';
@@ -25,7 +26,6 @@ import {
 import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
 import { filmEvents, logEvent } from '../common/analytics';
-import { FilmOpening } from '../common/FilmOpening';
 import { usePageShown } from '../common/usePageShown';
 import { useSignedIn } from '../common/useSignedIn';
 import { BannerCarousel } from './BannerCarousel';
@@ -33,7 +33,6 @@ import { openGenre } from './genreTap';
 import styles from './HomePage.module.css';
 import { GenresStrip, LuckyTile, PopularCategories } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
-import { SelectionsStrip } from './Selections';
 
 /** Categories shown as film strips; those after them are the selections. */
 export const HOME_SECTIONS = 8;
@@ -119,9 +118,10 @@ function Content({
       {full.length > HOME_SECTIONS && (
         <SelectionsStrip
           title={t.ourSelections}
+          titleStyle={{ fontSize: 18 }}
           selections={full.slice(HOME_SECTIONS)}
-          onShowAll={() => navigation.push(route('SelectionsRoute'))}
-          onOpen={(category) => openCategory(navigation, category)}
+          gap={8}
+          bottomGap={24}
         />
       )}
       <GenresStrip
@@ -151,31 +151,29 @@ export function HomeView({ holders, shown }: { holders: HomeHolders; shown: bool
   const signedIn = useSignedIn(holders.isSignedIn);
   const t = texts();
   return (
-    <FilmOpening>
-      <div className={styles.page} data-testid="home-page">
-        <header className={styles.bar}>
-          <h1 className={styles.logo}>{t.appName}</h1>
-          {signedIn && <Bell holder={holders.notifications} navigation={navigation} />}
-        </header>
-        {state.$variant === 'waiting' && <HomeSkeleton />}
-        {state.$variant === 'none' && (
-          <ErrorPageSwitch
-            failure={state.exception}
-            onMainShell
-            onRetry={() => holders.catalog.add(CatalogEvent.fetch())}
-          />
-        )}
-        {state.$variant === 'data' && (
-          <Content
-            full={state.data.fullCategories}
-            short={state.data.shortCategories}
-            holders={holders}
-            navigation={navigation}
-            paused={!shown}
-          />
-        )}
-      </div>
-    </FilmOpening>
+    <div className={styles.page} data-testid="home-page">
+      <header className={styles.bar}>
+        <h1 className={styles.logo}>{t.appName}</h1>
+        {signedIn && <Bell holder={holders.notifications} navigation={navigation} />}
+      </header>
+      {state.$variant === 'waiting' && <HomeSkeleton />}
+      {state.$variant === 'none' && (
+        <ErrorPageSwitch
+          failure={state.exception}
+          onMainShell
+          onRetry={() => holders.catalog.add(CatalogEvent.fetch())}
+        />
+      )}
+      {state.$variant === 'data' && (
+        <Content
+          full={state.data.fullCategories}
+          short={state.data.shortCategories}
+          holders={holders}
+          navigation={navigation}
+          paused={!shown}
+        />
+      )}
+    </div>
   );
 }
 
