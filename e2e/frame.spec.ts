@@ -22,6 +22,10 @@ test('the five tabs in order, each named, and the shell passes the accessibility
   await expect(page).toHaveURL(/\/home$/);
   await checkA11y(page);
   await screenshot(page, shots, 'frame-tabs');
+  // The frame around a page: its tab panel and the bar.
+  await tab(page, 'Profile').click();
+  await expect(panel(page, 'Profile').getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await checkA11y(page, '[role="tabpanel"]:not([aria-hidden]), nav');
 });
 
 test('switching tabs keeps each tab page and its scroll position', async ({ page, backend }) => {

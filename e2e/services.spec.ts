@@ -88,3 +88,60 @@ test('a route that is not in the table opens the main page', async ({ page, back
   await deliverLink(page, `${backend.url}/nowhere/at/all`);
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('the fifth start asks for a rating, and once it was sent no start asks again', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('quillora.launch_number', '4');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  const sheet = page.getByRole('heading', { name: 'Do you like Quillora?' });
+  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: '5 of 5' }).click();
+  await page.getByLabel('Your comment').fill('Works well');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet).toBeHidden();
+  const sent = await (await fetch(`${backend.url}/__test/app-ratings`)).json();
+  expect(sent).toEqual([{ rating: 5, message: 'Works well' }]);
+
+  await page.evaluate(() => localStorage.setItem('quillora.launch_number', '14'));
+  await page.reload();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(1000);
+  await expect(sheet).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('quillora.launch_number'))).toBe('14');
+});
+
+test('a published update opens the update page over the main page', async ({ page, backend }) => {
+  await fetch(`${backend.url}/__test/app-version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ version: '1.2.0', whatsNew: 'Faster start' }),
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'A new version is available' })).toBeVisible();
+  await expect(page.getByText('Version 1.2.0')).toBeVisible();
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('on a TV browser', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 12; BRAVIA 4K VH2 Build/STT2; wv) Chrome/114 Safari/537.36',
+  });
+
+  test('the main page warns that the app is meant for phones', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    const warning = page.getByRole('dialog', { name: 'Unsupported device' });
+    await expect(warning).toBeVisible();
+    await expect(warning).toContainText('launched on a TV');
+    await warning.getByRole('button', { name: 'Got it' }).click();
+    await expect(warning).toBeHidden();
+  });
+});

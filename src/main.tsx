@@ -5,11 +5,11 @@ import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
-import { registerDiscoveryPages } from '@/features/discovery/pages';
 import { browserPlatform } from '@/platform/services';
+import { registerAllPages } from './pages';
 import { appRegistrations } from './registrations';
 
-registerDiscoveryPages();
+registerAllPages();
 
 const env = import.meta.env as Record<string, string | undefined>;
 const platform = browserPlatform({
@@ -30,8 +30,6 @@ const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
 
 await startup.run();
-// The sign-in state holder is made without holding up the fill; screens read it from the start.
-await container.allReady().catch(() => undefined);
 createRoot(root, {
   onUncaughtError: (error, info) => {
     console.error(error);

@@ -1,6 +1,7 @@
 /** The frame's services in the browser. */
 import { container } from '@/core/di/container';
 import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
+import { EVENT_LOGGER } from '@/core/services/tokens';
 import { browserHistory } from '@/platform/history';
 import { BrowserIncomingLinks } from '@/platform/incomingLinks/browserIncomingLinks';
 import { BrowserNotificationPermission } from '@/platform/notificationPermission';
@@ -20,7 +21,9 @@ export function browserFrame(): AppFrameProps {
     history: browserHistory(),
     permission: new BrowserNotificationPermission(),
     onScreenView: (name) => void analytics()?.logEvent('screen_view', { screen_name: name }),
-    logEvent: async (name) => analytics()?.logEvent(name),
+    // Through the event logger, which adds the signed-in user's id.
+    logEvent: async (name) =>
+      container.isRegistered(EVENT_LOGGER) ? container.resolve(EVENT_LOGGER).logEvent(name) : undefined,
     push: new ServiceWorkerPushClient(),
     links: new BrowserIncomingLinks(),
   };

@@ -3,7 +3,8 @@
  * sign-in state from the container, and the collection holders once a feature registers them.
  */
 import type { AppRouter } from '@/app/router/appRouter';
-import { route } from '@/app/router/routeValue';
+import { NavigationError } from '@/app/router/navState';
+import { matchedRoute, route } from '@/app/router/routeValue';
 import {
   browserHapticTap,
   type CollectionHolders,
@@ -42,7 +43,20 @@ export function createUiServices(router: AppRouter, container: Container): UiSer
     navigator: {
       openCollection: (collection) =>
         router.push(route('SpecificCollectionRoute', { id: collection.id, collection })),
-      editCollection: (collection) => router.push(route('EditCollectionRoute', { collection })),
+      editCollection: (collection) => {
+        try {
+          // Inside the collection's own stack the editor opens there...
+          router.push(route('EditCollectionRoute', { collection }));
+        } catch (error) {
+          if (!(error instanceof NavigationError)) throw error;
+          // ...from a list, in a new collection stack of its own.
+          router.push(
+            matchedRoute('SpecificCollectionRouteWrapper', undefined, { id: collection.id }, [
+              route('EditCollectionRoute', { collection }),
+            ]),
+          );
+        }
+      },
       openActorFilms: (person) =>
         router.push(route('ActorsMoviesRoute', { actorId: person.id, actor: person })),
       openRandomFilters: () => router.push(route('RandomFiltersRoute')),

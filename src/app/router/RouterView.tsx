@@ -4,7 +4,10 @@
  * positions survive until the page leaves the tree.
  */
 import {
+  Component,
   createContext,
+  type ErrorInfo,
+  memo,
   type ReactNode,
   useCallback,
   useContext,
@@ -13,6 +16,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { texts } from '@/app/texts/catalogue';
 import type { AppRouter, BackHandler } from './appRouter';
 import type { NavState, Page } from './navState';
 import { stackFloor } from './navState';
@@ -47,6 +51,12 @@ export function useRouter(): AppRouter {
 export function useNavState(): NavState {
   const router = useRouter();
   return useSyncExternalStore(router.subscribe, router.getState);
+}
+
+/** The index of the active tab of the main page (0, Home, when the main page is not shown). */
+export function useActiveTab(): number {
+  const router = useRouter();
+  return useSyncExternalStore(router.subscribe, () => router.activeTab());
 }
 
 /** The page this component belongs to. */
@@ -117,6 +127,28 @@ export function PagePlaceholder({ title }: { title: string }) {
   );
 }
 
+/** A page that fails to draw shows a message in its place; the rest of the app keeps working. */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // Reported by the root's caught-error hook.
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.placeholder} role="alert">
+        <p>{texts().technicalIssues}</p>
+      </div>
+    );
+  }
+}
+
 function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
   const Component = pageComponent(page.route.name);
   if (Component) {
@@ -135,7 +167,16 @@ function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
   );
 }
 
-function PageFrame({ page, covered, animate }: { page: Page; covered: boolean; animate: boolean }) {
+// Pages that did not change keep their identity in the tree, so they are not drawn again.
+const PageFrame = memo(function PageFrame({
+  page,
+  covered,
+  animate,
+}: {
+  page: Page;
+  covered: boolean;
+  animate: boolean;
+}) {
   const { scrollers } = useShared();
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -164,11 +205,13 @@ function PageFrame({ page, covered, animate }: { page: Page; covered: boolean; a
         inert={covered}
         aria-hidden={covered || undefined}
       >
-        <PageBody page={page} outlet={outlet} />
+        <PageBoundary>
+          <PageBody page={page} outlet={outlet} />
+        </PageBoundary>
       </div>
     </PageContext.Provider>
   );
-}
+});
 
 /** A stack: all its pages, the top one shown. Pages added after the first render slide in. */
 export function StackView({ host, pages }: { host: Page | null; pages: readonly Page[] }) {

@@ -64,6 +64,23 @@ describe('stack operations', () => {
     expect(stackOf(router, 0)).toEqual(['HomeRoute']);
   });
 
+  it('pushes a route that no path reaches, and opens a record-less editor with an empty record', () => {
+    const { router } = makeRouter();
+    router.push(
+      route('BroadcastPlayerWrapper', { broadcast: {}, player: {} }, [
+        route('BroadcastAdsRoute', { title: 'Live', mediaUrl: '/media/ad.m3u8', type: 'vast' }),
+      ]),
+    );
+    expect(visible(router)).toEqual(['BroadcastPlayerWrapper', 'BroadcastAdsRoute']);
+    expect(router.pop()).toBe(true);
+    expect(visible(router).at(-1)).toBe('HomeRoute');
+    router.push(route('SpecificCollectionRoute', { id: 4 }));
+    const collection = activeChain(router.getState()).at(-1);
+    router.push(route('EditCollectionRoute', {}), collection?.key);
+    expect(visible(router).at(-1)).toBe('EditCollectionRoute');
+    expect(router.visiblePath()).toBe('/home/collections/4/edit');
+  });
+
   it('pushes a top-level route above the main page', () => {
     const { router } = makeRouter();
     router.push(route('OnboardingRoute'));
@@ -273,14 +290,23 @@ describe('history mirror', () => {
     expect(history.left).toBe(false);
   });
 
-  it('leaves the app when the router exits', () => {
-    const { router, history } = mirrored();
+  it('leaves the app when the router exits, and keeps the back key working when it could not', () => {
+    const { router } = makeRouter();
+    const history = new MemoryHistory('/');
+    const pending: (() => void)[] = [];
+    new HistoryMirror(router, history, (fn) => pending.push(fn)).start();
     router.onBack(activeChain(router.getState()).at(-1)?.key ?? '', () => {
       router.exit();
       return true;
     });
     history.back();
     expect(history.left).toBe(true);
+    // Still here: the app's entry was the first one.
+    for (const fn of pending.splice(0)) fn();
+    expect(history.entries.map((e) => e.marker)).toEqual(['base', 'guard']);
+    router.push(route('GenresRoute'));
+    history.back();
+    expect(visible(router).at(-1)).toBe('HomeRoute');
   });
 
   it('does not stack guard entries on a reload', () => {

@@ -9,6 +9,8 @@ import type { AppRouter } from './appRouter';
 
 const BASE = 'base';
 const GUARD = 'guard';
+/** When the page is still shown this long after it went back past its entry, nothing was left. */
+export const EXIT_SETTLE_MS = 600;
 
 export class HistoryMirror {
   private atGuard = false;
@@ -18,6 +20,7 @@ export class HistoryMirror {
   constructor(
     private readonly router: AppRouter,
     private readonly history: HistoryPort,
+    private readonly later: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms),
   ) {}
 
   start(): void {
@@ -66,5 +69,13 @@ export class HistoryMirror {
   private leave(): void {
     this.exiting = true;
     this.history.go(this.atGuard ? -2 : -1);
+    // The app's entry may be the first one (a fresh tab): then nothing was left, and the back
+    // key must keep working.
+    this.later(() => {
+      if (!this.exiting || this.stops.length === 0) return;
+      this.exiting = false;
+      if (this.history.currentMarker() === BASE) this.history.push(this.router.visiblePath(), GUARD);
+      this.atGuard = this.history.currentMarker() === GUARD;
+    }, EXIT_SETTLE_MS);
   }
 }

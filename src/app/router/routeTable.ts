@@ -249,12 +249,6 @@ export function patternParts(path: string): string[] {
   return path.split('/').filter((part) => part !== '');
 }
 
-/** The child definition called `name` among `parent`'s children, or among the top level. */
-export function childDef(parent: RouteDef | null, name: RouteName): RouteDef | undefined {
-  const level = parent ? (parent.children ?? []) : routeTable;
-  return level.find((def) => def.name === name);
-}
-
 /** The initial child of a level, if it has one. */
 export function initialChild(def: RouteDef): RouteDef | undefined {
   return def.children?.find((child) => child.initial);

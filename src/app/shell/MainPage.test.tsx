@@ -92,6 +92,19 @@ describe('MainPage', () => {
     }
   });
 
+  it('shows a message in place of a page that fails to draw, and the tabs keep working', async () => {
+    const { router } = renderShell();
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    registerPage('GenresRoute', () => {
+      throw new Error('broken page');
+    });
+    act(() => void router.push(route('GenresRoute')));
+    expect(within(panel('Home')).getByRole('alert').textContent).toMatch(/technical issues/);
+    await userEvent.click(screen.getByRole('tab', { name: 'Profile' }));
+    expect(within(panel('Profile')).getByRole('heading', { name: 'Profile' })).toBeTruthy();
+    spy.mockRestore();
+  });
+
   it('names every tab and marks the current one', () => {
     renderShell();
     const bar = screen.getByRole('navigation', { name: 'Main menu' });

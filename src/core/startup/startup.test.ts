@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPlatform } from '@/platform/services';
 import { signInStatusStream } from '../auth/signInStatus';
-import { Container } from '../di/container';
+import { Container, token } from '../di/container';
 import { coreRegistrations } from '../di/coreRegistrations';
-import { orderRegistrations } from '../di/fill';
+import { orderRegistrations, type Registration } from '../di/fill';
 import { API_HTTP_CLIENT, AUTH_SERVICE, DOMAIN_RESOLUTION, FLAVOR_CONFIG, HTTP_CLIENT } from '../di/tokens';
 import { testSettings } from '../flavor/settings';
 import { type FakeAnswer, fakeNetwork } from '../http/fakeNetwork';
@@ -11,6 +11,19 @@ import { TEST_API } from '../testing';
 import { ConnectionErrorState, QuilloraConnectionErrorType } from './connectionError';
 import { SplashHold } from './splash';
 import { allowedOrientations, Startup } from './startup';
+
+const LATE_ENTRY = token<string>('LateEntry');
+
+/** An entry made without holding up the fill, ready a little after it. */
+const lateEntry: Registration = {
+  position: 270,
+  label: 'late entry',
+  register: (c) =>
+    c.registerSingletonAsyncNotAwaited(
+      LATE_ENTRY,
+      () => new Promise((done) => setTimeout(() => done('ready'), 20)),
+    ),
+};
 
 function startup(
   answer: { current: FakeAnswer },
@@ -25,7 +38,7 @@ function startup(
     container,
     platform,
     settings: testSettings(),
-    registrations: orderRegistrations([coreRegistrations]),
+    registrations: orderRegistrations([coreRegistrations, [lateEntry]]),
     connectionError: errors,
     splash: new SplashHold(),
     delay: async () => undefined,
@@ -57,6 +70,7 @@ describe('start-up', () => {
     expect(platform.analytics.properties.app_version).toBe('1.0.0');
     expect(platform.remoteConfig.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });
     expect(container.resolve(FLAVOR_CONFIG).name).toBe('prod');
+    expect(container.resolve(LATE_ENTRY)).toBe('ready');
     expect(container.resolve(DOMAIN_RESOLUTION).baseUrl).toBe(TEST_API);
     expect(container.resolve(HTTP_CLIENT, API_HTTP_CLIENT).baseUrl).toBe(TEST_API);
     expect(published).toEqual([false]);
@@ -94,6 +108,8 @@ describe('start-up', () => {
     expect(errors.get()).toBe(QuilloraConnectionErrorType.none);
     expect(container.resolve(AUTH_SERVICE)).toBeDefined();
     expect(container.resolve(HTTP_CLIENT, API_HTTP_CLIENT)).not.toBe(firstClient);
+    // Entries made beside the fill are ready once the retry is over, as after a first start.
+    expect(container.resolve(LATE_ENTRY)).toBe('ready');
   });
 
   it('joins a second retry to the refill that runs', async () => {

@@ -118,8 +118,13 @@ export class Startup {
     }
   }
 
-  private fill(): Promise<void> {
-    return fillContainer(this.options.container, this.context, this.options.registrations, this.flavor);
+  /**
+   * Fills the container and waits for the entries made without holding up the fill (the sign-in
+   * holder among them), so the first screen after a start or a retry can resolve every entry.
+   */
+  private async fill(): Promise<void> {
+    await fillContainer(this.options.container, this.context, this.options.registrations, this.flavor);
+    await this.options.container.allReady().catch(() => undefined);
   }
 
   private async startHostedServices(): Promise<void> {

@@ -1,7 +1,8 @@
 /**
  * Browser permissions. A browser ignores (or quietly blocks) a prompt that no user action started,
- * so a notification request made without one waits for the user's next tap or key and answers the
- * current status at once; a permission the user refused is never asked again.
+ * so a notification request made outside one asks nothing and answers the current status (the
+ * root asks on the user's first action instead); a permission the user refused is never asked
+ * again.
  */
 import type { DeviceFeaturesAdapter, Permission, PermissionStatus, PermissionsAdapter } from './permissions';
 
@@ -16,8 +17,6 @@ function fromPermissionState(state: PermissionState): PermissionStatus {
 }
 
 export class BrowserPermissions implements PermissionsAdapter {
-  private gestureArmed = false;
-
   async status(permission: Permission): Promise<PermissionStatus> {
     if (permission === 'notification') {
       return typeof Notification === 'undefined' ? 'restricted' : fromNotification(Notification.permission);
@@ -46,22 +45,8 @@ export class BrowserPermissions implements PermissionsAdapter {
   private async requestNotifications(): Promise<PermissionStatus> {
     if (typeof Notification === 'undefined') return 'restricted';
     if (Notification.permission !== 'default') return fromNotification(Notification.permission);
-    if (navigator.userActivation?.isActive) return fromNotification(await Notification.requestPermission());
-    this.askOnNextGesture();
-    return 'denied';
-  }
-
-  private askOnNextGesture(): void {
-    if (this.gestureArmed) return;
-    this.gestureArmed = true;
-    const ask = () => {
-      window.removeEventListener('pointerup', ask, true);
-      window.removeEventListener('keyup', ask, true);
-      this.gestureArmed = false;
-      if (Notification.permission === 'default') void Notification.requestPermission();
-    };
-    window.addEventListener('pointerup', ask, true);
-    window.addEventListener('keyup', ask, true);
+    if (!navigator.userActivation?.isActive) return 'denied';
+    return fromNotification(await Notification.requestPermission());
   }
 }
 

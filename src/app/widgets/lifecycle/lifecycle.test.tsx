@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useNearEnd } from '../scroll/useNearEnd';
 import { appVisibility } from './appVisibility';
 import { useChangeEventOnClose } from './useChangeEventOnClose';
+import { useRefuseFocus } from './useRefuseFocus';
 
 function SettingsPage({ changes, logEvent }: { changes: number; logEvent: (name: string) => void }) {
   const markChanged = useChangeEventOnClose('proxy_settings_change', logEvent);
@@ -59,5 +60,20 @@ describe('appVisibility', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     subscription.unsubscribe();
     expect(seen).toEqual(['background']);
+  });
+});
+
+function Refusing() {
+  const ref = useRef<HTMLInputElement>(null);
+  useRefuseFocus(ref);
+  return <input ref={ref} aria-label="topic" />;
+}
+
+describe('useRefuseFocus', () => {
+  it('never keeps the focus', () => {
+    const view = render(<Refusing />);
+    const input = view.getByRole('textbox', { name: 'topic' });
+    input.focus();
+    expect(document.activeElement).not.toBe(input);
   });
 });
