@@ -120,9 +120,15 @@ test('"Our selections" lists the categories that have films; a tile opens its ca
   await expect(page.getByTestId('film-grid').getByTestId('poster-card').first()).toBeVisible();
 });
 
-test('a genre opens the search results on the Search tab', async ({ page }) => {
+test('a genre opens the search results on the Search tab, filtered by that genre only', async ({ page }) => {
   const home = await openHome(page);
+  const search = page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('/new-search/movies') && url.searchParams.get('genres') === '13';
+  });
   await home.getByTestId('genres-strip').getByRole('button', { name: 'Comedy' }).click();
+  const asked = new URL((await search).url());
+  expect(asked.searchParams.get('title')).toBeNull();
   await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
   await expect(page.locator('[data-route="SearchResultsRoute"]')).toBeVisible();
 });
