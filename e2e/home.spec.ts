@@ -133,6 +133,28 @@ test('a genre opens the search results on the Search tab, filtered by that genre
   await expect(page.locator('[data-route="SearchResultsRoute"]')).toBeVisible();
 });
 
+test('a popular category chip opens its page; an empty one says so', async ({ page }) => {
+  const home = await openHome(page);
+  const chips = home.getByRole('region', { name: 'Popular categories' });
+  await chips.getByRole('button', { name: 'Nineties' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Nineties' })).toBeVisible();
+  await expect(page.getByTestId('film-grid').getByTestId('poster-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await chips.getByRole('button', { name: 'Festival picks' }).click();
+  await expect(page.getByText("It's empty here")).toBeVisible();
+});
+
+test('the genres page lists all 33 genres in the table order', async ({ page }) => {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: /^Genres/ }).click();
+  const grid = page.getByTestId('genres-grid');
+  await expect(grid.getByRole('button')).toHaveCount(33);
+  const names = await grid.getByRole('button').allTextContents();
+  expect(names.slice(0, 3)).toEqual(['Action', 'Adult', 'Adventure']);
+  expect(names.at(-1)).toBe('Western');
+  await checkA11y(page);
+});
+
 test("a person's page shows the collapsing header and pages the films", async ({ page, shots }) => {
   const pagesAsked: string[] = [];
   page.on('request', (r) => {
