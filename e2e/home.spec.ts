@@ -120,11 +120,39 @@ test('"Our selections" lists the categories that have films; a tile opens its ca
   await expect(page.getByTestId('film-grid').getByTestId('poster-card').first()).toBeVisible();
 });
 
-test('a genre opens the search results on the Search tab', async ({ page }) => {
+test('a genre opens the search results on the Search tab, filtered by that genre only', async ({ page }) => {
   const home = await openHome(page);
+  const search = page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('/new-search/movies') && url.searchParams.get('genres') === '13';
+  });
   await home.getByTestId('genres-strip').getByRole('button', { name: 'Comedy' }).click();
+  const asked = new URL((await search).url());
+  expect(asked.searchParams.get('title')).toBeNull();
   await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
   await expect(page.locator('[data-route="SearchResultsRoute"]')).toBeVisible();
+});
+
+test('a popular category chip opens its page; an empty one says so', async ({ page }) => {
+  const home = await openHome(page);
+  const chips = home.getByRole('region', { name: 'Popular categories' });
+  await chips.getByRole('button', { name: 'Nineties' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Nineties' })).toBeVisible();
+  await expect(page.getByTestId('film-grid').getByTestId('poster-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await chips.getByRole('button', { name: 'Festival picks' }).click();
+  await expect(page.getByText("It's empty here")).toBeVisible();
+});
+
+test('the genres page lists all 33 genres in the table order', async ({ page }) => {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: /^Genres/ }).click();
+  const grid = page.getByTestId('genres-grid');
+  await expect(grid.getByRole('button')).toHaveCount(33);
+  const names = await grid.getByRole('button').allTextContents();
+  expect(names.slice(0, 3)).toEqual(['Action', 'Adult', 'Adventure']);
+  expect(names.at(-1)).toBe('Western');
+  await checkA11y(page);
 });
 
 test("a person's page shows the collapsing header and pages the films", async ({ page, shots }) => {

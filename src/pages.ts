@@ -7,4 +7,7 @@ export function registerAllPages(): void {
   registerDiscoveryPages();
   registerSearchPages();
   registerRandomPages();
+
+export function registerAllPages(): void {
+  registerDiscoveryPages();
 }

@@ -1,4 +1,5 @@
 import { SectionHeader } from '@/app/ui/section-header/SectionHeader';
+import header from '@/app/ui/section-header/SectionHeader.module.css';
 import type { FilmActionHooks } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import { filmHeroTag } from './FilmGrid';
@@ -10,6 +11,8 @@ import { cardHeight, type MovieSizeType } from './sizes';
 export interface FilmStripProps {
   title: string;
   onShowAll?: () => void;
+  /** The link's text in place of the section header's "All". */
+  showAllLabel?: string;
   titleSize?: number;
   films: readonly CardFilm[];
   size: MovieSizeType;
@@ -35,11 +38,20 @@ export function FilmStrip({
   if (films.length === 0) return null;
   return (
     <section className={styles.strip} style={{ marginBottom: bottomGap }} aria-label={title}>
-      <SectionHeader
-        title={title}
-        onClick={props.onShowAll}
-        titleStyle={{ fontSize: props.titleSize ?? 20 }}
-      />
+      {props.showAllLabel && props.onShowAll ? (
+        <button type="button" className={`${header.row} ${header.tappable}`} onClick={props.onShowAll}>
+          <h2 className={header.title} style={{ fontSize: props.titleSize ?? 20 }}>
+            {title}
+          </h2>
+          <span className={header.link}>{props.showAllLabel}</span>
+        </button>
+      ) : (
+        <SectionHeader
+          title={title}
+          onClick={props.onShowAll}
+          titleStyle={{ fontSize: props.titleSize ?? 20 }}
+        />
+      )}
       <div style={{ height: 4 }} />
       <div className={styles.row} style={{ height: cardHeight(size) }} data-testid="film-strip-row">
         {films.map((film, i) => {

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { Container } from '@/core/di/container';
 import { coreRegistrations } from '@/core/di/coreRegistrations';
 import { orderRegistrations } from '@/core/di/fill';
 import { remoteRegistrations } from '@/data/remote/registrations';
-import { discoveryRegistrations } from './registrations';
+import { MOVIE_STORE, syncRegistrations } from '@/data/sync/registrations';
+import type { ShortMovie } from './records';
+import { discoveryRegistrations, FILM_CHANGES_USE_CASE } from './registrations';
+import { film, settle } from './testFixtures';
 
 describe('discovery container entries', () => {
   it('take free positions beside the infrastructure, with the lifetimes of the table', () => {
@@ -29,5 +33,24 @@ describe('discovery container entries', () => {
       283: 'registerSingleton',
       132: 'registerLazySingleton',
     });
+  });
+});
+
+describe('discovery store wiring', () => {
+  it('hands the lists the short records of the films the store reports changed', async () => {
+    const c = new Container();
+    for (const r of orderRegistrations([
+      syncRegistrations,
+      discoveryRegistrations.filter((r) => r.position === 124),
+    ])) {
+      await r.register(c, {} as never);
+    }
+    const seen: ReadonlyMap<number, ShortMovie>[] = [];
+    const subscription = c.resolve(FILM_CHANGES_USE_CASE).subscribe((batch) => seen.push(batch));
+    c.resolve(MOVIE_STORE).mergeShortMovies([film(7, 'Stored')]);
+    await settle();
+    subscription.unsubscribe();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.get(7)).toMatchObject({ $type: 'ShortMovie', kinopoiskId: 7, titleRu: 'Stored' });
   });
 });

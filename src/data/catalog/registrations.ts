@@ -2,7 +2,7 @@
  * The discovery entries of the container, at their table positions: the catalogue, category and
  * actor-films holders, the public collection lists and the notification history.
  */
-import { NEVER, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { signInStatusStream } from '@/core/auth/signInStatus';
 import { paramToken, token } from '@/core/di/container';
 import type { Registration } from '@/core/di/fill';
@@ -17,11 +17,14 @@ import { CollectionsRepository } from '@/data/collections/collectionsRepository'
 import { NotificationHistoryRepository } from '@/data/notifications/notificationHistoryRepository';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
+import type { MovieChanges } from '@/data/sync/entity-store';
+import { COLLECTION_STORE, MOVIE_STORE } from '@/data/sync/registrations';
+import { shortFromMovie } from '@/model/film/conversions';
 import type { DataList } from '@/model/result/envelopes';
 import { CatalogBloc } from './catalogBloc';
 import { CatalogRepository } from './catalogRepository';
 import type { FilmChanges } from './filmChanges';
-import type { Catalog, Category, Collection, Person, ShortMovie } from './records';
+import type { Catalog, Category, Person, ShortMovie } from './records';
 
 export const CATEGORY_REPOSITORY = token<CategoryRepository>('CategoryRepository');
 export const CATALOG_REPOSITORY = token<CatalogRepository>('CatalogRepository');
@@ -54,12 +57,12 @@ export const COLLECTIONS_BLOC = token<CollectionsBloc>('CollectionsBloc');
 export const POPULAR_COLLECTIONS_BLOC = token<PopularCollectionsBloc>('PopularCollectionsBloc');
 export const NOTIFICATIONS_HISTORY_BLOC = token<NotificationsHistoryBloc>('NotificationsHistoryBloc');
 
-/**
- * Until the film and collection store is in the container, films read here go nowhere and the
- * holders hear no store changes.
- */
-const mergeShortMovies = (_films: readonly ShortMovie[]): void => {};
-const putCollections = (_collections: readonly Collection[]): void => {};
+/** The store's film notifications as the short records the lists show. */
+function filmChangesOf(changes: Observable<MovieChanges>): FilmChanges {
+  return changes.pipe(
+    map((batch) => new Map([...batch].map(([id, change]) => [id, shortFromMovie(change.entity)] as const))),
+  );
+}
 
 export const discoveryRegistrations: readonly Registration[] = [
   {
@@ -74,7 +77,8 @@ export const discoveryRegistrations: readonly Registration[] = [
   {
     position: 124,
     label: 'film store changes use case',
-    register: (c) => c.registerFactory(FILM_CHANGES_USE_CASE, () => NEVER),
+    register: (c) =>
+      c.registerFactory(FILM_CHANGES_USE_CASE, () => filmChangesOf(c.resolve(MOVIE_STORE).movieChanges)),
   },
   {
     position: 132,
@@ -86,10 +90,10 @@ export const discoveryRegistrations: readonly Registration[] = [
     position: 133,
     label: 'actors repository',
     register: (c) =>
-      c.registerLazySingleton(
-        ACTORS_REPOSITORY,
-        () => new ActorsRepository(c.resolve(REMOTE_DATA_SOURCE), mergeShortMovies),
-      ),
+      c.registerLazySingleton(ACTORS_REPOSITORY, () => {
+        const store = c.resolve(MOVIE_STORE);
+        return new ActorsRepository(c.resolve(REMOTE_DATA_SOURCE), (films) => store.mergeShortMovies(films));
+      }),
   },
   {
     position: 152,
@@ -122,10 +126,12 @@ export const discoveryRegistrations: readonly Registration[] = [
     position: 160,
     label: 'collections repository',
     register: (c) =>
-      c.registerLazySingleton(
-        COLLECTIONS_REPOSITORY,
-        () => new CollectionsRepository(c.resolve(REMOTE_DATA_SOURCE), putCollections),
-      ),
+      c.registerLazySingleton(COLLECTIONS_REPOSITORY, () => {
+        const store = c.resolve(COLLECTION_STORE);
+        return new CollectionsRepository(c.resolve(REMOTE_DATA_SOURCE), (collections) =>
+          store.upsertCollectionsWithMovies(collections),
+        );
+      }),
   },
   {
     position: 161,
@@ -195,7 +201,8 @@ export const discoveryRegistrations: readonly Registration[] = [
   {
     position: 226,
     label: 'collection store changes use case',
-    register: (c) => c.registerFactory(COLLECTION_CHANGES_USE_CASE, () => NEVER),
+    register: (c) =>
+      c.registerFactory(COLLECTION_CHANGES_USE_CASE, () => c.resolve(COLLECTION_STORE).collectionChanges),
   },
   {
     position: 243,

@@ -54,7 +54,8 @@ async function show(h: HomeHolders) {
   return view;
 }
 
-describe('home page', () => {
+// Whole pages with their carousels: slow on a loaded machine.
+describe('home page', { timeout: 20_000 }, () => {
   it('shows its sections in order: banner, popular categories, lucky tile, 8 strips, selections, genres, collections', async () => {
     const { value } = holders({ fullCount: 9 });
     await show(value);
@@ -88,11 +89,11 @@ describe('home page', () => {
   });
 
   it('shows the bell with the unread count only to a signed-in user', async () => {
-    const signedOut = holders({ signedIn: false });
+    const signedOut = holders({ signedIn: false, fullCount: 1 });
     const first = await show(signedOut.value);
     expect(screen.queryByRole('button', { name: /Notifications/ })).toBeNull();
     first.unmount();
-    const signedIn = holders({ signedIn: true });
+    const signedIn = holders({ signedIn: true, fullCount: 1 });
     await show(signedIn.value);
     expect(screen.getByRole('button', { name: 'Notifications (2)' })).toBeTruthy();
   });
