@@ -7,7 +7,4 @@ export function registerAllPages(): void {
   registerDiscoveryPages();
   registerSearchPages();
   registerRandomPages();
-
-export function registerAllPages(): void {
-  registerDiscoveryPages();
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { GENRE_SEARCH } from '@/data/catalog/genreSearch';
 import { discoveryRegistrations } from '@/data/catalog/registrations';
 import { testPipeline } from '@/data/remote/testing';
 import { syncRegistrations } from '@/data/sync/registrations';
@@ -32,20 +31,5 @@ describe('search container entries', () => {
     ];
     for (const lookup of once) expect(lookup()).toBe(lookup());
     expect(container.resolve(ACTOR_OPTIONS_LOADER)).not.toBe(container.resolve(ACTOR_OPTIONS_LOADER));
-  });
-
-  it('a genre search sets the genre alone as the search filter and searches again', async () => {
-    const { container, network } = await testPipeline({
-      registrations: [syncRegistrations, discoveryRegistrations, searchRegistrations],
-      handler: () => ({ status: 200, body: { results: [] } }),
-    });
-    container.resolve(GENRE_SEARCH).start('13');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(container.resolve(SEARCH_FILTERS_BLOC).state).toMatchObject({
-      $variant: 'data',
-      data: { genresFilter: { values: ['13'] } },
-    });
-    const films = network.requests.find((r) => r.path.endsWith('/new-search/movies'));
-    expect(new URL(films?.url ?? '').searchParams.get('genres')).toBe('13');
   });
 });

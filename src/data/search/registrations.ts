@@ -8,14 +8,13 @@ import { token } from '@/core/di/container';
 import type { Registration } from '@/core/di/fill';
 import { PREFERENCES } from '@/core/di/tokens';
 import { ActorOptionsLoader } from '@/data/actorOptions/actorOptionsLoader';
-import { type SearchActors, SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
-import { GENRE_SEARCH, type GenreSearch } from '@/data/catalog/genreSearch';
+import { type SearchActors, SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
 import { COLLECTION_CHANGES_USE_CASE, FILM_CHANGES_USE_CASE } from '@/data/catalog/registrations';
 import { type FetchRandom, RandomMoviesBloc } from '@/data/random/randomMoviesBloc';
 import { RandomMoviesRepository } from '@/data/random/randomMoviesRepository';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import { searchFilterChannel } from '@/data/searchFilters/searchFilterChannel';
-import { SearchFiltersBloc, SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
+import { SearchFiltersBloc } from '@/data/searchFilters/searchFiltersBloc';
 import { SearchHistoryBloc } from '@/data/searchHistory/searchHistoryBloc';
 import {
   type AddToHistory,
@@ -26,12 +25,12 @@ import {
 } from '@/data/searchHistory/searchHistoryRepository';
 import { SuggestionsBloc } from '@/data/suggestions/suggestionsBloc';
 import { COLLECTION_STORE, MOVIE_STORE } from '@/data/sync/registrations';
-import { FilterKit, GenresFilter } from '@/model/catalog/filter-kit';
+import type { FilterKit } from '@/model/catalog/filter-kit';
 import type { Suggestions } from '@/model/catalog/suggestions';
 import type { DataList } from '@/model/result/envelopes';
 import { Collection } from '@/model/user/collection';
-import { SearchCollectionsBloc, SearchCollectionsEvent } from './searchCollectionsBloc';
-import { type SearchMovies, SearchMoviesBloc, SearchMoviesEvent } from './searchMoviesBloc';
+import { SearchCollectionsBloc } from './searchCollectionsBloc';
+import { type SearchMovies, SearchMoviesBloc } from './searchMoviesBloc';
 import { SearchRepository } from './searchRepository';
 
 export const SEARCH_REPOSITORY = token<SearchRepository>('SearchRepository');
@@ -278,28 +277,6 @@ export const searchRegistrations: readonly Registration[] = [
         const repository = c.resolve(RANDOM_MOVIES_REPOSITORY);
         return (page, genres, rate, hd) => repository.fetchRandom(page, genres, rate, hd);
       }),
-  },
-  {
-    position: 294,
-    label: 'genre search',
-    register: (c) =>
-      c.registerFactory(
-        GENRE_SEARCH,
-        (): GenreSearch => ({
-          start: (genreId) => {
-            const genresFilter = GenresFilter.create({ values: [genreId] });
-            c.resolve(SEARCH_FILTERS_BLOC).add(SearchFiltersEvent.set({ genresFilter }));
-            c.resolve(SEARCH_MOVIES_BLOC).add(
-              SearchMoviesEvent.fetchWithNewFilter(
-                FilterKit.create({ ...FilterKit.defaults, genresFilter }),
-                '',
-              ),
-            );
-            c.resolve(SEARCH_ACTORS_BLOC).add(SearchActorsEvent.fetchWithNewFilter(''));
-            c.resolve(SEARCH_COLLECTIONS_BLOC).add(SearchCollectionsEvent.fetchWithNewFilter(''));
-          },
-        }),
-      ),
   },
   {
     position: 288,
