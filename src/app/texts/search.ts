@@ -1,5 +1,6 @@
 /** Texts of the search, its filters and option pages, and the random films. */
 export const search = {
+  searchPageTitle: 'Search',
   searchHint: 'Movies, series, actors, and crew',
   searchCancel: 'Cancel',
   searchClear: 'Clear',

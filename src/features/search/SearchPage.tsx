@@ -51,6 +51,7 @@ export function SearchPage() {
 
   return (
     <div className={styles.page}>
+      <h1 className={styles.visuallyHidden}>{texts().searchPageTitle}</h1>
       <div className={styles.bar}>
         <div className={styles.field}>
           <StyledTextField
