@@ -63,3 +63,12 @@ test('a failed draw shows the error page, and Retry draws again', async ({ page,
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('film-grid').getByRole('button').first()).toBeVisible();
 });
+
+test("the home page's lucky tile opens the random films", async ({ page, backend: _ }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: /I'm feeling lucky/ }).click();
+  await expect(page.getByRole('heading', { name: "I'm feeling lucky" })).toBeVisible();
+  await expect(page.getByTestId('film-grid').getByRole('button').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: /I'm feeling lucky/ })).toBeVisible();
+});

@@ -83,6 +83,19 @@ describe('suggestions holder', () => {
     expect(searches[0]?.args).toMatchObject({ title: 'abc', genres: ['3'], isHD: false });
   });
 
+  it('after going back to one character, a filter does not search for the longer text', async () => {
+    const { bloc, searches, filters, shown } = setup();
+    await settle();
+    bloc.add(SuggestionsEvent.fetch('ab'));
+    await settle();
+    searches[0]?.answer.resolve(films(3));
+    bloc.add(SuggestionsEvent.fetch('a'));
+    filters.next(FilterKit.initial);
+    await settle();
+    expect(searches).toHaveLength(1);
+    expect(shown()).toEqual([900]);
+  });
+
   it('drops a search answer that arrives after a newer query', async () => {
     const { bloc, searches, shown } = setup();
     await settle();

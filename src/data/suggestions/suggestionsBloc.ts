@@ -58,6 +58,9 @@ export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
         this.#query = query;
         return this.#search(emit);
       }
+      // The short query becomes the current one, so a filter arriving now does not search for
+      // an older, longer text the field no longer shows.
+      this.#query = query ?? '';
       return this.#showFixed(emit);
     });
     this.on('fetchWithNewFilter', (event, emit) => {
