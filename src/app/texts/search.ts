@@ -5,7 +5,6 @@ export const search = {
   searchCancel: 'Cancel',
   searchClear: 'Clear',
   searchFiltersButton: 'Filters',
-  recommendedToWatch: 'Recommended to watch',
   quickFilters: 'Quick filters',
   popularCollections: 'Popular collections',
   showAllResults: 'Show all results',
@@ -33,7 +32,5 @@ export const search = {
   yearTo: 'To',
   ratingRange: (range: string) => `Rating From ${range}`,
   searchByActors: 'Search by actors',
-  yearRange: 'Years',
   feelingLuckyTitle: "I'm feeling lucky",
-  loadingMore: 'Loading more',
 } as const;
