@@ -1,0 +1,130 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { registerPage } from '@/app/router/pages';
+import { route } from '@/app/router/routeValue';
+import { MainPage } from '@/app/shell/MainPage';
+import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { dataList } from '@/data/search/testFixtures';
+import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
+import { ActorsFilter, GenresFilter, RatingFilter } from '@/model/catalog/filter-kit';
+import { Person } from '@/model/film/person';
+import { SearchHoldersProvider } from '../holders';
+import { renderSearchTab, type TestHolders, testHolders } from '../testing';
+import { FiltersPage } from './FiltersPage';
+import { ActorsOptionsPage, GenresOptionsPage, RatingOptionsPage } from './OptionPages';
+
+let holders: TestHolders;
+
+function provided<P extends object>(Page: React.ComponentType<P>) {
+  return (props: P) => (
+    <SearchHoldersProvider holders={holders}>
+      <Page {...props} />
+    </SearchHoldersProvider>
+  );
+}
+
+beforeAll(() => {
+  setAppLocalizations(englishCatalogue());
+  registerPage('MainRoute', MainPage);
+  registerPage('SearchFiltersRoute', provided(FiltersPage));
+  registerPage('GenresFilterOptionsRoute', provided(GenresOptionsPage));
+  registerPage('RatingFilterOptionsRoute', provided(RatingOptionsPage));
+  registerPage('ActorsFilterOptionsRoute', provided(ActorsOptionsPage));
+});
+
+const person = (id: number, name: string) =>
+  Person.create({ id, poster: null, name, nameOrig: '', movies: [] });
+
+describe('filters screen', () => {
+  beforeEach(() => {
+    holders = testHolders();
+  });
+
+  it('Reset and back leave the applied filter as it was', async () => {
+    const applied = GenresFilter.create({ values: ['13'] });
+    holders.filters.add(SearchFiltersEvent.set({ genresFilter: applied, isHD: true }));
+    renderSearchTab([route('SearchFiltersRoute')]);
+    expect(screen.getByRole('button', { name: /Genres.*Comedy/ })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    expect(screen.queryByRole('button', { name: /Genres.*Comedy/ })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    const state = holders.filters.state;
+    expect(state.$variant === 'data' && state.data.genresFilter).toBe(applied);
+  });
+
+  it('Apply with the defaults still sets the filter, searches and opens the results', async () => {
+    const { top } = renderSearchTab([route('SearchFiltersRoute')]);
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(holders.searches).toHaveLength(1));
+    expect(holders.filters.state.$variant).toBe('data');
+    expect(holders.logged).toEqual(['filters_apply']);
+    expect(top()).toMatchObject({ name: 'SearchResultsRoute', args: { query: '' } });
+  });
+
+  it('a value from an option page shows in its row and logs the change; choosing the same sort logs again', async () => {
+    renderSearchTab([route('SearchFiltersRoute')]);
+    await userEvent.click(screen.getByRole('button', { name: /^Genres/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Drama' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(screen.getByRole('button', { name: /Genres.*Drama/ })).toBeTruthy();
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(screen.getByRole('button', { name: /^Sorting/ }));
+      await userEvent.click(screen.getByRole('button', { name: 'No sorting' }));
+    }
+    expect(holders.logged).toEqual(['filter_changed genres', 'filter_changed sort', 'filter_changed sort']);
+  });
+});
+
+describe('option pages', () => {
+  beforeEach(() => {
+    holders = testHolders();
+  });
+
+  it('the rating field takes whole numbers from 1 to 10 and keeps the last accepted one', async () => {
+    const got: unknown[] = [];
+    renderSearchTab([
+      route('RatingFilterOptionsRoute', {
+        filter: RatingFilter.create({ values: [null] }),
+        onApplied: (v) => got.push(v),
+      }),
+    ]);
+    const field = screen.getByRole('textbox', { name: 'From' });
+    for (const [text, invalid] of [
+      ['0', 'true'],
+      ['11', 'true'],
+      ['10', null],
+    ] as const) {
+      await userEvent.clear(field);
+      await userEvent.type(field, text);
+      expect(field.getAttribute('aria-invalid')).toBe(invalid);
+    }
+    await userEvent.clear(field);
+    await userEvent.type(field, 'abc');
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(got).toHaveLength(1);
+    expect(RatingFilter.is(got[0]) && got[0].values).toEqual([10]);
+  });
+
+  it('the actor search waits for two letters and 300 ms of quiet; closing empties the shared list again', async () => {
+    holders = testHolders({ actors: async () => dataList([person(1, 'John Doe')]) });
+    const got: unknown[] = [];
+    renderSearchTab([
+      route('ActorsFilterOptionsRoute', {
+        filter: ActorsFilter.create({ values: [] }),
+        onApplied: (v) => got.push(v),
+      }),
+    ]);
+    const field = screen.getByRole('searchbox', { name: 'Search by actors' });
+    await userEvent.type(field, 'J');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(holders.actorLoads).toEqual(['']);
+    await userEvent.type(field, 'o3h');
+    expect((field as HTMLInputElement).value).toBe('Joh');
+    await waitFor(() => expect(holders.actorLoads).toEqual(['', 'Joh']));
+    await userEvent.click(await screen.findByRole('button', { name: 'John Doe' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(ActorsFilter.is(got[0]) && got[0].values.map((p) => p.id)).toEqual([1]);
+    expect(holders.actorLoads.at(-1)).toBe('');
+  });
+});

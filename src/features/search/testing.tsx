@@ -1,0 +1,103 @@
+/** In-memory search holders and a router around the search screens, for the component tests. */
+import { act, render } from '@testing-library/react';
+import { NEVER, Subject } from 'rxjs';
+import { OpenFilmProvider } from '@/app/film-cards/openFilm';
+import { AppRouter } from '@/app/router/appRouter';
+import { activeChain } from '@/app/router/navState';
+import { RouterProvider, RouterView } from '@/app/router/RouterView';
+import { type RouteValue, route } from '@/app/router/routeValue';
+import { TabGuard } from '@/app/router/tabGuard';
+import { UiServicesProvider } from '@/app/ui/services/UiServices';
+import { fakeServices } from '@/app/ui/testing/services';
+import { ActorOptionsLoader } from '@/data/actorOptions/actorOptionsLoader';
+import { type SearchActors, SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
+import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
+import { SearchCollectionsBloc } from '@/data/search/searchCollectionsBloc';
+import { type SearchMovies, SearchMoviesBloc } from '@/data/search/searchMoviesBloc';
+import { dataList, film } from '@/data/search/testFixtures';
+import { SearchFiltersBloc } from '@/data/searchFilters/searchFiltersBloc';
+import { SearchHistoryBloc } from '@/data/searchHistory/searchHistoryBloc';
+import { addToHistory, SearchHistoryRepository } from '@/data/searchHistory/searchHistoryRepository';
+import { SuggestionsBloc } from '@/data/suggestions/suggestionsBloc';
+import type { FilterKit } from '@/model/catalog/filter-kit';
+import { Suggestions } from '@/model/catalog/suggestions';
+import { MemoryPreferences } from '@/platform/preferences';
+import type { SearchHolders } from './holders';
+
+export interface TestHolders extends SearchHolders {
+  readonly searches: { title: string; limit: number; genres: readonly string[] }[];
+  readonly actorLoads: string[];
+  readonly logged: string[];
+}
+
+export function testHolders(
+  options: { history?: readonly string[]; actors?: SearchActors } = {},
+): TestHolders {
+  const searches: TestHolders['searches'] = [];
+  const actorLoads: string[] = [];
+  const logged: string[] = [];
+  const filters = new Subject<FilterKit>();
+  const history = new SearchHistoryRepository(
+    new MemoryPreferences({ search_history: [...(options.history ?? [])] }),
+  );
+  const news = new Subject<boolean>();
+  const searchMovies: SearchMovies = async (args, _page, limit) => {
+    searches.push({ title: args.title, limit, genres: args.genres });
+    return dataList([film(1, `${args.title} one`), film(2, `${args.title} two`)]);
+  };
+  const empty = async () => dataList([]);
+  const actors: SearchActors = options.actors ?? empty;
+  return {
+    searches,
+    actorLoads,
+    logged,
+    suggestions: new SuggestionsBloc({
+      suggestions: async () => Suggestions.create({ movies: [film(9, 'Fixed pick')], categories: [] }),
+      searchMovies,
+      filters,
+    }),
+    movies: new SearchMoviesBloc({
+      searchMovies,
+      filters,
+      filmChanges: NEVER,
+      addToHistory: addToHistory(history, news),
+    }),
+    collections: new SearchCollectionsBloc({
+      searchCollections: empty,
+      storeCollections: (c) => c,
+      collectionChanges: NEVER,
+      filters,
+    }),
+    actors: new SearchActorsBloc(empty, filters),
+    history: new SearchHistoryBloc({ load: () => history.load(), remove: (t) => history.remove(t) }, news),
+    filters: new SearchFiltersBloc((kit) => filters.next(kit)),
+    popularCollections: new PopularCollectionsBloc(empty, NEVER, NEVER),
+    actorOptions: () =>
+      new ActorOptionsLoader((name, limit) => {
+        actorLoads.push(name);
+        return actors(name, limit);
+      }),
+    log: (name, params) => logged.push(params?.filter ? `${name} ${params.filter}` : name),
+  };
+}
+
+/** The app's tabs with the Search tab shown, and `pages` pushed on it. */
+export function renderSearchTab(pages: readonly RouteValue[] = []) {
+  const router = new AppRouter([route('MainRoute')], {
+    guard: new TabGuard(() => 10_000),
+    afterFrame: (fn) => fn(),
+  });
+  render(
+    <UiServicesProvider services={fakeServices().services}>
+      <OpenFilmProvider open={() => {}}>
+        <RouterProvider router={router}>
+          <RouterView />
+        </RouterProvider>
+      </OpenFilmProvider>
+    </UiServicesProvider>,
+  );
+  act(() => router.selectTab(3));
+  for (const page of pages) act(() => void router.push(page));
+  const top = () => activeChain(router.getState()).at(-1)?.route;
+  return { router, top };
+}
