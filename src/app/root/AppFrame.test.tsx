@@ -75,6 +75,7 @@ describe('AppFrame links and pushes', () => {
       const links = new MemoryIncomingLinks();
       const push = new MemoryPushClient();
       const logEvent = vi.fn(async () => undefined);
+      const onNotificationShown = vi.fn();
       render(
         <AppFrame
           history={new MemoryHistory('/profile/about')}
@@ -82,8 +83,12 @@ describe('AppFrame links and pushes', () => {
           links={links}
           push={push}
           logEvent={logEvent}
+          onNotificationShown={onNotificationShown}
         />,
       );
+      await act(async () => undefined);
+      act(() => push.show());
+      expect(onNotificationShown).toHaveBeenCalledTimes(1);
       await act(async () => links.deliver('https://quillora.example/name/7'));
       expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
       expect(screen.getByRole('heading', { name: 'Actors movies' })).toBeTruthy();

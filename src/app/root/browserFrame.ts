@@ -2,6 +2,8 @@
 import { container } from '@/core/di/container';
 import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
 import { EVENT_LOGGER } from '@/core/services/tokens';
+import { NOTIFICATIONS_HISTORY_BLOC } from '@/data/catalog/registrations';
+import { NotificationsHistoryEvent } from '@/data/notifications/notificationsHistoryBloc';
 import { browserHistory } from '@/platform/history';
 import { BrowserIncomingLinks } from '@/platform/incomingLinks/browserIncomingLinks';
 import { BrowserNotificationPermission } from '@/platform/notificationPermission';
@@ -26,6 +28,11 @@ export function browserFrame(): AppFrameProps {
       container.isRegistered(EVENT_LOGGER) ? container.resolve(EVENT_LOGGER).logEvent(name) : undefined,
     push: new ServiceWorkerPushClient(),
     links: new BrowserIncomingLinks(),
+    // A notification shown while the app runs reloads the notification list.
+    onNotificationShown: () => {
+      if (!container.isRegistered(NOTIFICATIONS_HISTORY_BLOC)) return;
+      container.resolve(NOTIFICATIONS_HISTORY_BLOC).add(NotificationsHistoryEvent.fetch());
+    },
   };
   return services;
 }
