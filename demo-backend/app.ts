@@ -104,7 +104,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         authRoutes(api, state, auth);
         movieRoutes(api, state);
         catalogRoutes(api, state);
-        collectionRoutes(api, state);
+        collectionRoutes(api, state, identify);
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);
         searchRoutes(api, state);

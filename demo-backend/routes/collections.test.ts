@@ -44,6 +44,24 @@ describe('collections route', () => {
     expect(none.body).toMatchObject({ results: [], pagination: { results: 0 } });
   });
 
+  it('gives a signed-in user empty own and favourite lists', async () => {
+    const { app } = await createApp({ clientDir: null });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      payload: { username: 'demo', password: process.env.DEMO_PASSWORD ?? 'demo-password' },
+    });
+    const token = login.json().result?.access_token as string | undefined;
+    expect(token).toBeTruthy();
+    for (const type of ['user', 'favorites']) {
+      const res = await app.inject({
+        url: `/api/v1/collections?collection_type=${type}&page=1&limit=20`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(res.json()).toMatchObject({ results: [], pagination: { results: 0 } });
+    }
+  });
+
   it.each([
     ['collection_type=favorites', 401],
     ['collection_type=user', 401],

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { page, readPaging } from '../envelope';
 import {
   COLLECTION_SORTS,
@@ -15,13 +15,20 @@ function isSort(value: unknown): value is CollectionSort {
 
 /**
  * The public collections list, filtered by title and sorted. The signed-in user's own and
- * favourite lists come with the personal lists; until then they are refused as unauthorised.
+ * favourite lists are refused to guests; a signed-in user has none of either yet.
  */
-export function collectionRoutes(api: FastifyInstance, state: DemoState): void {
+export function collectionRoutes(
+  api: FastifyInstance,
+  state: DemoState,
+  identify: (request: FastifyRequest) => number | null = () => null,
+): void {
   api.get('/collections', async (request, reply) => {
     const q = (request.query ?? {}) as Record<string, unknown>;
     const type = q.collection_type ?? 'all';
-    if (type === 'favorites' || type === 'user') return reply.code(401).send({ error: 'sign in first' });
+    if (type === 'favorites' || type === 'user') {
+      if (identify(request) === null) return reply.code(401).send({ error: 'sign in first' });
+      return page([], readPaging(request.query));
+    }
     if (type !== 'all') return reply.code(400).send({ error: 'unknown collection_type' });
     if (q.sort !== undefined && !isSort(q.sort)) return reply.code(400).send({ error: 'unknown sort' });
     const title = typeof q.title === 'string' ? q.title.trim().toLowerCase() : '';
