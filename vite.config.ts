@@ -8,28 +8,14 @@ const backend = process.env.DEMO_BACKEND ?? 'http://localhost:8080';
 export default defineConfig({
   plugins: [
     react(),
-    // Card images (posters, actor photos) are read from the device first: at most 140 of them,
-    // each kept 30 days, like the app's own image cache.
+    // Our own worker (src/sw.ts): the build's precache, the card-image cache and push handling.
     VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       injectRegister: 'script',
       registerType: 'autoUpdate',
       manifest: false,
-      workbox: {
-        clientsClaim: true,
-        skipWaiting: true,
-        navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/posters\//, /^\/__test\//],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.startsWith('/posters/'),
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'movie_card_cached_data',
-              expiration: { maxEntries: 140, maxAgeSeconds: 30 * 24 * 60 * 60 },
-              cacheableResponse: { statuses: [0, 200] },
-            },
-          },
-        ],
-      },
     }),
   ],
   // Per checkout, so several work trees can share one node_modules.

@@ -47,11 +47,13 @@ describe('installPushHandlers', () => {
     const handlers = new Map<string, (event: never) => void>();
     const openWindow = vi.fn(async () => null);
     const showNotification = vi.fn(async () => undefined);
-    installPushHandlers({
-      addEventListener: (type, listener) => void handlers.set(type, listener),
+    // Only the members the handlers use; the worker's real scope is checked where it is passed.
+    const fake = {
+      addEventListener: (type: string, listener: (event: never) => void) => void handlers.set(type, listener),
       registration: { showNotification },
       clients: { matchAll: async () => windows, openWindow },
-    });
+    };
+    installPushHandlers(fake as unknown as Parameters<typeof installPushHandlers>[0]);
     const fire = async (type: string, event: Record<string, unknown>) => {
       const waits: Promise<unknown>[] = [];
       (handlers.get(type) as (e: unknown) => void)({
@@ -74,6 +76,20 @@ describe('installPushHandlers', () => {
       expect.objectContaining({ data: { route: 'film/1' } }),
     );
     expect(page.postMessage).toHaveBeenCalledWith({ type: 'quillora-push', event: 'display' });
+  });
+
+  it('hands a tap to the open page even when the browser refuses to focus it', async () => {
+    const page = { postMessage: vi.fn(), focus: vi.fn(() => Promise.reject(new Error('not allowed'))) };
+    const { fire, openWindow } = scope([page]);
+    await fire('notificationclick', { notification: { data: { route: 'film/2' }, close: vi.fn() } }).catch(
+      () => undefined,
+    );
+    expect(page.postMessage).toHaveBeenCalledWith({
+      type: 'quillora-push',
+      event: 'tap',
+      data: { route: 'film/2' },
+    });
+    expect(openWindow).not.toHaveBeenCalled();
   });
 
   it('opens the app on a tap with no page open and hands it the tap once it listens', async () => {

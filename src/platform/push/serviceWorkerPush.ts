@@ -1,7 +1,7 @@
 /**
  * The service worker's side of Web Push: shows each pushed notification, tells open pages about
  * it, and on a tap focuses (or opens) the app and hands it the notification's additional data.
- * Import `installPushHandlers` from the app's service worker.
+ * The app's service worker (src/sw.ts) installs them.
  */
 import { PUSH_MESSAGE_TYPE, PUSH_READY_MESSAGE, type PushMessage } from './push';
 
@@ -11,28 +11,8 @@ interface PushPayload {
   data?: unknown;
 }
 
-interface WorkerScope {
-  addEventListener(type: string, listener: (event: never) => void): void;
-  registration: {
-    showNotification(
-      title: string,
-      options?: { body?: string; data?: unknown; icon?: string },
-    ): Promise<void>;
-  };
-  clients: {
-    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WorkerClient[]>;
-    openWindow(url: string): Promise<WorkerClient | null>;
-  };
-}
-
-interface WorkerClient {
-  postMessage(message: unknown): void;
-  focus?: () => Promise<unknown>;
-}
-
-interface ExtendableEventLike {
-  waitUntil(promise: Promise<unknown>): void;
-}
+/** The part of the service worker's global scope the handlers use. */
+type WorkerScope = Pick<ServiceWorkerGlobalScope, 'addEventListener' | 'registration' | 'clients'>;
 
 function additionalData(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -50,7 +30,7 @@ export function installPushHandlers(scope: WorkerScope): void {
     return windows;
   };
 
-  scope.addEventListener('push', (event: ExtendableEventLike & { data?: { json(): unknown } | null }) => {
+  scope.addEventListener('push', (event) => {
     let payload: PushPayload = {};
     try {
       payload = (event.data?.json() as PushPayload | undefined) ?? {};
@@ -71,28 +51,26 @@ export function installPushHandlers(scope: WorkerScope): void {
     );
   });
 
-  scope.addEventListener(
-    'notificationclick',
-    (event: ExtendableEventLike & { notification: { data?: unknown; close(): void } }) => {
-      event.notification.close();
-      const data = additionalData(event.notification.data);
-      event.waitUntil(
-        (async () => {
-          const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
-          const open = windows[0];
-          if (open) {
-            await open.focus?.();
-            open.postMessage({ type: PUSH_MESSAGE_TYPE, event: 'tap', data } satisfies PushMessage);
-            return;
-          }
-          pendingTap = data ?? {};
-          await scope.clients.openWindow('/');
-        })(),
-      );
-    },
-  );
+  scope.addEventListener('notificationclick', (event) => {
+    event.notification.close();
+    const data = additionalData(event.notification.data);
+    event.waitUntil(
+      (async () => {
+        const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+        const open = windows[0];
+        if (open) {
+          // Handed over first: a window the browser refuses to focus still gets its tap.
+          open.postMessage({ type: PUSH_MESSAGE_TYPE, event: 'tap', data } satisfies PushMessage);
+          await open.focus();
+          return;
+        }
+        pendingTap = data ?? {};
+        await scope.clients.openWindow('/');
+      })(),
+    );
+  });
 
-  scope.addEventListener('message', (event: { data?: unknown; source?: WorkerClient | null }) => {
+  scope.addEventListener('message', (event) => {
     if (event.data !== PUSH_READY_MESSAGE || pendingTap === null || !event.source) return;
     event.source.postMessage({
       type: PUSH_MESSAGE_TYPE,

@@ -1,0 +1,97 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function controlledPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+    timeout: 15_000,
+  });
+}
+
+/** The id DevTools gives the page's service-worker registration. */
+function registrationId(cdp: CDPSession, scope: string): Promise<string> {
+  return new Promise((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const found = registrations.find((r) => r.scopeURL === scope && !r.isDeleted);
+      if (found) resolve(found.registrationId);
+    });
+  });
+}
+
+test('a pushed notification is shown with its route and the open page hears of it', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const origin = backend.url;
+  await context.grantPermissions(['notifications'], { origin });
+  await page.goto('/');
+  await controlledPage(page);
+  await page.evaluate(() => {
+    const heard: unknown[] = [];
+    Object.assign(window, { heard });
+    navigator.serviceWorker.addEventListener('message', (event) => heard.push(event.data));
+  });
+
+  const cdp = await context.newCDPSession(page);
+  const id = registrationId(cdp, `${origin}/`);
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin,
+    registrationId: await id,
+    data: JSON.stringify({ title: 'New episode', body: 'Season 2 is out', data: { route: 'movies/301' } }),
+  });
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard))
+    .toContainEqual({ type: 'quillora-push', event: 'display' });
+  const shown = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      data: n.data,
+    }));
+  });
+  expect(shown).toEqual([{ title: 'New episode', body: 'Season 2 is out', data: { route: 'movies/301' } }]);
+});
+
+test('a tap on a shown notification opens its route in the open app', async ({ page, context, backend }) => {
+  await context.grantPermissions(['notifications'], { origin: backend.url });
+  await page.goto('/');
+  await controlledPage(page);
+  await expect(page).toHaveURL(/\/home$/);
+  const [worker] = context.serviceWorkers();
+  if (!worker) throw new Error('no service worker');
+  // No browser can click a notification headless: the worker gets the click its browser would send.
+  await worker.evaluate(async () => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    await scope.registration.showNotification('New episode', { data: { route: 'movies/301' } });
+    const [notification] = await scope.registration.getNotifications();
+    if (!notification) throw new Error('not shown');
+    const click = new NotificationEvent('notificationclick', { notification });
+    const waits: Promise<unknown>[] = [];
+    Object.defineProperty(click, 'waitUntil', { value: (p: Promise<unknown>) => waits.push(p) });
+    scope.dispatchEvent(click);
+    await Promise.allSettled(waits);
+  });
+  await expect(page).toHaveURL(/\/home\/movies\/301$/);
+});
+
+test('a second visit opens any screen from the device, while server paths stay with the server', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await controlledPage(page);
+
+  await backend.fault({ path: '/profile', status: 503 });
+  const screen = await page.goto('/profile/about');
+  expect(screen?.fromServiceWorker()).toBe(true);
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+
+  for (const path of ['/api/v1/nothing-here', '/media/nothing-here']) {
+    await backend.fault({ path, status: 503 });
+    const answer = await page.goto(path);
+    expect(answer?.status(), path).toBe(503);
+  }
+});

@@ -1,0 +1,40 @@
+/**
+ * The app's service worker: serves the build from the device, keeps card images (posters, actor
+ * photos) like the app's own image cache, and shows and routes push notifications.
+ */
+
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { installPushHandlers } from '@/platform/push/serviceWorkerPush';
+
+declare let self: ServiceWorkerGlobalScope;
+
+/** Paths the server answers itself; every other navigation gets the app's page. */
+const NAVIGATION_DENYLIST = [/^\/api\//, /^\/media\//, /^\/posters\//, /^\/__test\//];
+
+// A new build takes over open pages at once instead of waiting for them to close.
+void self.skipWaiting();
+clientsClaim();
+
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: NAVIGATION_DENYLIST }));
+
+// At most 140 card images, each kept 30 days.
+registerRoute(
+  ({ url }) => url.pathname.startsWith('/posters/'),
+  new CacheFirst({
+    cacheName: 'movie_card_cached_data',
+    plugins: [
+      new ExpirationPlugin({ maxEntries: 140, maxAgeSeconds: 30 * 24 * 60 * 60 }),
+      new CacheableResponsePlugin({ statuses: [0, 200] }),
+    ],
+  }),
+  'GET',
+);
+
+installPushHandlers(self);
