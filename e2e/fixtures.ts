@@ -69,3 +69,12 @@ export async function screenshot(page: Page, folder: string, name: string): Prom
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * The phone's back key: waits until the app has put its guard entry on top of the history (it
+ * does so right after it renders), then goes back, as a person pressing back would.
+ */
+export async function backKey(page: Page): Promise<void> {
+  await page.waitForFunction(() => (history.state as { quillora?: string } | null)?.quillora === 'guard');
+  await page.goBack();
+}

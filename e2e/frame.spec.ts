@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { expect, screenshot, test } from './fixtures';
+import { backKey, expect, screenshot, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
@@ -56,22 +56,22 @@ test('browser back pops a page, takes My, Search and Profile roots to Home, and 
   void backend;
   await page.goto('/mine/history');
   await expect(panel(page, 'My').getByRole('heading', { name: 'History' })).toBeVisible();
-  await page.goBack();
+  await backKey(page);
   await expect(panel(page, 'My').getByRole('heading', { name: 'Mine' })).toBeVisible();
   await expect(page).toHaveURL(/\/mine$/);
-  await page.goBack();
+  await backKey(page);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   for (const name of ['Search', 'Profile']) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-    await page.goBack();
+    await backKey(page);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   }
-  await page.goBack();
+  await backKey(page);
   await expect(page.getByRole('status')).toHaveText('Press the "Back" button twice to exit');
   await expect(page).toHaveURL(/\/home$/);
   // A second back within 3 s leaves the app.
-  await page.goBack();
+  await backKey(page);
   await expect(page).toHaveURL('about:blank');
 });
 
@@ -84,7 +84,7 @@ test('a deep link to a film opens it inside the Home tab, and back returns to Ho
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(panel(page, 'Home').getByRole('heading', { name: 'Movie' })).toBeVisible();
   await expect(page).toHaveURL(/\/home\/movies\/301$/);
-  await page.goBack();
+  await backKey(page);
   await expect(panel(page, 'Home').getByTestId('banner-page').first()).toBeVisible();
 });
 

@@ -44,15 +44,19 @@ test('a pushed notification is shown with its route and the open page hears of i
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard))
     .toContainEqual({ type: 'quillora-push', event: 'display' });
-  const shown = await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      data: n.data,
-    }));
-  });
-  expect(shown).toEqual([{ title: 'New episode', body: 'Season 2 is out', data: { route: 'movies/301' } }]);
+  // The page may hear of the push a moment before the notification is listed.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return (await registration.getNotifications()).map((n) => ({
+          title: n.title,
+          body: n.body,
+          data: n.data,
+        }));
+      }),
+    )
+    .toEqual([{ title: 'New episode', body: 'Season 2 is out', data: { route: 'movies/301' } }]);
 });
 
 test('a tap on a shown notification opens its route in the open app', async ({ page, context, backend }) => {

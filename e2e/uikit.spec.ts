@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { expect, test } from './fixtures';
+import { backKey, expect, test } from './fixtures';
 
 interface Layout {
   name: string;
@@ -90,7 +90,7 @@ for (const layout of layouts) {
       await page.goto('/');
       await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('banner-page').first()).toBeVisible();
-      await page.goBack();
+      await backKey(page);
       const card = await shownToast(page, 'Press the "Back" button twice to exit');
       await expectToastPlacement(card, layout);
       await checkA11y(page);
