@@ -21,11 +21,3 @@ export function replaceChangedFilms(
   });
   return touched ? next : null;
 }
-
-/** `current` then `page`, one film per id: a known id keeps its place and takes the new film. */
-export function mergeFilms(current: readonly ShortMovie[], page: readonly ShortMovie[]): ShortMovie[] {
-  const byId = new Map<number, ShortMovie>();
-  for (const film of current) byId.set(film.kinopoiskId, film);
-  for (const film of page) byId.set(film.kinopoiskId, film);
-  return [...byId.values()];
-}

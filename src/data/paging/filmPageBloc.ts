@@ -5,12 +5,13 @@
  */
 import { Bloc } from '@/core/bloc/bloc';
 import { holderFailure } from '@/data/catalog/failure';
-import { type FilmChanges, mergeFilms, replaceChangedFilms } from '@/data/catalog/filmChanges';
+import { type FilmChanges, replaceChangedFilms } from '@/data/catalog/filmChanges';
 import type { ShortMovie } from '@/data/catalog/records';
 import { BaseDataState, type BaseDataStates } from '@/model/result/base-data-state';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
-import { canLoadMore } from './paging';
+import { filmKey } from './film-lists';
+import { canLoadMore, mergeById } from './paging';
 
 export type FilmPageEvent =
   | { readonly type: 'fetch' }
@@ -67,7 +68,7 @@ export abstract class FilmPageBloc<T extends { readonly movies: readonly ShortMo
         const shown = BaseDataState.dataOf(this.state) ?? state.data;
         emit(
           states.loaded({
-            data: withMovies(shown, mergeFilms(shown.movies, page.results)),
+            data: withMovies(shown, mergeById(shown.movies, page.results, filmKey)),
             pagination: Pagination.create({ currentPage: next, length: page.pagination.results }),
           }),
         );
