@@ -21,3 +21,19 @@ export function replaceChangedFilms(
   });
   return touched ? next : null;
 }
+
+/** Each record with its changed films replaced; `null` when none of their films changed. */
+export function replaceChangedFilmsIn<T extends { readonly movies: readonly ShortMovie[] }>(
+  records: readonly T[],
+  changes: ReadonlyMap<number, ShortMovie>,
+  withMovies: (record: T, movies: ShortMovie[]) => T,
+): T[] | null {
+  let touched = false;
+  const next = records.map((record) => {
+    const movies = replaceChangedFilms(record.movies, changes);
+    if (!movies) return record;
+    touched = true;
+    return withMovies(record, movies);
+  });
+  return touched ? next : null;
+}
