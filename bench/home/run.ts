@@ -4,24 +4,12 @@
  * every main-thread task beyond 50 ms), and the bytes of JavaScript loaded before it.
  * Needs the built client (npx vite build). Run: npx tsx bench/home/run.ts [runs]
  */
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createApp } from '../../demo-backend/app';
+import { chromiumPath } from '../../e2e/chromium';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const CPU_SLOWDOWN = 4;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 interface Figures {
   firstPosterMs: number;

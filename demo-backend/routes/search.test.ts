@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { CLIENT_COUNTRIES, CLIENT_GENRES, hasHd } from '../seed/search';
+import { hasHd } from '../seed/search';
 
 interface FilmJson {
   kinopoisk_id: number;
@@ -30,13 +30,8 @@ describe('film search', () => {
     const star = state.catalogue.people[0];
     const cases: [string, (id: number) => boolean][] = [
       ['entity_type=serial', (id) => byId(id)?.type === 'serial'],
-      ['genres=13', (id) => byId(id)?.genreIds.includes(CLIENT_GENRES['13'] ?? '') ?? false],
-      [
-        'countries=215,238',
-        (id) =>
-          byId(id)?.countryIds.some((c) => c === CLIENT_COUNTRIES['215'] || c === CLIENT_COUNTRIES['238']) ??
-          false,
-      ],
+      ['genres=13', (id) => byId(id)?.genreIds.includes('13') ?? false],
+      ['countries=215,238', (id) => byId(id)?.countryIds.some((c) => c === '215' || c === '238') ?? false],
       ['years=2001,2002', (id) => [2001, 2002].includes(byId(id)?.year ?? 0)],
       [`actors=${star?.id}`, (id) => byId(id)?.actorIds.includes(star?.id ?? 0) ?? false],
       [
@@ -147,7 +142,7 @@ describe('random films', () => {
       const film = state.catalogue.filmsById.get(id);
       expect(film && hasHd(film)).toBe(true);
       expect(film?.ratings.imdb).toBeGreaterThanOrEqual(6);
-      expect(film?.genreIds.some((g) => g === '1' || g === '2')).toBe(true);
+      expect(film?.genreIds.some((g) => g === '10' || g === '13')).toBe(true);
     }
     expect(first.pagination.results).toBeLessThan(state.catalogue.films.length);
   });

@@ -66,36 +66,39 @@ export interface SeedFilm {
   addedOrder: number;
 }
 
+// The seeded genres and countries are a few of the client's built-in name tables, under the same
+// ids and names, so a filter the client sends matches the films as they are. Copied rather than
+// imported so the demo back end stands on its own; a test keeps the copies in step.
 export const GENRES: SeedGenre[] = [
-  ['1', 'Drama'],
-  ['2', 'Comedy'],
-  ['3', 'Thriller'],
-  ['4', 'Science fiction'],
-  ['5', 'Adventure'],
-  ['6', 'Crime'],
-  ['7', 'Romance'],
-  ['8', 'Animation'],
+  ['10', 'Drama'],
+  ['13', 'Comedy'],
+  ['27', 'Thriller'],
+  ['29', 'Sci-Fi'],
+  ['22', 'Adventure'],
+  ['16', 'Crime'],
+  ['17', 'Romance'],
+  ['19', 'Animation'],
   ['9', 'Documentary'],
-  ['10', 'Horror'],
-  ['11', 'Family'],
-  ['12', 'Fantasy'],
-  ['13', 'History'],
-  ['14', 'Mystery'],
+  ['28', 'Horror'],
+  ['24', 'Family'],
+  ['31', 'Fantasy'],
+  ['12', 'History'],
+  ['6', 'Detective'],
 ].map(([id, name]) => ({ id: id as string, name: name as string }));
 
 export const COUNTRIES: SeedCountry[] = [
-  ['1', 'United States'],
-  ['2', 'United Kingdom'],
-  ['3', 'France'],
-  ['4', 'Germany'],
-  ['5', 'Italy'],
-  ['6', 'Spain'],
-  ['7', 'Japan'],
-  ['8', 'South Korea'],
-  ['9', 'Canada'],
-  ['10', 'Sweden'],
-  ['11', 'Poland'],
-  ['12', 'India'],
+  ['2', 'United States'],
+  ['42', 'United Kingdom'],
+  ['215', 'France'],
+  ['58', 'Germany'],
+  ['87', 'Italy'],
+  ['86', 'Spain'],
+  ['238', 'Japan'],
+  ['106', 'South Korea'],
+  ['94', 'Canada'],
+  ['226', 'Sweden'],
+  ['166', 'Poland'],
+  ['79', 'India'],
 ].map(([id, name]) => ({ id: id as string, name: name as string }));
 
 const TRANSLATORS = ['Studio Lumen', 'Original', 'Northlight Dub', 'Subtitles'];

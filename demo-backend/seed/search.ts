@@ -1,44 +1,9 @@
 /**
- * How the search endpoints read the seeded catalogue. The client names genres and countries by the
- * ids of its own built-in tables; the seed has fewer of each under ids of its own, so a client id
- * is translated by name before it is matched. Ids the seed has no films for match nothing.
+ * How the search endpoints read the seeded catalogue. Genres and countries go by the ids of the
+ * client's built-in tables, which the seed shares; ids the seed has no films for match nothing.
  */
 import type { Catalogue, FilmType, SeedFilm } from './catalogue';
 import { Random } from './random';
-
-/** Client genre id -> seed genre id. */
-export const CLIENT_GENRES: Readonly<Record<string, string>> = {
-  '10': '1', // Drama
-  '13': '2', // Comedy
-  '27': '3', // Thriller
-  '29': '4', // Sci-Fi
-  '22': '5', // Adventure
-  '16': '6', // Crime
-  '17': '7', // Romance
-  '19': '8', // Animation
-  '9': '9', // Documentary
-  '28': '10', // Horror
-  '24': '11', // Family
-  '31': '12', // Fantasy
-  '12': '13', // History
-  '6': '14', // Detective (the seed's "Mystery")
-};
-
-/** Client country id -> seed country id. */
-export const CLIENT_COUNTRIES: Readonly<Record<string, string>> = {
-  '2': '1', // United States
-  '42': '2', // United Kingdom
-  '215': '3', // France
-  '58': '4', // Germany
-  '87': '5', // Italy
-  '86': '6', // Spain
-  '238': '7', // Japan
-  '106': '8', // South Korea
-  '94': '9', // Canada
-  '226': '10', // Sweden
-  '166': '11', // Poland
-  '79': '12', // India
-};
 
 /** The entries of a comma-joined query value; absent or empty gives none. */
 export function listParam(raw: unknown): string[] {
@@ -76,15 +41,11 @@ export interface FilmQuery {
   minRate?: number | null;
 }
 
-function translate(ids: readonly string[], table: Readonly<Record<string, string>>): Set<string> {
-  return new Set(ids.flatMap((id) => (table[id] ? [table[id] as string] : [])));
-}
-
 /** The films that pass every given filter, in catalogue order. A list filter matches any of its ids. */
 export function filterFilms(catalogue: Catalogue, query: FilmQuery): SeedFilm[] {
   const title = (query.title ?? '').toLowerCase();
-  const genres = query.genres?.length ? translate(query.genres, CLIENT_GENRES) : null;
-  const countries = query.countries?.length ? translate(query.countries, CLIENT_COUNTRIES) : null;
+  const genres = query.genres?.length ? new Set(query.genres) : null;
+  const countries = query.countries?.length ? new Set(query.countries) : null;
   const years = query.years?.length ? new Set(query.years) : null;
   const actors = query.actors?.length ? new Set(query.actors) : null;
   return catalogue.films.filter(

@@ -6,7 +6,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { SingleDataState } from '@/model/result/single-data-state';
 import { typeArg } from '@/model/value/type-arg';
 import { holderFailure } from './failure';
-import { type FilmChanges, replaceChangedFilms } from './filmChanges';
+import { type FilmChanges, replaceChangedFilmsIn } from './filmChanges';
 import { type Catalog, type CatalogBundle, Category, catalogBundle, type ShortMovie } from './records';
 
 export type CatalogEvent =
@@ -34,14 +34,7 @@ export type CatalogState = SingleDataState<CatalogBundle>;
 const states = SingleDataState.of(typeArg<CatalogBundle>('CatalogBundle'));
 
 function syncCategories(categories: readonly Category[], changes: ReadonlyMap<number, ShortMovie>) {
-  let touched = false;
-  const next = categories.map((c) => {
-    const movies = replaceChangedFilms(c.movies, changes);
-    if (!movies) return c;
-    touched = true;
-    return Category.copy(c, { movies });
-  });
-  return { next, touched };
+  return replaceChangedFilmsIn(categories, changes, (c, movies) => Category.copy(c, { movies }));
 }
 
 export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
@@ -64,9 +57,11 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
     this.listen(filmChanges, (changes) => {
       const state = this.state;
       if (state.$variant !== 'data') return;
-      const full = syncCategories(state.data.fullCategories, changes);
-      const short = syncCategories(state.data.shortCategories, changes);
-      if (full.touched || short.touched) this.add(CatalogEvent.syncCategories(short.next, full.next));
+      const { fullCategories, shortCategories } = state.data;
+      const full = syncCategories(fullCategories, changes);
+      const short = syncCategories(shortCategories, changes);
+      if (full || short)
+        this.add(CatalogEvent.syncCategories(short ?? shortCategories, full ?? fullCategories));
     });
   }
 }

@@ -22,10 +22,18 @@ export function replaceChangedFilms(
   return touched ? next : null;
 }
 
-/** `current` then `page`, one film per id: a known id keeps its place and takes the new film. */
-export function mergeFilms(current: readonly ShortMovie[], page: readonly ShortMovie[]): ShortMovie[] {
-  const byId = new Map<number, ShortMovie>();
-  for (const film of current) byId.set(film.kinopoiskId, film);
-  for (const film of page) byId.set(film.kinopoiskId, film);
-  return [...byId.values()];
+/** Each record with its changed films replaced; `null` when none of their films changed. */
+export function replaceChangedFilmsIn<T extends { readonly movies: readonly ShortMovie[] }>(
+  records: readonly T[],
+  changes: ReadonlyMap<number, ShortMovie>,
+  withMovies: (record: T, movies: ShortMovie[]) => T,
+): T[] | null {
+  let touched = false;
+  const next = records.map((record) => {
+    const movies = replaceChangedFilms(record.movies, changes);
+    if (!movies) return record;
+    touched = true;
+    return withMovies(record, movies);
+  });
+  return touched ? next : null;
 }

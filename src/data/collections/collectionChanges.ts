@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { replaceChangedFilms } from '@/data/catalog/filmChanges';
+import { replaceChangedFilmsIn } from '@/data/catalog/filmChanges';
 import { Collection, type ShortMovie } from '@/data/catalog/records';
 
 export interface CollectionChange {
@@ -34,12 +34,5 @@ export function applyFilmChanges(
   shown: readonly Collection[],
   changes: ReadonlyMap<number, ShortMovie>,
 ): Collection[] | null {
-  let touched = false;
-  const next = shown.map((c) => {
-    const movies = replaceChangedFilms(c.movies, changes);
-    if (!movies) return c;
-    touched = true;
-    return Collection.copy(c, { movies });
-  });
-  return touched ? next : null;
+  return replaceChangedFilmsIn(shown, changes, (c, movies) => Collection.copy(c, { movies }));
 }

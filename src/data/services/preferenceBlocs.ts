@@ -2,7 +2,7 @@
  * The six state holders over the player and first-launch preferences. Each starts waiting and
  * loads its stored value at once; screens read them from the container.
  */
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { AppException } from '@/core/errors';
 import { SingleDataState, type SingleDataStates } from '@/model/result/single-data-state';
 import { typeArg } from '@/model/value/type-arg';
@@ -29,6 +29,31 @@ abstract class PreferenceBloc<E, T> extends Bloc<E, SingleDataState<T>> {
     }
     return this.states.none({ exception: error });
   }
+
+  /** Shows the stored value; `null` (nothing stored, no default) keeps the holder waiting. */
+  protected async load(emit: Emitter<SingleDataState<T>>, read: () => Promise<T | null>): Promise<void> {
+    try {
+      const value = await read();
+      if (value !== null) emit(this.states.data({ data: value }));
+    } catch (error) {
+      emit(this.readFailed(error));
+    }
+  }
+
+  /** Shows `value` at once and goes back to the shown state when the write fails. */
+  protected async saveOptimistically(
+    emit: Emitter<SingleDataState<T>>,
+    save: Write<T>,
+    value: T,
+  ): Promise<void> {
+    const before = this.state;
+    emit(this.states.data({ data: value }));
+    try {
+      await save.call(value);
+    } catch {
+      emit(before);
+    }
+  }
 }
 
 export type ScalingEvent =
@@ -37,23 +62,8 @@ export type ScalingEvent =
 export class ScalingBloc extends PreferenceBloc<ScalingEvent, number> {
   constructor(read: Read<number | null>, save: Write<number>) {
     super(INT);
-    this.on('fetch', async (_, emit) => {
-      try {
-        const index = await read.call();
-        if (index !== null) emit(INT.data({ data: index }));
-      } catch (error) {
-        emit(this.readFailed(error));
-      }
-    });
-    this.on('save', async (event, emit) => {
-      const before = this.state;
-      emit(INT.data({ data: event.boxFitValue }));
-      try {
-        await save.call(event.boxFitValue);
-      } catch {
-        emit(before);
-      }
-    });
+    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
+    this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.boxFitValue));
     this.add({ type: 'fetch' });
   }
 }
@@ -64,22 +74,8 @@ export type SwitchEvent = { readonly type: 'fetch' } | { readonly type: 'save'; 
 abstract class OptimisticSwitchBloc extends PreferenceBloc<SwitchEvent, boolean> {
   constructor(read: Read<boolean>, save: Write<boolean>) {
     super(BOOL);
-    this.on('fetch', async (_, emit) => {
-      try {
-        emit(BOOL.data({ data: await read.call() }));
-      } catch (error) {
-        emit(this.readFailed(error));
-      }
-    });
-    this.on('save', async (event, emit) => {
-      const before = this.state;
-      emit(BOOL.data({ data: event.enabled }));
-      try {
-        await save.call(event.enabled);
-      } catch {
-        emit(before);
-      }
-    });
+    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
+    this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.enabled));
     this.add({ type: 'fetch' });
   }
 }
@@ -88,13 +84,7 @@ abstract class OptimisticSwitchBloc extends PreferenceBloc<SwitchEvent, boolean>
 abstract class StoredSwitchBloc extends PreferenceBloc<SwitchEvent, boolean> {
   constructor(read: Read<boolean>, save: Write<boolean>) {
     super(BOOL);
-    this.on('fetch', async (_, emit) => {
-      try {
-        emit(BOOL.data({ data: await read.call() }));
-      } catch (error) {
-        emit(this.readFailed(error));
-      }
-    });
+    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
     this.on('save', async (event, emit) => {
       await save.call(event.enabled);
       emit(BOOL.data({ data: event.enabled }));
@@ -112,22 +102,8 @@ export type BufferingEvent<B> = { readonly type: 'fetch' } | { readonly type: 's
 export class BufferingBloc<B> extends PreferenceBloc<BufferingEvent<B>, B> {
   constructor(read: Read<B | null>, save: Write<B>, defaultBuffering: B) {
     super(SingleDataState.of(typeArg<B>('Buffering')));
-    this.on('fetch', async (_, emit) => {
-      try {
-        emit(this.states.data({ data: (await read.call()) ?? defaultBuffering }));
-      } catch (error) {
-        emit(this.readFailed(error));
-      }
-    });
-    this.on('save', async (event, emit) => {
-      const before = this.state;
-      emit(this.states.data({ data: event.buffering }));
-      try {
-        await save.call(event.buffering);
-      } catch {
-        emit(before);
-      }
-    });
+    this.on('fetch', (_, emit) => this.load(emit, async () => (await read.call()) ?? defaultBuffering));
+    this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.buffering));
     this.add({ type: 'fetch' });
   }
 }
@@ -138,13 +114,7 @@ export type FirstLaunchEvent<F> =
 export class FirstLaunchBloc<F> extends PreferenceBloc<FirstLaunchEvent<F>, F> {
   constructor(markLaunched: { call(): Promise<boolean> }, read: Read<F>) {
     super(SingleDataState.of(typeArg<F>('FirstLaunch')));
-    this.on('fetch', async (_, emit) => {
-      try {
-        emit(this.states.data({ data: await read.call() }));
-      } catch (error) {
-        emit(this.readFailed(error));
-      }
-    });
+    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
     this.on('set', async () => {
       await markLaunched.call();
       this.add({ type: 'fetch' });

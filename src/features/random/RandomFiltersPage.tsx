@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
+import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { AppButton } from '@/app/ui/button/AppButton';
@@ -9,7 +10,7 @@ import { genreNames } from '@/core/nameTables/nameTables';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
 import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filter-kit';
 import { BackIcon } from './BackIcon';
-import { logEvent, randomMoviesBloc } from './holders';
+import { randomMoviesBloc } from './holders';
 import styles from './random.module.css';
 
 /** The random films' short filter sheet: genres, a minimum rating and HD quality. */

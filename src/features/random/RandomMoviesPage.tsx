@@ -4,13 +4,14 @@ import type { CardFilm } from '@/app/film-cards/cardFilm';
 import { FilmGrid, FilmGridSkeleton } from '@/app/film-cards/FilmGrid';
 import { displayTitle } from '@/app/film-cards/marks';
 import { useNavigation, usePage, usePageScroller } from '@/app/router/RouterView';
+import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
 import { RandomFilterEntryCard } from '@/app/ui/state-pages/StatePages';
 import { useBlocState } from '@/core/bloc/hooks';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
 import { BackIcon } from './BackIcon';
-import { logEvent, randomMoviesBloc } from './holders';
+import { randomMoviesBloc } from './holders';
 import styles from './random.module.css';
 
 /** Less than this much left below the view asks for the next page. */

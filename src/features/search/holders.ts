@@ -4,8 +4,8 @@
  * own through `SearchHoldersProvider`.
  */
 import { createContext, createElement, type ReactNode, useContext, useMemo } from 'react';
+import { logEvent } from '@/app/services/logEvent';
 import { container } from '@/core/di/container';
-import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
 import type { ActorOptionsLoader } from '@/data/actorOptions/actorOptionsLoader';
 import type { SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
 import { POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/registrations';
@@ -36,18 +36,6 @@ export interface SearchHolders {
   readonly popularCollections: PopularCollectionsBloc;
   readonly actorOptions: () => ActorOptionsLoader;
   readonly log: (name: string, params?: AnalyticsParams) => void;
-}
-
-/** Logs through the container's analytics; a missing or failing service only loses the event. */
-export function logEvent(name: string, params?: AnalyticsParams): void {
-  try {
-    void container
-      .resolve(ANALYTICS, ANALYTICS_INSTANCE)
-      .logEvent(name, params)
-      .catch(() => {});
-  } catch {
-    // No analytics registered: nothing to log to.
-  }
 }
 
 function fromContainer(): SearchHolders {

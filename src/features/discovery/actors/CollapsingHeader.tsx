@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useScrollerRetry } from '../common/useScrollerRetry';
 import styles from './CollapsingHeader.module.css';
 
 export const COLLAPSED_HEIGHT = 60;
@@ -20,20 +21,16 @@ export function CollapsingHeader({
   toolbar: ReactNode;
 }) {
   const [offset, setOffset] = useState(0);
-  const [retry, setRetry] = useState(0);
+  const { retry, lookAgain } = useScrollerRetry();
   // biome-ignore lint/correctness/useExhaustiveDependencies: retry looks for the scroller again
   useEffect(() => {
     const el = scroller();
-    if (!el) {
-      // The page's scroller registers after its children mount.
-      const frame = requestAnimationFrame(() => setRetry((n) => (n < 10 ? n + 1 : n)));
-      return () => cancelAnimationFrame(frame);
-    }
+    if (!el) return lookAgain();
     const onScroll = () => setOffset(el.scrollTop);
     onScroll();
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [scroller, retry]);
+  }, [scroller, retry, lookAgain]);
   const range = expanded - COLLAPSED_HEIGHT;
   const collapsed = Math.min(Math.max(offset, 0), range);
   const zoom = offset < 0 ? 1 + Math.min(0.5, -offset / expanded) : 1;

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useScrollerRetry } from './useScrollerRetry';
 
 /** The distance to the end of the scroll range below which the next page is asked. */
 export const NEXT_PAGE_DISTANCE = 500;
@@ -23,15 +24,11 @@ export function usePagingTrigger(
   distance = NEXT_PAGE_DISTANCE,
 ): void {
   // `version` re-runs the check after each loaded page, before any scroll.
-  // The page's scroller registers after its children mount: look again on the next frame.
-  const [retry, setRetry] = useState(0);
+  const { retry, lookAgain } = useScrollerRetry();
   // biome-ignore lint/correctness/useExhaustiveDependencies: version is the trigger, not an input
   useEffect(() => {
     const el = scroller();
-    if (!el) {
-      const frame = requestAnimationFrame(() => setRetry((n) => (n < 10 ? n + 1 : n)));
-      return () => cancelAnimationFrame(frame);
-    }
+    if (!el) return lookAgain();
     if (!hasMore) return;
     const check = () => {
       if (nearEnd(el, distance)) loadMore();
@@ -42,5 +39,5 @@ export function usePagingTrigger(
       el.removeEventListener('scroll', check);
       cancelAnimationFrame(frame);
     };
-  }, [scroller, hasMore, loadMore, distance, version, retry]);
+  }, [scroller, hasMore, loadMore, distance, version, retry, lookAgain]);
 }

@@ -8,6 +8,7 @@ import { FilmStrip } from '@/app/film-cards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
+import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
@@ -25,7 +26,7 @@ import {
 } from '@/data/catalog/registrations';
 import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
-import { filmEvents, logEvent } from '../common/analytics';
+import { filmEvents } from '../common/analytics';
 import { usePageShown } from '../common/usePageShown';
 import { useSignedIn } from '../common/useSignedIn';
 import { BannerCarousel } from './BannerCarousel';

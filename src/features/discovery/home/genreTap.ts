@@ -1,5 +1,6 @@
 import type { Navigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
+import { type Logger, logEvent } from '@/app/services/logEvent';
 import { MainTab } from '@/app/shell/tabs';
 import { container } from '@/core/di/container';
 import { SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
@@ -13,7 +14,6 @@ import { SearchCollectionsEvent } from '@/data/search/searchCollectionsBloc';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import { FilterKit, GenresFilter } from '@/model/catalog/filter-kit';
-import { type Logger, logEvent } from '../common/analytics';
 import type { GenreEntry } from './genres';
 
 /**

@@ -1,3 +1,5 @@
+import { genreNames } from '@/core/nameTables/nameTables';
+
 /** The genres of the home strip and the genres page, in the order they are listed. */
 export interface GenreEntry {
   id: string;
@@ -41,43 +43,8 @@ const ICON_BY_ID: Record<string, string> = {
   '33': 'animated_series',
 };
 
-const NAMES: [string, string][] = [
-  ['3', 'Action'],
-  ['8', 'Adult'],
-  ['22', 'Adventure'],
-  ['19', 'Animation'],
-  ['33', 'Animated Series'],
-  ['1', 'Anime'],
-  ['2', 'Biography'],
-  ['32', 'Ceremony'],
-  ['13', 'Comedy'],
-  ['14', 'Concert'],
-  ['16', 'Crime'],
-  ['6', 'Detective'],
-  ['9', 'Documentary'],
-  ['10', 'Drama'],
-  ['24', 'Family'],
-  ['31', 'Fantasy'],
-  ['30', 'Film Noir'],
-  ['11', 'Game Show'],
-  ['12', 'History'],
-  ['28', 'Horror'],
-  ['7', 'Kids'],
-  ['18', 'Music'],
-  ['20', 'Musical'],
-  ['21', 'News'],
-  ['23', 'Reality TV'],
-  ['17', 'Romance'],
-  ['29', 'Sci-Fi'],
-  ['15', 'Short Film'],
-  ['25', 'Sport'],
-  ['26', 'Talk Show'],
-  ['27', 'Thriller'],
-  ['5', 'War'],
-  ['4', 'Western'],
-];
-
-export const GENRES: readonly GenreEntry[] = NAMES.map(([id, name]) => ({
+// Same ids, names and order as the search filters' genre table; only the icon is the home's own.
+export const GENRES: readonly GenreEntry[] = [...genreNames()].map(([id, name]) => ({
   id,
   name,
   icon: `/assets/icons/genres/${ICON_BY_ID[id] ?? 'drama'}.svg`,

@@ -105,37 +105,46 @@ function CheckList({
   );
 }
 
-export function GenresOptionsPage({ args }: OptionProps) {
-  const [chosen, setChosen] = useState<string[]>(() =>
-    GenresFilter.is(args.filter) ? [...args.filter.values] : [],
-  );
+/** A filter whose values are ids of one of the built-in name tables. */
+function NameTableOptionsPage({
+  args,
+  title,
+  names,
+  kit,
+}: {
+  args: OptionProps['args'];
+  title: string;
+  names: () => ReadonlyMap<string, string>;
+  kit: typeof GenresFilter | typeof CountriesFilter;
+}) {
+  const [chosen, setChosen] = useState<string[]>(() => (kit.is(args.filter) ? [...args.filter.values] : []));
   const apply = useApply(args.onApplied);
-  const entries = useMemo(() => [...genreNames()], []);
+  const entries = useMemo(() => [...names()], [names]);
   return (
     <OptionFrame
-      title={texts().filterGenres}
+      title={title}
       onReset={() => setChosen([])}
-      onApply={() => apply(GenresFilter.create({ values: chosen }))}
+      onApply={() => apply(kit.create({ values: chosen }))}
     >
       <CheckList entries={entries} chosen={chosen} onToggle={(id) => setChosen((c) => toggle(c, id))} />
     </OptionFrame>
   );
 }
 
-export function CountriesOptionsPage({ args }: OptionProps) {
-  const [chosen, setChosen] = useState<string[]>(() =>
-    CountriesFilter.is(args.filter) ? [...args.filter.values] : [],
-  );
-  const apply = useApply(args.onApplied);
-  const entries = useMemo(() => [...countryNames()], []);
+export function GenresOptionsPage({ args }: OptionProps) {
   return (
-    <OptionFrame
+    <NameTableOptionsPage args={args} title={texts().filterGenres} names={genreNames} kit={GenresFilter} />
+  );
+}
+
+export function CountriesOptionsPage({ args }: OptionProps) {
+  return (
+    <NameTableOptionsPage
+      args={args}
       title={texts().filterCountries}
-      onReset={() => setChosen([])}
-      onApply={() => apply(CountriesFilter.create({ values: chosen }))}
-    >
-      <CheckList entries={entries} chosen={chosen} onToggle={(id) => setChosen((c) => toggle(c, id))} />
-    </OptionFrame>
+      names={countryNames}
+      kit={CountriesFilter}
+    />
   );
 }
 
