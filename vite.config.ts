@@ -31,7 +31,16 @@ export default defineConfig({
       '/mirror-b': backend,
     },
   },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      output: {
+        // Whatever the first screen needs goes in one file; the lazily loaded pages share the rest.
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+      },
+    },
+  },
   worker: { format: 'es' },
   test: {
     environment: 'happy-dom',

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
 import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
@@ -42,3 +43,4 @@ createRoot(root, {
     <App startup={startup} />
   </StrictMode>,
 );
+void prefetchPagesAfterFirstPoster();

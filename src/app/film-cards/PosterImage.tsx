@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { notePosterShown } from '@/app/router/prefetch';
 import styles from './PosterImage.module.css';
 
 /** A covering poster over a rounded placeholder that shows until the picture has loaded. */
@@ -25,7 +26,10 @@ export function PosterImage({
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => {
+          setLoaded(true);
+          notePosterShown();
+        }}
       />
       {children}
     </div>

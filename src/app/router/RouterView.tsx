@@ -9,6 +9,7 @@ import {
   type ErrorInfo,
   memo,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -20,7 +21,7 @@ import { texts } from '@/app/texts/catalogue';
 import type { AppRouter, BackHandler } from './appRouter';
 import type { NavState, Page } from './navState';
 import { stackFloor } from './navState';
-import { pageComponent, routeTitle } from './pages';
+import { forgetFailedPageLoads, pageView, routeTitle } from './pages';
 import styles from './router.module.css';
 import type { RouteValue } from './routeValue';
 
@@ -127,6 +128,11 @@ export function PagePlaceholder({ title }: { title: string }) {
   );
 }
 
+/** What a page shows while its code loads: the page's empty background, nothing that moves. */
+function PageLoading() {
+  return <div className={styles.loading} aria-busy="true" />;
+}
+
 /** A page that fails to draw shows a message in its place; the rest of the app keeps working. */
 class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -136,7 +142,9 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // Reported by the root's caught-error hook.
+    // Reported by the root's caught-error hook. A page whose code failed to load shows this
+    // message for good; its next visit loads it again.
+    forgetFailedPageLoads();
   }
 
   override render(): ReactNode {
@@ -150,13 +158,15 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
 }
 
 function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
-  const Component = pageComponent(page.route.name);
-  if (Component) {
-    return (
-      <Component route={page.route} args={page.route.args as never} params={page.params} pageKey={page.key}>
-        {outlet}
-      </Component>
-    );
+  const view = pageView(page.route.name);
+  if (view) {
+    return view({
+      route: page.route,
+      args: page.route.args,
+      params: page.params,
+      pageKey: page.key,
+      children: outlet,
+    });
   }
   if (page.def.children && stackFloor(page.def) > 0) return outlet;
   return (
@@ -206,7 +216,9 @@ const PageFrame = memo(function PageFrame({
         aria-hidden={covered || undefined}
       >
         <PageBoundary>
-          <PageBody page={page} outlet={outlet} />
+          <Suspense fallback={<PageLoading />}>
+            <PageBody page={page} outlet={outlet} />
+          </Suspense>
         </PageBoundary>
       </div>
     </PageContext.Provider>

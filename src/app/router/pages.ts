@@ -1,8 +1,10 @@
 /**
  * Which component shows each route. A feature registers its screens once at start-up
  * (`registerPage('MovieRoute', FilmPage)`); a route without one shows a placeholder with its title.
+ * Screens the first screen does not need are registered with a loader instead
+ * (`registerLazyPage`): their code is fetched on first visit, or earlier by `prefetchPages`.
  */
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, use } from 'react';
 import type { ArgsOf, PathParams } from './routeArgs';
 import type { RouteName } from './routeTable';
 import type { RouteValue } from './routeValue';
@@ -18,14 +20,82 @@ export interface PageProps<N extends RouteName = RouteName> {
   readonly children?: ReactNode;
 }
 
-const registry = new Map<RouteName, ComponentType<PageProps>>();
+export type PageLoader<N extends RouteName = RouteName> = () => Promise<ComponentType<PageProps<N>>>;
 
-export function registerPage<N extends RouteName>(name: N, component: ComponentType<PageProps<N>>): void {
-  registry.set(name, component as unknown as ComponentType<PageProps>);
+interface LazyEntry {
+  loaded?: ComponentType<PageProps>;
+  start(): Promise<ComponentType<PageProps>>;
+  /** Drops a failed load, so that the next draw tries again. */
+  forget(): void;
 }
 
-export function pageComponent(name: RouteName): ComponentType<PageProps> | undefined {
+/** Draws a route's page from its props. */
+export type PageView = (props: PageProps) => ReactNode;
+
+const registry = new Map<RouteName, PageView>();
+const lazyEntries = new Map<RouteName, LazyEntry>();
+
+export function registerPage<N extends RouteName>(name: N, component: ComponentType<PageProps<N>>): void {
+  const page = component as unknown as ComponentType<PageProps>;
+  registry.set(name, (props) => createElement(page, props));
+  lazyEntries.delete(name);
+}
+
+/**
+ * Until its code is in, a lazy page suspends (the page frame shows a quiet placeholder); after,
+ * it draws the page directly, so later visits and prefetched pages never suspend.
+ */
+function LazyPage({ entry, ...props }: PageProps & { entry: LazyEntry }) {
+  return createElement(entry.loaded ?? use(entry.start()), props);
+}
+
+/**
+ * A page whose code is loaded when it is first drawn. A failed load stays failed until the page's
+ * failure message is up (the page frame then calls `forgetFailedPageLoads`), so the draw that
+ * shows it does not start another load; the next visit tries again.
+ */
+export function registerLazyPage<N extends RouteName>(name: N, load: PageLoader<N>): void {
+  let pending: Promise<ComponentType<PageProps>> | undefined;
+  let failed = false;
+  const entry: LazyEntry = {
+    start: () => {
+      pending ??= load().then(
+        (component) => {
+          entry.loaded = component as unknown as ComponentType<PageProps>;
+          return entry.loaded;
+        },
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    forget: () => {
+      if (!failed) return;
+      failed = false;
+      pending = undefined;
+    },
+  };
+  registry.set(name, (props) => createElement(LazyPage, { ...props, entry }));
+  lazyEntries.set(name, entry);
+}
+
+export function forgetFailedPageLoads(): void {
+  for (const entry of lazyEntries.values()) entry.forget();
+}
+
+export function pageView(name: RouteName): PageView | undefined {
   return registry.get(name);
+}
+
+/** Loads the code of every lazily registered page, one after another; failures are ignored. */
+export async function prefetchPages(between: () => Promise<void> = async () => undefined): Promise<void> {
+  for (const entry of [...lazyEntries.values()]) {
+    if (entry.loaded) continue;
+    await between();
+    await entry.start().catch(() => entry.forget());
+  }
 }
 
 /** "SearchResultsRoute" → "Search results". */

@@ -2,7 +2,7 @@
  * The app services' part of the composition root: their container groups, and the adapters and
  * calls the root and the main page use. `main.tsx` adds the groups to the registration table.
  */
-import { registerPage } from '@/app/router/pages';
+import { registerLazyPage } from '@/app/router/pages';
 import { container } from '@/core/di/container';
 import type { Registration } from '@/core/di/fill';
 import { browserServiceAdapters, type ServiceAdapters } from '@/core/services/adapters';
@@ -16,9 +16,8 @@ import {
   serviceTokens,
 } from '@/data/services/registrations';
 import { setAppServices } from './appServices';
-import { UpdatePage } from './UpdatePage';
 
-registerPage('UpdateRoute', UpdatePage);
+registerLazyPage('UpdateRoute', () => import('./UpdatePage').then((m) => m.UpdatePage));
 
 export interface AppServiceOptions {
   /** The installed version text. */

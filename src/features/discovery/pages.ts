@@ -1,16 +1,20 @@
-/** The discovery screens behind their routes; called once at start-up. */
-import { registerPage } from '@/app/router/pages';
-import { ActorFilmsPage } from './actors/ActorFilmsPage';
-import { FullCategoryPage, ShortCategoryPage } from './categories/CategoryPage';
-import { SelectionsPage } from './categories/SelectionsPage';
-import { GenresPage } from './home/GenresPage';
+/** The discovery screens behind their routes; called once at start-up. Only Home is in the first screen. */
+import { registerLazyPage, registerPage } from '@/app/router/pages';
 import { HomePage } from './home/HomePage';
 
 export function registerDiscoveryPages(): void {
   registerPage('HomeRoute', HomePage);
-  registerPage('FullCategoryRoute', FullCategoryPage);
-  registerPage('ShortCategoryRoute', ShortCategoryPage);
-  registerPage('SelectionsRoute', SelectionsPage);
-  registerPage('GenresRoute', GenresPage);
-  registerPage('ActorsMoviesRoute', ActorFilmsPage);
+  registerLazyPage('FullCategoryRoute', () =>
+    import('./categories/CategoryPage').then((m) => m.FullCategoryPage),
+  );
+  registerLazyPage('ShortCategoryRoute', () =>
+    import('./categories/CategoryPage').then((m) => m.ShortCategoryPage),
+  );
+  registerLazyPage('SelectionsRoute', () =>
+    import('./categories/SelectionsPage').then((m) => m.SelectionsPage),
+  );
+  registerLazyPage('GenresRoute', () => import('./home/GenresPage').then((m) => m.GenresPage));
+  registerLazyPage('ActorsMoviesRoute', () =>
+    import('./actors/ActorFilmsPage').then((m) => m.ActorFilmsPage),
+  );
 }

@@ -1,10 +1,9 @@
-import { registerPage } from '@/app/router/pages';
-import { RandomFiltersPage } from './RandomFiltersPage';
-import { RandomMoviesPage } from './RandomMoviesPage';
-import { RandomWrapper } from './RandomWrapper';
+import { registerLazyPage } from '@/app/router/pages';
 
 export function registerRandomPages(): void {
-  registerPage('RandomMoviesRouteWrapper', RandomWrapper);
-  registerPage('RandomMoviesRoute', RandomMoviesPage);
-  registerPage('RandomFiltersRoute', RandomFiltersPage);
+  registerLazyPage('RandomMoviesRouteWrapper', () => import('./RandomWrapper').then((m) => m.RandomWrapper));
+  registerLazyPage('RandomMoviesRoute', () => import('./RandomMoviesPage').then((m) => m.RandomMoviesPage));
+  registerLazyPage('RandomFiltersRoute', () =>
+    import('./RandomFiltersPage').then((m) => m.RandomFiltersPage),
+  );
 }

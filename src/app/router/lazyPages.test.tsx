@@ -1,0 +1,108 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { MainPage } from '@/app/shell/MainPage';
+import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { AppRouter } from './appRouter';
+import { type PageProps, prefetchPages, registerLazyPage, registerPage } from './pages';
+import { RouterProvider, RouterView } from './RouterView';
+import { route } from './routeValue';
+
+beforeAll(() => {
+  setAppLocalizations(englishCatalogue());
+  registerPage('MainRoute', MainPage);
+});
+
+/** A loader whose answer the test gives when it likes. */
+function heldLoader<N extends PageProps['route']['name']>(page: (props: PageProps<N>) => React.ReactNode) {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<(props: PageProps<N>) => React.ReactNode>((resolve, reject) => {
+        calls.push({ resolve: () => resolve(page), reject });
+      }),
+  );
+  return { load, calls };
+}
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function renderApp() {
+  const router = new AppRouter([route('MainRoute')], { afterFrame: (fn) => fn() });
+  render(
+    <RouterProvider router={router}>
+      <RouterView />
+    </RouterProvider>,
+  );
+  const home = () => screen.getByRole('tabpanel', { name: 'Home' });
+  return { router, home };
+}
+
+describe('lazily loaded pages', () => {
+  it('shows a quiet placeholder inside the page frame until the code is in, then the page', async () => {
+    const { load, calls } = heldLoader<'GenresRoute'>(() => <Counter label="genres" />);
+    registerLazyPage('GenresRoute', load);
+    const { router, home } = renderApp();
+    await act(async () => void router.push(route('GenresRoute')));
+
+    const frame = home().querySelector('[data-route="GenresRoute"]') as HTMLElement;
+    expect(frame.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(within(home()).queryByRole('button')).toBeNull();
+
+    await act(async () => calls[0]?.resolve());
+    const button = within(home()).getByRole('button', { name: 'genres 0' });
+    expect(button.closest('[data-route="GenresRoute"]')).toBe(frame);
+    expect(frame.querySelector('[aria-busy="true"]')).toBeNull();
+
+    // A second page of the same route draws at once, from the code already loaded.
+    act(() => button.click());
+    act(() => void router.push(route('GenresRoute')));
+    expect(
+      within(home())
+        .getAllByRole('button', { hidden: true })
+        .map((b) => b.textContent),
+    ).toEqual(['genres 1', 'genres 0']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure message when the code cannot be fetched, and tries again on the next visit', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = heldLoader<'NotificationsHistoryRoute'>(() => <Counter label="history" />);
+    registerLazyPage('NotificationsHistoryRoute', load);
+    const { router, home } = renderApp();
+    await act(async () => void router.push(route('NotificationsHistoryRoute')));
+    await act(async () => calls[0]?.reject(new Error('offline')));
+    expect(within(home()).getByRole('alert').textContent).toMatch(/technical issues/);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    act(() => void router.pop());
+    await act(async () => void router.push(route('NotificationsHistoryRoute')));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]?.resolve());
+    expect(within(home()).getByRole('button', { name: 'history 0' })).toBeTruthy();
+    spy.mockRestore();
+  });
+
+  it('prefetches every lazy page once, after which they draw without a placeholder', async () => {
+    const { load, calls } = heldLoader<'ActorsMoviesRoute'>(() => <Counter label="actor" />);
+    registerLazyPage('ActorsMoviesRoute', load);
+    const between = vi.fn(async () => undefined);
+    const done = prefetchPages(between);
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    calls[0]?.resolve();
+    await done;
+    expect(between).toHaveBeenCalled();
+
+    const { router, home } = renderApp();
+    act(() => void router.push(route('ActorsMoviesRoute', { personId: 7 } as never)));
+    expect(within(home()).getByRole('button', { name: 'actor 0' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,30 @@
+/**
+ * Fetches the code of the lazily loaded pages once the first screen is up, so that the first
+ * visit to another tab or page does not wait for the network. It waits for the first poster to
+ * be shown (or `fallbackMs`, for a first screen without one, such as an error page), then loads
+ * one page's code per idle period, so it never competes with the first screen.
+ */
+import { prefetchPages } from './pages';
+
+let markShown: () => void = () => undefined;
+const firstPoster = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/** Told by the poster image each time a picture has loaded; only the first one matters. */
+export function notePosterShown(): void {
+  markShown();
+}
+
+function idlePeriod(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 100);
+  });
+}
+
+export async function prefetchPagesAfterFirstPoster(fallbackMs = 5000): Promise<void> {
+  await Promise.race([firstPoster, new Promise((resolve) => setTimeout(resolve, fallbackMs))]);
+  await prefetchPages(idlePeriod);
+}
