@@ -7,12 +7,12 @@ import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { dataList } from '@/data/search/testFixtures';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
-import { ActorsFilter, GenresFilter, RatingFilter } from '@/model/catalog/filter-kit';
+import { ActorsFilter, GenresFilter, RatingFilter, YearFilter } from '@/model/catalog/filter-kit';
 import { Person } from '@/model/film/person';
 import { SearchHoldersProvider } from '../holders';
 import { renderSearchTab, type TestHolders, testHolders } from '../testing';
 import { FiltersPage } from './FiltersPage';
-import { ActorsOptionsPage, GenresOptionsPage, RatingOptionsPage } from './OptionPages';
+import { ActorsOptionsPage, GenresOptionsPage, RatingOptionsPage, YearOptionsPage } from './OptionPages';
 
 let holders: TestHolders;
 
@@ -31,6 +31,7 @@ beforeAll(() => {
   registerPage('GenresFilterOptionsRoute', provided(GenresOptionsPage));
   registerPage('RatingFilterOptionsRoute', provided(RatingOptionsPage));
   registerPage('ActorsFilterOptionsRoute', provided(ActorsOptionsPage));
+  registerPage('YearFilterOptionsRoute', provided(YearOptionsPage));
 });
 
 const person = (id: number, name: string) =>
@@ -126,5 +127,41 @@ describe('option pages', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(ActorsFilter.is(got[0]) && got[0].values.map((p) => p.id)).toEqual([1]);
     expect(holders.actorLoads.at(-1)).toBe('');
+  });
+
+  it('the year slider spans the chosen years, or the whole scale, and its handles rewrite the range', async () => {
+    const now = new Date().getFullYear();
+    const got: unknown[] = [];
+    renderSearchTab([
+      route('YearFilterOptionsRoute', {
+        filter: YearFilter.create({ values: [] }),
+        onApplied: (v) => got.push(v),
+      }),
+    ]);
+    const from = screen.getByRole('slider', { name: 'From' });
+    const to = screen.getByRole('slider', { name: 'To' });
+    const ends = () => [from, to].map((s) => Number(s.getAttribute('aria-valuenow')));
+    expect(ends()).toEqual([now - 99, now]);
+
+    to.focus();
+    await userEvent.keyboard('{Home}{ArrowRight}{ArrowRight}');
+    expect(ends()).toEqual([now - 99, now - 97]);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'To' }).value).toBe(String(now - 97));
+    from.focus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'From' }).value).toBe(String(now - 98));
+
+    // A gap in the chosen years dims the range controls; the slider still shows the outer years.
+    const range = screen.getByTestId('year-range');
+    expect(range.className).not.toMatch(/dimmed/);
+    await userEvent.click(screen.getByRole('button', { name: String(now - 98) }));
+    expect(range.className).not.toMatch(/dimmed/);
+    expect(ends()).toEqual([now - 97, now - 97]);
+    await userEvent.click(screen.getByRole('button', { name: String(now - 95) }));
+    expect(range.className).toMatch(/dimmed/);
+    expect(ends()).toEqual([now - 97, now - 95]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(YearFilter.is(got[0]) && got[0].values).toEqual([String(now - 97), String(now - 95)]);
   });
 });
