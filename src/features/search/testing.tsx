@@ -25,13 +25,13 @@ import { MemoryPreferences } from '@/platform/preferences';
 import type { SearchHolders } from './holders';
 
 export interface TestHolders extends SearchHolders {
-  readonly searches: { title: string; limit: number; genres: readonly string[] }[];
+  readonly searches: { title: string; page: number; limit: number; genres: readonly string[] }[];
   readonly actorLoads: string[];
   readonly logged: string[];
 }
 
 export function testHolders(
-  options: { history?: readonly string[]; actors?: SearchActors } = {},
+  options: { history?: readonly string[]; actors?: SearchActors; movies?: SearchMovies } = {},
 ): TestHolders {
   const searches: TestHolders['searches'] = [];
   const actorLoads: string[] = [];
@@ -41,8 +41,9 @@ export function testHolders(
     new MemoryPreferences({ search_history: [...(options.history ?? [])] }),
   );
   const news = new Subject<boolean>();
-  const searchMovies: SearchMovies = async (args, _page, limit) => {
-    searches.push({ title: args.title, limit, genres: args.genres });
+  const searchMovies: SearchMovies = async (args, page, limit) => {
+    searches.push({ title: args.title, page, limit, genres: args.genres });
+    if (options.movies) return options.movies(args, page, limit);
     return dataList([film(1, `${args.title} one`), film(2, `${args.title} two`)]);
   };
   const empty = async () => dataList([]);
