@@ -144,12 +144,89 @@ test('a quick filter chip searches with that filter alone and opens its results'
   await expect(page.getByTestId('filter-badge')).toHaveText('1');
 
   await page.getByRole('button', { name: 'Year' }).click();
+  const from = page.getByRole('slider', { name: 'From' });
+  const to = page.getByRole('slider', { name: 'To' });
+  const thisYear = new Date().getFullYear();
+  await expect(from).toHaveAttribute('aria-valuenow', String(thisYear - 99));
+  await expect(to).toHaveAttribute('aria-valuenow', String(thisYear));
   await page.getByRole('textbox', { name: 'From' }).fill('2001');
   await page.getByRole('textbox', { name: 'To' }).fill('2003');
+  await expect(from).toHaveAttribute('aria-valuenow', '2001');
+  await expect(to).toHaveAttribute('aria-valuenow', '2003');
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByRole('heading', { name: 'Search: 2001, 2002, 2003' })).toBeVisible();
   await expect.poll(() => searches.at(-1)?.get('years')).toBe('2001,2002,2003');
   expect(searches.at(-1)?.has('filter_quality')).toBe(false);
+});
+
+test('the year range slider is dragged and stepped by keys, and its handles never cross', async ({
+  page,
+  backend: _,
+}) => {
+  const searches = filmSearches(page);
+  await page.goto('/search');
+  await page.getByRole('button', { name: 'Year' }).click();
+  const from = page.getByRole('slider', { name: 'From' });
+  const to = page.getByRole('slider', { name: 'To' });
+  const thisYear = new Date().getFullYear();
+  await checkA11y(page);
+
+  // Drag the end handle to the start of the track: it stops at the start handle.
+  const start = await from.boundingBox();
+  const end = await to.boundingBox();
+  if (!start || !end) throw new Error('the handles are not drawn');
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(start.x - 40, end.y + end.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(to).toHaveAttribute('aria-valuenow', String(thisYear - 99));
+  await expect(page.getByRole('textbox', { name: 'To' })).toHaveValue(String(thisYear - 99));
+
+  await to.focus();
+  await page.keyboard.press('PageUp');
+  await page.keyboard.press('ArrowRight');
+  await expect(to).toHaveAttribute('aria-valuenow', String(thisYear - 88));
+  await from.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowLeft');
+  await expect(from).toHaveAttribute('aria-valuenow', String(thisYear - 89));
+  await expect(page.getByRole('textbox', { name: 'From' })).toHaveValue(String(thisYear - 89));
+  await page.getByRole('button', { name: String(thisYear - 89), exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'From' })).toHaveValue(String(thisYear - 88));
+
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect.poll(() => searches.at(-1)?.get('years')).toBe(String(thisYear - 88));
+});
+
+test('on a wide screen the sort kinds open as a menu at the sort row', async ({ page, backend: _ }) => {
+  const searches = filmSearches(page);
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await page.goto('/search');
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const row = page.getByRole('button', { name: /^Sorting/ });
+  await row.click();
+  const menu = page.getByRole('menu', { name: 'Sort' });
+  await expect(menu).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Sort' })).toHaveCount(0);
+  const rowBox = await row.boundingBox();
+  const menuBox = await menu.boundingBox();
+  if (!rowBox || !menuBox) throw new Error('not drawn');
+  expect(Math.abs(menuBox.x - rowBox.x)).toBeLessThan(2);
+  expect(menuBox.y).toBeGreaterThanOrEqual(rowBox.y + rowBox.height);
+  expect(menuBox.y).toBeLessThan(rowBox.y + rowBox.height + 12);
+  await expect(page.getByRole('menuitemradio', { name: 'No sorting' })).toBeFocused();
+  await checkA11y(page);
+
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveCount(0);
+  await expect(row).toContainText('A to Z');
+  await expect(row).toBeFocused();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect.poll(() => searches.at(-1)?.get('order_by')).toBe('title');
+  expect(searches.at(-1)?.get('sort_by')).toBe('asc');
 });
 
 test('an actor found on the actors page narrows the search', async ({ page, backend: _ }) => {

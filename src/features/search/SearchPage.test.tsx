@@ -1,10 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { activeChain } from '@/app/router/navState';
 import { registerPage } from '@/app/router/pages';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { OverlayHost } from '@/app/ui/dialog/OverlayHost';
+import { collection } from '@/data/catalog/testFixtures';
+import { PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
 import { SearchHoldersProvider } from './holders';
 import { SearchPage } from './SearchPage';
 import { renderSearchTab, type TestHolders, testHolders } from './testing';
@@ -77,5 +80,21 @@ describe('search page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByRole('heading', { name: 'Quick filters' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Filters' })).toBeTruthy();
+  });
+
+  it('logs opening and liking a popular collection', async () => {
+    holders = testHolders({ popular: [collection(7, 'Noir nights')] });
+    holders.popularCollections.add(PopularCollectionsEvent.fetch());
+    render(<OverlayHost />);
+    renderSearchTab();
+    const card = await screen.findByRole('button', { name: /Noir nights/ });
+    fireEvent.contextMenu(card);
+    await userEvent.click(await screen.findByRole('button', { name: 'Like collection' }));
+    await userEvent.click(card);
+    const widget = { source: 'collections_list', subsource: 'widget', name: 'Noir nights (7)' };
+    expect(holders.events).toEqual([
+      { name: 'favorite_collection_add', params: widget },
+      { name: 'collection_open', params: widget },
+    ]);
   });
 });

@@ -112,18 +112,16 @@ export function SearchPage() {
 function PopularCollections({ holders }: { holders: SearchHolders }) {
   const state = useBlocState(holders.popularCollections);
   const nav = useNavigation();
+  const log = (event: string) => (c: { name: string; id: number }) =>
+    holders.log(event, { source: 'collections_list', subsource: 'widget', name: itemName(c.name, c.id) });
   return (
     <CollectionStrip
       title={texts().popularCollections}
       collections={state.$variant === 'loaded' ? state.data : []}
       onAll={() => nav.push(route('CollectionsRoute'))}
-      onTap={(c) =>
-        holders.log('collection_open', {
-          source: 'collections_list',
-          subsource: 'widget',
-          name: itemName(c.name, c.id),
-        })
-      }
+      onTap={log('collection_open')}
+      onLike={log('favorite_collection_add')}
+      onUnlike={log('favorite_collection_remove')}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FilmGrid, FilmGridSkeleton } from '@/app/film-cards/FilmGrid';
 import { FilmStrip } from '@/app/film-cards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
@@ -15,6 +15,7 @@ import { canLoadMore, shownItems } from '@/data/paging/paging';
 import { SearchCollectionsEvent } from '@/data/search/searchCollectionsBloc';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { Person } from '@/model/film/person';
+import type { BaseDataState } from '@/model/result/base-data-state';
 import { filmHooks, filmName, itemName, retrySearch } from './actions';
 import { useSearchHolders } from './holders';
 import { LoadingRows, NoResults } from './NoResults';
@@ -108,31 +109,75 @@ export function SearchResultsPage({ args }: PageProps<'SearchResultsRoute'>) {
   );
 }
 
-/**
- * Asks for the next page when the list is scrolled near its end, and once after each loaded
- * page when nothing is left to scroll, so a first page that does not fill the screen goes on.
- */
-export function usePagingTrigger(more: boolean, next: () => void): void {
+/** The distance to the end of the list below which scrolling asks for the next page. */
+const NEXT_PAGE_DISTANCE = 500;
+
+/** The element that scrolls this page. The frame registers it in its own effect, after the page's first one. */
+function usePageElement(): () => HTMLElement | null {
   const page = usePage();
   const scroller = usePageScroller();
-  useEffect(() => {
-    // The frame registers its scroller in its own effect, after this one on the first render.
-    const element =
-      scroller(page.key) ?? document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(page.key)}"]`);
-    if (!element || !more) return;
-    const check = () => {
-      if (element.scrollHeight - element.scrollTop - element.clientHeight < 500) next();
-    };
-    const frame = requestAnimationFrame(check);
-    element.addEventListener('scroll', check, { passive: true });
-    return () => {
-      cancelAnimationFrame(frame);
-      element.removeEventListener('scroll', check);
-    };
-  }, [page.key, scroller, more, next]);
+  return useCallback(
+    () =>
+      scroller(page.key) ?? document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(page.key)}"]`),
+    [page.key, scroller],
+  );
 }
 
-function ResultFrame({ title, children }: { title: string; children: React.ReactNode }) {
+/**
+ * Asks for the next page when the list is scrolled near its end. After each loaded page that is
+ * not empty it looks once the frame is drawn: when nothing is left to scroll, a first page that
+ * does not fill the screen goes on by itself.
+ */
+export function usePagingTrigger(state: BaseDataState<readonly unknown[]>, next: () => void): void {
+  const element = usePageElement();
+  const more = canLoadMore(state);
+  const latest = useRef(next);
+  latest.current = next;
+  useEffect(() => {
+    const el = element();
+    if (!el || !more) return;
+    const onScroll = () => {
+      if (el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_DISTANCE) latest.current();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [element, more]);
+  const filled = state.$variant === 'loaded' && state.data.length > 0 ? state : null;
+  useEffect(() => {
+    if (!filled) return;
+    const frame = requestAnimationFrame(() => {
+      const el = element();
+      if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 0 && canLoadMore(filled))
+        latest.current();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [element, filled]);
+}
+
+/** The page does not scroll while its list is loading or failed: only a shown list scrolls. */
+function useScrollLock(locked: boolean): void {
+  const element = usePageElement();
+  useEffect(() => {
+    const el = element();
+    if (!el || !locked) return;
+    el.scrollTop = 0;
+    el.style.overflowY = 'hidden';
+    return () => {
+      el.style.overflowY = '';
+    };
+  }, [element, locked]);
+}
+
+function ResultFrame({
+  title,
+  state,
+  children,
+}: {
+  title: string;
+  state: BaseDataState<unknown>;
+  children: React.ReactNode;
+}) {
+  useScrollLock(state.$variant !== 'loaded' && state.$variant !== 'pageLoading');
   return (
     <div className={styles.page}>
       <PageBar title={title} />
@@ -150,9 +195,9 @@ export function ResultMoviesPage({ args, params }: PageProps<'ResultMoviesRoute'
   const holders = useSearchHolders();
   const state = useBlocState(holders.movies);
   const filters = useBlocState(holders.filters);
-  usePagingTrigger(canLoadMore(state), () => holders.movies.add(SearchMoviesEvent.fetchNextPage()));
+  usePagingTrigger(state, () => holders.movies.add(SearchMoviesEvent.fetchNextPage()));
   return (
-    <ResultFrame title={filmResultsTitle(query, filters)}>
+    <ResultFrame title={filmResultsTitle(query, filters)} state={state}>
       {state.$variant === 'loading' && <FilmGridSkeleton />}
       {state.$variant === 'error' &&
         failureBlock(state, () => holders.movies.add(SearchMoviesEvent.fetch(query)))}
@@ -175,9 +220,9 @@ export function ResultCollectionsPage({ args, params }: PageProps<'ResultCollect
   const query = queryOf(args, params);
   const holders = useSearchHolders();
   const state = useBlocState(holders.collections);
-  usePagingTrigger(canLoadMore(state), () => holders.collections.add(SearchCollectionsEvent.fetchNextPage()));
+  usePagingTrigger(state, () => holders.collections.add(SearchCollectionsEvent.fetchNextPage()));
   return (
-    <ResultFrame title={texts().searchTitle(query)}>
+    <ResultFrame title={texts().searchTitle(query)} state={state}>
       {state.$variant === 'loading' && <CollectionGridSkeleton />}
       {state.$variant === 'error' &&
         failureBlock(state, () => holders.collections.add(SearchCollectionsEvent.fetch(query)))}
@@ -203,7 +248,7 @@ export function ResultActorsPage({ args, params }: PageProps<'ResultActorsRoute'
   const holders = useSearchHolders();
   const state = useBlocState(holders.actors);
   return (
-    <ResultFrame title={texts().searchTitle(query)}>
+    <ResultFrame title={texts().searchTitle(query)} state={state}>
       {state.$variant === 'loading' && <ActorGridSkeleton />}
       {state.$variant === 'error' &&
         failureBlock(state, () => holders.actors.add(SearchActorsEvent.fetch(query)))}

@@ -11,6 +11,7 @@ import { UiServicesProvider } from '@/app/ui/services/UiServices';
 import { fakeServices } from '@/app/ui/testing/services';
 import { ActorOptionsLoader } from '@/data/actorOptions/actorOptionsLoader';
 import { type SearchActors, SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
+import type { Collection } from '@/data/catalog/records';
 import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { SearchCollectionsBloc } from '@/data/search/searchCollectionsBloc';
 import { type SearchMovies, SearchMoviesBloc } from '@/data/search/searchMoviesBloc';
@@ -25,24 +26,33 @@ import { MemoryPreferences } from '@/platform/preferences';
 import type { SearchHolders } from './holders';
 
 export interface TestHolders extends SearchHolders {
-  readonly searches: { title: string; limit: number; genres: readonly string[] }[];
+  readonly searches: { title: string; page: number; limit: number; genres: readonly string[] }[];
   readonly actorLoads: string[];
   readonly logged: string[];
+  /** Every logged event with its parameters. */
+  readonly events: { name: string; params?: Readonly<Record<string, unknown>> }[];
 }
 
 export function testHolders(
-  options: { history?: readonly string[]; actors?: SearchActors } = {},
+  options: {
+    history?: readonly string[];
+    actors?: SearchActors;
+    movies?: SearchMovies;
+    popular?: readonly Collection[];
+  } = {},
 ): TestHolders {
   const searches: TestHolders['searches'] = [];
   const actorLoads: string[] = [];
   const logged: string[] = [];
+  const events: TestHolders['events'] = [];
   const filters = new Subject<FilterKit>();
   const history = new SearchHistoryRepository(
     new MemoryPreferences({ search_history: [...(options.history ?? [])] }),
   );
   const news = new Subject<boolean>();
-  const searchMovies: SearchMovies = async (args, _page, limit) => {
-    searches.push({ title: args.title, limit, genres: args.genres });
+  const searchMovies: SearchMovies = async (args, page, limit) => {
+    searches.push({ title: args.title, page, limit, genres: args.genres });
+    if (options.movies) return options.movies(args, page, limit);
     return dataList([film(1, `${args.title} one`), film(2, `${args.title} two`)]);
   };
   const empty = async () => dataList([]);
@@ -51,6 +61,7 @@ export function testHolders(
     searches,
     actorLoads,
     logged,
+    events,
     suggestions: new SuggestionsBloc({
       suggestions: async () => Suggestions.create({ movies: [film(9, 'Fixed pick')], categories: [] }),
       searchMovies,
@@ -71,13 +82,16 @@ export function testHolders(
     actors: new SearchActorsBloc(empty, filters),
     history: new SearchHistoryBloc({ load: () => history.load(), remove: (t) => history.remove(t) }, news),
     filters: new SearchFiltersBloc((kit) => filters.next(kit)),
-    popularCollections: new PopularCollectionsBloc(empty, NEVER, NEVER),
+    popularCollections: new PopularCollectionsBloc(async () => dataList(options.popular ?? []), NEVER, NEVER),
     actorOptions: () =>
       new ActorOptionsLoader((name, limit) => {
         actorLoads.push(name);
         return actors(name, limit);
       }),
-    log: (name, params) => logged.push(params?.filter ? `${name} ${params.filter}` : name),
+    log: (name, params) => {
+      events.push({ name, params });
+      logged.push(params?.filter ? `${name} ${params.filter}` : name);
+    },
   };
 }
 

@@ -122,10 +122,20 @@ export interface CollectionStripProps {
   collections: readonly CollectionView[];
   onAll: () => void;
   onTap?: (collection: CollectionView) => void;
+  /** Called when a card's menu likes or unlikes its collection. */
+  onLike?: (collection: CollectionView) => void;
+  onUnlike?: (collection: CollectionView) => void;
 }
 
 /** A titled horizontal row of cards; nothing at all for an empty list. */
-export function CollectionStrip({ title, collections, onAll, onTap }: CollectionStripProps) {
+export function CollectionStrip({
+  title,
+  collections,
+  onAll,
+  onTap,
+  onLike,
+  onUnlike,
+}: CollectionStripProps) {
   const { navigator } = useUiServices();
   if (collections.length === 0) return null;
   return (
@@ -140,6 +150,8 @@ export function CollectionStrip({ title, collections, onAll, onTap }: Collection
               onTap?.(collection);
               navigator.openCollection(collection);
             }}
+            onLike={onLike && (() => onLike(collection))}
+            onUnlike={onUnlike && (() => onUnlike(collection))}
           />
         ))}
       </div>

@@ -1,5 +1,6 @@
 /** The controls of the filter screens: a filter row, the HD switch row, the type tabs, the sort chooser. */
 
+import { type Ref, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { sortText } from '@/app/ui/filters/descriptions';
@@ -12,13 +13,15 @@ export function FilterRow({
   title,
   description,
   onTap,
+  ref,
 }: {
   title: string;
   description?: string;
   onTap: () => void;
+  ref?: Ref<HTMLButtonElement>;
 }) {
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button ref={ref} type="button" className={styles.row} onClick={onTap}>
       <span className={styles.rowTitle}>{title}</span>
       {description ? (
         <span className={styles.rowDescription}>{description}</span>
@@ -72,19 +75,22 @@ export function TypeTabs({ index, onChange }: { index: number; onChange: (index:
   );
 }
 
-/** The sort kinds to choose from: a bottom sheet on a narrow screen, a menu on a wide one. */
-export function SortChooser({
-  chosen,
-  onChoose,
-  onClose,
-}: {
+interface SortChooserProps {
   chosen: SearchSortType | null;
   onChoose: (kind: SearchSortType) => void;
   onClose: () => void;
-}) {
-  const narrow = useIsNarrow();
+  /** The sort row: the wide form opens at it. */
+  anchor: RefObject<HTMLElement | null>;
+}
+
+/** The sort kinds to choose from: a bottom sheet on a narrow screen, a menu at the sort row on a wide one. */
+export function SortChooser(props: SortChooserProps) {
+  return useIsNarrow() ? <SortSheet {...props} /> : <SortMenu {...props} />;
+}
+
+function SortSheet({ chosen, onChoose, onClose }: SortChooserProps) {
   return (
-    <div className={styles.sheetBackdrop} data-wide={narrow ? undefined : true}>
+    <div className={styles.sheetBackdrop}>
       <button type="button" className={styles.backdropButton} aria-label="Close" onClick={onClose} />
       <div
         className={styles.sheet}
@@ -94,12 +100,118 @@ export function SortChooser({
           if (event.key === 'Escape') onClose();
         }}
       >
-        {narrow && <h2 className={styles.sheetTitle}>{texts().filterSortSheet}</h2>}
+        <h2 className={styles.sheetTitle}>{texts().filterSortSheet}</h2>
         {SearchSortType.pickerOrder.map((kind) => (
           <button
             key={kind}
             type="button"
             aria-pressed={kind === chosen}
+            className={styles.option}
+            onClick={() => onChoose(kind)}
+          >
+            {sortText(kind)}
+            {kind === chosen && (
+              <span className={styles.checkMark}>
+                <CheckIcon size={20} />
+              </span>
+            )}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The gap between the row and the menu, and the least distance kept from the window's edges. */
+const MENU_GAP = 4;
+const EDGE = 8;
+
+/** Below the anchor, or above it when the window has no room below; never past the edges. */
+export function menuPosition(
+  anchor: { left: number; top: number; bottom: number },
+  menu: { width: number; height: number },
+  window: { width: number; height: number },
+): { left: number; top: number } {
+  const below = anchor.bottom + MENU_GAP;
+  const above = anchor.top - MENU_GAP - menu.height;
+  const top = below + menu.height > window.height - EDGE && above >= EDGE ? above : below;
+  const left = Math.max(EDGE, Math.min(anchor.left, window.width - EDGE - menu.width));
+  return { left, top };
+}
+
+function SortMenu({ chosen, onChoose, onClose, anchor }: SortChooserProps) {
+  const menu = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{ left: number; top: number; minWidth: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const place = () => {
+      const row = anchor.current?.getBoundingClientRect();
+      const own = menu.current?.getBoundingClientRect();
+      if (!row || !own) return;
+      const size = { width: Math.max(own.width, Math.min(row.width, 280)), height: own.height };
+      const at = menuPosition(row, size, { width: window.innerWidth, height: window.innerHeight });
+      setPlace({ ...at, minWidth: Math.min(row.width, 280) });
+    };
+    place();
+    window.addEventListener('resize', place);
+    // The list under the row may scroll while the menu is open.
+    window.addEventListener('scroll', place, true);
+    return () => {
+      window.removeEventListener('resize', place);
+      window.removeEventListener('scroll', place, true);
+    };
+  }, [anchor]);
+
+  // Focus moves in once the menu is placed (a hidden element takes no focus), and back to the row on close.
+  const placed = place !== null;
+  useEffect(() => {
+    if (!placed) return;
+    const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitemradio"]') ?? [])];
+    (items.find((item) => item.getAttribute('aria-checked') === 'true') ?? items[0])?.focus();
+  }, [placed]);
+  useEffect(() => {
+    const row = anchor.current;
+    return () => row?.focus();
+  }, [anchor]);
+
+  const onKeyDown = (event: React.KeyboardEvent<HTMLDivElement>) => {
+    const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitemradio"]') ?? [])];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const focus = (index: number) => items[(index + items.length) % items.length]?.focus();
+    if (event.key === 'ArrowDown') focus(at + 1);
+    else if (event.key === 'ArrowUp') focus(at - 1);
+    else if (event.key === 'Home') focus(0);
+    else if (event.key === 'End') focus(items.length - 1);
+    else if (event.key === 'Escape' || event.key === 'Tab') onClose();
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <div className={styles.menuLayer}>
+      <button
+        type="button"
+        tabIndex={-1}
+        className={styles.backdropButton}
+        aria-label="Close"
+        onClick={onClose}
+      />
+      <div
+        ref={menu}
+        role="menu"
+        aria-label={texts().filterSortSheet}
+        className={styles.menu}
+        style={place ?? { visibility: 'hidden' }}
+        data-testid="sort-menu"
+        onKeyDown={onKeyDown}
+      >
+        {SearchSortType.pickerOrder.map((kind) => (
+          <button
+            key={kind}
+            type="button"
+            role="menuitemradio"
+            aria-checked={kind === chosen}
+            tabIndex={-1}
             className={styles.option}
             onClick={() => onChoose(kind)}
           >

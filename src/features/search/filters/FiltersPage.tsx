@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type Navigation, useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
@@ -67,6 +67,7 @@ export function FiltersPage() {
   );
   const [tab, setTab] = useState(() => tabOf(working.categoriesFilter));
   const [sorting, setSorting] = useState(false);
+  const sortRow = useRef<HTMLButtonElement>(null);
 
   const change = (filter: string, next: Partial<Working>) => {
     holders.log('filter_changed', { filter });
@@ -113,6 +114,7 @@ export function FiltersPage() {
           }}
         />
         <FilterRow
+          ref={sortRow}
           title={t.filterSorting}
           description={sortDescription(working.sortOrder.values)}
           onTap={() => setSorting(true)}
@@ -154,6 +156,7 @@ export function FiltersPage() {
       {sorting && (
         <SortChooser
           chosen={chosenSort}
+          anchor={sortRow}
           onClose={() => setSorting(false)}
           onChoose={(kind) => {
             setSorting(false);

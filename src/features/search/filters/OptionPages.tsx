@@ -5,6 +5,7 @@ import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { AppButton } from '@/app/ui/button/AppButton';
+import { RangeSlider } from '@/app/ui/range-slider/RangeSlider';
 import { StyledTextField } from '@/app/ui/text-field/StyledTextField';
 import { structurallyEqual } from '@/core/bloc/equality';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
@@ -253,40 +254,14 @@ export function YearOptionsPage({ args }: OptionProps) {
             />
           </div>
         </div>
-        <label className={styles.label}>
-          {t.yearFrom}
-          <input
-            type="range"
-            className={styles.range}
-            min={first}
-            max={last}
-            step={1}
-            value={low ?? first}
-            onChange={(event) =>
-              setRange(
-                Math.ceil(Number(event.target.value)),
-                Math.max(Math.ceil(Number(event.target.value)), high ?? last),
-              )
-            }
-          />
-        </label>
-        <label className={styles.label}>
-          {t.yearTo}
-          <input
-            type="range"
-            className={styles.range}
-            min={first}
-            max={last}
-            step={1}
-            value={high ?? last}
-            onChange={(event) =>
-              setRange(
-                Math.min(low ?? first, Math.ceil(Number(event.target.value))),
-                Math.ceil(Number(event.target.value)),
-              )
-            }
-          />
-        </label>
+        <RangeSlider
+          min={first}
+          max={last}
+          divisions={scale.length - 1}
+          values={[low ?? first, high ?? last]}
+          labels={[t.yearFrom, t.yearTo]}
+          onChange={([start, end]) => setRange(Math.ceil(start), Math.ceil(end))}
+        />
       </div>
       <CheckList
         entries={scale.map((y) => [y, y] as const)}

@@ -1,18 +1,20 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '@/app/router/pages';
 import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { setViewportWidth } from '@/app/ui/testing/setup';
 import { dataList } from '@/data/search/testFixtures';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
-import { ActorsFilter, GenresFilter, RatingFilter } from '@/model/catalog/filter-kit';
+import { ActorsFilter, GenresFilter, RatingFilter, YearFilter } from '@/model/catalog/filter-kit';
 import { Person } from '@/model/film/person';
 import { SearchHoldersProvider } from '../holders';
 import { renderSearchTab, type TestHolders, testHolders } from '../testing';
+import { menuPosition } from './FilterControls';
 import { FiltersPage } from './FiltersPage';
-import { ActorsOptionsPage, GenresOptionsPage, RatingOptionsPage } from './OptionPages';
+import { ActorsOptionsPage, GenresOptionsPage, RatingOptionsPage, YearOptionsPage } from './OptionPages';
 
 let holders: TestHolders;
 
@@ -31,6 +33,7 @@ beforeAll(() => {
   registerPage('GenresFilterOptionsRoute', provided(GenresOptionsPage));
   registerPage('RatingFilterOptionsRoute', provided(RatingOptionsPage));
   registerPage('ActorsFilterOptionsRoute', provided(ActorsOptionsPage));
+  registerPage('YearFilterOptionsRoute', provided(YearOptionsPage));
 });
 
 const person = (id: number, name: string) =>
@@ -70,9 +73,62 @@ describe('filters screen', () => {
     expect(screen.getByRole('button', { name: /Genres.*Drama/ })).toBeTruthy();
     for (let i = 0; i < 2; i++) {
       await userEvent.click(screen.getByRole('button', { name: /^Sorting/ }));
-      await userEvent.click(screen.getByRole('button', { name: 'No sorting' }));
+      await userEvent.click(screen.getByRole('menuitemradio', { name: 'No sorting' }));
     }
     expect(holders.logged).toEqual(['filter_changed genres', 'filter_changed sort', 'filter_changed sort']);
+  });
+});
+
+describe('sort chooser', () => {
+  beforeEach(() => {
+    holders = testHolders();
+  });
+  afterEach(() => setViewportWidth(1024));
+
+  it('on a wide screen opens as a menu at the sort row, walked by keys, and gives focus back', async () => {
+    renderSearchTab([route('SearchFiltersRoute')]);
+    const row = screen.getByRole('button', { name: /^Sorting/ });
+    vi.spyOn(row, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 16, y: 120, width: 600, height: 52 }),
+    );
+    await userEvent.click(row);
+    const menu = screen.getByRole('menu', { name: 'Sort' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([menu.style.left, menu.style.top]).toEqual(['16px', '176px']);
+    expect(document.activeElement).toBe(screen.getByRole('menuitemradio', { name: 'No sorting' }));
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowUp}{ArrowUp}{ArrowUp}');
+    expect(document.activeElement).toBe(screen.getByRole('menuitemradio', { name: 'Z to A' }));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(row);
+
+    await userEvent.click(row);
+    await userEvent.click(screen.getByRole('menuitemradio', { name: 'Oldest first' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(row.textContent).toContain('Oldest first');
+    await userEvent.click(row);
+    expect(screen.getByRole('menuitemradio', { name: 'Oldest first' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+
+  it('on a narrow screen is a bottom sheet titled "Sort"', async () => {
+    setViewportWidth(392);
+    renderSearchTab([route('SearchFiltersRoute')]);
+    await userEvent.click(screen.getByRole('button', { name: /^Sorting/ }));
+    const sheet = screen.getByRole('dialog', { name: 'Sort' });
+    expect(sheet.querySelector('h2')?.textContent).toBe('Sort');
+    await userEvent.click(screen.getByRole('button', { name: 'A to Z' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(holders.logged).toEqual(['filter_changed sort']);
+  });
+
+  it.each([
+    ['below the row', { left: 16, top: 100, bottom: 152 }, { left: 16, top: 156 }],
+    ['above the row near the bottom', { left: 16, top: 700, bottom: 752 }, { left: 16, top: 446 }],
+    ['inside the right edge', { left: 900, top: 100, bottom: 152 }, { left: 736, top: 156 }],
+  ])('places the menu %s', (_, anchor, at) => {
+    expect(menuPosition(anchor, { width: 280, height: 250 }, { width: 1024, height: 800 })).toEqual(at);
   });
 });
 
@@ -126,5 +182,41 @@ describe('option pages', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(ActorsFilter.is(got[0]) && got[0].values.map((p) => p.id)).toEqual([1]);
     expect(holders.actorLoads.at(-1)).toBe('');
+  });
+
+  it('the year slider spans the chosen years, or the whole scale, and its handles rewrite the range', async () => {
+    const now = new Date().getFullYear();
+    const got: unknown[] = [];
+    renderSearchTab([
+      route('YearFilterOptionsRoute', {
+        filter: YearFilter.create({ values: [] }),
+        onApplied: (v) => got.push(v),
+      }),
+    ]);
+    const from = screen.getByRole('slider', { name: 'From' });
+    const to = screen.getByRole('slider', { name: 'To' });
+    const ends = () => [from, to].map((s) => Number(s.getAttribute('aria-valuenow')));
+    expect(ends()).toEqual([now - 99, now]);
+
+    to.focus();
+    await userEvent.keyboard('{Home}{ArrowRight}{ArrowRight}');
+    expect(ends()).toEqual([now - 99, now - 97]);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'To' }).value).toBe(String(now - 97));
+    from.focus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'From' }).value).toBe(String(now - 98));
+
+    // A gap in the chosen years dims the range controls; the slider still shows the outer years.
+    const range = screen.getByTestId('year-range');
+    expect(range.className).not.toMatch(/dimmed/);
+    await userEvent.click(screen.getByRole('button', { name: String(now - 98) }));
+    expect(range.className).not.toMatch(/dimmed/);
+    expect(ends()).toEqual([now - 97, now - 97]);
+    await userEvent.click(screen.getByRole('button', { name: String(now - 95) }));
+    expect(range.className).toMatch(/dimmed/);
+    expect(ends()).toEqual([now - 97, now - 95]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(YearFilter.is(got[0]) && got[0].values).toEqual([String(now - 97), String(now - 95)]);
   });
 });

@@ -1,0 +1,86 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { registerPage } from '@/app/router/pages';
+import { route } from '@/app/router/routeValue';
+import { MainPage } from '@/app/shell/MainPage';
+import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { NoInternetException } from '@/core/errors';
+import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
+import { dataList, deferred, film } from '@/data/search/testFixtures';
+import type { ShortMovie } from '@/model/film/short-movie';
+import type { DataList } from '@/model/result/envelopes';
+import { SearchHoldersProvider } from './holders';
+import { ResultMoviesPage } from './SearchResultsPage';
+import { renderSearchTab, type TestHolders, testHolders } from './testing';
+
+let holders: TestHolders;
+
+beforeAll(() => {
+  setAppLocalizations(englishCatalogue());
+  registerPage('MainRoute', MainPage);
+  registerPage('ResultMoviesRoute', (props) => (
+    <SearchHoldersProvider holders={holders}>
+      <ResultMoviesPage {...props} />
+    </SearchHoldersProvider>
+  ));
+});
+
+/** The page of `total` films whose number `page` is. */
+function filmsPage(page: number, total: number): DataList<ShortMovie> {
+  const first = (page - 1) * 20;
+  const ids = Array.from({ length: Math.max(0, Math.min(20, total - first)) }, (_, i) => first + i + 1);
+  return dataList(
+    ids.map((id) => film(id)),
+    total,
+  );
+}
+
+function openFilmResults() {
+  renderSearchTab([route('ResultMoviesRoute', { query: 'dune' })]);
+  const frame = document.querySelector<HTMLElement>('[data-route="ResultMoviesRoute"]');
+  if (!frame) throw new Error('no page frame');
+  return frame;
+}
+
+describe('film results page', () => {
+  it('does not scroll while the first page loads or failed, and scrolls once films show', async () => {
+    const first = deferred<DataList<ShortMovie>>();
+    const second = deferred<DataList<ShortMovie>>();
+    const answers = [first, second];
+    holders = testHolders({
+      movies: async () => (answers.shift() ?? deferred<DataList<ShortMovie>>()).promise,
+    });
+    holders.movies.add(SearchMoviesEvent.fetch('dune'));
+    const frame = openFilmResults();
+    await waitFor(() => expect(frame.style.overflowY).toBe('hidden'));
+
+    await act(async () => first.reject(new NoInternetException()));
+    await screen.findByRole('button', { name: 'Retry' });
+    expect(frame.style.overflowY).toBe('hidden');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(holders.searches.map((s) => s.title)).toEqual(['dune', 'dune']);
+    await act(async () => second.resolve(filmsPage(1, 5)));
+    await screen.findByText('Film 5');
+    expect(frame.style.overflowY).toBe('');
+  });
+
+  it('goes on to the next page by itself while the list does not fill the screen', async () => {
+    holders = testHolders({ movies: async (_args, page) => filmsPage(page, 45) });
+    holders.movies.add(SearchMoviesEvent.fetch('dune'));
+    openFilmResults();
+    await screen.findByText('Film 45');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(holders.searches.map((s) => s.page)).toEqual([1, 2, 3]);
+  });
+
+  it('asks nothing more for an empty first page', async () => {
+    holders = testHolders({ movies: async () => dataList([], 45) });
+    holders.movies.add(SearchMoviesEvent.fetch('dune'));
+    openFilmResults();
+    await waitFor(() => expect(holders.movies.state.$variant).toBe('loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(holders.searches.map((s) => s.page)).toEqual([1]);
+  });
+});
