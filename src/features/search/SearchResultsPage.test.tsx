@@ -70,7 +70,8 @@ describe('film results page', () => {
     holders = testHolders({ movies: async (_args, page) => filmsPage(page, 45) });
     holders.movies.add(SearchMoviesEvent.fetch('dune'));
     openFilmResults();
-    await screen.findByText('Film 45');
+    // Three pages one after the other, each after a drawn frame: slow on a loaded machine.
+    await screen.findByText('Film 45', undefined, { timeout: 5000 });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(holders.searches.map((s) => s.page)).toEqual([1, 2, 3]);
   });

@@ -1,6 +1,14 @@
 /** The controls of the filter screens: a filter row, the HD switch row, the type tabs, the sort chooser. */
 
-import { type Ref, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { sortText } from '@/app/ui/filters/descriptions';
@@ -58,7 +66,18 @@ export function TypeTabs({ index, onChange }: { index: number; onChange: (index:
   const narrow = useIsNarrow();
   const t = texts();
   return (
-    <div className={styles.tabs} role="tablist" data-narrow={narrow || undefined}>
+    <div
+      className={styles.tabs}
+      role="tablist"
+      data-narrow={narrow || undefined}
+      style={{ '--tab-count': typeTabs.length } as CSSProperties}
+    >
+      {/* One indicator slides to the chosen tab, so a change of tab (Reset too) is seen to move. */}
+      <span
+        className={styles.tabIndicator}
+        aria-hidden="true"
+        style={{ transform: `translateX(calc(${index} * (100% + 4px)))` }}
+      />
       {typeTabs.map((type, i) => (
         <button
           key={type ?? 'all'}
