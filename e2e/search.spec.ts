@@ -96,6 +96,17 @@ test('a submitted search shows films, actors and collections, each with a page o
   await expect(page.locator('[data-route="ResultCollectionsRoute"]')).toBeVisible();
 });
 
+test('a results page reloaded from its address searches again', async ({ page, backend: _ }) => {
+  await page.goto('/search');
+  await field(page).click();
+  await field(page).fill('an');
+  await field(page).press('Enter');
+  await expect(page.getByRole('heading', { name: 'Found movies' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Search: an' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Found movies' })).toBeVisible();
+});
+
 test('a genre chosen on the filters screen narrows the films, and Reset clears it', async ({
   page,
   backend: _,

@@ -6,10 +6,10 @@ import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { NoInternetException } from '@/core/errors';
-import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { dataList, deferred, film } from '@/data/search/testFixtures';
 import type { ShortMovie } from '@/model/film/short-movie';
 import type { DataList } from '@/model/result/envelopes';
+import { retrySearch } from './actions';
 import { SearchHoldersProvider } from './holders';
 import { ResultMoviesPage } from './SearchResultsPage';
 import { renderSearchTab, type TestHolders, testHolders } from './testing';
@@ -51,7 +51,7 @@ describe('film results page', () => {
     holders = testHolders({
       movies: async () => (answers.shift() ?? deferred<DataList<ShortMovie>>()).promise,
     });
-    holders.movies.add(SearchMoviesEvent.fetch('dune'));
+    retrySearch(holders, 'dune');
     const frame = openFilmResults();
     await waitFor(() => expect(frame.style.overflowY).toBe('hidden'));
 
@@ -68,7 +68,7 @@ describe('film results page', () => {
 
   it('goes on to the next page by itself while the list does not fill the screen', async () => {
     holders = testHolders({ movies: async (_args, page) => filmsPage(page, 45) });
-    holders.movies.add(SearchMoviesEvent.fetch('dune'));
+    retrySearch(holders, 'dune');
     openFilmResults();
     // Three pages one after the other, each after a drawn frame: slow on a loaded machine.
     await screen.findByText('Film 45', undefined, { timeout: 5000 });
@@ -76,9 +76,16 @@ describe('film results page', () => {
     expect(holders.searches.map((s) => s.page)).toEqual([1, 2, 3]);
   });
 
+  it('asks for its query itself when opened from its address without a search before', async () => {
+    holders = testHolders({ movies: async (_args, page) => filmsPage(page, 5) });
+    openFilmResults();
+    await screen.findByText('Film 5');
+    expect(holders.searches.map((s) => [s.title, s.page])).toEqual([['dune', 1]]);
+  });
+
   it('asks nothing more for an empty first page', async () => {
     holders = testHolders({ movies: async () => dataList([], 45) });
-    holders.movies.add(SearchMoviesEvent.fetch('dune'));
+    retrySearch(holders, 'dune');
     openFilmResults();
     await waitFor(() => expect(holders.movies.state.$variant).toBe('loaded'));
     await new Promise((resolve) => setTimeout(resolve, 100));

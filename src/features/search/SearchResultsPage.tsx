@@ -16,7 +16,7 @@ import { SearchCollectionsEvent } from '@/data/search/searchCollectionsBloc';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { Person } from '@/model/film/person';
 import type { BaseDataState } from '@/model/result/base-data-state';
-import { filmHooks, filmName, itemName, retrySearch } from './actions';
+import { ensureSearched, filmHooks, filmName, itemName, retrySearch } from './actions';
 import { useSearchHolders } from './holders';
 import { LoadingRows, NoResults } from './NoResults';
 import { PageBar } from './PageBar';
@@ -36,6 +36,7 @@ const personName = (p: Person) => itemName(Person.displayName(p), p.id);
 export function SearchResultsPage({ args }: PageProps<'SearchResultsRoute'>) {
   const query = args.query;
   const holders = useSearchHolders();
+  useEffect(() => ensureSearched(holders, query), [holders, query]);
   const nav = useNavigation();
   const movies = useBlocState(holders.movies);
   const collections = useBlocState(holders.collections);
@@ -193,6 +194,7 @@ function failureBlock(state: { $variant: string; exception?: unknown }, retry: (
 export function ResultMoviesPage({ args, params }: PageProps<'ResultMoviesRoute'>) {
   const query = queryOf(args, params);
   const holders = useSearchHolders();
+  useEffect(() => ensureSearched(holders, query), [holders, query]);
   const state = useBlocState(holders.movies);
   const filters = useBlocState(holders.filters);
   usePagingTrigger(state, () => holders.movies.add(SearchMoviesEvent.fetchNextPage()));
@@ -219,6 +221,7 @@ export function ResultMoviesPage({ args, params }: PageProps<'ResultMoviesRoute'
 export function ResultCollectionsPage({ args, params }: PageProps<'ResultCollectionsRoute'>) {
   const query = queryOf(args, params);
   const holders = useSearchHolders();
+  useEffect(() => ensureSearched(holders, query), [holders, query]);
   const state = useBlocState(holders.collections);
   usePagingTrigger(state, () => holders.collections.add(SearchCollectionsEvent.fetchNextPage()));
   return (
@@ -246,6 +249,7 @@ export function ResultCollectionsPage({ args, params }: PageProps<'ResultCollect
 export function ResultActorsPage({ args, params }: PageProps<'ResultActorsRoute'>) {
   const query = queryOf(args, params);
   const holders = useSearchHolders();
+  useEffect(() => ensureSearched(holders, query), [holders, query]);
   const state = useBlocState(holders.actors);
   return (
     <ResultFrame title={texts().searchTitle(query)} state={state}>

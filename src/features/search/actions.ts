@@ -11,8 +11,12 @@ import { type FilterFields, SearchFiltersEvent } from '@/data/searchFilters/sear
 import { FilterKit } from '@/model/catalog/filter-kit';
 import type { SearchHolders } from './holders';
 
+/** The query each set of holders was last asked to search, so a results page knows whether to ask. */
+const asked = new WeakMap<SearchHolders['movies'], string>();
+
 /** Searches films, collections and people for `query` and shows the results page. */
 export function startSearch(holders: SearchHolders, nav: Pick<Navigation, 'push'>, query: string): void {
+  asked.set(holders.movies, query);
   holders.log('search');
   holders.movies.add(SearchMoviesEvent.fetch(query));
   holders.collections.add(SearchCollectionsEvent.fetch(query));
@@ -22,9 +26,18 @@ export function startSearch(holders: SearchHolders, nav: Pick<Navigation, 'push'
 
 /** Asks the three searches again for `query`, without logging or navigation. */
 export function retrySearch(holders: SearchHolders, query: string): void {
+  asked.set(holders.movies, query);
   holders.actors.add(SearchActorsEvent.fetch(query));
   holders.collections.add(SearchCollectionsEvent.fetch(query));
   holders.movies.add(SearchMoviesEvent.fetch(query));
+}
+
+/**
+ * A results page opened from its address (a reload, a link) finds holders that were never asked
+ * for its query: it asks them, so the page does not wait for good.
+ */
+export function ensureSearched(holders: SearchHolders, query: string): void {
+  if (asked.get(holders.movies) !== query) retrySearch(holders, query);
 }
 
 /** A search by one filter alone: it replaces every filter set before. */
@@ -33,6 +46,7 @@ export function searchByFilter(
   nav: Pick<Navigation, 'push'>,
   fields: FilterFields,
 ): void {
+  asked.set(holders.movies, '');
   holders.filters.add(SearchFiltersEvent.set(fields));
   holders.movies.add(
     SearchMoviesEvent.fetchWithNewFilter(FilterKit.create({ ...FilterKit.defaults, ...fields }), ''),
