@@ -35,24 +35,25 @@ export function FitText({
   style?: CSSProperties;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is measured through the element
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => {
+    const refit = () => {
       const size = largestFit(max, min, (s) => {
         el.style.fontSize = `${s}px`;
         return el.scrollHeight <= boxHeight;
       });
       el.style.fontSize = `${size}px`;
     };
-    fit();
+    refit();
     const box = el.parentElement;
     if (!box || typeof ResizeObserver === 'undefined') return;
     let width = box.clientWidth;
     const observer = new ResizeObserver(() => {
       if (box.clientWidth === width) return;
       width = box.clientWidth;
-      fit();
+      refit();
     });
     observer.observe(box);
     return () => observer.disconnect();
