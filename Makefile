@@ -38,3 +38,4 @@ test: typecheck lint unit e2e
 
 bench: build
 	node bench/bundle.mjs
+	npx tsx bench/home/run.ts

@@ -99,3 +99,23 @@ test('a second visit opens any screen from the device, while server paths stay w
     expect(answer?.status(), path).toBe(503);
   }
 });
+
+test('the code of a page not on the first screen is on the device after the first visit', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await controlledPage(page);
+
+  // From here the server answers no script: the search tab's code must come from the device.
+  await backend.fault({ path: '/assets', status: 503 });
+  const scripts: { url: string; fromDevice: boolean }[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js'))
+      scripts.push({ url: response.url(), fromDevice: response.fromServiceWorker() });
+  });
+  await page.goto('/search');
+  await expect(page.getByRole('searchbox', { name: 'Movies, series, actors, and crew' })).toBeVisible();
+  expect(scripts.some((s) => /\/assets\/SearchPage-[\w-]+\.js$/.test(s.url))).toBe(true);
+  expect(scripts.filter((s) => !s.fromDevice)).toEqual([]);
+});
