@@ -6,6 +6,7 @@ import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { idSetDescription, ratingDescription } from '@/app/ui/filters/descriptions';
+import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { genreNames } from '@/core/nameTables/nameTables';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
 import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filter-kit';
@@ -92,20 +93,14 @@ export function RandomFiltersPage() {
             ›
           </span>
         </button>
-        <label className={styles.switchRow}>
-          <span>{t.hdQuality}</span>
-          <input
-            type="checkbox"
-            role="switch"
-            aria-checked={hd}
-            className={styles.switch}
-            checked={hd}
-            onChange={(event) => {
-              logEvent('filter_changed', { filter: 'quality' });
-              setHd(event.target.checked);
-            }}
-          />
-        </label>
+        <SwitchRow
+          label={t.hdQuality}
+          value={hd}
+          onChange={(checked) => {
+            logEvent('filter_changed', { filter: 'quality' });
+            setHd(checked);
+          }}
+        />
       </div>
       <div className={styles.apply} data-wide={narrow ? undefined : true}>
         <AppButton label={t.filtersApply} onClick={apply} />

@@ -12,6 +12,7 @@ import {
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { sortText } from '@/app/ui/filters/descriptions';
+import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { MovieType } from '@/model/enums/content';
 import { SearchSortType } from '@/model/enums/sort';
 import { ArrowRightIcon, CheckIcon } from '../icons';
@@ -44,19 +45,7 @@ export function FilterRow({
 }
 
 export function HdSwitchRow({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
-  return (
-    <label className={styles.switchRow}>
-      <span>{texts().hdQuality}</span>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={value}
-        className={styles.switch}
-        checked={value}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-    </label>
-  );
+  return <SwitchRow label={texts().hdQuality} value={value} onChange={onChange} />;
 }
 
 /** "All", then the film types; tab 0 is every type. */
