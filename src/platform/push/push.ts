@@ -3,7 +3,7 @@
  * a tap on one. In the browser, notifications arrive through the service worker's Web Push and
  * reach the page as messages (see serviceWorkerPush.ts for the worker's side).
  */
-import type { PushData, PushListeners } from '@/core/services/linkRouting/pushRouting';
+import type { PushData, PushListeners } from './pushListeners';
 
 export interface PushClient extends PushListeners {
   /** Starts the service for the build's application id. */

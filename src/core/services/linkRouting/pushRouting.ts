@@ -2,22 +2,17 @@
  * Push set-up of the root view: the foreground listener reloads the notification history, a tap on
  * a notification with a `route` opens that route one second later.
  */
+
+import type { PushData, PushListeners } from '@/platform/push/pushListeners';
 import type { EventLogger } from '../eventLogger/eventLogger';
 import type { PermissionService } from '../permissions/permissionService';
 import { type LinkRouter, openPath } from './linkRouter';
 import { normaliseLinkPath } from './normaliseLinkPath';
 
+export type { PushData, PushListeners };
+
 export const PUSH_OPEN_DELAY_MS = 1000;
 export const PUSH_OPEN_EVENT = 'push_notification_open';
-
-/** Additional data of a tapped notification; only `route` is read. */
-export type PushData = Readonly<Record<string, unknown>> | null | undefined;
-
-/** The listeners the push-notification client offers (see src/platform/push). */
-export interface PushListeners {
-  onWillDisplay(listener: () => void): void;
-  onTapped(listener: (data: PushData) => void): void;
-}
 
 export interface PushTapDeps<Route> {
   router: LinkRouter<Route>;
