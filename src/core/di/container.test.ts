@@ -1,4 +1,6 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { Cubit } from '@/core/bloc/bloc';
 import { memoryPlatform } from '@/platform/services';
 import { testSettings } from '../flavor/settings';
 import { Container, NotReadyError, NotRegisteredError, paramToken, token } from './container';
@@ -74,6 +76,36 @@ describe('Container lifetimes', () => {
     finish(new Thing('late'));
     await Promise.resolve();
     expect(c.isRegistered(THING)).toBe(false);
+  });
+
+  it('closes the state holders it made on reset, so none keeps following a process-wide stream', async () => {
+    const news = new Subject<number>();
+    class Follower extends Cubit<number> {
+      constructor() {
+        super(0);
+        this.listen(news, (n) => this.emit(n));
+      }
+    }
+    const EAGER = token<Follower>('Eager');
+    const LAZY = token<Follower>('Lazy');
+    const LATE = token<Follower>('Late');
+    const c = new Container();
+    c.registerSingleton(EAGER, () => new Follower());
+    c.registerLazySingleton(LAZY, () => new Follower());
+    let finish: (f: Follower) => void = () => undefined;
+    c.registerSingletonAsyncNotAwaited(LATE, () => new Promise<Follower>((r) => (finish = r)));
+    const eager = c.resolve(EAGER);
+    const lazy = c.resolve(LAZY);
+    c.reset();
+    const late = new Follower();
+    finish(late);
+    await Promise.resolve();
+    news.next(7);
+    expect([eager, lazy, late].map((f) => [f.isClosed, f.state])).toEqual([
+      [true, 0],
+      [true, 0],
+      [true, 0],
+    ]);
   });
 });
 

@@ -134,7 +134,10 @@ export class Container {
     });
     const generation = this.generation;
     const future = factory().then((value) => {
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) {
+        closeHolder(value);
+        return;
+      }
       entry.instance = { value };
       entry.pending = false;
     });
@@ -197,9 +200,12 @@ export class Container {
     await Promise.all(this.pending);
   }
 
-  /** Drops every entry and every instance. */
+  /** Drops every entry and every instance; the state holders among them are closed. */
   reset(): void {
     this.generation += 1;
+    for (const byName of this.entries.values()) {
+      for (const entry of byName.values()) if (entry.instance) closeHolder(entry.instance.value);
+    }
     this.entries = new Map();
     this.pending = [];
   }
@@ -207,6 +213,18 @@ export class Container {
   /** The kind of an entry, for checks of the registration table. */
   kindOf(key: AnyToken, name?: string): LifetimeKind | undefined {
     return this.entries.get(key)?.get(name ?? '')?.kind;
+  }
+}
+
+/** A dropped instance that is a state holder stops following the streams it listens to. */
+function closeHolder(value: unknown): void {
+  if (typeof value !== 'object' || value === null || !('close' in value)) return;
+  const close = value.close;
+  if (typeof close !== 'function') return;
+  try {
+    void Promise.resolve(close.call(value)).catch(() => undefined);
+  } catch {
+    // A holder that fails to close is dropped all the same.
   }
 }
 

@@ -219,13 +219,13 @@ export class HttpClient {
   private async transport(request: HttpRequest): Promise<HttpResponse> {
     const timeout = Math.max(this.connectTimeoutMs, this.receiveTimeoutMs);
     const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
-    const headers: Record<string, string> = { ...request.headers };
-    if (
-      request.body !== undefined &&
-      !isForm &&
-      !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')
-    ) {
+    const headers: Record<string, string | false> = { ...request.headers };
+    const hasType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
+    if (request.body !== undefined && !isForm && !hasType) {
       headers['Content-Type'] = 'application/json';
+    } else if (request.body === undefined && !hasType) {
+      // Without this axios declares an empty POST or PUT a form, which JSON back ends refuse.
+      headers['Content-Type'] = false;
     }
     try {
       const answer = await this.axios.request({
