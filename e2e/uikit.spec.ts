@@ -163,6 +163,7 @@ for (const layout of layouts) {
       // Signed out, liking only closes the menu and says why.
       await menu.getByRole('button', { name: 'Like collection' }).click();
       await expect(menu).toBeHidden();
+      await expect(card).toBeFocused();
       const toast = await shownToast(page, 'Log in to your account to like');
       await expectToastPlacement(toast, layout);
     });

@@ -108,6 +108,19 @@ describe('poster card', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
   });
+
+  it('the menu key opens the actions menu and the next key press still opens the film', () => {
+    const opened = vi.fn();
+    setFilmActionsOpener(opened);
+    const onTap = vi.fn();
+    render(<PosterCard film={film(5)} size="large" heroTag="hero_5" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: /Film 5$/ });
+    // A keyboard context menu and a keyboard activation come without any pointer event.
+    fireEvent.contextMenu(button);
+    expect(opened).toHaveBeenCalledTimes(1);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('row tile', () => {

@@ -52,7 +52,11 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onPointerLeave: cancel,
     onContextMenu: (e) => {
       e.preventDefault();
-      if (!fired.current) fire();
+      if (fired.current) return;
+      // Only a held pointer is followed by a click to swallow; the menu key is not.
+      const pressing = start.current !== null;
+      fire();
+      fired.current = pressing;
     },
     consumed: () => {
       const was = fired.current;

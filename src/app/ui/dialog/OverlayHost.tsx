@@ -9,7 +9,17 @@ function Layer({ entry, narrow }: { entry: OverlayEntry; narrow: boolean }) {
   // Before the toast host's own layout effect, which raises the toast above the new layer.
   useLayoutEffect(() => {
     const dialog = ref.current;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (dialog && !dialog.open) dialog.showModal();
+    // A dialog taken out of the page gives no focus back by itself: hand it to the control that
+    // opened the layer, unless focus has already moved on elsewhere. While the dialog is still
+    // modal the rest of the page is inert and refuses focus, so it is closed first.
+    return () => {
+      const now = document.activeElement;
+      if (dialog?.open) dialog.close();
+      const stranded = now === null || now === document.body || (dialog?.contains(now) ?? false);
+      if (opener?.isConnected && stranded) opener.focus({ preventScroll: true });
+    };
   }, []);
 
   // A click whose target is the dialog element itself landed on the barrier, outside the card.

@@ -93,6 +93,29 @@ describe('overlays', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('gives the focus back to the control that opened it once it closes', async () => {
+    render(
+      <>
+        <button type="button">Opener</button>
+        <OverlayHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Opener' });
+    opener.focus();
+    act(() => {
+      showAdaptiveSheet('Sheet', (close) => (
+        <button type="button" onClick={close}>
+          Done
+        </button>
+      ));
+    });
+    const done = screen.getByRole('button', { name: 'Done' });
+    done.focus();
+    await userEvent.click(done);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it.each([
     [392, 'bottomSheet'],
     [659, 'bottomSheet'],
