@@ -34,10 +34,11 @@ test("I'm feeling lucky shows random films, keeps loading as it scrolls, and its
   await page.getByRole('button', { name: /Watch what you like/ }).click();
   await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
   await page.getByRole('switch').check();
-  await page.getByRole('button', { name: /^Genres/ }).click();
+  // The row's arrow is decoration: it is no part of the row's name.
+  await page.getByRole('button', { name: 'Genres', exact: true }).click();
   await page.getByRole('button', { name: 'Comedy' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(page.getByRole('button', { name: /^Genres/ })).toContainText('Comedy');
+  await expect(page.getByRole('button', { name: /^Genres\s*Comedy$/ })).toBeVisible();
   await checkA11y(page);
   await page.getByRole('button', { name: 'Apply' }).click();
 

@@ -69,7 +69,9 @@ export function RandomFiltersPage() {
         >
           <span className={styles.rowTitle}>{t.filterGenres}</span>
           <span className={styles.rowDescription}>{idSetDescription(genres.values, genreNames()) ?? ''}</span>
-          ›
+          <span aria-hidden="true" className={styles.arrow}>
+            ›
+          </span>
         </button>
         <button
           type="button"

@@ -7,6 +7,7 @@ import { useIsNarrow } from '@/app/theme/breakpoints';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { RangeSlider } from '@/app/ui/range-slider/RangeSlider';
 import { StyledTextField } from '@/app/ui/text-field/StyledTextField';
+import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { structurallyEqual } from '@/core/bloc/equality';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
@@ -298,10 +299,11 @@ export function ActorsOptionsPage({ args }: OptionProps) {
   const apply = useApply(args.onApplied);
   const t = texts();
 
-  const load = (name: string) => loader.load(name).catch(() => undefined);
+  // A failed search would otherwise read as "no results": say why.
+  const load = (name: string) => loader.load(name).catch(showResultToast);
   // Opens with everyone, and leaves the shared list as it found it for the next visit.
   useEffect(() => {
-    loader.load('').catch(() => undefined);
+    loader.load('').catch(showResultToast);
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
       loader.load('').catch(() => undefined);

@@ -6,6 +6,8 @@ import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { setViewportWidth } from '@/app/ui/testing/setup';
+import { resetToasts, toastNow } from '@/app/ui/toast/toasts';
+import { HttpStatusException } from '@/core/errors';
 import { dataList } from '@/data/search/testFixtures';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import { ActorsFilter, GenresFilter, RatingFilter, YearFilter } from '@/model/catalog/filter-kit';
@@ -182,6 +184,25 @@ describe('option pages', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(ActorsFilter.is(got[0]) && got[0].values.map((p) => p.id)).toEqual([1]);
     expect(holders.actorLoads.at(-1)).toBe('');
+  });
+
+  it('a failed actor search says so instead of only showing no results', async () => {
+    resetToasts();
+    holders = testHolders({
+      actors: async (name) => {
+        if (name === '') return dataList([]);
+        throw new HttpStatusException(500);
+      },
+    });
+    renderSearchTab([
+      route('ActorsFilterOptionsRoute', {
+        filter: ActorsFilter.create({ values: [] }),
+        onApplied: () => {},
+      }),
+    ]);
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search by actors' }), 'Jo');
+    await waitFor(() => expect(holders.actorLoads).toEqual(['', 'Jo']));
+    await waitFor(() => expect(toastNow()?.text).toBe(englishCatalogue().resultServerError));
   });
 
   it('the year slider spans the chosen years, or the whole scale, and its handles rewrite the range', async () => {
