@@ -51,6 +51,7 @@ export interface SearchMoviesDependencies {
 export class SearchMoviesBloc extends Bloc<SearchMoviesEvent, SearchMoviesState> {
   #query = '';
   #filter: FilterKit = FilterKit.initial;
+  #searched = false;
   readonly #paging: ListPaging<ShortMovie>;
 
   constructor(deps: SearchMoviesDependencies) {
@@ -64,12 +65,14 @@ export class SearchMoviesBloc extends Bloc<SearchMoviesEvent, SearchMoviesState>
       deps.searchMovies(searchArguments(this.#query, this.#filter), page, limit);
 
     this.on('fetch', (event, emit) => {
+      this.#searched = true;
       this.#query = event.query;
       deps.addToHistory(event.query).catch(() => undefined);
       return this.#paging.fetch(emit, load);
     });
     this.on('fetchNextPage', (_event, emit) => this.#paging.fetchNextPage(emit, load));
     this.on('fetchWithNewFilter', (event, emit) => {
+      this.#searched = true;
       if (event.query !== undefined) this.#query = event.query;
       this.#filter = event.filter;
       return this.#paging.fetch(emit, load);
@@ -90,5 +93,10 @@ export class SearchMoviesBloc extends Bloc<SearchMoviesEvent, SearchMoviesState>
 
   get query(): string {
     return this.#query;
+  }
+
+  /** Whether anything asked this holder to search yet (a results page opened from its address finds it not). */
+  get hasSearched(): boolean {
+    return this.#searched;
   }
 }

@@ -6,7 +6,9 @@ import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { NoInternetException } from '@/core/errors';
+import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { dataList, deferred, film } from '@/data/search/testFixtures';
+import { FilterKit } from '@/model/catalog/filter-kit';
 import type { ShortMovie } from '@/model/film/short-movie';
 import type { DataList } from '@/model/result/envelopes';
 import { retrySearch } from './actions';
@@ -81,6 +83,14 @@ describe('film results page', () => {
     openFilmResults();
     await screen.findByText('Film 5');
     expect(holders.searches.map((s) => [s.title, s.page])).toEqual([['dune', 1]]);
+  });
+
+  it('does not search again when a filter search opened it', async () => {
+    holders = testHolders({ movies: async (_args, page) => filmsPage(page, 5) });
+    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.initial));
+    openFilmResults();
+    await screen.findByText('Film 5');
+    expect(holders.searches).toHaveLength(1);
   });
 
   it('asks nothing more for an empty first page', async () => {

@@ -11,12 +11,8 @@ import { type FilterFields, SearchFiltersEvent } from '@/data/searchFilters/sear
 import { FilterKit } from '@/model/catalog/filter-kit';
 import type { SearchHolders } from './holders';
 
-/** The query each set of holders was last asked to search, so a results page knows whether to ask. */
-const asked = new WeakMap<SearchHolders['movies'], string>();
-
 /** Searches films, collections and people for `query` and shows the results page. */
 export function startSearch(holders: SearchHolders, nav: Pick<Navigation, 'push'>, query: string): void {
-  asked.set(holders.movies, query);
   holders.log('search');
   holders.movies.add(SearchMoviesEvent.fetch(query));
   holders.collections.add(SearchCollectionsEvent.fetch(query));
@@ -26,7 +22,6 @@ export function startSearch(holders: SearchHolders, nav: Pick<Navigation, 'push'
 
 /** Asks the three searches again for `query`, without logging or navigation. */
 export function retrySearch(holders: SearchHolders, query: string): void {
-  asked.set(holders.movies, query);
   holders.actors.add(SearchActorsEvent.fetch(query));
   holders.collections.add(SearchCollectionsEvent.fetch(query));
   holders.movies.add(SearchMoviesEvent.fetch(query));
@@ -37,7 +32,7 @@ export function retrySearch(holders: SearchHolders, query: string): void {
  * for its query: it asks them, so the page does not wait for good.
  */
 export function ensureSearched(holders: SearchHolders, query: string): void {
-  if (asked.get(holders.movies) !== query) retrySearch(holders, query);
+  if (!holders.movies.hasSearched) retrySearch(holders, query);
 }
 
 /** A search by one filter alone: it replaces every filter set before. */
@@ -46,7 +41,6 @@ export function searchByFilter(
   nav: Pick<Navigation, 'push'>,
   fields: FilterFields,
 ): void {
-  asked.set(holders.movies, '');
   holders.filters.add(SearchFiltersEvent.set(fields));
   holders.movies.add(
     SearchMoviesEvent.fetchWithNewFilter(FilterKit.create({ ...FilterKit.defaults, ...fields }), ''),
