@@ -3,7 +3,7 @@ import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
-import { useIsNarrow } from '@/app/theme/breakpoints';
+import { ApplyBar } from '@/app/ui/apply-bar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { idSetDescription, ratingDescription } from '@/app/ui/filters/descriptions';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
@@ -18,7 +18,6 @@ import styles from './random.module.css';
 export function RandomFiltersPage() {
   const bloc = randomMoviesBloc();
   const nav = useNavigation();
-  const narrow = useIsNarrow();
   const t = texts();
   const [start] = useState(() => bloc.currentFilter ?? FilterKit.initial);
   const [genres, setGenres] = useState(start.genresFilter);
@@ -104,9 +103,9 @@ export function RandomFiltersPage() {
           }}
         />
       </div>
-      <div className={styles.apply} data-wide={narrow ? undefined : true}>
+      <ApplyBar>
         <AppButton label={t.filtersApply} onClick={apply} />
-      </div>
+      </ApplyBar>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { type Navigation, useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
-import { useIsNarrow } from '@/app/theme/breakpoints';
+import { ApplyBar } from '@/app/ui/apply-bar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
 import {
   actorsDescription,
@@ -60,7 +60,6 @@ function openOption(
 export function FiltersPage() {
   const holders = useSearchHolders();
   const nav = useNavigation();
-  const narrow = useIsNarrow();
   const t = texts();
   const [working, setWorking] = useState<Working>(() =>
     startingValues(holders.filters.state.$variant === 'data' ? holders.filters.state.data : null),
@@ -150,9 +149,9 @@ export function FiltersPage() {
         />
         <HdSwitchRow value={working.isHD} onChange={(isHD) => change('quality', { isHD })} />
       </div>
-      <div className={styles.apply} data-wide={narrow ? undefined : true}>
+      <ApplyBar>
         <AppButton label={t.filtersApply} onClick={apply} />
-      </div>
+      </ApplyBar>
       {sorting && (
         <SortChooser
           chosen={chosenSort}

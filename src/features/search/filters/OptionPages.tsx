@@ -1,9 +1,10 @@
 /** The five pages that each edit one filter; they hand the new value back only on "Apply". */
+
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
-import { useIsNarrow } from '@/app/theme/breakpoints';
+import { ApplyBar } from '@/app/ui/apply-bar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { RangeSlider } from '@/app/ui/range-slider/RangeSlider';
 import { StyledTextField } from '@/app/ui/text-field/StyledTextField';
@@ -46,15 +47,14 @@ function OptionFrame({
   onApply: () => void;
   children: ReactNode;
 }) {
-  const narrow = useIsNarrow();
   const t = texts();
   return (
     <div className={styles.page}>
       <PageBar title={title} action={{ label: t.filtersReset, onClick: onReset }} />
       <div className={styles.content}>{children}</div>
-      <div className={styles.apply} data-wide={narrow ? undefined : true}>
+      <ApplyBar>
         <AppButton label={t.filtersApply} onClick={onApply} />
-      </div>
+      </ApplyBar>
     </div>
   );
 }
