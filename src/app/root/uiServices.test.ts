@@ -1,35 +1,31 @@
-import { describe, expect, it, vi } from 'vitest';
-import { AppRouter } from '@/app/router/appRouter';
-import { activeChain } from '@/app/router/navState';
-import { route } from '@/app/router/routeValue';
-import { collection } from '@/app/ui/testing/services';
+import { describe, expect, it } from 'vitest';
 import { Container } from '@/core/di/container';
-import { createUiServices } from './uiServices';
+import { LandingLinkHolder } from '@/core/services/eventLogger/landingLink';
+import { LANDING_LINK_HOLDER } from '@/core/services/tokens';
+import { promoLink } from './uiServices';
 
-const names = (router: AppRouter) => activeChain(router.getState()).map((p) => p.route.name);
-
-describe('createUiServices', () => {
-  it('opens a collection and its editor from a list, each in a stack that back closes', () => {
-    const router = new AppRouter([route('MainRoute')]);
-    router.selectTab(2);
-    const { navigator } = createUiServices(router, new Container());
-    navigator.editCollection(collection({ id: 4 }));
-    expect(names(router).slice(-2)).toEqual(['SpecificCollectionRouteWrapper', 'EditCollectionRoute']);
-    expect(router.visiblePath()).toBe('/mine/collections/4/edit');
-    router.pop();
-    navigator.openCollection(collection({ id: 4 }));
-    expect(router.visiblePath()).toBe('/mine/collections/4');
-    navigator.editCollection(collection({ id: 4 }));
-    expect(names(router).slice(-2)).toEqual(['SpecificCollectionRouteWrapper', 'EditCollectionRoute']);
-    router.pop();
-    expect(names(router).at(-1)).toBe('SpecificCollectionRoute');
+function withLanding(value: string | Error) {
+  const container = new Container();
+  const holder = new LandingLinkHolder({
+    getString: async () => {
+      if (value instanceof Error) throw value;
+      return value;
+    },
   });
+  container.registerSingleton(LANDING_LINK_HOLDER, () => holder);
+  return { container, holder };
+}
 
-  it('ends a write it cannot send yet in its error callback', () => {
-    const { collections } = createUiServices(new AppRouter([route('MainRoute')]), new Container());
-    const onError = vi.fn();
-    collections.addFavoriteCollection(collection(), { onError });
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(collections.isSignedIn()).toBe(false);
+describe('promo link of the shared widgets', () => {
+  it('is the landing link once loaded, and nothing before or without one', async () => {
+    expect(promoLink(new Container())).toBeNull();
+    const { container, holder } = withLanding('https://example.org/');
+    expect(promoLink(container)).toBeNull();
+    await holder.load();
+    expect(promoLink(container)).toBe('https://example.org/');
+
+    const failed = withLanding(new Error('offline'));
+    await failed.holder.load();
+    expect(promoLink(failed.container)).toBeNull();
   });
 });
