@@ -7,7 +7,7 @@
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { InProcessDecoder, WorkerDecoder } from '../../src/data/remote/responseReader';
-import { ShortMovie } from '../../src/model/film/short-movie';
+import { ShortMovie } from '../../src/model/film/shortMovie';
 import { filmPageText } from './films';
 
 const RUNS = 20;

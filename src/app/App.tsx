@@ -5,7 +5,7 @@ import { AppFrame } from './root/AppFrame';
 import { browserFrame } from './root/browserFrame';
 import styles from './root/root.module.css';
 import { englishCatalogue, setAppLocalizations } from './texts/catalogue';
-import { ConnectionErrorPage } from './ui/error-pages/ErrorPages';
+import { ConnectionErrorPage } from './ui/errorPages/ErrorPages';
 import { UiHosts } from './ui/hosts/UiHosts';
 
 export interface AppProps {

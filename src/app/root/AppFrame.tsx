@@ -4,7 +4,7 @@
  * first on back, and arms the notification prompt.
  */
 import { useEffect, useRef, useState } from 'react';
-import { OpenFilmProvider } from '@/app/film-cards/openFilm';
+import { OpenFilmProvider } from '@/app/filmCards/openFilm';
 import { AppRouter } from '@/app/router/appRouter';
 import { HistoryMirror } from '@/app/router/historyMirror';
 import { routeForLink } from '@/app/router/linkPath';

@@ -2,7 +2,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { dataList, deferred, settle } from '@/data/search/testFixtures';
-import type { FilterKit } from '@/model/catalog/filter-kit';
+import type { FilterKit } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
 import type { DataList } from '@/model/result/envelopes';
 import { type ActorOptions, ActorOptionsLoader } from './actorOptionsLoader';

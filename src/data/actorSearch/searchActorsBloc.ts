@@ -4,12 +4,12 @@ import { reportHolderError } from '@/core/bloc/report';
 import { asAppException } from '@/core/bloc/unexpected';
 import { AppException } from '@/core/errors';
 import { type ListState, mergeById, shownItems } from '@/data/paging/paging';
-import type { FilterKit } from '@/model/catalog/filter-kit';
+import type { FilterKit } from '@/model/catalog/filterKit';
 import type { Person } from '@/model/film/person';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
-import { typeArg } from '@/model/value/type-arg';
+import { typeArg } from '@/model/value/typeArg';
 
 export const ACTOR_SEARCH_LIMIT = 20;
 

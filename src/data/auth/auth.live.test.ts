@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInStatusStream } from '@/core/auth/signInStatus';
-import { type LiveBackend, startLiveBackend } from '@/data/paging/live-backend';
+import { type LiveBackend, startLiveBackend } from '@/data/paging/liveBackend';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { AUTH_BLOC, PUSH_SERVICE_STARTER } from './registrations';
 

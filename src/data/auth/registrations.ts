@@ -4,8 +4,8 @@ import type { StoredToken } from '@/core/auth/token';
 import { token } from '@/core/di/container';
 import type { Registration } from '@/core/di/fill';
 import { AUTH_SERVICE, FLAVOR_CONFIG, TOKEN_STORE } from '@/core/di/tokens';
-import { AuthBloc } from './auth-bloc';
-import { PushServiceStarter, type PushStartable } from './push-service-starter';
+import { AuthBloc } from './authBloc';
+import { PushServiceStarter, type PushStartable } from './pushServiceStarter';
 
 export const READ_TOKEN_USE_CASE = token<() => Promise<StoredToken>>('ReadTokenUseCase');
 export const SIGN_OUT_USE_CASE = token<() => Promise<boolean>>('SignOutUseCase');

@@ -3,8 +3,8 @@
  * fetched again only when asked (the retry of a failed load).
  */
 import { Bloc } from '@/core/bloc/bloc';
-import { SingleDataState } from '@/model/result/single-data-state';
-import { typeArg } from '@/model/value/type-arg';
+import { SingleDataState } from '@/model/result/singleDataState';
+import { typeArg } from '@/model/value/typeArg';
 import { holderFailure } from './failure';
 import { type FilmChanges, replaceChangedFilmsIn } from './filmChanges';
 import { type Catalog, type CatalogBundle, Category, catalogBundle, type ShortMovie } from './records';

@@ -17,7 +17,7 @@ import { CollectionsRepository } from '@/data/collections/collectionsRepository'
 import { NotificationHistoryRepository } from '@/data/notifications/notificationHistoryRepository';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
-import type { MovieChanges } from '@/data/sync/entity-store';
+import type { MovieChanges } from '@/data/sync/entityStore';
 import { COLLECTION_STORE, MOVIE_STORE } from '@/data/sync/registrations';
 import { shortFromMovie } from '@/model/film/conversions';
 import type { DataList } from '@/model/result/envelopes';

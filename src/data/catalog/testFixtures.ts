@@ -1,6 +1,6 @@
 import { DataList } from '@/model/result/envelopes';
 import { ResponsePagination } from '@/model/result/pagination';
-import { typeArg } from '@/model/value/type-arg';
+import { typeArg } from '@/model/value/typeArg';
 import { Collection, NotificationHistory, ShortMovie } from './records';
 
 export function film(id: number, title = `Film ${id}`): ShortMovie {

@@ -3,9 +3,9 @@ import type { FilmChanges } from '@/data/catalog/filmChanges';
 import { Category, type ShortMovie } from '@/data/catalog/records';
 import { FilmPageBloc, FilmPageEvent } from '@/data/paging/filmPageBloc';
 import { canLoadMore } from '@/data/paging/paging';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
-import { typeArg } from '@/model/value/type-arg';
+import { typeArg } from '@/model/value/typeArg';
 
 export type CategoryEvent = FilmPageEvent;
 export const CategoryEvent = FilmPageEvent;

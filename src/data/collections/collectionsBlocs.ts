@@ -11,10 +11,10 @@ import type { FilmChanges } from '@/data/catalog/filmChanges';
 import type { Collection } from '@/data/catalog/records';
 import { ListPaging, type ListState } from '@/data/paging/paging';
 import type { CollectionsSortType } from '@/model/enums/sort';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
-import { typeArg } from '@/model/value/type-arg';
+import { typeArg } from '@/model/value/typeArg';
 import { applyCollectionChanges, applyFilmChanges, type CollectionChanges } from './collectionChanges';
 
 export type FetchAll = (

@@ -4,9 +4,9 @@ import type { Registration } from '@/core/di/fill';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import { MOVIE_STORE } from '@/data/sync/registrations';
 import { Movie } from '@/model/film/movie';
-import { MovieBloc } from './movie-bloc';
-import { MoviesApi } from './movies-api';
-import { MoviesRepository, MovieUseCase } from './movies-repository';
+import { MovieBloc } from './movieBloc';
+import { MoviesApi } from './moviesApi';
+import { MoviesRepository, MovieUseCase } from './moviesRepository';
 
 export const MOVIES_API = token<MoviesApi>('MoviesApi');
 export const MOVIES_REPOSITORY = token<MoviesRepository>('MoviesRepository');

@@ -7,9 +7,9 @@ import { Bloc } from '@/core/bloc/bloc';
 import { reportHolderError } from '@/core/bloc/report';
 import { NotificationHistory } from '@/data/catalog/records';
 import { ListPaging, type ListState } from '@/data/paging/paging';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
-import { typeArg } from '@/model/value/type-arg';
+import { typeArg } from '@/model/value/typeArg';
 
 export type NotificationsHistoryEvent =
   | { readonly type: 'fetch'; readonly isLoggedIn?: boolean }

@@ -7,10 +7,10 @@ import { Bloc } from '@/core/bloc/bloc';
 import { holderFailure } from '@/data/catalog/failure';
 import { type FilmChanges, replaceChangedFilms } from '@/data/catalog/filmChanges';
 import type { ShortMovie } from '@/data/catalog/records';
-import { BaseDataState, type BaseDataStates } from '@/model/result/base-data-state';
+import { BaseDataState, type BaseDataStates } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
-import { filmKey } from './film-lists';
+import { filmKey } from './filmLists';
 import { canLoadMore, mergeById } from './paging';
 
 export type FilmPageEvent =

@@ -6,20 +6,20 @@ import { Bloc } from '@/core/bloc/bloc';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { TOKEN_STORE } from '@/core/di/tokens';
-import { AuthEvent } from '@/data/auth/auth-bloc';
+import { AuthEvent } from '@/data/auth/authBloc';
 import { AUTH_BLOC } from '@/data/auth/registrations';
 import { itemReader } from '@/data/remote/itemReader';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
-import type { EntityStore, MovieChanges } from '@/data/sync/entity-store';
+import type { EntityStore, MovieChanges } from '@/data/sync/entityStore';
 import { ENTITY_STORE } from '@/data/sync/registrations';
-import { ShortMovie } from '@/model/film/short-movie';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { ShortMovie } from '@/model/film/shortMovie';
+import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination } from '@/model/result/pagination';
-import { listOf, typeArg } from '@/model/value/type-arg';
+import { listOf, typeArg } from '@/model/value/typeArg';
 import { categoriesOf } from '../../../demo-backend/seed/categories';
-import { filmKey, filmsChangedInStore } from './film-lists';
-import { type LiveBackend, startLiveBackend } from './live-backend';
+import { filmKey, filmsChangedInStore } from './filmLists';
+import { type LiveBackend, startLiveBackend } from './liveBackend';
 import { ListPaging, type ListState } from './paging';
 
 interface Compilation {

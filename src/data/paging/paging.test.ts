@@ -3,9 +3,9 @@ import { Bloc } from '@/core/bloc/bloc';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException } from '@/core/errors';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination, type RequestPagination } from '@/model/result/pagination';
-import { typeArg } from '@/model/value/type-arg';
+import { typeArg } from '@/model/value/typeArg';
 import {
   canLoadMore,
   type ListPage,

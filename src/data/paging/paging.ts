@@ -10,7 +10,7 @@
 import type { Emitter } from '@/core/bloc/bloc';
 import { asAppException } from '@/core/bloc/unexpected';
 import { AppException } from '@/core/errors';
-import { type BaseDataLoaded, BaseDataState, type BaseDataStates } from '@/model/result/base-data-state';
+import { type BaseDataLoaded, BaseDataState, type BaseDataStates } from '@/model/result/baseDataState';
 import { Pagination, RequestPagination } from '@/model/result/pagination';
 
 export const PAGE_SIZE = 20;

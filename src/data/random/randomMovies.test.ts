@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import { testPipeline } from '@/data/remote/testing';
 import { filmJson, settle } from '@/data/search/testFixtures';
-import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filter-kit';
+import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filterKit';
 import { RandomMoviesBloc, RandomMoviesEvent } from './randomMoviesBloc';
 import { RandomMoviesRepository } from './randomMoviesRepository';
 

@@ -4,13 +4,13 @@ import { asAppException } from '@/core/bloc/unexpected';
 import { AppException } from '@/core/errors';
 import { mergeById } from '@/data/paging/paging';
 import type { FilmChanges } from '@/data/search/searchMoviesBloc';
-import { FilterKit } from '@/model/catalog/filter-kit';
-import { RandomMovie } from '@/model/catalog/random-movie';
-import type { ShortMovie } from '@/model/film/short-movie';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { FilterKit } from '@/model/catalog/filterKit';
+import { RandomMovie } from '@/model/catalog/randomMovie';
+import type { ShortMovie } from '@/model/film/shortMovie';
+import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
-import { typeOf } from '@/model/value/type-arg';
+import { typeOf } from '@/model/value/typeArg';
 import { RANDOM_PAGE } from './randomMoviesRepository';
 
 export type RandomMoviesEvent =

@@ -1,6 +1,6 @@
 import { itemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
-import { ShortMovie } from '@/model/film/short-movie';
+import { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
 
 const SHORT_MOVIE = itemReader('ShortMovie', (json) => ShortMovie.fromJson(json));

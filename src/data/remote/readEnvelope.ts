@@ -4,7 +4,7 @@
  */
 import { DataList, EmptyResponse, SingleData } from '@/model/result/envelopes';
 import { ResponsePagination } from '@/model/result/pagination';
-import { typeOf } from '@/model/value/type-arg';
+import { typeOf } from '@/model/value/typeArg';
 import type { ItemReader, JsonObject } from './itemReader';
 
 export type EnvelopeKind = 'single' | 'list' | 'base';

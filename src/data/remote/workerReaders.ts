@@ -4,11 +4,11 @@
  */
 import { Broadcast } from '@/model/catalog/broadcast';
 import { Catalog, Category } from '@/model/catalog/category';
-import { RandomMovie } from '@/model/catalog/random-movie';
+import { RandomMovie } from '@/model/catalog/randomMovie';
 import { Suggestions } from '@/model/catalog/suggestions';
 import { Movie } from '@/model/film/movie';
 import { Person } from '@/model/film/person';
-import { ShortMovie } from '@/model/film/short-movie';
+import { ShortMovie } from '@/model/film/shortMovie';
 import { Country, Genre, Reaction } from '@/model/film/small';
 import { Collection } from '@/model/user/collection';
 import { Comment } from '@/model/user/comment';

@@ -25,7 +25,7 @@ import {
 } from '@/data/searchHistory/searchHistoryRepository';
 import { SuggestionsBloc } from '@/data/suggestions/suggestionsBloc';
 import { COLLECTION_STORE, MOVIE_STORE } from '@/data/sync/registrations';
-import type { FilterKit } from '@/model/catalog/filter-kit';
+import type { FilterKit } from '@/model/catalog/filterKit';
 import type { Suggestions } from '@/model/catalog/suggestions';
 import type { DataList } from '@/model/result/envelopes';
 import { Collection } from '@/model/user/collection';

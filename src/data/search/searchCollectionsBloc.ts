@@ -2,11 +2,11 @@ import type { Observable } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
 import { reportHolderError } from '@/core/bloc/report';
 import { ListPaging, type ListState, replaceChanged } from '@/data/paging/paging';
-import type { FilterKit } from '@/model/catalog/filter-kit';
-import { BaseDataState } from '@/model/result/base-data-state';
+import type { FilterKit } from '@/model/catalog/filterKit';
+import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import type { Collection } from '@/model/user/collection';
-import { typeArg } from '@/model/value/type-arg';
+import { typeArg } from '@/model/value/typeArg';
 
 export type SearchCollectionsEvent =
   | { readonly type: 'fetch'; readonly query: string }

@@ -1,8 +1,8 @@
 import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { TooManyRequestsException } from '@/core/errors';
-import { FilterKit, GenresFilter } from '@/model/catalog/filter-kit';
-import type { ShortMovie } from '@/model/film/short-movie';
+import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
+import type { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
 import { SearchMoviesBloc, SearchMoviesEvent } from './searchMoviesBloc';
 import type { MovieSearchArguments } from './searchQuery';

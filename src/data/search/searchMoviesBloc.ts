@@ -2,11 +2,11 @@ import type { Observable } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
 import { reportHolderError } from '@/core/bloc/report';
 import { ListPaging, type ListState, replaceChanged } from '@/data/paging/paging';
-import { FilterKit } from '@/model/catalog/filter-kit';
-import type { ShortMovie } from '@/model/film/short-movie';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { FilterKit } from '@/model/catalog/filterKit';
+import type { ShortMovie } from '@/model/film/shortMovie';
+import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
-import { typeArg } from '@/model/value/type-arg';
+import { typeArg } from '@/model/value/typeArg';
 import { type MovieSearchArguments, searchArguments } from './searchQuery';
 
 export type SearchMovies = (

@@ -8,7 +8,7 @@ import {
   RatingFilter,
   SortOrderFilter,
   YearFilter,
-} from '@/model/catalog/filter-kit';
+} from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
 import { movieSearchQuery, searchArguments } from './searchQuery';
 

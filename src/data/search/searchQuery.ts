@@ -3,7 +3,7 @@
  * the list keys are always present (an empty list travels as an empty value).
  */
 import type { QueryParams } from '@/core/http/httpClient';
-import { FilterKit } from '@/model/catalog/filter-kit';
+import { FilterKit } from '@/model/catalog/filterKit';
 import type { MovieType } from '@/model/enums/content';
 import { SearchSortType } from '@/model/enums/sort';
 import type { Person } from '@/model/film/person';

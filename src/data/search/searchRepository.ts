@@ -8,7 +8,7 @@ import { itemReader } from '@/data/remote/itemReader';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import { Suggestions } from '@/model/catalog/suggestions';
 import { Person } from '@/model/film/person';
-import { ShortMovie } from '@/model/film/short-movie';
+import { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
 import { Collection } from '@/model/user/collection';
 import { type MovieSearchArguments, movieSearchQuery } from './searchQuery';

@@ -1,10 +1,10 @@
 /** Small films and answers for the search tests. */
 
-import { ShortMovie } from '@/model/film/short-movie';
+import { ShortMovie } from '@/model/film/shortMovie';
 import { DataList } from '@/model/result/envelopes';
 import { ResponsePagination } from '@/model/result/pagination';
-import { shortMovieJson } from '@/model/testing/film-fixtures';
-import { typeArg } from '@/model/value/type-arg';
+import { shortMovieJson } from '@/model/testing/filmFixtures';
+import { typeArg } from '@/model/value/typeArg';
 
 export function film(id: number, title = `Film ${id}`): ShortMovie {
   return ShortMovie.fromJson({

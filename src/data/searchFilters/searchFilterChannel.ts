@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { FilterKit } from '@/model/catalog/filter-kit';
+import type { FilterKit } from '@/model/catalog/filterKit';
 
 let channel: Subject<FilterKit> | null = null;
 

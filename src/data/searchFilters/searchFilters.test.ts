@@ -4,7 +4,7 @@ import { SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchAc
 import { SearchMoviesBloc, SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { dataList, settle } from '@/data/search/testFixtures';
 import { SuggestionsBloc, SuggestionsEvent } from '@/data/suggestions/suggestionsBloc';
-import { FilterKit, GenresFilter } from '@/model/catalog/filter-kit';
+import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
 import { Suggestions } from '@/model/catalog/suggestions';
 import { SearchFiltersBloc, SearchFiltersEvent } from './searchFiltersBloc';
 

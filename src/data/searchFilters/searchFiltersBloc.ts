@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { FilterKit } from '@/model/catalog/filter-kit';
-import { SingleDataState } from '@/model/result/single-data-state';
-import { typeOf } from '@/model/value/type-arg';
+import { FilterKit } from '@/model/catalog/filterKit';
+import { SingleDataState } from '@/model/result/singleDataState';
+import { typeOf } from '@/model/value/typeArg';
 
 export type FilterFields = Partial<Omit<FilterKit, '$type'>>;
 

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { SingleDataState } from '@/model/result/single-data-state';
-import { typeArg } from '@/model/value/type-arg';
+import { SingleDataState } from '@/model/result/singleDataState';
+import { typeArg } from '@/model/value/typeArg';
 import type { HistoryChanges } from './searchHistoryRepository';
 
 export type SearchHistoryEvent =

@@ -1,9 +1,9 @@
 /** The model's records behind the app services' generic preference, proxy and update entries. */
 
 import { itemReader } from '@/data/remote/itemReader';
-import { ApplicationVersion } from '@/model/app-info/application-version';
+import { ApplicationVersion } from '@/model/appInfo/applicationVersion';
 import { Buffering } from '@/model/settings/buffering';
-import { FirstLaunch } from '@/model/settings/first-launch';
+import { FirstLaunch } from '@/model/settings/firstLaunch';
 import { ProxyRecord, type Proxy as ProxySetting } from '@/model/settings/proxy';
 import type { ServiceRecords } from './registrations';
 

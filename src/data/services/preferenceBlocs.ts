@@ -4,8 +4,8 @@
  */
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { AppException } from '@/core/errors';
-import { SingleDataState, type SingleDataStates } from '@/model/result/single-data-state';
-import { typeArg } from '@/model/value/type-arg';
+import { SingleDataState, type SingleDataStates } from '@/model/result/singleDataState';
+import { typeArg } from '@/model/value/typeArg';
 
 type Read<T> = { call(): Promise<T> };
 type Write<T> = { call(value: T): Promise<boolean> };

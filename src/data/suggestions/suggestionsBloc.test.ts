@@ -2,9 +2,9 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { MovieSearchArguments } from '@/data/search/searchQuery';
 import { dataList, deferred, film, settle } from '@/data/search/testFixtures';
-import { FilterKit, GenresFilter } from '@/model/catalog/filter-kit';
+import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
 import { Suggestions } from '@/model/catalog/suggestions';
-import type { ShortMovie } from '@/model/film/short-movie';
+import type { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
 import { SuggestionsBloc, SuggestionsEvent } from './suggestionsBloc';
 

@@ -5,11 +5,11 @@ import { asAppException } from '@/core/bloc/unexpected';
 import { AppException } from '@/core/errors';
 import type { SearchMovies } from '@/data/search/searchMoviesBloc';
 import { searchArguments } from '@/data/search/searchQuery';
-import { FilterKit } from '@/model/catalog/filter-kit';
+import { FilterKit } from '@/model/catalog/filterKit';
 import { Suggestions } from '@/model/catalog/suggestions';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination } from '@/model/result/pagination';
-import { typeOf } from '@/model/value/type-arg';
+import { typeOf } from '@/model/value/typeArg';
 
 export const SUGGESTION_LIMIT = 10;
 /** Shorter queries show the fixed suggestions instead of searching. */

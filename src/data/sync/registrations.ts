@@ -1,7 +1,7 @@
 /** The store of films and collections: one object behind both of its container entries. */
 import { token } from '@/core/di/container';
 import type { Registration } from '@/core/di/fill';
-import { type CollectionStore, EntityStore, type MovieStore } from './entity-store';
+import { type CollectionStore, EntityStore, type MovieStore } from './entityStore';
 
 export const ENTITY_STORE = token<EntityStore>('EntityStore');
 export const COLLECTION_STORE = token<CollectionStore>('CollectionStore');

@@ -9,7 +9,7 @@ import {
   GenresFilter,
   RatingFilter,
   YearFilter,
-} from '@/model/catalog/filter-kit';
+} from '@/model/catalog/filterKit';
 import { searchByFilter } from './actions';
 import type { SearchHolders } from './holders';
 import styles from './search.module.css';

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { filmHeroTag } from '@/app/film-cards/FilmGrid';
-import { FilmRowTile } from '@/app/film-cards/FilmRowTile';
-import { useOpenFilm } from '@/app/film-cards/openFilm';
+import { filmHeroTag } from '@/app/filmCards/FilmGrid';
+import { FilmRowTile } from '@/app/filmCards/FilmRowTile';
+import { useOpenFilm } from '@/app/filmCards/openFilm';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
-import { StyledTextField } from '@/app/ui/text-field/StyledTextField';
+import { StyledTextField } from '@/app/ui/textField/StyledTextField';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { useBlocState } from '@/core/bloc/hooks';
 import { SearchHistoryEvent } from '@/data/searchHistory/searchHistoryBloc';

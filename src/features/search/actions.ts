@@ -1,14 +1,14 @@
 /** What the search screens send when a search starts, by text or by a single filter. */
-import type { FilmActionHooks } from '@/app/film-cards/actionsMenu';
-import type { CardFilm } from '@/app/film-cards/cardFilm';
-import { displayTitle } from '@/app/film-cards/marks';
+import type { FilmActionHooks } from '@/app/filmCards/actionsMenu';
+import type { CardFilm } from '@/app/filmCards/cardFilm';
+import { displayTitle } from '@/app/filmCards/marks';
 import type { Navigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { SearchCollectionsEvent } from '@/data/search/searchCollectionsBloc';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { type FilterFields, SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
-import { FilterKit } from '@/model/catalog/filter-kit';
+import { FilterKit } from '@/model/catalog/filterKit';
 import type { SearchHolders } from './holders';
 
 /** Searches films, collections and people for `query` and shows the results page. */

@@ -6,12 +6,12 @@ import {
   RatingFilter,
   SortOrderFilter,
   YearFilter,
-} from '@/model/catalog/filter-kit';
+} from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination } from '@/model/result/pagination';
-import { SingleDataState } from '@/model/result/single-data-state';
-import { typeArg, typeOf } from '@/model/value/type-arg';
+import { SingleDataState } from '@/model/result/singleDataState';
+import { typeArg, typeOf } from '@/model/value/typeArg';
 import { filmResultsTitle, filterBadgeCount, resultsStatus } from './resultRules';
 
 setAppLocalizations(englishCatalogue());

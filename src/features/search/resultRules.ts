@@ -2,9 +2,9 @@
 import { texts } from '@/app/texts/catalogue';
 import { actorsDescription, idSetDescription } from '@/app/ui/filters/descriptions';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
-import type { FilterKit } from '@/model/catalog/filter-kit';
-import type { BaseDataState } from '@/model/result/base-data-state';
-import type { SingleDataState } from '@/model/result/single-data-state';
+import type { FilterKit } from '@/model/catalog/filterKit';
+import type { BaseDataState } from '@/model/result/baseDataState';
+import type { SingleDataState } from '@/model/result/singleDataState';
 
 export type ResultsStatus = 'loading' | 'loaded' | 'error' | 'empty';
 

@@ -1,7 +1,7 @@
 /** In-memory search holders and a router around the search screens, for the component tests. */
 import { act, render } from '@testing-library/react';
 import { NEVER, Subject } from 'rxjs';
-import { OpenFilmProvider } from '@/app/film-cards/openFilm';
+import { OpenFilmProvider } from '@/app/filmCards/openFilm';
 import { AppRouter } from '@/app/router/appRouter';
 import { activeChain } from '@/app/router/navState';
 import { RouterProvider, RouterView } from '@/app/router/RouterView';
@@ -20,7 +20,7 @@ import { SearchFiltersBloc } from '@/data/searchFilters/searchFiltersBloc';
 import { SearchHistoryBloc } from '@/data/searchHistory/searchHistoryBloc';
 import { addToHistory, SearchHistoryRepository } from '@/data/searchHistory/searchHistoryRepository';
 import { SuggestionsBloc } from '@/data/suggestions/suggestionsBloc';
-import type { FilterKit } from '@/model/catalog/filter-kit';
+import type { FilterKit } from '@/model/catalog/filterKit';
 import { Suggestions } from '@/model/catalog/suggestions';
 import { MemoryPreferences } from '@/platform/preferences';
 import type { SearchHolders } from './holders';

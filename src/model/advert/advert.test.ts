@@ -4,7 +4,7 @@ import { AdCurrentType } from '@/model/enums/advert';
 import { hasLayout, throughJson } from '@/model/testing/arbitraries';
 import { ArgumentError } from '@/model/value/errors';
 import { equals, hashOf, textOf } from '@/model/value/registry';
-import { AdBaseModel, AdBaseModelData, AdCurrent } from './ad-current';
+import { AdBaseModel, AdBaseModelData, AdCurrent } from './adCurrent';
 
 const placement = { type: 'vast_code', enabled: true, data: { vast_url: 'https://ads.example/vast.xml' } };
 

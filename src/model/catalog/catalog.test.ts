@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ShortMovie } from '@/model/film/short-movie';
+import { ShortMovie } from '@/model/film/shortMovie';
 import { anyPlayer, anyShortMovie, hasLayout, short, throughJson } from '@/model/testing/arbitraries';
-import { shortMovieJson } from '@/model/testing/film-fixtures';
+import { shortMovieJson } from '@/model/testing/filmFixtures';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { Broadcast } from './broadcast';
 import { Catalog, CatalogBundle, Category } from './category';
-import { FilterKit, GenresFilter, RatingFilter } from './filter-kit';
-import { RandomMovie } from './random-movie';
+import { FilterKit, GenresFilter, RatingFilter } from './filterKit';
+import { RandomMovie } from './randomMovie';
 import { Suggestions } from './suggestions';
 
 const anyCategory = fc

@@ -1,5 +1,5 @@
 import { Movie } from './movie';
-import { ShortMovie } from './short-movie';
+import { ShortMovie } from './shortMovie';
 
 /**
  * The film-details record that stands for a list film until its page is fetched. Its empty `genres`

@@ -11,7 +11,7 @@ import {
   hasLayout,
   throughJson,
 } from '@/model/testing/arbitraries';
-import { movieJson, playerJson, shortMovieJson } from '@/model/testing/film-fixtures';
+import { movieJson, playerJson, shortMovieJson } from '@/model/testing/filmFixtures';
 import { ArgumentError } from '@/model/value/errors';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { movieFromShort, shortFromMovie } from './conversions';
@@ -20,7 +20,7 @@ import { Person } from './person';
 import { Player, TimestampKey } from './player';
 import { Rating, Ratings } from './rating';
 import { Episode, Season } from './season';
-import { ShortMovie } from './short-movie';
+import { ShortMovie } from './shortMovie';
 
 const without = (object: Record<string, unknown>, key: string) => {
   const { [key]: _, ...rest } = object;

@@ -7,7 +7,7 @@ import { Person } from './person';
 import { Player, TimestampKey } from './player';
 import { Ratings } from './rating';
 import { type Season, seasonsField } from './season';
-import { ShortMovie } from './short-movie';
+import { ShortMovie } from './shortMovie';
 import { Country, Fact, Genre, Reaction, Trailer } from './small';
 
 /** The full record of one film page. */

@@ -1,6 +1,6 @@
 import { int, list, optText, rec, text } from '@/model/value/fields';
 import { defineRecord } from '@/model/value/record';
-import { ShortMovie } from './short-movie';
+import { ShortMovie } from './shortMovie';
 
 /** An actor or director. */
 export interface Person {

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ShortMovie } from '@/model/film/short-movie';
+import { ShortMovie } from '@/model/film/shortMovie';
 import { anyInt, anyShortMovie, anyText, hasLayout, throughJson } from '@/model/testing/arbitraries';
-import { shortMovieJson } from '@/model/testing/film-fixtures';
-import { DateTime } from '@/model/value/date-time';
+import { shortMovieJson } from '@/model/testing/filmFixtures';
+import { DateTime } from '@/model/value/dateTime';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { History } from './history';
-import { NotificationCollection, NotificationHistory } from './notification-history';
-import { NotificationSetting } from './notification-setting';
+import { NotificationCollection, NotificationHistory } from './notificationHistory';
+import { NotificationSetting } from './notificationSetting';
 import { Rate } from './rate';
 
 const notificationJson = { id: 3, message: 'New episode', created_at: '2024-03-10T10:15:00' };

@@ -1,4 +1,4 @@
-import { ShortMovie } from '@/model/film/short-movie';
+import { ShortMovie } from '@/model/film/shortMovie';
 import { double, rec } from '@/model/value/fields';
 import { defineRecord } from '@/model/value/record';
 

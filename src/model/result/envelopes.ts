@@ -4,7 +4,7 @@ import { deep, list, rec } from '@/model/value/fields';
 import { defineGenericRecord } from '@/model/value/generic';
 import { defineRecord } from '@/model/value/record';
 import { toShape } from '@/model/value/shape';
-import type { TypeArg } from '@/model/value/type-arg';
+import type { TypeArg } from '@/model/value/typeArg';
 import { ResponsePagination } from './pagination';
 
 export interface DataList<T> {

@@ -3,11 +3,11 @@ import { HttpStatusException } from '@/core/errors';
 import { int, text } from '@/model/value/fields';
 import { defineRecord } from '@/model/value/record';
 import { equals, hashOf, textOf } from '@/model/value/registry';
-import { listOf, typeArg, typeOf } from '@/model/value/type-arg';
-import { BaseDataState } from './base-data-state';
+import { listOf, typeArg, typeOf } from '@/model/value/typeArg';
+import { BaseDataState } from './baseDataState';
 import { DataList, EmptyResponse, SingleData } from './envelopes';
 import { Pagination, RequestPagination, ResponsePagination } from './pagination';
-import { SingleDataState } from './single-data-state';
+import { SingleDataState } from './singleDataState';
 
 interface Item {
   readonly $type: 'ResultTestItem';

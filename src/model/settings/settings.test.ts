@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SECRET_MASK } from '@/model/value/fields';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { Buffering } from './buffering';
-import { FirstLaunch } from './first-launch';
+import { FirstLaunch } from './firstLaunch';
 import { ProxyRecord } from './proxy';
 
 describe('Buffering', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Movie } from '@/model/film/movie';
 import { Cast } from '@/model/player/cast';
-import { movieJson } from '@/model/testing/film-fixtures';
+import { movieJson } from '@/model/testing/filmFixtures';
 import { equals, hashOf } from '@/model/value/registry';
 import { MovieChange } from './changes';
 

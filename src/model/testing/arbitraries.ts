@@ -8,12 +8,12 @@ import { Person } from '@/model/film/person';
 import { Player, TimestampKey } from '@/model/film/player';
 import { Rating, Ratings } from '@/model/film/rating';
 import { Episode, Season } from '@/model/film/season';
-import { ShortMovie } from '@/model/film/short-movie';
+import { ShortMovie } from '@/model/film/shortMovie';
 import { Country, Fact, Genre, Reaction, Trailer } from '@/model/film/small';
 import { Collection } from '@/model/user/collection';
 import { Comment } from '@/model/user/comment';
 import { User } from '@/model/user/user';
-import { DateTime } from '@/model/value/date-time';
+import { DateTime } from '@/model/value/dateTime';
 
 export const anyText = fc.string({ maxLength: 12 });
 export const anyInt = fc.integer({ min: -1_000_000, max: 2_000_000_000 });

@@ -1,4 +1,4 @@
-import { type DateTime, isoDateTime } from '@/model/value/date-time';
+import { type DateTime, isoDateTime } from '@/model/value/dateTime';
 import { int, rec, set, text } from '@/model/value/fields';
 import { defineRecord, type RecordDef } from '@/model/value/record';
 import { User } from './user';

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { anyCollection, anyComment, anyUser, hasLayout, throughJson } from '@/model/testing/arbitraries';
-import { DateTime } from '@/model/value/date-time';
+import { DateTime } from '@/model/value/dateTime';
 import { ArgumentError } from '@/model/value/errors';
 import { SECRET_MASK } from '@/model/value/fields';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { Collection } from './collection';
 import { Comment } from './comment';
-import { EditUser } from './edit-user';
+import { EditUser } from './editUser';
 import { Token } from './token';
 import { User } from './user';
 

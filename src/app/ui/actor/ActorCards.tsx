@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { stubs } from '../icon/assets';
 import { CachedImage } from '../image/CachedImage';
-import { SectionHeader } from '../section-header/SectionHeader';
+import { SectionHeader } from '../sectionHeader/SectionHeader';
 import { type PersonView, useUiServices } from '../services/UiServices';
 import { SectionHeaderSkeleton, SkeletonBlock } from '../skeleton/Skeleton';
 import styles from './ActorCards.module.css';

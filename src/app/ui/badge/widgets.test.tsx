@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DeleteCancelBar } from '../delete-bar/DeleteCancelBar';
-import { EmptyStateView } from '../empty-state/EmptyStateView';
-import { SectionHeader } from '../section-header/SectionHeader';
+import { DeleteCancelBar } from '../deleteBar/DeleteCancelBar';
+import { EmptyStateView } from '../emptyState/EmptyStateView';
+import { SectionHeader } from '../sectionHeader/SectionHeader';
 import { setViewportWidth } from '../testing/setup';
 import { badgeText } from './badgeText';
 import { IconBadgeButton } from './IconBadgeButton';

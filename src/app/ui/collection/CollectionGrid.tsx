@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useIsNarrow } from '@/app/theme/breakpoints';
-import { SectionHeader } from '../section-header/SectionHeader';
+import { SectionHeader } from '../sectionHeader/SectionHeader';
 import { type CollectionView, useUiServices } from '../services/UiServices';
 import { SectionHeaderSkeleton, SkeletonBlock } from '../skeleton/Skeleton';
 import styles from './Collection.module.css';

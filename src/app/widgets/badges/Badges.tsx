@@ -3,7 +3,7 @@
  * corners) around a content row (leading icon, text, trailing icon).
  */
 import type { ReactNode } from 'react';
-import { shortNumber } from '@/app/film-cards/marks';
+import { shortNumber } from '@/app/filmCards/marks';
 import { texts } from '@/app/texts/catalogue';
 import { Icon } from '@/app/ui/icon/Icon';
 import styles from './Badges.module.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BaseDataState } from '@/model/result/base-data-state';
+import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination } from '@/model/result/pagination';
-import { typeArg } from '@/model/value/type-arg';
+import { typeArg } from '@/model/value/typeArg';
 import {
   expandedHeader,
   headerScale,

@@ -3,7 +3,7 @@
  * its next page, and how a collapsing header hands the scrolling to the list under it.
  */
 import { canLoadMore } from '@/data/paging/paging';
-import type { BaseDataState } from '@/model/result/base-data-state';
+import type { BaseDataState } from '@/model/result/baseDataState';
 
 /** Distance from the current offset to the end of the scroll range, never below 0. */
 export function remainingExtent(maxExtent: number, offset: number): number {

@@ -3,10 +3,10 @@
  * such tiles. A tile opens the selection's full category page; the strip's "All" the selections.
  */
 import type { CSSProperties } from 'react';
-import { PosterImage } from '@/app/film-cards/PosterImage';
+import { PosterImage } from '@/app/filmCards/PosterImage';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
-import { SectionHeader } from '@/app/ui/section-header/SectionHeader';
+import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
 import styles from './SelectionTile.module.css';
 

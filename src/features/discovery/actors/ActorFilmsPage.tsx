@@ -1,9 +1,9 @@
 /** One person's films under a collapsing header with their photo and name, paged as scrolled. */
 import { useCallback } from 'react';
-import { FilmGrid, FilmGridSkeleton } from '@/app/film-cards/FilmGrid';
+import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation, usePageScroller } from '@/app/router/RouterView';
-import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
+import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';

@@ -3,11 +3,11 @@
  * grid that loads the next page as it is scrolled.
  */
 import { useCallback } from 'react';
-import { FilmGrid, FilmGridSkeleton } from '@/app/film-cards/FilmGrid';
+import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import type { PageProps } from '@/app/router/pages';
 import { usePageScroller } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
-import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
+import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import type { Category } from '@/data/catalog/records';

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import type { PageProps } from '@/app/router/pages';
 import { texts } from '@/app/texts/catalogue';
-import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
+import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { SelectionTile, SelectionTilePlaceholder } from '@/app/widgets/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';

@@ -1,7 +1,7 @@
 /** The discovery screens' analytics: film-card hooks and single events, sent without waiting. */
-import type { FilmActionHooks } from '@/app/film-cards/actionsMenu';
-import type { CardFilm } from '@/app/film-cards/cardFilm';
-import { displayTitle } from '@/app/film-cards/marks';
+import type { FilmActionHooks } from '@/app/filmCards/actionsMenu';
+import type { CardFilm } from '@/app/filmCards/cardFilm';
+import { displayTitle } from '@/app/filmCards/marks';
 import { type Logger, logEvent } from '@/app/services/logEvent';
 import type { AnalyticsParams } from '@/platform/analytics';
 

@@ -1,9 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
-import type { CardFilm } from '@/app/film-cards/cardFilm';
-import { displayTitle } from '@/app/film-cards/marks';
-import { useOpenFilm } from '@/app/film-cards/openFilm';
-import { PosterImage } from '@/app/film-cards/PosterImage';
+import type { CardFilm } from '@/app/filmCards/cardFilm';
+import { displayTitle } from '@/app/filmCards/marks';
+import { useOpenFilm } from '@/app/filmCards/openFilm';
+import { PosterImage } from '@/app/filmCards/PosterImage';
 import { texts } from '@/app/texts/catalogue';
 import styles from './BannerCarousel.module.css';
 import { FitText } from './FitText';

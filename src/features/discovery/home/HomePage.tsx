@@ -4,7 +4,7 @@
  * user collections, under a bar with the notification bell.
  */
 import { useMemo } from 'react';
-import { FilmStrip } from '@/app/film-cards/FilmStrip';
+import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
@@ -12,7 +12,7 @@ import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
-import { ErrorPageSwitch } from '@/app/ui/error-pages/ErrorPages';
+import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';

@@ -1,6 +1,6 @@
 /** The home pieces that are not film strips: popular categories, genres and the lucky tile. */
 import { texts } from '@/app/texts/catalogue';
-import { SectionHeader } from '@/app/ui/section-header/SectionHeader';
+import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import type { Category } from '@/data/catalog/records';
 import { GenreTile } from './GenreTile';
 import { GENRES, type GenreEntry } from './genres';

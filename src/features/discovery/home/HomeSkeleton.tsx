@@ -1,4 +1,4 @@
-import { PosterCardSkeleton } from '@/app/film-cards/Skeletons';
+import { PosterCardSkeleton } from '@/app/filmCards/Skeletons';
 import { SectionHeaderSkeleton, SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
 import styles from './HomePage.module.css';
 

@@ -13,7 +13,7 @@ import {
 import { SearchCollectionsEvent } from '@/data/search/searchCollectionsBloc';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
-import { FilterKit, GenresFilter } from '@/model/catalog/filter-kit';
+import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
 import type { GenreEntry } from './genres';
 
 /**

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { type Navigation, useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
-import { ApplyBar } from '@/app/ui/apply-bar/ApplyBar';
+import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
 import {
   actorsDescription,
@@ -22,7 +22,7 @@ import {
   RatingFilter,
   SortOrderFilter,
   YearFilter,
-} from '@/model/catalog/filter-kit';
+} from '@/model/catalog/filterKit';
 import { useSearchHolders } from '../holders';
 import { PageBar } from '../PageBar';
 import { FilterRow, HdSwitchRow, SortChooser, TypeTabs, typeTabs } from './FilterControls';

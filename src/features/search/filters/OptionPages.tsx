@@ -4,10 +4,10 @@ import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalSt
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
-import { ApplyBar } from '@/app/ui/apply-bar/ApplyBar';
+import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
-import { RangeSlider } from '@/app/ui/range-slider/RangeSlider';
-import { StyledTextField } from '@/app/ui/text-field/StyledTextField';
+import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
+import { StyledTextField } from '@/app/ui/textField/StyledTextField';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { structurallyEqual } from '@/core/bloc/equality';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
@@ -18,7 +18,7 @@ import {
   GenresFilter,
   RatingFilter,
   YearFilter,
-} from '@/model/catalog/filter-kit';
+} from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
 import { useSearchHolders } from '../holders';
 import { CheckIcon, RoundedCloseIcon, SearchGlassIcon } from '../icons';

@@ -10,7 +10,7 @@ import { resetToasts, toastNow } from '@/app/ui/toast/toasts';
 import { HttpStatusException } from '@/core/errors';
 import { dataList } from '@/data/search/testFixtures';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
-import { ActorsFilter, GenresFilter, RatingFilter, YearFilter } from '@/model/catalog/filter-kit';
+import { ActorsFilter, GenresFilter, RatingFilter, YearFilter } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
 import { SearchHoldersProvider } from '../holders';
 import { renderSearchTab, type TestHolders, testHolders } from '../testing';

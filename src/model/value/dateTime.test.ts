@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { anyDateTime } from '@/model/testing/arbitraries';
-import { DateTime } from './date-time';
+import { DateTime } from './dateTime';
 import { deepFreeze } from './freeze';
 import { equals, hashOf, textOf } from './registry';
 

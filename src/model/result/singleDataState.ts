@@ -2,7 +2,7 @@
 
 import { deep, value } from '@/model/value/fields';
 import { freezeShape, toShape } from '@/model/value/shape';
-import { type TypeArg, typeArg } from '@/model/value/type-arg';
+import { type TypeArg, typeArg } from '@/model/value/typeArg';
 import { registerUnion } from '@/model/value/union';
 
 interface Tags {

@@ -5,10 +5,10 @@
  */
 import { reportHolderError } from '@/core/bloc/report';
 import { AppException, HttpStatusException, MovieBannedException } from '@/core/errors';
-import type { MovieStore } from '@/data/sync/entity-store';
+import type { MovieStore } from '@/data/sync/entityStore';
 import type { Movie } from '@/model/film/movie';
 import type { SingleData } from '@/model/result/envelopes';
-import type { MoviesApi } from './movies-api';
+import type { MoviesApi } from './moviesApi';
 
 export class MoviesRepository {
   constructor(

@@ -6,13 +6,13 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { asAppException } from '@/core/bloc/unexpected';
 import { AppException, MovieBannedException } from '@/core/errors';
-import type { MovieChanges, MovieStore } from '@/data/sync/entity-store';
+import type { MovieChanges, MovieStore } from '@/data/sync/entityStore';
 import { shortFromMovie } from '@/model/film/conversions';
 import { Movie } from '@/model/film/movie';
 import { deep, identity } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
 import { defineUnion, type UnionOf } from '@/model/value/union';
-import type { MovieUseCase } from './movies-repository';
+import type { MovieUseCase } from './moviesRepository';
 
 export const MovieEvent = defineUnion('MovieEvent', {
   fetch: {},

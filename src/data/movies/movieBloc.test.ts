@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException, MovieBannedException } from '@/core/errors';
-import { EntityStore } from '@/data/sync/entity-store';
-import { movie, shortMovie } from '@/data/sync/test-fixtures';
+import { EntityStore } from '@/data/sync/entityStore';
+import { movie, shortMovie } from '@/data/sync/testFixtures';
 import { shortFromMovie } from '@/model/film/conversions';
 import { Movie } from '@/model/film/movie';
 import type { SingleData } from '@/model/result/envelopes';
 import { textOf } from '@/model/value/registry';
-import { MovieBloc, MovieState } from './movie-bloc';
-import { MoviesRepository, MovieUseCase } from './movies-repository';
+import { MovieBloc, MovieState } from './movieBloc';
+import { MoviesRepository, MovieUseCase } from './moviesRepository';
 
 const flush = async (): Promise<void> => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -218,7 +218,7 @@ describe('MoviesRepository.getMovie', () => {
   });
 
   it('refuses an id that is not a film number before any request', async () => {
-    const { MoviesApi } = await import('./movies-api');
+    const { MoviesApi } = await import('./moviesApi');
     const get = vi.fn();
     const api = new MoviesApi({ get }, Movie);
     expect(() => api.movie(Number.NaN)).toThrow(TypeError);

@@ -1,5 +1,5 @@
-import { ShortMovie } from '@/model/film/short-movie';
-import { type DateTime, utcPatternDateTime } from '@/model/value/date-time';
+import { ShortMovie } from '@/model/film/shortMovie';
+import { type DateTime, utcPatternDateTime } from '@/model/value/dateTime';
 import { bool, int, optInt, optRec, optText, text } from '@/model/value/fields';
 import { defineRecord } from '@/model/value/record';
 

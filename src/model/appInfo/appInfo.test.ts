@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anyDateTime, hasLayout, throughJson } from '@/model/testing/arbitraries';
-import { DateTime } from '@/model/value/date-time';
+import { DateTime } from '@/model/value/dateTime';
 import { equals, textOf } from '@/model/value/registry';
-import { AppRate } from './app-rate';
-import { ApplicationVersion } from './application-version';
+import { ApplicationVersion } from './applicationVersion';
+import { AppRate } from './appRate';
 
 describe('ApplicationVersion', () => {
   beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { equals, textOf } from '@/model/value/registry';
-import { AuthState } from './auth-state';
+import { AuthState } from './authState';
 
 describe('AuthState', () => {
   it('prints its variants and tells them apart', () => {

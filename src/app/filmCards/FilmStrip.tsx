@@ -1,5 +1,5 @@
-import { SectionHeader } from '@/app/ui/section-header/SectionHeader';
-import header from '@/app/ui/section-header/SectionHeader.module.css';
+import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
+import header from '@/app/ui/sectionHeader/SectionHeader.module.css';
 import type { FilmActionHooks } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import { filmHeroTag } from './FilmGrid';

@@ -1,7 +1,7 @@
-import { ShortMovie } from '@/model/film/short-movie';
+import { ShortMovie } from '@/model/film/shortMovie';
 import { list, rec } from '@/model/value/fields';
 import { defineRecord } from '@/model/value/record';
-import { FilterKit } from './filter-kit';
+import { FilterKit } from './filterKit';
 
 /** The payload of the random-film state: the current batch and the filters that produced it. */
 export interface RandomMovie {

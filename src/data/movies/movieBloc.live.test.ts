@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type LiveBackend, startLiveBackend } from '@/data/paging/live-backend';
+import { type LiveBackend, startLiveBackend } from '@/data/paging/liveBackend';
 import { MOVIE_STORE } from '@/data/sync/registrations';
 import { BANNED_FILM_IDS } from '../../../demo-backend/routes/movies';
-import type { MovieBloc, MovieState } from './movie-bloc';
+import type { MovieBloc, MovieState } from './movieBloc';
 import { MOVIE_BLOC, MOVIES_REPOSITORY } from './registrations';
 
 async function settled(bloc: MovieBloc): Promise<MovieState> {

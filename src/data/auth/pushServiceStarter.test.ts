@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Flavor, FlavorConfig } from '@/core/flavor/flavor';
 import { testSettings } from '@/core/flavor/settings';
-import { PushServiceStarter } from './push-service-starter';
+import { PushServiceStarter } from './pushServiceStarter';
 
 describe('PushServiceStarter', () => {
   it.each([

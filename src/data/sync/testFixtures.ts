@@ -2,7 +2,7 @@
 import { movieFromShort } from '@/model/film/conversions';
 import { Movie } from '@/model/film/movie';
 import { Ratings } from '@/model/film/rating';
-import { ShortMovie } from '@/model/film/short-movie';
+import { ShortMovie } from '@/model/film/shortMovie';
 import { Genre } from '@/model/film/small';
 import { Collection } from '@/model/user/collection';
 

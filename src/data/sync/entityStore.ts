@@ -8,9 +8,9 @@ import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
 import type { CacheAction } from '@/model/enums/interface';
 import { movieFromShort } from '@/model/film/conversions';
 import type { Movie } from '@/model/film/movie';
-import type { ShortMovie } from '@/model/film/short-movie';
+import type { ShortMovie } from '@/model/film/shortMovie';
 import { Collection } from '@/model/user/collection';
-import { mergeCollection, mergeListRecord } from './film-forms';
+import { mergeCollection, mergeListRecord } from './filmForms';
 
 export interface EntityChange<T> {
   readonly entity: T;

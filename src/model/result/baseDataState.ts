@@ -6,7 +6,7 @@
 
 import { deep, rec, value } from '@/model/value/fields';
 import { freezeShape, toShape } from '@/model/value/shape';
-import { type TypeArg, typeArg } from '@/model/value/type-arg';
+import { type TypeArg, typeArg } from '@/model/value/typeArg';
 import { registerUnion } from '@/model/value/union';
 import { Pagination } from './pagination';
 

@@ -1,6 +1,6 @@
-import type { MovieChanges } from '@/data/sync/entity-store';
+import type { MovieChanges } from '@/data/sync/entityStore';
 import { shortFromMovie } from '@/model/film/conversions';
-import type { ShortMovie } from '@/model/film/short-movie';
+import type { ShortMovie } from '@/model/film/shortMovie';
 import { type ListState, replaceChanged } from './paging';
 
 export const filmKey = (film: ShortMovie): number => film.kinopoiskId;

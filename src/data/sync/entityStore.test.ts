@@ -2,9 +2,9 @@ import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { movieFromShort } from '@/model/film/conversions';
 import { Movie } from '@/model/film/movie';
-import { type CollectionChanges, EntityStore, type MovieChanges } from './entity-store';
-import { mergeListRecord } from './film-forms';
-import { collection, movie, shortMovie } from './test-fixtures';
+import { type CollectionChanges, EntityStore, type MovieChanges } from './entityStore';
+import { mergeListRecord } from './filmForms';
+import { collection, movie, shortMovie } from './testFixtures';
 
 const flush = async (): Promise<void> => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -1,4 +1,4 @@
-import { DateTime, localPatternDateTime } from '@/model/value/date-time';
+import { DateTime, localPatternDateTime } from '@/model/value/dateTime';
 import { bool, optInt, optText, text } from '@/model/value/fields';
 import { defineRecord } from '@/model/value/record';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import { testPipeline } from '@/data/remote/testing';
-import { CollectionUpdateApi } from './collection-update';
-import { EntityStore } from './entity-store';
-import { collection, shortMovie } from './test-fixtures';
+import { CollectionUpdateApi } from './collectionUpdate';
+import { EntityStore } from './entityStore';
+import { collection, shortMovie } from './testFixtures';
 
 const answerJson = {
   id: 12,
