@@ -1,6 +1,6 @@
 import { texts } from '@/app/texts/catalogue';
+import { QualityBadge, RatingBadge } from '@/app/ui/badges/Badges';
 import { type FilmActionHooks, openFilmActions } from './actionsMenu';
-import { QualityBadge, RatingBadge } from './Badges';
 import type { CardFilm } from './cardFilm';
 import styles from './FilmRowTile.module.css';
 import { useLongPress } from './longPress';

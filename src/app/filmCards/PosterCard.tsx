@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { QualityBadge, RatingBadge, UserRateRing } from '@/app/ui/badges/Badges';
 import { type FilmActionHooks, type MenuItem, openFilmActions } from './actionsMenu';
-import { QualityBadge, RatingBadge, UserRateRing } from './Badges';
 import type { CardFilm } from './cardFilm';
 import { useLongPress } from './longPress';
 import { displayedRating, displayTitle, posterQualityMark } from './marks';

@@ -44,6 +44,23 @@ describe('collectionMarks', () => {
     expect(container.querySelector('[data-icon="assets/icons/exclamation.png"]')).toBeTruthy();
     rerender(<CollectionCover collection={collection({ isPublic: true })} currentUserId={1} />);
     expect(container.querySelector('[data-icon="assets/icons/exclamation.png"]')).toBeNull();
+    // Black on orange: the colours of a warning, not of the accent.
+    const text = screen.getByText('Under moderation').parentElement as HTMLElement;
+    const frame = text.closest('span[style*="background"]') as HTMLElement;
+    expect([frame.style.background.toLowerCase(), text.style.color]).toEqual(['#f0a112', '#000']);
+  });
+
+  it('the cover shortens its counts and marks likes with the bookmark', () => {
+    const { container } = render(
+      <CollectionCover
+        collection={collection({ likesCount: 1500, movieCount: 2_000_000 })}
+        currentUserId={null}
+      />,
+    );
+    expect(screen.getByText('1.5k bookmarks')).toBeTruthy();
+    expect(screen.getByText('2M films')).toBeTruthy();
+    const icons = [...container.querySelectorAll('[data-icon]')].map((i) => i.getAttribute('data-icon'));
+    expect(icons).toEqual(['assets/icons/bookmark.png', 'assets/icons/films.png']);
   });
 });
 
