@@ -95,7 +95,7 @@ describe('home page', { timeout: 20_000 }, () => {
     first.unmount();
     const signedIn = holders({ signedIn: true, fullCount: 1 });
     await show(signedIn.value);
-    expect(screen.getByRole('button', { name: 'Notifications (2)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications (2+)' })).toBeTruthy();
   });
 
   it('a failed catalogue shows the server error page whose retry recovers', async () => {
