@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UiServicesProvider } from '../services/UiServices';
+import { fakeServices } from '../testing/services';
 import { HOLD_MS, HoldToConfirm } from './HoldToConfirm';
 import { DOT_ALIGNMENTS, LoadingDots } from './LoadingDots';
 import { ProgressRing, ringArcPath } from './ProgressRing';
@@ -47,22 +49,24 @@ describe('HoldToConfirm', () => {
 
   function setup() {
     const onConfirm = vi.fn();
-    const haptic = vi.fn();
     const onClick = vi.fn();
+    const { services } = fakeServices();
     render(
-      <HoldToConfirm onConfirm={onConfirm} haptic={haptic}>
-        <button type="button" onClick={onClick}>
-          card
-        </button>
-      </HoldToConfirm>,
+      <UiServicesProvider services={services}>
+        <HoldToConfirm onConfirm={onConfirm}>
+          <button type="button" onClick={onClick}>
+            card
+          </button>
+        </HoldToConfirm>
+      </UiServicesProvider>,
     );
     const target = screen.getByText('card').parentElement as HTMLElement;
-    return { onConfirm, haptic, onClick, target };
+    return { onConfirm, haptic: services.hapticTap, onClick, target };
   }
 
   it('a press shorter than the hold fires nothing and springs back', () => {
     const { onConfirm, haptic, target } = setup();
-    fireEvent.pointerDown(target);
+    fireEvent.pointerDown(target, { button: 0 });
     expect(target.dataset.pressed).toBe('true');
     act(() => vi.advanceTimersByTime(HOLD_MS - 1));
     fireEvent.pointerUp(target);
@@ -74,24 +78,45 @@ describe('HoldToConfirm', () => {
 
   it('a full hold fires once with a vibration, and its release is not a tap', () => {
     const { onConfirm, haptic, onClick, target } = setup();
-    fireEvent.pointerDown(target);
+    fireEvent.pointerDown(target, { button: 0 });
     act(() => vi.advanceTimersByTime(HOLD_MS * 3));
     fireEvent.pointerUp(target);
     fireEvent.click(screen.getByText('card'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(haptic).toHaveBeenCalledTimes(1);
     expect(onClick).not.toHaveBeenCalled();
-    fireEvent.pointerDown(target);
+    fireEvent.pointerDown(target, { button: 0 });
     fireEvent.pointerUp(target);
     fireEvent.click(screen.getByText('card'));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
-  it('a finger that slides off cancels', () => {
+  it.each([
+    ['slides off', (t: HTMLElement) => fireEvent.pointerLeave(t)],
+    ['moves 11 px (a scroll)', (t: HTMLElement) => fireEvent.pointerMove(t, { clientX: 11, clientY: 0 })],
+    ['is taken by the browser', (t: HTMLElement) => fireEvent.pointerCancel(t)],
+  ])('a finger that %s cancels', (_label, interrupt) => {
     const { onConfirm, target } = setup();
-    fireEvent.pointerDown(target);
-    fireEvent.pointerLeave(target);
+    fireEvent.pointerDown(target, { button: 0, clientX: 0, clientY: 0 });
+    interrupt(target);
     act(() => vi.advanceTimersByTime(HOLD_MS));
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The menu key and a right click come without a held primary press: nothing to swallow after.
+    ['the menu key', [], true],
+    ['a right click', [{ button: 2 }], true],
+    // The browser's own touch hold lands while the finger is still down: its release is no tap.
+    ['a touch hold', [{ button: 0 }], false],
+  ])('the context menu from %s fires at once, once', (_label, downs, clickAfter) => {
+    const { onConfirm, onClick, target } = setup();
+    for (const down of downs) fireEvent.pointerDown(target, down);
+    fireEvent.contextMenu(target);
+    act(() => vi.advanceTimersByTime(HOLD_MS));
+    fireEvent.pointerUp(target);
+    fireEvent.click(screen.getByText('card'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onClick).toHaveBeenCalledTimes(clickAfter ? 1 : 0);
   });
 });
