@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { expect, screenshot, test } from './fixtures';
 
@@ -18,6 +18,13 @@ async function openHome(page: Page) {
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('banner')).toBeVisible();
   return home;
+}
+
+/** The space between the bottom of `upper` and the top of `lower`, both measured at once. */
+async function gapBetween(upper: Locator, lower: Locator): Promise<number> {
+  const [a, b] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
+  if (!a || !b) throw new Error('not laid out');
+  return b.y - (a.y + a.height);
 }
 
 /** Index of the banner page marked current. */
@@ -51,6 +58,48 @@ test('the home page shows its sections in order with real titles and posters', a
   expect((await firstCard.getByRole('button').textContent())?.trim()).not.toBe('');
   await checkA11y(page);
   await screenshot(page, shots, 'home');
+});
+
+test('the page spaces popular categories, the lucky tile, the strips, genres and collections 4 apart', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  const popular = home.getByRole('region', { name: 'Popular categories' });
+  const lucky = home.getByRole('button', { name: /I'm feeling lucky!/ });
+  const firstStrip = home.getByRole('region', { name: 'New releases' });
+  const genres = home.getByRole('region', { name: 'Genres' });
+  const collections = home.getByRole('region', { name: 'User collections' });
+  await expect(collections).toBeAttached();
+  expect(await gapBetween(popular, lucky)).toBeCloseTo(4, 0);
+  expect(await gapBetween(lucky, firstStrip)).toBeCloseTo(4, 0);
+  expect(await gapBetween(genres, collections)).toBeCloseTo(4, 0);
+  // A finger swipes the strips: no arrows on a phone.
+  await expect(home.getByRole('button', { name: /^Scroll / })).toHaveCount(0);
+});
+
+test('while the catalogue loads the skeleton shimmers', async ({ page, backend }) => {
+  for (const path of ['/mirror-a/api/v1/catalog', '/api/v1/catalog']) {
+    await backend.fault({ path, delayMs: 4000, times: 1 });
+  }
+  await page.goto('/');
+  const skeleton = page.getByTestId('home-skeleton');
+  await expect(skeleton).toBeVisible();
+  const blocks = await skeleton.locator('[aria-hidden="true"]').evaluateAll((els) =>
+    els
+      .map((el) => getComputedStyle(el))
+      .filter((style) => style.backgroundImage.includes('gradient'))
+      .map((style) => ({
+        image: style.backgroundImage,
+        running: style.animationPlayState,
+        name: style.animationName,
+      })),
+  );
+  expect(blocks.length).toBeGreaterThan(20);
+  for (const block of blocks) {
+    expect(block.image).toContain('rgb(49, 49, 51)');
+    expect(block.name).not.toBe('none');
+    expect(block.running).toBe('running');
+  }
 });
 
 test('the banner enlarges its centre page, advances by itself, and stops on another tab', async ({
@@ -231,5 +280,23 @@ test.describe('wide layout', () => {
     const columns = await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
     expect(columns).toBe(3);
     await checkA11y(page);
+  });
+
+  test('a film strip, which a mouse wheel cannot move, moves with its arrows', async ({ page }) => {
+    const home = await openHome(page);
+    const strip = home.getByRole('region', { name: 'New releases' });
+    const row = strip.getByTestId('film-strip-row');
+    const back = strip.getByRole('button', { name: 'Scroll back' });
+    const forward = strip.getByRole('button', { name: 'Scroll forward' });
+    await expect(back).toHaveCount(0);
+    await forward.click();
+    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(500);
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(0);
+    await expect(back).toHaveCount(0);
+    // At its end the forward arrow goes.
+    await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect(forward).toHaveCount(0);
   });
 });
