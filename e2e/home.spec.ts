@@ -218,8 +218,10 @@ test("a person's page shows the collapsing header and pages the films", async ({
   await screenshot(page, shots, 'actor');
   const expandedTop = (await header.getByRole('heading').boundingBox())?.y ?? 0;
 
-  const scroller = page.locator('[data-route="ActorsMoviesRoute"]');
-  await scroller.evaluate((el) => el.scrollTo(0, 400));
+  // Scrolled by hand: the wheel over the films.
+  const scroller = page.getByTestId('actor-films-scroller');
+  await page.mouse.move(196, 600);
+  await page.mouse.wheel(0, 400);
   await expect(header).toHaveAttribute('data-collapsed', 'true');
   const headerBox = await header.boundingBox();
   expect(headerBox && headerBox.y + headerBox.height).toBeLessThanOrEqual(61);
@@ -230,6 +232,13 @@ test("a person's page shows the collapsing header and pages the films", async ({
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => grid.getByTestId('poster-card').count()).toBeGreaterThanOrEqual(45);
   expect(pagesAsked.slice(0, 2)).toEqual(['2', '3']);
+
+  // A film opened here opens above the person's page, which holds it.
+  await grid.getByTestId('poster-card').first().getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/home\/actor_movies\/5000\/movies\/\d+$/);
+  await expect(
+    page.locator('[data-route="MovieRoute"]').getByRole('heading', { name: 'Movie' }),
+  ).toBeVisible();
 });
 
 test('a home page that fails to load shows the server error page, and Retry recovers', async ({
@@ -258,6 +267,44 @@ test('a category page that fails to load shows the server error page, and Retry 
   await expect(page.getByRole('heading', { name: 'Server Error' })).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('film-grid').getByTestId('poster-card')).toHaveCount(20);
+});
+
+for (const { size, viewport, imageWidth } of [
+  { size: 'phone', viewport: { width: 392, height: 850 }, imageWidth: 392 - 48 },
+  { size: 'desktop', viewport: { width: 1280, height: 800 }, imageWidth: 312 },
+]) {
+  test(`at ${size} size a missing person's page is a server error whose Retry stands above the tab bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/home/actor_movies/99999999');
+    const error = page.getByTestId('error-page');
+    await expect(error.getByRole('heading', { name: 'Server Error' })).toBeVisible();
+    await expect(page.getByText('No Connection')).toHaveCount(0);
+    const retry = await error.getByRole('button', { name: 'Retry' }).boundingBox();
+    const bar = await page.getByRole('tablist').boundingBox();
+    const image = await error.locator('img').boundingBox();
+    if (!retry || !bar || !image) throw new Error('not laid out');
+    expect(retry.y + retry.height).toBeLessThanOrEqual(bar.y);
+    // The picture gives way to the header above it, but keeps its width: full on a phone, 312 wide.
+    expect(image.width).toBeCloseTo(imageWidth, 0);
+    expect(image.y).toBeGreaterThanOrEqual(0);
+  });
+}
+
+test('a category page that fails keeps its Retry above the tab bar', async ({ page, backend }) => {
+  await openHome(page);
+  await backend.fault({ path: '/mirror-a/api/v1/catalog/3', status: 500, times: 1 });
+  await backend.fault({ path: '/api/v1/catalog/3', status: 500, times: 1 });
+  await page
+    .getByRole('region', { name: 'Popular series' })
+    .getByRole('button', { name: /Popular series/ })
+    .click();
+  const retry = page.getByTestId('error-page').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  const [button, bar] = await Promise.all([retry.boundingBox(), page.getByRole('tablist').boundingBox()]);
+  if (!button || !bar) throw new Error('not laid out');
+  expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
 });
 
 test.describe('wide layout', () => {

@@ -189,7 +189,6 @@ export function HomeView({
       {state.$variant === 'none' && (
         <ErrorPageSwitch
           failure={state.exception}
-          onMainShell
           onRetry={() => holders.catalog.add(CatalogEvent.fetch())}
         />
       )}
