@@ -177,16 +177,18 @@ describe('collection actions menu', () => {
     expect(onLike).not.toHaveBeenCalled();
   });
 
-  it('a like runs the card callback, tells the holder and confirms', async () => {
+  it.each([
+    ['success' as const, 'Added to Favorite collections'],
+    // No holder to take it (or a refusal): the failure alone is shown, never the success.
+    [{ failure: new Error('Collections cannot be changed yet') }, 'Unknown error'],
+    [{ failure: new HttpStatusException(500) }, 'Server Error'],
+  ])('a like answered %j runs the card callback, tells the holder and shows "%s"', async (outcome, text) => {
     const onLike = vi.fn();
-    const { calls } = open({ user: { id: 2 } }, {}, { onLike });
+    const { calls } = open({ user: { id: 2 } }, { outcome }, { onLike });
     await userEvent.click(screen.getByRole('button', { name: 'Like collection' }));
     expect(onLike).toHaveBeenCalledTimes(1);
     expect(calls).toEqual(['favorite add 7']);
-    expect(toastNow()).toMatchObject({
-      text: 'Added to Favorite collections',
-      icon: 'assets/icons/info.png',
-    });
+    expect(toastNow()).toMatchObject({ text, icon: 'assets/icons/info.png' });
   });
 
   it.each([
