@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiServicesProvider } from '../services/UiServices';
 import { fakeServices } from '../testing/services';
 import { HOLD_MS, HoldToConfirm } from './HoldToConfirm';
-import { DOT_ALIGNMENTS, LoadingDots } from './LoadingDots';
+import { LoadingDots } from './LoadingDots';
 import { ProgressRing, ringArcPath } from './ProgressRing';
 
 describe('ProgressRing', () => {
@@ -34,12 +34,29 @@ describe('ProgressRing', () => {
 });
 
 describe('LoadingDots', () => {
-  it('places eight dots at their spread positions', () => {
+  it('spreads its eight dots to their places on the ring, in order, inside the 64 box', () => {
     const { container } = render(<LoadingDots label="Loading" />);
-    const dots = container.querySelectorAll<HTMLElement>('span');
-    expect(dots).toHaveLength(8);
-    expect(DOT_ALIGNMENTS[0]).toEqual([-0.85, 0.4]);
-    expect(dots[0]?.style.getPropertyValue('--dx')).toBe(`${-0.85 * 28.25}px`);
+    const dots = [...container.querySelectorAll<HTMLElement>('span')];
+    // Alignment in the box: -1 puts a 7.5 dot against an edge of the 64 box, 28.25 from the centre.
+    const spread = dots.map((dot) =>
+      ['--dx', '--dy'].map((v) => Number.parseFloat(dot.style.getPropertyValue(v)) / ((64 - 7.5) / 2)),
+    );
+    const expected = [
+      [-0.85, 0.4],
+      [-0.9, -0.3],
+      [-0.4, -0.8],
+      [0.36, -0.8],
+      [0.9, -0.3],
+      [0.9, 0.3],
+      [0.42, 0.8],
+      [-0.3, 0.9],
+    ];
+    expect(spread).toHaveLength(8);
+    spread.forEach(([x, y], i) => {
+      expect(x).toBeCloseTo(expected[i]?.[0] ?? Number.NaN, 6);
+      expect(y).toBeCloseTo(expected[i]?.[1] ?? Number.NaN, 6);
+    });
+    expect(dots.every((dot) => dot.style.width === '7.5px' && dot.style.height === '7.5px')).toBe(true);
   });
 });
 
