@@ -1,11 +1,11 @@
 /** One person's films under a collapsing header with their photo and name, paged as scrolled. */
 import { useCallback, useRef } from 'react';
+import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation, usePageScroller } from '@/app/router/RouterView';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
-import { useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
-import { container } from '@/core/di/container';
+import { useBlocState } from '@/core/bloc/hooks';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';
 import { ACTORS_MOVIES_BLOC } from '@/data/catalog/registrations';
 import { filmEvents } from '../common/analytics';
@@ -106,7 +106,7 @@ export function ActorFilmsView({
  */
 export function ActorFilmsPage({ args, pageKey, children }: PageProps<'ActorsMoviesRoute'>) {
   const id = args.actorId;
-  const bloc = useOwnedBloc(() => container.resolveParam(ACTORS_MOVIES_BLOC, id, undefined), [id]);
+  const bloc = useOwned(ACTORS_MOVIES_BLOC, id);
   const box = useRef<HTMLDivElement>(null);
   const scroller = useCallback(() => box.current ?? undefined, []);
   return (
