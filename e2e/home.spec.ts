@@ -292,6 +292,27 @@ for (const { size, viewport, imageWidth } of [
   });
 }
 
+for (const { name, address, request } of [
+  { name: 'home', address: '/', request: '/catalog' },
+  { name: 'random films', address: '/home/random_movies', request: '/new-search/random' },
+]) {
+  test(`the ${name} page's server error keeps its Retry above the tab bar`, async ({ page, backend }) => {
+    for (const prefix of ['/mirror-a', '/mirror-b', '']) {
+      await backend.fault({ path: `${prefix}/api/v1${request}`, status: 500, times: 1 });
+    }
+    await page.goto(address);
+    const error = page.getByTestId('error-page');
+    await expect(error.getByRole('heading', { name: 'Server Error' })).toBeVisible();
+    const [button, bar] = await Promise.all([
+      error.getByRole('button', { name: 'Retry' }).boundingBox(),
+      page.getByRole('tablist').boundingBox(),
+    ]);
+    if (!button || !bar) throw new Error('not laid out');
+    expect(button.y).toBeGreaterThan(0);
+    expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
+  });
+}
+
 test('a category page that fails keeps its Retry above the tab bar', async ({ page, backend }) => {
   await openHome(page);
   await backend.fault({ path: '/mirror-a/api/v1/catalog/3', status: 500, times: 1 });
