@@ -27,6 +27,16 @@ async function gapBetween(upper: Locator, lower: Locator): Promise<number> {
   return b.y - (a.y + a.height);
 }
 
+/** Retry of the shown error page stands on screen, wholly above the tab bar. */
+async function expectRetryAboveTabBar(page: Page): Promise<void> {
+  const retry = page.getByTestId('error-page').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  const [button, bar] = await Promise.all([retry.boundingBox(), page.getByRole('tablist').boundingBox()]);
+  if (!button || !bar) throw new Error('not laid out');
+  expect(button.y).toBeGreaterThan(0);
+  expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
+}
+
 /** Index of the banner page marked current. */
 async function currentBannerIndex(page: Page): Promise<number> {
   return page
@@ -265,6 +275,7 @@ test('a category page that fails to load shows the server error page, and Retry 
     .getByRole('button', { name: /Popular series/ })
     .click();
   await expect(page.getByRole('heading', { name: 'Server Error' })).toBeVisible();
+  await expectRetryAboveTabBar(page);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('film-grid').getByTestId('poster-card')).toHaveCount(20);
 });
@@ -281,11 +292,9 @@ for (const { size, viewport, imageWidth } of [
     const error = page.getByTestId('error-page');
     await expect(error.getByRole('heading', { name: 'Server Error' })).toBeVisible();
     await expect(page.getByText('No Connection')).toHaveCount(0);
-    const retry = await error.getByRole('button', { name: 'Retry' }).boundingBox();
-    const bar = await page.getByRole('tablist').boundingBox();
+    await expectRetryAboveTabBar(page);
     const image = await error.locator('img').boundingBox();
-    if (!retry || !bar || !image) throw new Error('not laid out');
-    expect(retry.y + retry.height).toBeLessThanOrEqual(bar.y);
+    if (!image) throw new Error('not laid out');
     // The picture gives way to the header above it, but keeps its width: full on a phone, 312 wide.
     expect(image.width).toBeCloseTo(imageWidth, 0);
     expect(image.y).toBeGreaterThanOrEqual(0);
@@ -301,32 +310,10 @@ for (const { name, address, request } of [
       await backend.fault({ path: `${prefix}/api/v1${request}`, status: 500, times: 1 });
     }
     await page.goto(address);
-    const error = page.getByTestId('error-page');
-    await expect(error.getByRole('heading', { name: 'Server Error' })).toBeVisible();
-    const [button, bar] = await Promise.all([
-      error.getByRole('button', { name: 'Retry' }).boundingBox(),
-      page.getByRole('tablist').boundingBox(),
-    ]);
-    if (!button || !bar) throw new Error('not laid out');
-    expect(button.y).toBeGreaterThan(0);
-    expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
+    await expect(page.getByTestId('error-page').getByRole('heading', { name: 'Server Error' })).toBeVisible();
+    await expectRetryAboveTabBar(page);
   });
 }
-
-test('a category page that fails keeps its Retry above the tab bar', async ({ page, backend }) => {
-  await openHome(page);
-  await backend.fault({ path: '/mirror-a/api/v1/catalog/3', status: 500, times: 1 });
-  await backend.fault({ path: '/api/v1/catalog/3', status: 500, times: 1 });
-  await page
-    .getByRole('region', { name: 'Popular series' })
-    .getByRole('button', { name: /Popular series/ })
-    .click();
-  const retry = page.getByTestId('error-page').getByRole('button', { name: 'Retry' });
-  await expect(retry).toBeVisible();
-  const [button, bar] = await Promise.all([retry.boundingBox(), page.getByRole('tablist').boundingBox()]);
-  if (!button || !bar) throw new Error('not laid out');
-  expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
-});
 
 test.describe('wide layout', () => {
   test.use({

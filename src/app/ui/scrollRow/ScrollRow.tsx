@@ -90,26 +90,20 @@ export function ScrollRow({
       <Row ref={row} className={className} style={style} data-testid={testId}>
         {children}
       </Row>
-      {arrows && reach.back && (
-        <button
-          type="button"
-          className={`${styles.arrow} ${styles.back}`}
-          aria-label={t.scrollBack}
-          onClick={() => move(-1)}
-        >
-          <Chevron flip />
-        </button>
-      )}
-      {arrows && reach.forward && (
-        <button
-          type="button"
-          className={`${styles.arrow} ${styles.forward}`}
-          aria-label={t.scrollForward}
-          onClick={() => move(1)}
-        >
-          <Chevron flip={false} />
-        </button>
-      )}
+      {arrows &&
+        ([-1, 1] as const).map((direction) =>
+          (direction < 0 ? reach.back : reach.forward) ? (
+            <button
+              key={direction}
+              type="button"
+              className={`${styles.arrow} ${direction < 0 ? styles.back : styles.forward}`}
+              aria-label={direction < 0 ? t.scrollBack : t.scrollForward}
+              onClick={() => move(direction)}
+            >
+              <Chevron flip={direction < 0} />
+            </button>
+          ) : null,
+        )}
     </div>
   );
 }
