@@ -87,6 +87,27 @@ test('the page spaces popular categories, the lucky tile, the strips, genres and
   await expect(home.getByRole('button', { name: /^Scroll / })).toHaveCount(0);
 });
 
+test('a held film card shrinks, its release opens nothing, and a tap after it opens the film', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  const card = home.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
+  const hold = card.locator('[data-pressed]');
+  const at = await card.boundingBox();
+  if (!at) throw new Error('not laid out');
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
+  await page.mouse.down();
+  await expect
+    .poll(() => hold.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
+    .toBeLessThan(0.99);
+  // The hold has fired once the card springs back while still held.
+  await expect(hold).toHaveAttribute('data-pressed', 'false');
+  await page.mouse.up();
+  expect(new URL(page.url()).pathname).toBe('/home');
+  await card.getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/home\/movies\/\d+$/);
+});
+
 test('while the catalogue loads the skeleton shimmers', async ({ page, backend }) => {
   for (const path of ['/mirror-a/api/v1/catalog', '/api/v1/catalog']) {
     await backend.fault({ path, delayMs: 4000, times: 1 });
