@@ -3,6 +3,7 @@
  * path parameters when a route is opened by a link. Records of other layers (films, collections,
  * filters) are typed `unknown` here; the screens that read them narrow them.
  */
+import type { Category } from '@/model/catalog/category';
 import type { RouteName } from './routeTable';
 
 type Callback = (value: unknown) => void;
@@ -48,7 +49,7 @@ export interface FactsRouteArgs extends Keyed {
   readonly facts: unknown;
 }
 export interface CategoryRouteArgs extends Keyed {
-  readonly category: unknown;
+  readonly category: Category;
   readonly id: number;
 }
 export interface MovieCastRouteArgs extends Keyed {

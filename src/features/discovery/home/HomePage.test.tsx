@@ -1,14 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { testContainer } from '@/app/di/testing';
+import { AuthService } from '@/core/auth/authService';
+import { TokenStore } from '@/core/auth/tokenStore';
+import type { Container } from '@/core/di/container';
+import { AUTH_SERVICE } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
 import { CatalogBloc } from '@/data/catalog/catalogBloc';
 import { type Catalog, Category } from '@/data/catalog/records';
+import {
+  CATALOG_BLOC,
+  NOTIFICATIONS_HISTORY_BLOC,
+  POPULAR_COLLECTIONS_BLOC,
+} from '@/data/catalog/registrations';
 import { collection, films, notification, pageOf, settle } from '@/data/catalog/testFixtures';
 import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
+import { MemorySecureStorage } from '@/platform/secureStorage';
 import { renderScreen } from '../common/testing';
-import { type HomeHolders, HomeView } from './HomePage';
+import { HomeView } from './HomePage';
 
 function catalogOf(fullCount: number): Catalog {
   const full = Array.from({ length: fullCount }, (_, i) =>
@@ -39,17 +50,19 @@ function holders(options: { fullCount?: number; fail?: boolean; collections?: nu
     new Subject(),
     async () => options.signedIn ?? false,
   );
-  const value: HomeHolders = {
-    catalog,
-    popular,
-    notifications,
-    isSignedIn: async () => options.signedIn ?? false,
-  };
+  const tokens = new TokenStore(new MemorySecureStorage());
+  if (options.signedIn) void tokens.save({ accessToken: 'access', refreshToken: 'refresh' });
+  const value = testContainer((c) => {
+    c.registerSingleton(CATALOG_BLOC, () => catalog);
+    c.registerSingleton(POPULAR_COLLECTIONS_BLOC, () => popular);
+    c.registerSingleton(NOTIFICATIONS_HISTORY_BLOC, () => notifications);
+    c.registerSingleton(AUTH_SERVICE, () => new AuthService(tokens));
+  });
   return { value, recover: () => (failing = false) };
 }
 
-async function show(h: HomeHolders) {
-  const view = renderScreen(<HomeView holders={h} shown />);
+async function show(holders: Container) {
+  const view = renderScreen(<HomeView shown />, holders);
   await act(settle);
   return view;
 }

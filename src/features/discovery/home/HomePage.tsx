@@ -3,7 +3,8 @@
  * the first eight categories as film strips, the rest as "Our selections", genres and the popular
  * user collections, under a bar with the notification bell.
  */
-import { useMemo } from 'react';
+import { useCallback } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation } from '@/app/router/RouterView';
@@ -15,9 +16,8 @@ import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
-import { container } from '@/core/di/container';
 import { AUTH_SERVICE } from '@/core/di/tokens';
-import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
+import { CatalogEvent } from '@/data/catalog/catalogBloc';
 import type { Category } from '@/data/catalog/records';
 import {
   CATALOG_BLOC,
@@ -40,13 +40,6 @@ export const HOME_SECTIONS = 8;
 
 const sectionEvents = filmEvents('full_category', 'widget');
 
-export interface HomeHolders {
-  catalog: CatalogBloc;
-  notifications: NotificationsHistoryBloc;
-  popular: PopularCollectionsBloc;
-  isSignedIn: () => Promise<boolean>;
-}
-
 function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; navigation: Navigation }) {
   const count = unreadCount(useBlocState(holder));
   return (
@@ -67,18 +60,18 @@ function openCategory(navigation: Navigation, category: Category) {
 function Content({
   full,
   short,
-  holders,
+  popular: popularHolder,
   navigation,
   paused,
 }: {
   full: readonly Category[];
   short: readonly Category[];
-  holders: HomeHolders;
+  popular: PopularCollectionsBloc;
   navigation: Navigation;
   paused: boolean;
 }) {
   const t = texts();
-  const popular = useBlocState(holders.popular);
+  const popular = useBlocState(popularHolder);
   const collections = popular.$variant === 'loaded' ? popular.data : [];
   const banner = full[0]?.movies ?? [];
   return (
@@ -146,30 +139,35 @@ function Content({
   );
 }
 
-export function HomeView({ holders, shown }: { holders: HomeHolders; shown: boolean }) {
+/** The page's content; `shown` pauses the banner while the page is off screen. */
+export function HomeView({ shown }: { shown: boolean }) {
   const navigation = useNavigation();
-  const state = useBlocState(holders.catalog);
-  const signedIn = useSignedIn(holders.isSignedIn);
+  const catalog = useShared(CATALOG_BLOC);
+  const notifications = useShared(NOTIFICATIONS_HISTORY_BLOC);
+  const popular = useShared(POPULAR_COLLECTIONS_BLOC);
+  const auth = useShared(AUTH_SERVICE);
+  const state = useBlocState(catalog);
+  const signedIn = useSignedIn(useCallback(() => auth.isSignedIn(), [auth]));
   const t = texts();
   return (
     <div className={styles.page} data-testid="home-page">
       <header className={styles.bar}>
         <h1 className={styles.logo}>{t.appName}</h1>
-        {signedIn && <Bell holder={holders.notifications} navigation={navigation} />}
+        {signedIn && <Bell holder={notifications} navigation={navigation} />}
       </header>
       {state.$variant === 'waiting' && <HomeSkeleton />}
       {state.$variant === 'none' && (
         <ErrorPageSwitch
           failure={state.exception}
           onMainShell
-          onRetry={() => holders.catalog.add(CatalogEvent.fetch())}
+          onRetry={() => catalog.add(CatalogEvent.fetch())}
         />
       )}
       {state.$variant === 'data' && (
         <Content
           full={state.data.fullCategories}
           short={state.data.shortCategories}
-          holders={holders}
+          popular={popular}
           navigation={navigation}
           paused={!shown}
         />
@@ -178,18 +176,6 @@ export function HomeView({ holders, shown }: { holders: HomeHolders; shown: bool
   );
 }
 
-function homeHolders(): HomeHolders {
-  const auth = container.resolve(AUTH_SERVICE);
-  return {
-    catalog: container.resolve(CATALOG_BLOC),
-    notifications: container.resolve(NOTIFICATIONS_HISTORY_BLOC),
-    popular: container.resolve(POPULAR_COLLECTIONS_BLOC),
-    isSignedIn: () => auth.isSignedIn(),
-  };
-}
-
 export function HomePage({ pageKey }: PageProps<'HomeRoute'>) {
-  const holders = useMemo(homeHolders, []);
-  const shown = usePageShown(pageKey);
-  return <HomeView holders={holders} shown={shown} />;
+  return <HomeView shown={usePageShown(pageKey)} />;
 }
