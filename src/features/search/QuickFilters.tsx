@@ -10,7 +10,7 @@ import {
   RatingFilter,
   YearFilter,
 } from '@/model/catalog/filterKit';
-import { searchByFilter } from './actions';
+import { showFilterSearch } from './actions';
 import type { SearchHolders } from './holders';
 import styles from './search.module.css';
 
@@ -69,7 +69,7 @@ function openChip(holders: SearchHolders, nav: Navigation, chip: Chip): void {
       filter: chip.start,
       onApplied: (value: unknown) => {
         const fields = chip.fields(value);
-        if (fields) searchByFilter(holders, nav, fields);
+        if (fields) showFilterSearch(holders, nav, fields);
       },
     }),
   );
@@ -96,7 +96,7 @@ export function QuickFilters({ holders }: { holders: SearchHolders }) {
         <button
           type="button"
           className={styles.chip}
-          onClick={() => searchByFilter(holders, nav, { isHD: true })}
+          onClick={() => showFilterSearch(holders, nav, { isHD: true })}
         >
           {t.hdQuality}
         </button>

@@ -8,29 +8,20 @@ import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { OverlayHost } from '@/app/ui/dialog/OverlayHost';
 import { collection } from '@/data/catalog/testFixtures';
 import { PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
-import { SearchHoldersProvider } from './holders';
 import { SearchPage } from './SearchPage';
 import { renderSearchTab, type TestHolders, testHolders } from './testing';
 
 let holders: TestHolders;
 
-function Search() {
-  return (
-    <SearchHoldersProvider holders={holders}>
-      <SearchPage />
-    </SearchHoldersProvider>
-  );
-}
-
 beforeAll(() => {
   setAppLocalizations(englishCatalogue());
   registerPage('MainRoute', MainPage);
-  registerPage('SearchRoute', Search);
+  registerPage('SearchRoute', SearchPage);
 });
 
 function renderSearch() {
   holders = testHolders({ history: ['dune', 'alien'] });
-  const { router } = renderSearchTab();
+  const { router } = renderSearchTab(holders);
   const field = screen.getByRole('searchbox', { name: 'Movies, series, actors, and crew' });
   return { router, field };
 }
@@ -86,7 +77,7 @@ describe('search page', () => {
     holders = testHolders({ popular: [collection(7, 'Noir nights')] });
     holders.popularCollections.add(PopularCollectionsEvent.fetch());
     render(<OverlayHost />);
-    renderSearchTab();
+    renderSearchTab(holders);
     const card = await screen.findByRole('button', { name: /Noir nights/ });
     fireEvent.contextMenu(card);
     await userEvent.click(await screen.findByRole('button', { name: 'Like collection' }));

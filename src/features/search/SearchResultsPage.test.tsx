@@ -12,7 +12,6 @@ import { FilterKit } from '@/model/catalog/filterKit';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
 import { retrySearch } from './actions';
-import { SearchHoldersProvider } from './holders';
 import { ResultMoviesPage } from './SearchResultsPage';
 import { renderSearchTab, type TestHolders, testHolders } from './testing';
 
@@ -21,11 +20,7 @@ let holders: TestHolders;
 beforeAll(() => {
   setAppLocalizations(englishCatalogue());
   registerPage('MainRoute', MainPage);
-  registerPage('ResultMoviesRoute', (props) => (
-    <SearchHoldersProvider holders={holders}>
-      <ResultMoviesPage {...props} />
-    </SearchHoldersProvider>
-  ));
+  registerPage('ResultMoviesRoute', ResultMoviesPage);
 });
 
 /** The page of `total` films whose number `page` is. */
@@ -39,7 +34,7 @@ function filmsPage(page: number, total: number): DataList<ShortMovie> {
 }
 
 function openFilmResults() {
-  renderSearchTab([route('ResultMoviesRoute', { query: 'dune' })]);
+  renderSearchTab(holders, [route('ResultMoviesRoute', { query: 'dune' })]);
   const frame = document.querySelector<HTMLElement>('[data-route="ResultMoviesRoute"]');
   if (!frame) throw new Error('no page frame');
   return frame;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { testContainer } from '@/app/di/testing';
+import { activeChain } from '@/app/router/navState';
 import { AuthService } from '@/core/auth/authService';
 import { TokenStore } from '@/core/auth/tokenStore';
 import type { Container } from '@/core/di/container';
@@ -17,8 +18,16 @@ import {
 import { collection, films, notification, pageOf, settle } from '@/data/catalog/testFixtures';
 import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
+import {
+  SEARCH_ACTORS_BLOC,
+  SEARCH_COLLECTIONS_BLOC,
+  SEARCH_FILTERS_BLOC,
+  SEARCH_MOVIES_BLOC,
+} from '@/data/search/registrations';
+import { filterSearchHolders } from '@/data/search/testFixtures';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { renderScreen } from '../common/testing';
+import { GENRES } from './genres';
 import { HomeView } from './HomePage';
 
 function catalogOf(fullCount: number): Catalog {
@@ -52,13 +61,18 @@ function holders(options: { fullCount?: number; fail?: boolean; collections?: nu
   );
   const tokens = new TokenStore(new MemorySecureStorage());
   if (options.signedIn) void tokens.save({ accessToken: 'access', refreshToken: 'refresh' });
+  const search = filterSearchHolders();
   const value = testContainer((c) => {
+    c.registerSingleton(SEARCH_FILTERS_BLOC, () => search.holders.filters);
+    c.registerSingleton(SEARCH_MOVIES_BLOC, () => search.holders.movies);
+    c.registerSingleton(SEARCH_ACTORS_BLOC, () => search.holders.actors);
+    c.registerSingleton(SEARCH_COLLECTIONS_BLOC, () => search.holders.collections);
     c.registerSingleton(CATALOG_BLOC, () => catalog);
     c.registerSingleton(POPULAR_COLLECTIONS_BLOC, () => popular);
     c.registerSingleton(NOTIFICATIONS_HISTORY_BLOC, () => notifications);
     c.registerSingleton(AUTH_SERVICE, () => new AuthService(tokens));
   });
-  return { value, recover: () => (failing = false) };
+  return { value, search, recover: () => (failing = false) };
 }
 
 async function show(holders: Container) {
@@ -126,5 +140,22 @@ describe('home page', { timeout: 20_000 }, () => {
     const { router } = await show(value);
     fireEvent.click(screen.getByRole('button', { name: /Category 2/ }));
     expect(router.visiblePath()).toContain('/2');
+  });
+
+  it('a genre tile searches by that genre alone and shows the results in the Search tab', async () => {
+    const { value, search } = holders({});
+    const { router } = await show(value);
+    const [genre] = GENRES;
+    fireEvent.click(
+      within(screen.getByRole('region', { name: 'Genres' })).getByRole('button', { name: genre?.name }),
+    );
+    await act(settle);
+    expect(search.calls.sort()).toEqual([
+      'actors ""',
+      'collections ""',
+      `films "" genres=${genre?.id} years=`,
+    ]);
+    const top = activeChain(router.getState()).at(-1)?.route;
+    expect(top?.name).toBe('SearchResultsRoute');
   });
 });

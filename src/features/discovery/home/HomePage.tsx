@@ -30,7 +30,7 @@ import { filmEvents } from '../common/analytics';
 import { usePageShown } from '../common/usePageShown';
 import { useSignedIn } from '../common/useSignedIn';
 import { BannerCarousel } from './BannerCarousel';
-import { openGenre } from './genreTap';
+import { useOpenGenre } from './genreTap';
 import styles from './HomePage.module.css';
 import { GenresStrip, LuckyTile, PopularCategories } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
@@ -72,6 +72,7 @@ function Content({
 }) {
   const t = texts();
   const popular = useBlocState(popularHolder);
+  const openGenre = useOpenGenre('widget');
   const collections = popular.$variant === 'loaded' ? popular.data : [];
   const banner = full[0]?.movies ?? [];
   return (
@@ -118,10 +119,7 @@ function Content({
           bottomGap={24}
         />
       )}
-      <GenresStrip
-        onShowAll={() => navigation.push(route('GenresRoute'))}
-        onOpen={(genre) => openGenre(genre, 'widget', navigation)}
-      />
+      <GenresStrip onShowAll={() => navigation.push(route('GenresRoute'))} onOpen={openGenre} />
       <div style={{ height: 12 + 16 }} />
       <CollectionStrip
         title={t.userCollections}

@@ -1,6 +1,7 @@
 /** The five pages that each edit one filter; they hand the new value back only on "Apply". */
 
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
@@ -12,6 +13,7 @@ import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { structurallyEqual } from '@/core/bloc/equality';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
+import { ACTOR_OPTIONS_LOADER } from '@/data/search/registrations';
 import {
   ActorsFilter,
   CountriesFilter,
@@ -20,7 +22,6 @@ import {
   YearFilter,
 } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
-import { useSearchHolders } from '../holders';
 import { CheckIcon, RoundedCloseIcon, SearchGlassIcon } from '../icons';
 import { NoResults } from '../NoResults';
 import { PageBar } from '../PageBar';
@@ -281,8 +282,7 @@ export function YearOptionsPage({ args }: OptionProps) {
 }
 
 export function ActorsOptionsPage({ args }: OptionProps) {
-  const holders = useSearchHolders();
-  const loader = useMemo(() => holders.actorOptions(), [holders]);
+  const loader = useShared(ACTOR_OPTIONS_LOADER);
   const options = actorOptions();
   const found = useSyncExternalStore(
     (listener) => {

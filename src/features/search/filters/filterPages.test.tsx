@@ -12,7 +12,6 @@ import { dataList } from '@/data/search/testFixtures';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import { ActorsFilter, GenresFilter, RatingFilter, YearFilter } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
-import { SearchHoldersProvider } from '../holders';
 import { renderSearchTab, type TestHolders, testHolders } from '../testing';
 import { menuPosition } from './FilterControls';
 import { FiltersPage } from './FiltersPage';
@@ -20,22 +19,14 @@ import { ActorsOptionsPage, GenresOptionsPage, RatingOptionsPage, YearOptionsPag
 
 let holders: TestHolders;
 
-function provided<P extends object>(Page: React.ComponentType<P>) {
-  return (props: P) => (
-    <SearchHoldersProvider holders={holders}>
-      <Page {...props} />
-    </SearchHoldersProvider>
-  );
-}
-
 beforeAll(() => {
   setAppLocalizations(englishCatalogue());
   registerPage('MainRoute', MainPage);
-  registerPage('SearchFiltersRoute', provided(FiltersPage));
-  registerPage('GenresFilterOptionsRoute', provided(GenresOptionsPage));
-  registerPage('RatingFilterOptionsRoute', provided(RatingOptionsPage));
-  registerPage('ActorsFilterOptionsRoute', provided(ActorsOptionsPage));
-  registerPage('YearFilterOptionsRoute', provided(YearOptionsPage));
+  registerPage('SearchFiltersRoute', FiltersPage);
+  registerPage('GenresFilterOptionsRoute', GenresOptionsPage);
+  registerPage('RatingFilterOptionsRoute', RatingOptionsPage);
+  registerPage('ActorsFilterOptionsRoute', ActorsOptionsPage);
+  registerPage('YearFilterOptionsRoute', YearOptionsPage);
 });
 
 const person = (id: number, name: string) =>
@@ -49,7 +40,7 @@ describe('filters screen', () => {
   it('Reset and back leave the applied filter as it was', async () => {
     const applied = GenresFilter.create({ values: ['13'] });
     holders.filters.add(SearchFiltersEvent.set({ genresFilter: applied, isHD: true }));
-    renderSearchTab([route('SearchFiltersRoute')]);
+    renderSearchTab(holders, [route('SearchFiltersRoute')]);
     expect(screen.getByRole('button', { name: /Genres.*Comedy/ })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(screen.queryByRole('button', { name: /Genres.*Comedy/ })).toBeNull();
@@ -59,7 +50,7 @@ describe('filters screen', () => {
   });
 
   it('Apply with the defaults still sets the filter, searches and opens the results', async () => {
-    const { top } = renderSearchTab([route('SearchFiltersRoute')]);
+    const { top } = renderSearchTab(holders, [route('SearchFiltersRoute')]);
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(holders.searches).toHaveLength(1));
     expect(holders.filters.state.$variant).toBe('data');
@@ -68,7 +59,7 @@ describe('filters screen', () => {
   });
 
   it('a value from an option page shows in its row and logs the change; choosing the same sort logs again', async () => {
-    renderSearchTab([route('SearchFiltersRoute')]);
+    renderSearchTab(holders, [route('SearchFiltersRoute')]);
     await userEvent.click(screen.getByRole('button', { name: /^Genres/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Drama' }));
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
@@ -88,7 +79,7 @@ describe('sort chooser', () => {
   afterEach(() => setViewportWidth(1024));
 
   it('on a wide screen opens as a menu at the sort row, walked by keys, and gives focus back', async () => {
-    renderSearchTab([route('SearchFiltersRoute')]);
+    renderSearchTab(holders, [route('SearchFiltersRoute')]);
     const row = screen.getByRole('button', { name: /^Sorting/ });
     vi.spyOn(row, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: 16, y: 120, width: 600, height: 52 }),
@@ -116,7 +107,7 @@ describe('sort chooser', () => {
 
   it('on a narrow screen is a bottom sheet titled "Sort"', async () => {
     setViewportWidth(392);
-    renderSearchTab([route('SearchFiltersRoute')]);
+    renderSearchTab(holders, [route('SearchFiltersRoute')]);
     await userEvent.click(screen.getByRole('button', { name: /^Sorting/ }));
     const sheet = screen.getByRole('dialog', { name: 'Sort' });
     expect(sheet.querySelector('h2')?.textContent).toBe('Sort');
@@ -141,7 +132,7 @@ describe('option pages', () => {
 
   it('the rating field takes whole numbers from 1 to 10 and keeps the last accepted one', async () => {
     const got: unknown[] = [];
-    renderSearchTab([
+    renderSearchTab(holders, [
       route('RatingFilterOptionsRoute', {
         filter: RatingFilter.create({ values: [null] }),
         onApplied: (v) => got.push(v),
@@ -167,7 +158,7 @@ describe('option pages', () => {
   it('the actor search waits for two letters and 300 ms of quiet; closing empties the shared list again', async () => {
     holders = testHolders({ actors: async () => dataList([person(1, 'John Doe')]) });
     const got: unknown[] = [];
-    renderSearchTab([
+    renderSearchTab(holders, [
       route('ActorsFilterOptionsRoute', {
         filter: ActorsFilter.create({ values: [] }),
         onApplied: (v) => got.push(v),
@@ -194,7 +185,7 @@ describe('option pages', () => {
         throw new HttpStatusException(500);
       },
     });
-    renderSearchTab([
+    renderSearchTab(holders, [
       route('ActorsFilterOptionsRoute', {
         filter: ActorsFilter.create({ values: [] }),
         onApplied: () => {},
@@ -208,7 +199,7 @@ describe('option pages', () => {
   it('the year slider spans the chosen years, or the whole scale, and its handles rewrite the range', async () => {
     const now = new Date().getFullYear();
     const got: unknown[] = [];
-    renderSearchTab([
+    renderSearchTab(holders, [
       route('YearFilterOptionsRoute', {
         filter: YearFilter.create({ values: [] }),
         onApplied: (v) => got.push(v),
