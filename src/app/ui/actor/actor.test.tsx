@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithContainer, testContainer } from '@/app/di/testing';
+import { LandingLinkHolder } from '@/core/services/eventLogger/landingLink';
+import { LANDING_LINK_HOLDER } from '@/core/services/tokens';
 import { openableLink, PromoBanner } from '../promo/PromoBanner';
 import { UiServicesProvider } from '../services/UiServices';
 import { fakeServices } from '../testing/services';
@@ -73,14 +76,21 @@ describe('PromoBanner', () => {
   it.each([
     ['https://quillora.example/features', 1],
     ['javascript:alert(1)', 0],
-    [null, 0],
-  ])('a tap with %j opens %i new window and shows nothing', async (link, times) => {
+    ['', 0],
+    [new Error('offline'), 0],
+    ['not loaded yet', 0],
+  ])('a tap with the landing link %j opens %i new window and shows nothing', async (link, times) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const { services } = fakeServices({ promoLink: link });
-    render(
-      <UiServicesProvider services={services}>
-        <PromoBanner />
-      </UiServicesProvider>,
+    const holder = new LandingLinkHolder({
+      getString: async () => {
+        if (link instanceof Error) throw link;
+        return link;
+      },
+    });
+    if (link !== 'not loaded yet') await holder.load();
+    renderWithContainer(
+      <PromoBanner />,
+      testContainer((c) => c.registerSingleton(LANDING_LINK_HOLDER, () => holder)),
     );
     await userEvent.click(screen.getByRole('button', { name: 'All features of Quillora' }));
     expect(open).toHaveBeenCalledTimes(times);

@@ -65,8 +65,6 @@ export interface UiServices {
   collections: CollectionHolders;
   /** The id of the loaded signed-in user; null while none is loaded. */
   currentUserId: number | null;
-  /** The promotional link of the remote configuration, read when the banner is tapped. */
-  promoLink(): string | null;
   /** One short vibration. */
   hapticTap(): void;
   /** Asks the platform to open the app's settings page; answers whether it did. */

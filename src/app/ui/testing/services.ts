@@ -7,7 +7,6 @@ export interface FakeOptions {
   currentUserId?: number | null;
   /** How the holders answer a write. */
   outcome?: 'success' | { failure: unknown };
-  promoLink?: string | null;
 }
 
 export function fakeServices(options: FakeOptions = {}) {
@@ -48,7 +47,6 @@ export function fakeServices(options: FakeOptions = {}) {
         answer(handler);
       },
     },
-    promoLink: () => options.promoLink ?? null,
     hapticTap: vi.fn(),
     openAppSettings: vi.fn(async () => true),
   };
