@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activeChain } from '@/app/router/navState';
 import { registerPage } from '@/app/router/pages';
 import { MainPage } from '@/app/shell/MainPage';
@@ -9,7 +9,8 @@ import { OverlayHost } from '@/app/ui/dialog/OverlayHost';
 import { collection } from '@/data/catalog/testFixtures';
 import { PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
 import { SearchPage } from './SearchPage';
-import { renderSearchTab, type TestHolders, testHolders } from './testing';
+import { SUGGESTION_DEBOUNCE_MS } from './searchQuery';
+import { renderSearchTab, type TestHolders, testHolders, withFakeClock } from './testing';
 
 let holders: TestHolders;
 
@@ -49,18 +50,21 @@ describe('search page', () => {
   });
 
   it('clearing the field within the wait sends nothing and shows the history, whose row searches', async () => {
-    const { field, router } = renderSearch();
-    await userEvent.click(field);
-    await userEvent.type(field, 'xy');
-    await userEvent.clear(field);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(holders.searches).toEqual([]);
-    const history = await screen.findByRole('list', { name: 'Search history' });
-    await userEvent.click(within(history).getByRole('button', { name: 'alien' }));
-    await waitFor(() => expect(holders.searches).toMatchObject([{ title: 'alien', limit: 20 }]));
-    expect(activeChain(router.getState()).at(-1)?.route).toMatchObject({
-      name: 'SearchResultsRoute',
-      args: { query: 'alien' },
+    await withFakeClock(async () => {
+      const { field, router } = renderSearch();
+      fireEvent.focus(field);
+      fireEvent.change(field, { target: { value: 'xy' } });
+      fireEvent.change(field, { target: { value: '' } });
+      await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS * 2));
+      expect(holders.searches).toEqual([]);
+      const history = screen.getByRole('list', { name: 'Search history' });
+      fireEvent.click(within(history).getByRole('button', { name: 'alien' }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(holders.searches).toMatchObject([{ title: 'alien', limit: 20 }]);
+      expect(activeChain(router.getState()).at(-1)?.route).toMatchObject({
+        name: 'SearchResultsRoute',
+        args: { query: 'alien' },
+      });
     });
   });
 

@@ -1,6 +1,7 @@
 /** In-memory search holders in a test container and a router around the search screens, for the component tests. */
 import { act, render } from '@testing-library/react';
 import { NEVER, Subject } from 'rxjs';
+import { vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/ContainerProvider';
 import { testContainer } from '@/app/di/testing';
 import { OpenFilmProvider } from '@/app/filmCards/openFilm';
@@ -149,4 +150,19 @@ export function renderSearchTab(holders: TestHolders, pages: readonly RouteValue
   for (const page of pages) act(() => void router.push(page));
   const top = () => activeChain(router.getState()).at(-1)?.route;
   return { router, top };
+}
+
+/**
+ * Runs `body` on a fake clock that also holds animation frames. Tests on it fire events
+ * directly: the user-event library waits on a timer that the fake clock would hold.
+ */
+export async function withFakeClock(body: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+  try {
+    await body();
+  } finally {
+    vi.useRealTimers();
+  }
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '@/app/router/pages';
@@ -12,7 +12,8 @@ import { dataList } from '@/data/search/testFixtures';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import { ActorsFilter, GenresFilter, RatingFilter, YearFilter } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
-import { renderSearchTab, type TestHolders, testHolders } from '../testing';
+import { SUGGESTION_DEBOUNCE_MS } from '../searchQuery';
+import { renderSearchTab, type TestHolders, testHolders, withFakeClock } from '../testing';
 import { menuPosition } from './FilterControls';
 import { FiltersPage } from './FiltersPage';
 import { ActorsOptionsPage, GenresOptionsPage, RatingOptionsPage, YearOptionsPage } from './OptionPages';
@@ -156,44 +157,55 @@ describe('option pages', () => {
   });
 
   it('the actor search waits for two letters and 300 ms of quiet; closing empties the shared list again', async () => {
-    holders = testHolders({ actors: async () => dataList([person(1, 'John Doe')]) });
-    const got: unknown[] = [];
-    renderSearchTab(holders, [
-      route('ActorsFilterOptionsRoute', {
-        filter: ActorsFilter.create({ values: [] }),
-        onApplied: (v) => got.push(v),
-      }),
-    ]);
-    const field = screen.getByRole('searchbox', { name: 'Search by actors' });
-    await userEvent.type(field, 'J');
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(holders.actorLoads).toEqual(['']);
-    await userEvent.type(field, 'o3h');
-    expect((field as HTMLInputElement).value).toBe('Joh');
-    await waitFor(() => expect(holders.actorLoads).toEqual(['', 'Joh']));
-    await userEvent.click(await screen.findByRole('button', { name: 'John Doe' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
-    expect(ActorsFilter.is(got[0]) && got[0].values.map((p) => p.id)).toEqual([1]);
-    expect(holders.actorLoads.at(-1)).toBe('');
+    await withFakeClock(async () => {
+      holders = testHolders({ actors: async () => dataList([person(1, 'John Doe')]) });
+      const got: unknown[] = [];
+      renderSearchTab(holders, [
+        route('ActorsFilterOptionsRoute', {
+          filter: ActorsFilter.create({ values: [] }),
+          onApplied: (v) => got.push(v),
+        }),
+      ]);
+      const field = screen.getByRole('searchbox', { name: 'Search by actors' });
+      fireEvent.change(field, { target: { value: 'J' } });
+      await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS + 50));
+      expect(holders.actorLoads).toEqual(['']);
+      fireEvent.change(field, { target: { value: 'Jo3h' } });
+      expect((field as HTMLInputElement).value).toBe('Joh');
+      await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS - 1));
+      expect(holders.actorLoads).toEqual(['']);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(holders.actorLoads).toEqual(['', 'Joh']);
+      fireEvent.click(screen.getByRole('button', { name: 'John Doe' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(ActorsFilter.is(got[0]) && got[0].values.map((p) => p.id)).toEqual([1]);
+      expect(holders.actorLoads.at(-1)).toBe('');
+    });
   });
 
   it('a failed actor search says so instead of only showing no results', async () => {
     resetToasts();
-    holders = testHolders({
-      actors: async (name) => {
-        if (name === '') return dataList([]);
-        throw new HttpStatusException(500);
-      },
+    await withFakeClock(async () => {
+      holders = testHolders({
+        actors: async (name) => {
+          if (name === '') return dataList([]);
+          throw new HttpStatusException(500);
+        },
+      });
+      renderSearchTab(holders, [
+        route('ActorsFilterOptionsRoute', {
+          filter: ActorsFilter.create({ values: [] }),
+          onApplied: () => {},
+        }),
+      ]);
+      fireEvent.change(screen.getByRole('searchbox', { name: 'Search by actors' }), {
+        target: { value: 'Jo' },
+      });
+      await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS));
+      expect(holders.actorLoads).toEqual(['', 'Jo']);
+      expect(toastNow()?.text).toBe(englishCatalogue().resultServerError);
     });
-    renderSearchTab(holders, [
-      route('ActorsFilterOptionsRoute', {
-        filter: ActorsFilter.create({ values: [] }),
-        onApplied: () => {},
-      }),
-    ]);
-    await userEvent.type(screen.getByRole('searchbox', { name: 'Search by actors' }), 'Jo');
-    await waitFor(() => expect(holders.actorLoads).toEqual(['', 'Jo']));
-    await waitFor(() => expect(toastNow()?.text).toBe(englishCatalogue().resultServerError));
   });
 
   it('the year slider spans the chosen years, or the whole scale, and its handles rewrite the range', async () => {
