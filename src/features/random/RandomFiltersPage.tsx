@@ -11,7 +11,7 @@ import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { genreNames } from '@/core/nameTables/nameTables';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
 import { RANDOM_MOVIES_BLOC } from '@/data/search/registrations';
-import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filterKit';
+import { FilterKit } from '@/model/catalog/filterKit';
 import { BackIcon } from './BackIcon';
 import styles from './random.module.css';
 
@@ -58,8 +58,7 @@ export function RandomFiltersPage() {
             nav.push(
               route('GenresFilterOptionsRoute', {
                 filter: genres,
-                onApplied: (value: unknown) => {
-                  if (!GenresFilter.is(value)) return;
+                onApplied: (value) => {
                   logEvent('filter_changed', { filter: 'genres' });
                   setGenres(value);
                 },
@@ -80,8 +79,7 @@ export function RandomFiltersPage() {
             nav.push(
               route('RatingFilterOptionsRoute', {
                 filter: rating,
-                onApplied: (value: unknown) => {
-                  if (!RatingFilter.is(value)) return;
+                onApplied: (value) => {
                   logEvent('filter_changed', { filter: 'rating' });
                   setRating(value);
                 },

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithContainer, testContainer } from '@/app/di/testing';
 import { LandingLinkHolder } from '@/core/services/eventLogger/landingLink';
 import { LANDING_LINK_HOLDER } from '@/core/services/tokens';
+import { Person } from '@/model/film/person';
 import { openableLink, PromoBanner } from '../promo/PromoBanner';
 import { UiServicesProvider } from '../services/UiServices';
 import { fakeServices } from '../testing/services';
@@ -11,12 +12,8 @@ import '../testing/setup';
 import { ActorCard, ActorGrid, ActorStrip, shownName } from './ActorCards';
 import { SquareAvatar } from './Avatars';
 
-const person = (id: number, name: string, nameOrig = 'Original', poster: string | null = null) => ({
-  id,
-  name,
-  nameOrig,
-  poster,
-});
+const person = (id: number, name: string, nameOrig = 'Original', poster: string | null = null) =>
+  Person.create({ id, name, nameOrig, poster, movies: [] });
 
 describe('actor cards', () => {
   it.each([
