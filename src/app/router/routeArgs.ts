@@ -1,7 +1,8 @@
 /**
  * Argument records of the routes, which path parameter each fills, and how a record is made from
- * path parameters when a route is opened by a link. Actors, categories, films, collections and
- * filters are the model's records; the rest stay `unknown` until the screens that read them exist.
+ * path parameters when a route is opened by a link. Actors, categories, films and their parts,
+ * collections and filters are the model's records. The broadcast records and the update's version
+ * are still `unknown`: the update chain hands its version over untyped.
  */
 import type { Category } from '@/model/catalog/category';
 import type {
@@ -13,7 +14,10 @@ import type {
 } from '@/model/catalog/filterKit';
 import type { Movie } from '@/model/film/movie';
 import type { Person } from '@/model/film/person';
+import type { Player } from '@/model/film/player';
+import type { Episode, Season } from '@/model/film/season';
 import type { ShortMovie } from '@/model/film/shortMovie';
+import type { Fact, Trailer } from '@/model/film/small';
 import type { Collection } from '@/model/user/collection';
 import type { RouteName } from './routeTable';
 
@@ -50,13 +54,13 @@ export interface EditCollectionRouteArgs extends Keyed {
   readonly collection?: Collection;
 }
 export interface EpisodesRouteArgs extends Keyed {
-  readonly season: unknown;
-  readonly seasons: unknown;
+  readonly season: Season;
+  readonly seasons: readonly Season[];
   readonly kinopoiskId: number;
   readonly playerServer: number;
 }
 export interface FactsRouteArgs extends Keyed {
-  readonly facts: unknown;
+  readonly facts: readonly Fact[];
 }
 export interface CategoryRouteArgs extends Keyed {
   readonly category: Category;
@@ -77,9 +81,9 @@ export interface MovieRouteWrapperArgs extends Keyed {
 }
 export interface PlayerWrapperArgs extends Keyed {
   readonly kinopoiskId: number;
-  readonly player: unknown;
-  readonly season?: unknown;
-  readonly episode?: unknown;
+  readonly player: Player;
+  readonly season?: Season;
+  readonly episode?: Episode;
 }
 export interface RelatedCollectionsRouteArgs extends Keyed {
   readonly movie: Movie;
@@ -92,7 +96,7 @@ export interface SpecificCollectionRouteArgs extends Keyed {
   readonly collection?: Collection;
 }
 export interface TrailersRouteArgs extends Keyed {
-  readonly trailersList: unknown;
+  readonly trailersList: readonly Trailer[];
   readonly onExitTrailerPage?: () => void;
 }
 export interface UpdateRouteArgs extends Keyed {
