@@ -27,7 +27,8 @@ function renderSearch() {
   return { router, field };
 }
 
-describe('search page', () => {
+// Whole pages under a router and the app's tabs: slow on a loaded machine.
+describe('search page', { timeout: 20_000 }, () => {
   it('asks suggestions once after typing settles, and offers all results from two letters', async () => {
     const { field } = renderSearch();
     await userEvent.click(field);

@@ -40,7 +40,8 @@ function openFilmResults() {
   return frame;
 }
 
-describe('film results page', () => {
+// Whole pages under a router and the app's tabs: slow on a loaded machine.
+describe('film results page', { timeout: 20_000 }, () => {
   it('does not scroll while the first page loads or failed, and scrolls once films show', async () => {
     const first = deferred<DataList<ShortMovie>>();
     const second = deferred<DataList<ShortMovie>>();

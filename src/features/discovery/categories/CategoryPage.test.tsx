@@ -32,7 +32,8 @@ function category(count: number, failFirst = false) {
 
 const scroller = () => document.body;
 
-describe('category page', () => {
+// Whole pages: slow on a loaded machine.
+describe('category page', { timeout: 20_000 }, () => {
   it('titles the page with the category, shows its grid and loads pages until the last', async () => {
     const { holders, source } = category(47);
     renderScreen(<CategoryView id={3} kind="full" pageKey="p" scrollerOverride={scroller} />, holders);

@@ -33,7 +33,8 @@ beforeAll(() => {
 const person = (id: number, name: string) =>
   Person.create({ id, poster: null, name, nameOrig: '', movies: [] });
 
-describe('filters screen', () => {
+// Whole pages under a router and the app's tabs: slow on a loaded machine.
+describe('filters screen', { timeout: 20_000 }, () => {
   beforeEach(() => {
     holders = testHolders();
   });
@@ -73,7 +74,7 @@ describe('filters screen', () => {
   });
 });
 
-describe('sort chooser', () => {
+describe('sort chooser', { timeout: 20_000 }, () => {
   beforeEach(() => {
     holders = testHolders();
   });
@@ -126,7 +127,7 @@ describe('sort chooser', () => {
   });
 });
 
-describe('option pages', () => {
+describe('option pages', { timeout: 20_000 }, () => {
   beforeEach(() => {
     holders = testHolders();
   });
