@@ -3,21 +3,21 @@
  * the first eight categories as film strips, the rest as "Our selections", genres and the popular
  * user collections, under a bar with the notification bell.
  */
-import { useCallback } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
-import { type Navigation, useNavigation } from '@/app/router/RouterView';
+import { type Navigation, useNavigation, usePageScroller } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
-import { logEvent } from '@/app/services/logEvent';
+import { type Logger, logTo } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
-import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
+import { IconBadgeButton } from '@/app/ui/badges/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
-import { AUTH_SERVICE } from '@/core/di/tokens';
-import { CatalogEvent } from '@/data/catalog/catalogBloc';
+import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
+import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
 import type { Category } from '@/data/catalog/records';
 import {
   CATALOG_BLOC,
@@ -28,6 +28,7 @@ import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
 import { filmEvents } from '../common/analytics';
 import { usePageShown } from '../common/usePageShown';
+import { useScrollerRetry } from '../common/useScrollerRetry';
 import { useSignedIn } from '../common/useSignedIn';
 import { BannerCarousel } from './BannerCarousel';
 import { useOpenGenre } from './genreTap';
@@ -39,6 +40,45 @@ import { HomeSkeleton } from './HomeSkeleton';
 export const HOME_SECTIONS = 8;
 
 const sectionEvents = filmEvents('full_category', 'widget');
+
+/** The banner turns by itself only while the page is scrolled less than this far down. */
+export const BANNER_PLAY_DEPTH = 570;
+
+/** Whether the page's scroll offset is above the banner's depth; a page not yet laid out is at 0. */
+function useNearTop(scroller: () => HTMLElement | undefined): boolean {
+  const [near, setNear] = useState(true);
+  const { retry, lookAgain } = useScrollerRetry();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: retry looks for the scroller again
+  useEffect(() => {
+    const el = scroller();
+    if (!el) return lookAgain();
+    const update = () => setNear(el.scrollTop < BANNER_PLAY_DEPTH);
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    return () => el.removeEventListener('scroll', update);
+  }, [scroller, retry, lookAgain]);
+  return near;
+}
+
+interface HomeHolders {
+  catalog: CatalogBloc;
+  notifications: NotificationsHistoryBloc;
+  popular: PopularCollectionsBloc;
+  isSignedIn: () => Promise<boolean>;
+  log: Logger;
+}
+
+function useHomeHolders(): HomeHolders {
+  const catalog = useShared(CATALOG_BLOC);
+  const notifications = useShared(NOTIFICATIONS_HISTORY_BLOC);
+  const popular = useShared(POPULAR_COLLECTIONS_BLOC);
+  const auth = useShared(AUTH_SERVICE);
+  const analytics = useShared(ANALYTICS, ANALYTICS_INSTANCE);
+  return useMemo(
+    () => ({ catalog, notifications, popular, isSignedIn: () => auth.isSignedIn(), log: logTo(analytics) }),
+    [catalog, notifications, popular, auth, analytics],
+  );
+}
 
 function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; navigation: Navigation }) {
   const count = unreadCount(useBlocState(holder));
@@ -60,21 +100,23 @@ function openCategory(navigation: Navigation, category: Category) {
 function Content({
   full,
   short,
-  popular: popularHolder,
+  holders,
   navigation,
   paused,
 }: {
   full: readonly Category[];
   short: readonly Category[];
-  popular: PopularCollectionsBloc;
+  holders: HomeHolders;
   navigation: Navigation;
   paused: boolean;
 }) {
   const t = texts();
-  const popular = useBlocState(popularHolder);
+  const popular = useBlocState(holders.popular);
   const openGenre = useOpenGenre('widget');
   const collections = popular.$variant === 'loaded' ? popular.data : [];
   const banner = full[0]?.movies ?? [];
+  const collectionEvent = (event: string) => (c: { name: string; id: number }) =>
+    holders.log(event, { source: 'collections_list', subsource: 'widget', name: `${c.name} (${c.id})` });
   return (
     <div className={styles.fade}>
       <div style={{ height: 8 }} />
@@ -83,18 +125,18 @@ function Content({
       <PopularCategories
         categories={short}
         onOpen={(category) => {
-          logEvent('short_category_open', { name: `${category.name} (${category.id})` });
+          holders.log('short_category_open', { name: `${category.name} (${category.id})` });
           navigation.push(route('ShortCategoryRoute', { category, id: category.id }));
         }}
       />
-      <div style={{ height: 16 }} />
+      <div style={{ height: 4 }} />
       <LuckyTile
         onTap={() => {
-          logEvent('random_movies_open');
+          holders.log('random_movies_open');
           navigation.push(route('RandomMoviesRoute'));
         }}
       />
-      <div style={{ height: 20 }} />
+      <div style={{ height: 4 }} />
       {full.slice(0, HOME_SECTIONS).map((category, i) => (
         <FilmStrip
           key={category.id}
@@ -120,54 +162,47 @@ function Content({
         />
       )}
       <GenresStrip onShowAll={() => navigation.push(route('GenresRoute'))} onOpen={openGenre} />
-      <div style={{ height: 12 + 16 }} />
+      <div style={{ height: 4 }} />
       <CollectionStrip
         title={t.userCollections}
         collections={collections}
         onAll={() => navigation.push(route('CollectionsRoute'))}
-        onTap={(c) =>
-          logEvent('collection_open', {
-            source: 'collections_list',
-            subsource: 'widget',
-            name: `${c.name} (${c.id})`,
-          })
-        }
+        onTap={collectionEvent('collection_open')}
+        onLike={collectionEvent('favorite_collection_add')}
+        onUnlike={collectionEvent('favorite_collection_remove')}
       />
     </div>
   );
 }
 
-/** The page's content; `shown` pauses the banner while the page is off screen. */
-export function HomeView({ shown }: { shown: boolean }) {
+/** The page's content; the banner turns only while the page is `shown` and scrolled near its top. */
+export function HomeView({ shown, scroller }: { shown: boolean; scroller: () => HTMLElement | undefined }) {
+  const holders = useHomeHolders();
   const navigation = useNavigation();
-  const catalog = useShared(CATALOG_BLOC);
-  const notifications = useShared(NOTIFICATIONS_HISTORY_BLOC);
-  const popular = useShared(POPULAR_COLLECTIONS_BLOC);
-  const auth = useShared(AUTH_SERVICE);
-  const state = useBlocState(catalog);
-  const signedIn = useSignedIn(useCallback(() => auth.isSignedIn(), [auth]));
+  const nearTop = useNearTop(scroller);
+  const state = useBlocState(holders.catalog);
+  const signedIn = useSignedIn(holders.isSignedIn);
   const t = texts();
   return (
     <div className={styles.page} data-testid="home-page">
       <header className={styles.bar}>
         <h1 className={styles.logo}>{t.appName}</h1>
-        {signedIn && <Bell holder={notifications} navigation={navigation} />}
+        {signedIn && <Bell holder={holders.notifications} navigation={navigation} />}
       </header>
       {state.$variant === 'waiting' && <HomeSkeleton />}
       {state.$variant === 'none' && (
         <ErrorPageSwitch
           failure={state.exception}
-          onMainShell
-          onRetry={() => catalog.add(CatalogEvent.fetch())}
+          onRetry={() => holders.catalog.add(CatalogEvent.fetch())}
         />
       )}
       {state.$variant === 'data' && (
         <Content
           full={state.data.fullCategories}
           short={state.data.shortCategories}
-          popular={popular}
+          holders={holders}
           navigation={navigation}
-          paused={!shown}
+          paused={!shown || !nearTop}
         />
       )}
     </div>
@@ -175,5 +210,8 @@ export function HomeView({ shown }: { shown: boolean }) {
 }
 
 export function HomePage({ pageKey }: PageProps<'HomeRoute'>) {
-  return <HomeView shown={usePageShown(pageKey)} />;
+  const shown = usePageShown(pageKey);
+  const scrollerOf = usePageScroller();
+  const scroller = useCallback(() => scrollerOf(pageKey), [scrollerOf, pageKey]);
+  return <HomeView shown={shown} scroller={scroller} />;
 }

@@ -1,8 +1,9 @@
 import { useShared } from '@/app/di/ContainerProvider';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
-import { logEvent } from '@/app/services/logEvent';
+import { logTo } from '@/app/services/logEvent';
 import { MainTab } from '@/app/shell/tabs';
+import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
 import {
   SEARCH_ACTORS_BLOC,
   SEARCH_COLLECTIONS_BLOC,
@@ -19,6 +20,7 @@ import type { GenreEntry } from './genres';
  */
 export function useOpenGenre(subsource: 'widget' | 'screen'): (genre: GenreEntry) => void {
   const navigation = useNavigation();
+  const log = logTo(useShared(ANALYTICS, ANALYTICS_INSTANCE));
   const holders = {
     filters: useShared(SEARCH_FILTERS_BLOC),
     movies: useShared(SEARCH_MOVIES_BLOC),
@@ -26,7 +28,7 @@ export function useOpenGenre(subsource: 'widget' | 'screen'): (genre: GenreEntry
     collections: useShared(SEARCH_COLLECTIONS_BLOC),
   };
   return (genre) => {
-    logEvent('specific_genre_open', { subsource, name: `${genre.name} (${genre.id})` });
+    log('specific_genre_open', { subsource, name: `${genre.name} (${genre.id})` });
     searchByFilter(holders, { genresFilter: GenresFilter.create({ values: [genre.id] }) });
     navigation.openTab(MainTab.search, route('SearchResultsRoute', { query: '' }));
   };
