@@ -5,6 +5,7 @@
 import { collections } from './collections';
 import { common } from './common';
 import { discovery } from './discovery';
+import { filmActions } from './filmActions';
 import { filters } from './filters';
 import { results } from './results';
 import { search } from './search';
@@ -23,6 +24,7 @@ const english = {
   ...collections,
   ...statePages,
   ...filters,
+  ...filmActions,
   ...services,
 } as const;
 
