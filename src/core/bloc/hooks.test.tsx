@@ -12,7 +12,7 @@ interface Counts {
 class Counter extends Cubit<Counts> {
   static made: Counter[] = [];
   constructor() {
-    super({ count: 0, label: 'a' });
+    super({ count: 0, label: 'a' }, { equals: (a, b) => a.count === b.count && a.label === b.label });
     Counter.made.push(this);
   }
   increment(): void {
@@ -28,10 +28,11 @@ function CountView({ counter }: { counter: Counter }) {
 }
 
 const selectLabel = (s: Counts) => ({ label: s.label });
+const sameLabel = (a: { label: string }, b: { label: string }) => a.label === b.label;
 let labelRenders = 0;
 function LabelView({ counter }: { counter: Counter }) {
   labelRenders++;
-  return <p>{useBlocSelector(counter, selectLabel).label}</p>;
+  return <p>{useBlocSelector(counter, selectLabel, sameLabel).label}</p>;
 }
 
 const ownedShown: Counter[] = [];

@@ -60,8 +60,8 @@ describe('actor search holder', () => {
     const { calls, searchActors } = search();
     const filters = new Subject<FilterKit>();
     const bloc = new SearchActorsBloc(searchActors, filters);
-    bloc.add(SearchActorsEvent.fetch('a'));
-    bloc.add(SearchActorsEvent.fetch('ab'));
+    bloc.add(SearchActorsEvent.fetch({ query: 'a' }));
+    bloc.add(SearchActorsEvent.fetch({ query: 'ab' }));
     await settle();
     calls[1]?.answer.resolve(dataList([person(2, 'Abe')], 1));
     await settle();

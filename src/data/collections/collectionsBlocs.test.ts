@@ -49,9 +49,9 @@ describe('CollectionsBloc', () => {
     bloc.add(CollectionsEvent.fetch());
     await settle();
     expect(fetchAll).toHaveBeenCalledTimes(2);
-    bloc.add(CollectionsEvent.fetch(undefined, 'dateAsc'));
+    bloc.add(CollectionsEvent.fetch({ sortType: 'dateAsc' }));
     await settle();
-    bloc.add(CollectionsEvent.fetch('abc'));
+    bloc.add(CollectionsEvent.fetch({ query: 'abc' }));
     await settle();
     expect(fetchAll).toHaveBeenLastCalledWith('abc', 1, 'dateAsc');
     bloc.add(CollectionsEvent.fetchNextPage());

@@ -34,11 +34,11 @@ describe('NotificationsHistoryBloc', () => {
   it('marks one and then all read on screen first; readAll is sent even when nothing is unread', async () => {
     const { bloc, source } = setup(true);
     await settle();
-    bloc.add(NotificationsHistoryEvent.read(notification(1)));
+    bloc.add(NotificationsHistoryEvent.read({ item: notification(1) }));
     expect(unreadCount(bloc.state)).toBe(1);
     await settle();
     expect(source.read).toHaveBeenCalledWith(1);
-    bloc.add(NotificationsHistoryEvent.read(notification(42)));
+    bloc.add(NotificationsHistoryEvent.read({ item: notification(42) }));
     await settle();
     expect(source.read).toHaveBeenCalledWith(42);
     expect(unreadCount(bloc.state)).toBe(1);
@@ -54,7 +54,7 @@ describe('NotificationsHistoryBloc', () => {
     const { bloc, source } = setup(true);
     source.read.mockRejectedValueOnce(new HttpStatusException(500));
     await settle();
-    bloc.add(NotificationsHistoryEvent.read(notification(1)));
+    bloc.add(NotificationsHistoryEvent.read({ item: notification(1) }));
     await settle();
     expect(bloc.state.$variant).toBe('error');
     expect(unreadCount(bloc.state)).toBe(0);

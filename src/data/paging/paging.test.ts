@@ -5,6 +5,7 @@ import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException } from '@/core/errors';
 import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination, type RequestPagination } from '@/model/result/pagination';
+import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
 import {
   canLoadMore,
@@ -68,7 +69,7 @@ class ItemsBloc extends Bloc<Ev, ListState<Item>> {
     readonly remote: Remote,
     readonly signedIn: () => Promise<boolean> = async () => true,
   ) {
-    super(states.loading());
+    super(states.loading(), { equals });
     this.stream.subscribe((s) => this.seen.push(s));
     this.onAll(async (event, emit) => {
       switch (event.type) {

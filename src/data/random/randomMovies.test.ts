@@ -53,7 +53,7 @@ describe('random films', () => {
     ['two ratings send no rate', kit([], [6, 7], false), '?page=1&limit=20'],
   ])('%s', async (_name, filter, query) => {
     const { bloc, queries } = await setup([[1]], 1);
-    bloc.add(RandomMoviesEvent.fetch(filter));
+    bloc.add(RandomMoviesEvent.fetch({ filter }));
     await wait();
     expect(queries()).toEqual([query]);
   });
@@ -67,7 +67,7 @@ describe('random films', () => {
       ],
       30,
     );
-    bloc.add(RandomMoviesEvent.fetch(filter));
+    bloc.add(RandomMoviesEvent.fetch({ filter }));
     await wait();
     bloc.add(RandomMoviesEvent.fetchNextPage());
     await wait();

@@ -45,7 +45,7 @@ const page = (ids: number[], total: number) =>
 describe('film search holder', () => {
   it('pages while currentPage × 20 is below the total, merging repeats in place', async () => {
     const { bloc, calls, ids } = setup();
-    bloc.add(SearchMoviesEvent.fetch('abc'));
+    bloc.add(SearchMoviesEvent.fetch({ query: 'abc' }));
     await settle();
     expect(calls[0]).toMatchObject({ page: 1, limit: 20, args: { title: 'abc' } });
     calls[0]?.answer.resolve(page([1, 2, 3], 45));
@@ -68,8 +68,8 @@ describe('film search holder', () => {
 
   it('adds non-empty texts to the history and ends a 429 in the error state', async () => {
     const { bloc, calls, history } = setup();
-    bloc.add(SearchMoviesEvent.fetch(''));
-    bloc.add(SearchMoviesEvent.fetch('dune'));
+    bloc.add(SearchMoviesEvent.fetch({ query: '' }));
+    bloc.add(SearchMoviesEvent.fetch({ query: 'dune' }));
     await settle();
     expect(history).toEqual(['dune']);
     calls[1]?.answer.reject(new TooManyRequestsException());
@@ -80,8 +80,8 @@ describe('film search holder', () => {
 
   it('drops the answer of a superseded search', async () => {
     const { bloc, calls, ids } = setup();
-    bloc.add(SearchMoviesEvent.fetch('old'));
-    bloc.add(SearchMoviesEvent.fetch('new'));
+    bloc.add(SearchMoviesEvent.fetch({ query: 'old' }));
+    bloc.add(SearchMoviesEvent.fetch({ query: 'new' }));
     await settle();
     calls[1]?.answer.resolve(page([2], 1));
     await settle();
@@ -92,7 +92,7 @@ describe('film search holder', () => {
 
   it('a published filter searches again with the current text and the new filter', async () => {
     const { bloc, calls, filters } = setup();
-    bloc.add(SearchMoviesEvent.fetch('abc'));
+    bloc.add(SearchMoviesEvent.fetch({ query: 'abc' }));
     await settle();
     const kit = FilterKit.create({
       ...FilterKit.defaults,
@@ -101,7 +101,7 @@ describe('film search holder', () => {
     filters.next(kit);
     await settle();
     expect(calls[1]?.args).toMatchObject({ title: 'abc', genres: ['3'] });
-    bloc.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.initial, ''));
+    bloc.add(SearchMoviesEvent.fetchWithNewFilter({ filter: FilterKit.initial, query: '' }));
     await settle();
     expect(calls[2]?.args).toMatchObject({ title: '', genres: [] });
   });

@@ -23,6 +23,19 @@ describe('search filters holder', () => {
     expect(published).toEqual([]);
   });
 
+  it('shows a kit set again from equal but separately made filters, and drops the very same kit', async () => {
+    const bloc = new SearchFiltersBloc(() => undefined);
+    const seen: unknown[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+    const genres = GenresFilter.create({ values: ['3'] });
+    bloc.add(SearchFiltersEvent.set({ genresFilter: genres }));
+    bloc.add(SearchFiltersEvent.set({ genresFilter: genres }));
+    // Equal choices, another filter object: the model tells the two kits apart, so the holder must.
+    bloc.add(SearchFiltersEvent.set({ genresFilter: GenresFilter.create({ values: ['3'] }) }));
+    await settle();
+    expect(seen).toHaveLength(2);
+  });
+
   it('reset announces the default kit: the film and actor searches reload, suggestions only from two letters', async () => {
     const channel = new Subject<FilterKit>();
     const calls: string[] = [];
@@ -49,13 +62,16 @@ describe('search filters holder', () => {
     });
     const filters = new SearchFiltersBloc((kit) => channel.next(kit));
     movies.add(
-      SearchMoviesEvent.fetchWithNewFilter(
-        FilterKit.create({ ...FilterKit.defaults, genresFilter: GenresFilter.create({ values: ['3'] }) }),
-        'x',
-      ),
+      SearchMoviesEvent.fetchWithNewFilter({
+        filter: FilterKit.create({
+          ...FilterKit.defaults,
+          genresFilter: GenresFilter.create({ values: ['3'] }),
+        }),
+        query: 'x',
+      }),
     );
-    actors.add(SearchActorsEvent.fetch('y'));
-    suggestions.add(SuggestionsEvent.fetch('a'));
+    actors.add(SearchActorsEvent.fetch({ query: 'y' }));
+    suggestions.add(SuggestionsEvent.fetch({ query: 'a' }));
     await settle();
     calls.length = 0;
 
@@ -64,7 +80,7 @@ describe('search filters holder', () => {
     expect(filters.state.$variant).toBe('none');
     expect(calls.sort()).toEqual(['actors y', 'films x ']);
 
-    suggestions.add(SuggestionsEvent.fetch('ab'));
+    suggestions.add(SuggestionsEvent.fetch({ query: 'ab' }));
     await settle();
     calls.length = 0;
     filters.add(SearchFiltersEvent.reset());

@@ -60,7 +60,7 @@ describe('search history rules', () => {
     await settle();
     expect(bloc.state).toMatchObject({ $variant: 'data', data: ['c', 'b', 'a'] });
     seen.length = 0;
-    bloc.add(SearchHistoryEvent.remove('b'));
+    bloc.add(SearchHistoryEvent.remove({ query: 'b' }));
     await settle();
     expect(seen.map((s) => s.$variant)).toEqual(['data']);
     expect(bloc.state).toMatchObject({ data: ['c', 'a'] });

@@ -10,7 +10,8 @@ import { EVENT_LOGGER, RATE_PROMPT } from '@/core/services/tokens';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { memoryPlatform } from '@/platform/services';
-import { ScalingBloc } from './preferenceBlocs';
+import { FirstLaunchEvent, ScalingBloc, ScalingEvent } from './preferenceBlocs';
+import { ProxyEvent, ProxyState } from './proxyBloc';
 import { recordServiceRegistrations, serviceTokens } from './registrations';
 import { type TestBuffering, type TestVersion, testRecords } from './testRecords';
 
@@ -81,7 +82,7 @@ describe('the services in the container', () => {
     const { container, platform } = await filled();
     const holder = container.resolve(t.firstLaunchBloc);
     await settle();
-    holder.add({ type: 'set', firstLaunch: { isFirstLaunch: false } });
+    holder.add(FirstLaunchEvent.set({ firstLaunch: { isFirstLaunch: false } }));
     await vi.waitFor(() => expect(holder.state).toMatchObject({ data: { isFirstLaunch: false } }));
     expect(platform.preferences.read('is_first_launch')).toBe('{"is_first_launch":false}');
   });
@@ -95,8 +96,8 @@ describe('ProxyBloc', () => {
     await secure.write('proxy', JSON.stringify(proxy));
     const { container, adapters, platform } = await filled({}, secure);
     const holder = container.resolve(t.proxyBloc);
-    await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'value', proxy }));
-    for (const port of ['8', '80', '808']) holder.add({ type: 'changed', proxy: { ...proxy, port } });
+    await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy })));
+    for (const port of ['8', '80', '808']) holder.add(ProxyEvent.changed({ proxy: { ...proxy, port } }));
     await vi.waitFor(() => expect(holder.proxy?.port).toBe('808'));
     expect(JSON.parse((await secure.read('proxy')) ?? '').port).toBe('808');
     expect(adapters.proxyChannel.calls.map((c) => c.method)).toEqual([
@@ -106,8 +107,8 @@ describe('ProxyBloc', () => {
       'setProxy',
     ]);
     expect(platform.preferences.read('proxy')).toBeUndefined();
-    holder.add({ type: 'changed', proxy: null });
-    await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'value', proxy: null }));
+    holder.add(ProxyEvent.changed({ proxy: null }));
+    await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy: null })));
     await expect(secure.read('proxy')).resolves.toBeNull();
   });
 
@@ -116,10 +117,10 @@ describe('ProxyBloc', () => {
     await secure.write('proxy', '{"host":5}');
     const { container } = await filled({}, secure);
     const holder = container.resolve(t.proxyBloc);
-    await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'value', proxy: null }));
-    holder.add({ type: 'changed', proxy: { ...proxy, host: 'a/b' } });
+    await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy: null })));
+    holder.add(ProxyEvent.changed({ proxy: { ...proxy, host: 'a/b' } }));
     await settle();
-    expect(holder.state).toEqual({ kind: 'value', proxy: null });
+    expect(holder.state).toEqual(ProxyState.value({ proxy: null }));
   });
 });
 
@@ -132,7 +133,7 @@ describe('ScalingBloc', () => {
     await vi.waitFor(() => expect(holder.state).toMatchObject({ data: 1 }));
     const states: unknown[] = [];
     holder.stream.subscribe((s) => states.push('data' in s ? s.data : s.$variant));
-    holder.add({ type: 'save', boxFitValue: 3 });
+    holder.add(ScalingEvent.save({ boxFitValue: 3 }));
     await vi.waitFor(() => expect(states).toEqual([3, 1]));
   });
 

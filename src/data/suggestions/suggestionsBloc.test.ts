@@ -40,8 +40,8 @@ describe('suggestions holder', () => {
   it('shows the cached fixed suggestions below two characters, with one request in all', async () => {
     const { bloc, shown, fixedCalls, searches } = setup();
     await settle();
-    bloc.add(SuggestionsEvent.fetch(''));
-    bloc.add(SuggestionsEvent.fetch('a'));
+    bloc.add(SuggestionsEvent.fetch({ query: '' }));
+    bloc.add(SuggestionsEvent.fetch({ query: 'a' }));
     await settle();
     expect(shown()).toEqual([900]);
     expect(fixedCalls()).toBe(1);
@@ -51,17 +51,17 @@ describe('suggestions holder', () => {
   it('searches from two characters, ten at most, and not again for the same query on screen', async () => {
     const { bloc, searches, shown } = setup();
     await settle();
-    bloc.add(SuggestionsEvent.fetch('ab'));
+    bloc.add(SuggestionsEvent.fetch({ query: 'ab' }));
     await settle();
     expect(searches[0]).toMatchObject({ limit: 10, args: { title: 'ab', isHD: false } });
     searches[0]?.answer.resolve(films(20));
     await settle();
     expect(shown()).toHaveLength(10);
-    bloc.add(SuggestionsEvent.fetch('ab'));
+    bloc.add(SuggestionsEvent.fetch({ query: 'ab' }));
     await settle();
     expect(searches).toHaveLength(1);
-    bloc.add(SuggestionsEvent.fetch('a'));
-    bloc.add(SuggestionsEvent.fetch('ab'));
+    bloc.add(SuggestionsEvent.fetch({ query: 'a' }));
+    bloc.add(SuggestionsEvent.fetch({ query: 'ab' }));
     await settle();
     expect(searches).toHaveLength(2);
   });
@@ -69,7 +69,7 @@ describe('suggestions holder', () => {
   it('a filter below two characters is only kept; the next search uses it without HD', async () => {
     const { bloc, searches, filters } = setup();
     await settle();
-    bloc.add(SuggestionsEvent.fetch('a'));
+    bloc.add(SuggestionsEvent.fetch({ query: 'a' }));
     const kit = FilterKit.create({
       ...FilterKit.defaults,
       genresFilter: GenresFilter.create({ values: ['3'] }),
@@ -78,7 +78,7 @@ describe('suggestions holder', () => {
     filters.next(kit);
     await settle();
     expect(searches).toHaveLength(0);
-    bloc.add(SuggestionsEvent.fetch('abc'));
+    bloc.add(SuggestionsEvent.fetch({ query: 'abc' }));
     await settle();
     expect(searches[0]?.args).toMatchObject({ title: 'abc', genres: ['3'], isHD: false });
   });
@@ -86,10 +86,10 @@ describe('suggestions holder', () => {
   it('after going back to one character, a filter does not search for the longer text', async () => {
     const { bloc, searches, filters, shown } = setup();
     await settle();
-    bloc.add(SuggestionsEvent.fetch('ab'));
+    bloc.add(SuggestionsEvent.fetch({ query: 'ab' }));
     await settle();
     searches[0]?.answer.resolve(films(3));
-    bloc.add(SuggestionsEvent.fetch('a'));
+    bloc.add(SuggestionsEvent.fetch({ query: 'a' }));
     filters.next(FilterKit.initial);
     await settle();
     expect(searches).toHaveLength(1);
@@ -99,15 +99,15 @@ describe('suggestions holder', () => {
   it('drops a search answer that arrives after a newer query', async () => {
     const { bloc, searches, shown } = setup();
     await settle();
-    bloc.add(SuggestionsEvent.fetch('ab'));
-    bloc.add(SuggestionsEvent.fetch('abc'));
+    bloc.add(SuggestionsEvent.fetch({ query: 'ab' }));
+    bloc.add(SuggestionsEvent.fetch({ query: 'abc' }));
     await settle();
     searches[1]?.answer.resolve(dataList([film(2)]));
     await settle();
     searches[0]?.answer.resolve(dataList([film(1)]));
     await settle();
     expect(shown()).toEqual([2]);
-    bloc.add(SuggestionsEvent.fetch('abcd'));
+    bloc.add(SuggestionsEvent.fetch({ query: 'abcd' }));
     bloc.add(SuggestionsEvent.reset());
     await settle();
     searches[2]?.answer.resolve(dataList([film(3)]));

@@ -87,7 +87,7 @@ describe('film results page', () => {
 
   it('does not search again when a filter search opened it', async () => {
     holders = testHolders({ movies: async (_args, page) => filmsPage(page, 5) });
-    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.initial));
+    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter({ filter: FilterKit.initial }));
     openFilmResults();
     await screen.findByText('Film 5');
     expect(holders.searches).toHaveLength(1);

@@ -7,24 +7,23 @@ import { route } from '@/app/router/routeValue';
 import { SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { SearchCollectionsEvent } from '@/data/search/searchCollectionsBloc';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
-import { type FilterFields, SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
-import { FilterKit } from '@/model/catalog/filterKit';
+import { type FilterFields, kitOf, SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import type { SearchHolders } from './holders';
 
 /** Searches films, collections and people for `query` and shows the results page. */
 export function startSearch(holders: SearchHolders, nav: Pick<Navigation, 'push'>, query: string): void {
   holders.log('search');
-  holders.movies.add(SearchMoviesEvent.fetch(query));
-  holders.collections.add(SearchCollectionsEvent.fetch(query));
-  holders.actors.add(SearchActorsEvent.fetch(query));
+  holders.movies.add(SearchMoviesEvent.fetch({ query: query }));
+  holders.collections.add(SearchCollectionsEvent.fetch({ query: query }));
+  holders.actors.add(SearchActorsEvent.fetch({ query: query }));
   nav.push(route('SearchResultsRoute', { query }));
 }
 
 /** Asks the three searches again for `query`, without logging or navigation. */
 export function retrySearch(holders: SearchHolders, query: string): void {
-  holders.actors.add(SearchActorsEvent.fetch(query));
-  holders.collections.add(SearchCollectionsEvent.fetch(query));
-  holders.movies.add(SearchMoviesEvent.fetch(query));
+  holders.actors.add(SearchActorsEvent.fetch({ query: query }));
+  holders.collections.add(SearchCollectionsEvent.fetch({ query: query }));
+  holders.movies.add(SearchMoviesEvent.fetch({ query: query }));
 }
 
 /**
@@ -42,11 +41,9 @@ export function searchByFilter(
   fields: FilterFields,
 ): void {
   holders.filters.add(SearchFiltersEvent.set(fields));
-  holders.movies.add(
-    SearchMoviesEvent.fetchWithNewFilter(FilterKit.create({ ...FilterKit.defaults, ...fields }), ''),
-  );
-  holders.actors.add(SearchActorsEvent.fetchWithNewFilter(''));
-  holders.collections.add(SearchCollectionsEvent.fetchWithNewFilter(''));
+  holders.movies.add(SearchMoviesEvent.fetchWithNewFilter({ filter: kitOf(fields), query: '' }));
+  holders.actors.add(SearchActorsEvent.fetchWithNewFilter({ query: '' }));
+  holders.collections.add(SearchCollectionsEvent.fetchWithNewFilter({ query: '' }));
   nav.push(route('SearchResultsRoute', { query: '' }));
 }
 

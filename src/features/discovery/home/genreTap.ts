@@ -30,10 +30,13 @@ export function openGenre(
   log('specific_genre_open', { subsource, name: `${genre.name} (${genre.id})` });
   const genresFilter = GenresFilter.create({ values: [genre.id] });
   container.resolve(SEARCH_FILTERS_BLOC).add(SearchFiltersEvent.set({ genresFilter }));
-  container
-    .resolve(SEARCH_MOVIES_BLOC)
-    .add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.copy(FilterKit.initial, { genresFilter }), ''));
-  container.resolve(SEARCH_COLLECTIONS_BLOC).add(SearchCollectionsEvent.fetchWithNewFilter(''));
-  container.resolve(SEARCH_ACTORS_BLOC).add(SearchActorsEvent.fetchWithNewFilter(''));
+  container.resolve(SEARCH_MOVIES_BLOC).add(
+    SearchMoviesEvent.fetchWithNewFilter({
+      filter: FilterKit.copy(FilterKit.initial, { genresFilter }),
+      query: '',
+    }),
+  );
+  container.resolve(SEARCH_COLLECTIONS_BLOC).add(SearchCollectionsEvent.fetchWithNewFilter({ query: '' }));
+  container.resolve(SEARCH_ACTORS_BLOC).add(SearchActorsEvent.fetchWithNewFilter({ query: '' }));
   navigation.openTab(MainTab.search, route('SearchResultsRoute', { query: '' }));
 }

@@ -9,7 +9,6 @@ import { AppButton } from '@/app/ui/button/AppButton';
 import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
-import { structurallyEqual } from '@/core/bloc/equality';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
 import {
@@ -20,6 +19,7 @@ import {
   YearFilter,
 } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
+import { equals } from '@/model/value/registry';
 import { useSearchHolders } from '../holders';
 import { CheckIcon, RoundedCloseIcon, SearchGlassIcon } from '../icons';
 import { NoResults } from '../NoResults';
@@ -325,7 +325,7 @@ export function ActorsOptionsPage({ args }: OptionProps) {
     void load('');
   };
 
-  const same = (a: Person, b: Person) => structurallyEqual(a, b);
+  const same = (a: Person, b: Person) => equals(a, b);
   const isChosen = (p: Person) => chosen.some((c) => same(c, p));
   const rows: readonly Person[] = found.size > 0 ? [...found.keys()] : chosen;
   return (
