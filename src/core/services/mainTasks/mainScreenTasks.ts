@@ -2,6 +2,7 @@
  * What the main screen starts once when it is created: the update chain (update page, TV
  * warning, then incoming links), the rate prompt and the landing link, none waiting for another.
  */
+import { reportHolderError } from '@/core/bloc/report';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import type { LandingLinkHolder } from '../eventLogger/landingLink';
 import { type LinkRouter, openPath } from '../linkRouting/linkRouter';
@@ -47,15 +48,26 @@ export function startMainScreenTasks<Route, V extends VersionAnswer>(
     } catch {
       return;
     }
-    const update = await deps.updateCheck.check(version);
+    let update: V | null = null;
+    try {
+      update = await deps.updateCheck.check(version);
+    } catch (error) {
+      // Not one of the app's own failures (a broken answer): reported, and the chain goes on
+      // without an update, so the TV warning and the links still come.
+      reportHolderError(error, 'UpdateCheck');
+    }
     if (stopped) return;
-    if (update !== null) void deps.router.push(deps.updateRoute(update));
+    // The launch link replaces the whole stack, so it waits until the update page is closed.
+    const updateClosed =
+      update !== null ? deps.router.push(deps.updateRoute(update)).catch(() => undefined) : Promise.resolve();
     void deps.warnIfTelevision().catch(() => undefined);
     unsubscribe = deps.links.subscribe((link) => openLink(deps.router, link, deps.mainRoute));
     deps.afterNextFrame(() => {
-      void deps.links.initialLink().then((link) => {
-        if (link !== null && !stopped) openLink(deps.router, link, deps.mainRoute);
-      });
+      void updateClosed
+        .then(() => deps.links.initialLink())
+        .then((link) => {
+          if (link !== null && !stopped) openLink(deps.router, link, deps.mainRoute);
+        });
     });
   };
 
