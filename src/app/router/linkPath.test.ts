@@ -26,7 +26,7 @@ describe('routeForLink', () => {
     ['/home/movies/7/extra', 'MovieRoute'],
     ['/home//movies/7', 'MovieRoute'],
     ['/home/actor_movies/7/anything/else', 'ActorsMoviesRoute'],
-    ['/home//mine/history', 'HistoryRoute'],
+    ['/home//mine/history', 'HomeRoute'],
     ['/home/movies/abc/cast', 'HomeRoute'],
     ['/home/nowhere/at/all', 'HomeRoute'],
   ])('with prefix matches, %s opens %s', (link, name) => {

@@ -3,14 +3,10 @@ import { normaliseLinkPath } from '@/core/services/linkRouting/normaliseLinkPath
 import { type MatchOptions, matchPath } from './matcher';
 import type { RouteValue } from './routeValue';
 
-const HOME_PREFIX = /^\/home\/+/;
-
 /**
  * The route a link opens: its path as it is (an address this app wrote, as on a reload of
  * "/mine/history"), else its normalised path; null when neither names a route of the table.
- * Pushes and links come here already normalised, so the "/home/" that normalising put before an
- * address of this app is tried without it too. With prefix matches, a path that goes on past a
- * route opens that route. Only the path counts: the scheme, host, query and fragment of a link
+ * With prefix matches, a path that goes on past a route opens that route. Only the path counts: the scheme, host, query and fragment of a link
  * choose nothing.
  */
 export function routeForLink(link: string, options: MatchOptions = {}): RouteValue | null {
@@ -23,7 +19,6 @@ export function routeForLink(link: string, options: MatchOptions = {}): RouteVal
   const normalised = normaliseLinkPath(path);
   return (
     matchPath(path) ??
-    (HOME_PREFIX.test(path) ? matchPath(path.replace(HOME_PREFIX, '/')) : null) ??
     matchPath(normalised) ??
     (options.prefixMatches ? matchPath(normalised, options) : null)
   );

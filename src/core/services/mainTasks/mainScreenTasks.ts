@@ -21,6 +21,8 @@ export interface MainScreenTaskDeps<Route, V extends VersionAnswer> {
   updateCheck: Pick<UpdateCheck<V>, 'check'>;
   warnIfTelevision: () => Promise<void>;
   links: IncomingLinks;
+  /** Opens a link; by default its normalised path replaces the whole stack (`openLink`). */
+  openLink?: (link: string) => void;
   afterNextFrame: (callback: () => void) => void;
   ratePrompt: Pick<RatePrompt, 'shouldAskForRating'>;
   /** Shows the rate-the-app prompt: a bottom sheet when narrow, a dialog otherwise. */
@@ -40,6 +42,7 @@ export function startMainScreenTasks<Route, V extends VersionAnswer>(
 ): () => void {
   let stopped = false;
   let unsubscribe: () => void = () => undefined;
+  const open = deps.openLink ?? ((link: string) => openLink(deps.router, link, deps.mainRoute));
 
   const updateChain = async () => {
     let version: string;
@@ -61,12 +64,12 @@ export function startMainScreenTasks<Route, V extends VersionAnswer>(
     const updateClosed =
       update !== null ? deps.router.push(deps.updateRoute(update)).catch(() => undefined) : Promise.resolve();
     void deps.warnIfTelevision().catch(() => undefined);
-    unsubscribe = deps.links.subscribe((link) => openLink(deps.router, link, deps.mainRoute));
+    unsubscribe = deps.links.subscribe(open);
     deps.afterNextFrame(() => {
       void updateClosed
         .then(() => deps.links.initialLink())
         .then((link) => {
-          if (link !== null && !stopped) openLink(deps.router, link, deps.mainRoute);
+          if (link !== null && !stopped) open(link);
         });
     });
   };
