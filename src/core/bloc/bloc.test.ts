@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/core/testing';
 import { Bloc, Cubit, type Emitter } from './bloc';
 import { setHolderErrorReporter } from './report';
 import { concurrent, droppable, type EventTransformer, restartable, sequential } from './transformers';
@@ -16,10 +17,6 @@ function deferred(): Deferred {
   });
   return { promise, resolve };
 }
-
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 type Ev =
   | { $variant: 'work'; id: string; gate: Deferred }

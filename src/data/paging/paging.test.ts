@@ -3,6 +3,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination, type RequestPagination } from '@/model/result/pagination';
 import { equals } from '@/model/value/registry';
@@ -103,10 +104,6 @@ class ItemsBloc extends Bloc<Ev, ListState<Item>> {
     });
   }
 }
-
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe('canLoadMore', () => {
   it.each([

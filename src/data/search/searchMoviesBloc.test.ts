@@ -1,12 +1,13 @@
 import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { TooManyRequestsException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
 import { SearchMoviesBloc, SearchMoviesEvent } from './searchMoviesBloc';
 import type { MovieSearchArguments } from './searchQuery';
-import { dataList, deferred, film, settle } from './testFixtures';
+import { dataList, deferred, film } from './testFixtures';
 
 interface Call {
   args: MovieSearchArguments;
@@ -46,23 +47,23 @@ describe('film search holder', () => {
   it('pages while currentPage × 20 is below the total, merging repeats in place', async () => {
     const { bloc, calls, ids } = setup();
     bloc.add(SearchMoviesEvent.fetch({ query: 'abc' }));
-    await settle();
+    await flush();
     expect(calls[0]).toMatchObject({ page: 1, limit: 20, args: { title: 'abc' } });
     calls[0]?.answer.resolve(page([1, 2, 3], 45));
-    await settle();
+    await flush();
     bloc.add(SearchMoviesEvent.fetchNextPage());
-    await settle();
+    await flush();
     expect(bloc.state.$variant).toBe('pageLoading');
     calls[1]?.answer.resolve(page([4, 2], 45));
-    await settle();
+    await flush();
     expect(ids()).toEqual([1, 2, 3, 4]);
     bloc.add(SearchMoviesEvent.fetchNextPage());
-    await settle();
+    await flush();
     expect(calls[2]?.page).toBe(3);
     calls[2]?.answer.resolve(page([5], 45));
-    await settle();
+    await flush();
     bloc.add(SearchMoviesEvent.fetchNextPage());
-    await settle();
+    await flush();
     expect(calls).toHaveLength(3);
   });
 
@@ -70,10 +71,10 @@ describe('film search holder', () => {
     const { bloc, calls, history } = setup();
     bloc.add(SearchMoviesEvent.fetch({ query: '' }));
     bloc.add(SearchMoviesEvent.fetch({ query: 'dune' }));
-    await settle();
+    await flush();
     expect(history).toEqual(['dune']);
     calls[1]?.answer.reject(new TooManyRequestsException());
-    await settle();
+    await flush();
     expect(bloc.state).toMatchObject({ $variant: 'error' });
     expect(bloc.state.$variant === 'error' && bloc.state.exception).toBeInstanceOf(TooManyRequestsException);
   });
@@ -82,27 +83,27 @@ describe('film search holder', () => {
     const { bloc, calls, ids } = setup();
     bloc.add(SearchMoviesEvent.fetch({ query: 'old' }));
     bloc.add(SearchMoviesEvent.fetch({ query: 'new' }));
-    await settle();
+    await flush();
     calls[1]?.answer.resolve(page([2], 1));
-    await settle();
+    await flush();
     calls[0]?.answer.resolve(page([1], 1));
-    await settle();
+    await flush();
     expect(ids()).toEqual([2]);
   });
 
   it('a published filter searches again with the current text and the new filter', async () => {
     const { bloc, calls, filters } = setup();
     bloc.add(SearchMoviesEvent.fetch({ query: 'abc' }));
-    await settle();
+    await flush();
     const kit = FilterKit.create({
       ...FilterKit.defaults,
       genresFilter: GenresFilter.create({ values: ['3'] }),
     });
     filters.next(kit);
-    await settle();
+    await flush();
     expect(calls[1]?.args).toMatchObject({ title: 'abc', genres: ['3'] });
     bloc.add(SearchMoviesEvent.fetchWithNewFilter({ filter: FilterKit.initial, query: '' }));
-    await settle();
+    await flush();
     expect(calls[2]?.args).toMatchObject({ title: '', genres: [] });
   });
 });

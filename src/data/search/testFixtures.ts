@@ -45,5 +45,3 @@ export function deferred<T>(): {
   });
   return { promise, resolve, reject };
 }
-
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

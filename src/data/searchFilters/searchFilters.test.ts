@@ -1,8 +1,9 @@
 import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { flush } from '@/core/testing';
 import { SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { SearchMoviesBloc, SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
-import { dataList, settle } from '@/data/search/testFixtures';
+import { dataList } from '@/data/search/testFixtures';
 import { SuggestionsBloc, SuggestionsEvent } from '@/data/suggestions/suggestionsBloc';
 import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
 import { Suggestions } from '@/model/catalog/suggestions';
@@ -15,7 +16,7 @@ describe('search filters holder', () => {
     channel.subscribe((kit) => published.push(kit));
     const bloc = new SearchFiltersBloc((kit) => channel.next(kit));
     bloc.add(SearchFiltersEvent.set({ isHD: true }));
-    await settle();
+    await flush();
     const state = bloc.state;
     expect(state.$variant).toBe('data');
     if (state.$variant !== 'data') return;
@@ -32,7 +33,7 @@ describe('search filters holder', () => {
     bloc.add(SearchFiltersEvent.set({ genresFilter: genres }));
     // Equal choices, another filter object: the model tells the two kits apart, so the holder must.
     bloc.add(SearchFiltersEvent.set({ genresFilter: GenresFilter.create({ values: ['3'] }) }));
-    await settle();
+    await flush();
     expect(seen).toHaveLength(2);
   });
 
@@ -72,19 +73,19 @@ describe('search filters holder', () => {
     );
     actors.add(SearchActorsEvent.fetch({ query: 'y' }));
     suggestions.add(SuggestionsEvent.fetch({ query: 'a' }));
-    await settle();
+    await flush();
     calls.length = 0;
 
     filters.add(SearchFiltersEvent.reset());
-    await settle();
+    await flush();
     expect(filters.state.$variant).toBe('none');
     expect(calls.sort()).toEqual(['actors y', 'films x ']);
 
     suggestions.add(SuggestionsEvent.fetch({ query: 'ab' }));
-    await settle();
+    await flush();
     calls.length = 0;
     filters.add(SearchFiltersEvent.reset());
-    await settle();
+    await flush();
     expect(calls.sort()).toEqual(['actors y', 'films x ', 'suggest ab']);
   });
 });

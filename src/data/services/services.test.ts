@@ -7,6 +7,7 @@ import { memoryServiceAdapters } from '@/core/services/adapters';
 import type { ProxyFields } from '@/core/services/proxy/proxySettings';
 import { serviceRegistrations } from '@/core/services/registrations';
 import { EVENT_LOGGER, RATE_PROMPT } from '@/core/services/tokens';
+import { flush } from '@/core/testing';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { memoryPlatform } from '@/platform/services';
@@ -39,8 +40,6 @@ async function filled(
   return { container, platform, adapters };
 }
 
-const settle = () => vi.waitFor(() => undefined);
-
 describe('the services in the container', () => {
   it('loads every preference holder from the stored values, legacy forms included', async () => {
     const { container } = await filled({
@@ -48,7 +47,7 @@ describe('the services in the container', () => {
       cell_traffic_option: true,
       is_first_launch: false,
     });
-    await settle();
+    await flush();
     const data = (state: { $variant: string }) => ('data' in state ? state.data : state.$variant);
     await vi.waitFor(() => {
       expect(data(container.resolve(t.scalingBloc).state)).toBe(2);
@@ -81,7 +80,7 @@ describe('the services in the container', () => {
   it('marks the first launch and reads it back as launched', async () => {
     const { container, platform } = await filled();
     const holder = container.resolve(t.firstLaunchBloc);
-    await settle();
+    await flush();
     holder.add(FirstLaunchEvent.set({ firstLaunch: { isFirstLaunch: false } }));
     await vi.waitFor(() => expect(holder.state).toMatchObject({ data: { isFirstLaunch: false } }));
     expect(platform.preferences.read('is_first_launch')).toBe('{"is_first_launch":false}');
@@ -119,7 +118,7 @@ describe('ProxyBloc', () => {
     const holder = container.resolve(t.proxyBloc);
     await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy: null })));
     holder.add(ProxyEvent.changed({ proxy: { ...proxy, host: 'a/b' } }));
-    await settle();
+    await flush();
     expect(holder.state).toEqual(ProxyState.value({ proxy: null }));
   });
 });
@@ -139,7 +138,7 @@ describe('ScalingBloc', () => {
 
   it('stays waiting when nothing is stored', async () => {
     const holder = new ScalingBloc({ call: async () => null }, { call: async () => true });
-    await settle();
+    await flush();
     expect(holder.state.$variant).toBe('waiting');
   });
 });

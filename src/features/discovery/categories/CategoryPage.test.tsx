@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { Category } from '@/data/catalog/records';
-import { films, pageOf, settle } from '@/data/catalog/testFixtures';
+import { films, pageOf } from '@/data/catalog/testFixtures';
 import { CategoryBloc } from '@/data/category/categoryBloc';
 import { renderScreen } from '../common/testing';
 import { CategoryView } from './CategoryPage';
@@ -31,11 +32,11 @@ describe('category page', () => {
   it('titles the page with the category, shows its grid and loads pages until the last', async () => {
     const { bloc: holder, source } = bloc(47);
     renderScreen(<CategoryView bloc={holder} kind="full" pageKey="p" scrollerOverride={scroller} />);
-    await act(settle);
+    await act(flush);
     expect(screen.getByRole('heading', { name: 'Top rated' })).toBeTruthy();
     // The grid does not fill the (zero-sized) test screen, so it keeps loading until the end.
     await act(async () => {
-      for (let i = 0; i < 6; i++) await settle();
+      await flush(30);
     });
     expect(source.categoryFilms.mock.calls.map((c) => c[1])).toEqual([2, 3]);
     expect(screen.getAllByTestId('poster-card')).toHaveLength(47);
@@ -44,12 +45,12 @@ describe('category page', () => {
   it('a short category without films says so; a full one shows an empty grid', async () => {
     const short = bloc(0);
     const view = renderScreen(<CategoryView bloc={short.bloc} kind="short" pageKey="p" />);
-    await act(settle);
+    await act(flush);
     expect(screen.getByText("It's empty here")).toBeTruthy();
     view.unmount();
     const full = bloc(0);
     renderScreen(<CategoryView bloc={full.bloc} kind="full" pageKey="p" />);
-    await act(settle);
+    await act(flush);
     expect(screen.queryByText("It's empty here")).toBeNull();
     expect(screen.getByTestId('film-grid').children).toHaveLength(0);
   });
@@ -57,10 +58,10 @@ describe('category page', () => {
   it('a failed load shows the server error page; retry loads the category', async () => {
     const { bloc: holder } = bloc(5, true);
     renderScreen(<CategoryView bloc={holder} kind="full" pageKey="p" />);
-    await act(settle);
+    await act(flush);
     expect(screen.getByText('Server Error')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(settle);
+    await act(flush);
     expect(screen.getAllByTestId('poster-card')).toHaveLength(5);
   });
 });

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { CatalogBloc } from '@/data/catalog/catalogBloc';
 import { type Catalog, Category } from '@/data/catalog/records';
-import { collection, films, notification, pageOf, settle } from '@/data/catalog/testFixtures';
+import { collection, films, notification, pageOf } from '@/data/catalog/testFixtures';
 import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
 import { renderScreen } from '../common/testing';
@@ -50,7 +51,7 @@ function holders(options: { fullCount?: number; fail?: boolean; collections?: nu
 
 async function show(h: HomeHolders) {
   const view = renderScreen(<HomeView holders={h} shown />);
-  await act(settle);
+  await act(flush);
   return view;
 }
 
@@ -104,7 +105,7 @@ describe('home page', { timeout: 20_000 }, () => {
     expect(screen.getByText('Server Error')).toBeTruthy();
     recover();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(settle);
+    await act(flush);
     expect(screen.getByTestId('banner')).toBeTruthy();
   });
 
