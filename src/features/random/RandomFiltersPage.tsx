@@ -32,9 +32,14 @@ export function RandomFiltersPage() {
   };
   const apply = () => {
     bloc.add(
-      RandomMoviesEvent.fetch(
-        FilterKit.create({ ...FilterKit.defaults, genresFilter: genres, ratingFilter: rating, isHD: hd }),
-      ),
+      RandomMoviesEvent.fetch({
+        filter: FilterKit.create({
+          ...FilterKit.defaults,
+          genresFilter: genres,
+          ratingFilter: rating,
+          isHD: hd,
+        }),
+      }),
     );
     nav.pop();
   };

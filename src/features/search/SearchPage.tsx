@@ -26,7 +26,7 @@ export function SearchPage() {
   const holders = useSearchHolders();
   const nav = useNavigation();
   const query = useMemo(
-    () => new SearchQuery((text) => holders.suggestions.add(SuggestionsEvent.fetch(text))),
+    () => new SearchQuery((text) => holders.suggestions.add(SuggestionsEvent.fetch({ query: text }))),
     [holders],
   );
   const current = useSyncExternalStore(query.subscribe, query.getValue, query.getValue);
@@ -167,7 +167,7 @@ function ActiveContent({
               type="button"
               className={styles.iconButton}
               aria-label={texts().removeFromHistory(entry)}
-              onClick={() => holders.history.add(SearchHistoryEvent.remove(entry))}
+              onClick={() => holders.history.add(SearchHistoryEvent.remove({ query: entry }))}
             >
               <RoundedCloseIcon size={20} />
             </button>

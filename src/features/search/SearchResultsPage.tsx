@@ -202,7 +202,7 @@ export function ResultMoviesPage({ args, params }: PageProps<'ResultMoviesRoute'
     <ResultFrame title={filmResultsTitle(query, filters)} state={state}>
       {state.$variant === 'loading' && <FilmGridSkeleton />}
       {state.$variant === 'error' &&
-        failureBlock(state, () => holders.movies.add(SearchMoviesEvent.fetch(query)))}
+        failureBlock(state, () => holders.movies.add(SearchMoviesEvent.fetch({ query: query })))}
       {(state.$variant === 'loaded' || state.$variant === 'pageLoading') && (
         <FilmGrid
           films={state.data}
@@ -228,7 +228,7 @@ export function ResultCollectionsPage({ args, params }: PageProps<'ResultCollect
     <ResultFrame title={texts().searchTitle(query)} state={state}>
       {state.$variant === 'loading' && <CollectionGridSkeleton />}
       {state.$variant === 'error' &&
-        failureBlock(state, () => holders.collections.add(SearchCollectionsEvent.fetch(query)))}
+        failureBlock(state, () => holders.collections.add(SearchCollectionsEvent.fetch({ query: query })))}
       {(state.$variant === 'loaded' || state.$variant === 'pageLoading') && (
         <CollectionGrid
           collections={state.data}
@@ -255,7 +255,7 @@ export function ResultActorsPage({ args, params }: PageProps<'ResultActorsRoute'
     <ResultFrame title={texts().searchTitle(query)} state={state}>
       {state.$variant === 'loading' && <ActorGridSkeleton />}
       {state.$variant === 'error' &&
-        failureBlock(state, () => holders.actors.add(SearchActorsEvent.fetch(query)))}
+        failureBlock(state, () => holders.actors.add(SearchActorsEvent.fetch({ query: query })))}
       {(state.$variant === 'loaded' || state.$variant === 'pageLoading') && (
         <ActorGrid
           people={state.data}

@@ -63,7 +63,7 @@ export function FiltersPage() {
   const apply = () => {
     holders.log('filters_apply');
     holders.filters.add(SearchFiltersEvent.set({ ...working }));
-    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.create({ ...working })));
+    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter({ filter: FilterKit.create({ ...working }) }));
     nav.replace(route('SearchResultsRoute', { query: '' }));
   };
 

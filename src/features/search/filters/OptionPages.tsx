@@ -11,7 +11,6 @@ import { AppButton } from '@/app/ui/button/AppButton';
 import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
-import { structurallyEqual } from '@/core/bloc/equality';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
 import { ACTOR_OPTIONS_LOADER } from '@/data/search/registrations';
@@ -23,6 +22,7 @@ import {
   YearFilter,
 } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
+import { equals } from '@/model/value/registry';
 import { CheckIcon, RoundedCloseIcon, SearchGlassIcon } from '../icons';
 import { NoResults } from '../NoResults';
 import { PageBar } from '../PageBar';
@@ -314,7 +314,7 @@ export function ActorsOptionsPage({ args }: PageProps<'ActorsFilterOptionsRoute'
     void load('');
   };
 
-  const same = (a: Person, b: Person) => structurallyEqual(a, b);
+  const same = (a: Person, b: Person) => equals(a, b);
   const isChosen = (p: Person) => chosen.some((c) => same(c, p));
   const rows: readonly Person[] = found.size > 0 ? [...found.keys()] : chosen;
   return (
