@@ -6,11 +6,11 @@ import { texts } from '@/app/texts/catalogue';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { idSetDescription, ratingDescription } from '@/app/ui/filters/descriptions';
+import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { genreNames } from '@/core/nameTables/nameTables';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
 import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filterKit';
-import { BackIcon } from './BackIcon';
 import { randomMoviesBloc } from './holders';
 import styles from './random.module.css';
 
@@ -40,15 +40,10 @@ export function RandomFiltersPage() {
 
   return (
     <div className={styles.sheet}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
-          <BackIcon />
-        </button>
-        <h1 className={styles.appBarTitle}>{t.filtersTitle}</h1>
-        <button type="button" className={styles.action} onClick={reset}>
-          {t.filtersReset}
-        </button>
-      </header>
+      <PageBar
+        title={t.filtersTitle}
+        actions={<PageBarAction onClick={reset}>{t.filtersReset}</PageBarAction>}
+      />
       <div className={styles.sheetBody}>
         <button
           type="button"

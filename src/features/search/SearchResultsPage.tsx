@@ -9,6 +9,7 @@ import { texts } from '@/app/texts/catalogue';
 import { ActorGrid, ActorGridSkeleton, ActorStrip } from '@/app/ui/actor/ActorCards';
 import { CollectionGrid, CollectionGridSkeleton, CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { useBlocState } from '@/core/bloc/hooks';
 import { SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { canLoadMore, shownItems } from '@/data/paging/paging';
@@ -19,7 +20,6 @@ import type { BaseDataState } from '@/model/result/baseDataState';
 import { ensureSearched, filmHooks, filmName, itemName, retrySearch } from './actions';
 import { useSearchHolders } from './holders';
 import { LoadingRows, NoResults } from './NoResults';
-import { PageBar } from './PageBar';
 import { filmResultsTitle, resultsStatus } from './resultRules';
 import styles from './search.module.css';
 

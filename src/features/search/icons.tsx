@@ -58,14 +58,6 @@ export function ArrowRightIcon(props: IconProps) {
   );
 }
 
-export function BackIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M15 6l-6 6 6 6" />
-    </Svg>
-  );
-}
-
 export function CheckIcon(props: IconProps) {
   return (
     <Svg {...props}>

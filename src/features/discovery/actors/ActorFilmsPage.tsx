@@ -2,14 +2,15 @@
 import { useCallback } from 'react';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import type { PageProps } from '@/app/router/pages';
-import { useNavigation, usePageScroller } from '@/app/router/RouterView';
+import { usePageScroller } from '@/app/router/RouterView';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';
 import { ACTORS_MOVIES_BLOC } from '@/data/catalog/registrations';
 import { filmEvents } from '../common/analytics';
-import { pageStyles } from '../common/PageBar';
+import pageStyles from '../common/page.module.css';
 import { usePagingTrigger } from '../common/usePagingTrigger';
 import styles from './ActorFilmsPage.module.css';
 import { CollapsingHeader } from './CollapsingHeader';
@@ -27,7 +28,6 @@ export function ActorFilmsView({
   scrollerOverride?: () => HTMLElement | undefined;
 }) {
   const state = useBlocState(bloc);
-  const navigation = useNavigation();
   const scrollerOf = usePageScroller();
   const scroller = useCallback(
     () => (scrollerOverride ? scrollerOverride() : scrollerOf(pageKey)),
@@ -48,19 +48,7 @@ export function ActorFilmsView({
       <CollapsingHeader
         scroller={scroller}
         expanded={EXPANDED_HEIGHT}
-        toolbar={
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15 5 8 12l7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
-        }
+        toolbar={<PageBar transparent />}
         background={
           <div className={styles.photo}>
             {person && (

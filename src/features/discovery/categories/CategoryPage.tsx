@@ -8,13 +8,14 @@ import type { PageProps } from '@/app/router/pages';
 import { usePageScroller } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import type { Category } from '@/data/catalog/records';
 import { CATEGORY_BLOC } from '@/data/catalog/registrations';
 import { type CategoryBloc, CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
 import { filmEvents } from '../common/analytics';
-import { PageBar, pageStyles } from '../common/PageBar';
+import pageStyles from '../common/page.module.css';
 import { usePagingTrigger } from '../common/usePagingTrigger';
 
 export type CategoryKind = 'full' | 'short';
@@ -51,7 +52,7 @@ export function CategoryView({
 
   return (
     <>
-      <PageBar title={title} />
+      <PageBar title={title} centerTitle />
       {state.$variant === 'loading' && (
         <div className={pageStyles.frozen}>
           <FilmGridSkeleton />

@@ -1,7 +1,8 @@
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
-import { PageBar, pageStyles } from '../common/PageBar';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import pageStyles from '../common/page.module.css';
 import { openGenre } from './genreTap';
 import { GenreGrid } from './HomeSections';
 
@@ -10,7 +11,7 @@ export function GenresPage(_props: PageProps<'GenresRoute'>) {
   const navigation = useNavigation();
   return (
     <>
-      <PageBar title={texts().genres} />
+      <PageBar title={texts().genres} centerTitle />
       <div className={pageStyles.body}>
         <GenreGrid onOpen={(genre) => openGenre(genre, 'screen', navigation)} />
       </div>

@@ -10,6 +10,7 @@ import {
   ratingDescription,
   sortDescription,
 } from '@/app/ui/filters/descriptions';
+import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { countryNames, genreNames } from '@/core/nameTables/nameTables';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
@@ -24,7 +25,6 @@ import {
   YearFilter,
 } from '@/model/catalog/filterKit';
 import { useSearchHolders } from '../holders';
-import { PageBar } from '../PageBar';
 import { FilterRow, HdSwitchRow, SortChooser, TypeTabs, typeTabs } from './FilterControls';
 import styles from './filters.module.css';
 
@@ -100,7 +100,10 @@ export function FiltersPage() {
   const chosenSort = working.sortOrder.values.length === 1 ? (working.sortOrder.values[0] ?? null) : null;
   return (
     <div className={styles.page}>
-      <PageBar title={t.filtersTitle} action={{ label: t.filtersReset, onClick: reset }} />
+      <PageBar
+        title={t.filtersTitle}
+        actions={<PageBarAction onClick={reset}>{t.filtersReset}</PageBarAction>}
+      />
       <div className={styles.content}>
         <TypeTabs
           index={tab}

@@ -6,6 +6,7 @@ import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
+import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
@@ -23,7 +24,6 @@ import { Person } from '@/model/film/person';
 import { useSearchHolders } from '../holders';
 import { CheckIcon, RoundedCloseIcon, SearchGlassIcon } from '../icons';
 import { NoResults } from '../NoResults';
-import { PageBar } from '../PageBar';
 import { allowedNameText, SUGGESTION_DEBOUNCE_MS } from '../searchQuery';
 import styles from './filters.module.css';
 import { parseRating, parseYearRange, unbrokenRun, yearsBetween } from './optionRules';
@@ -50,7 +50,7 @@ function OptionFrame({
   const t = texts();
   return (
     <div className={styles.page}>
-      <PageBar title={title} action={{ label: t.filtersReset, onClick: onReset }} />
+      <PageBar title={title} actions={<PageBarAction onClick={onReset}>{t.filtersReset}</PageBarAction>} />
       <div className={styles.content}>{children}</div>
       <ApplyBar>
         <AppButton label={t.filtersApply} onClick={onApply} />
