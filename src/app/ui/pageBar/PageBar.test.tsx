@@ -6,7 +6,7 @@ import { AppRouter } from '@/app/router/appRouter';
 import { activeChain } from '@/app/router/navState';
 import { registerPage, registerPlaceholderPage } from '@/app/router/pages';
 import { RouterProvider, RouterView } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
+import { type RouteValue, route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import '@/app/ui/testing/setup';
 import { PageBar } from './PageBar';
@@ -14,7 +14,7 @@ import { PlaceholderPage } from './PlaceholderPage';
 
 let bar: () => ReactNode = () => null;
 
-function renderApp(opened = route('GenresRoute')) {
+function renderApp(opened: RouteValue = route('GenresRoute')) {
   const router = new AppRouter([route('MainRoute')], { afterFrame: (fn) => fn() });
   render(
     <RouterProvider router={router}>
