@@ -6,12 +6,12 @@ import type { PageProps } from '@/app/router/pages';
 import { usePageScroller } from '@/app/router/RouterView';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';
 import { ACTORS_MOVIES_BLOC } from '@/data/catalog/registrations';
 import { filmEvents } from '../common/analytics';
 import pageStyles from '../common/page.module.css';
-import { usePagingTrigger } from '../common/usePagingTrigger';
 import styles from './ActorFilmsPage.module.css';
 import { CollapsingHeader } from './CollapsingHeader';
 
@@ -33,13 +33,9 @@ export function ActorFilmsView({
     () => (scrollerOverride ? scrollerOverride() : scrollerOf(pageKey)),
     [scrollerOf, pageKey, scrollerOverride],
   );
-  const loadMore = useCallback(() => bloc.add(ActorsMoviesEvent.fetchNextPage()), [bloc]);
   const person = state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data : null;
-  usePagingTrigger(
-    scroller,
-    actorHasMore(state),
-    loadMore,
-    person && person.movies.length > 0 ? state : null,
+  const sentinel = usePagingTrigger(actorHasMore(state) && !!person && person.movies.length > 0, () =>
+    bloc.add(ActorsMoviesEvent.fetchNextPage()),
   );
   const shownName = person ? person.name || person.nameOrig : '';
 
@@ -82,6 +78,7 @@ export function ActorFilmsView({
             onTap={events.onOpen}
             hooks={state.$variant === 'loaded' ? events.hooks : {}}
           />
+          <div ref={sentinel} />
         </div>
       )}
     </>

@@ -25,12 +25,10 @@ function bloc(count: number, failFirst = false) {
   return { bloc: new CategoryBloc(3, source, new Subject()), source };
 }
 
-const scroller = () => document.body;
-
 describe('category page', () => {
   it('titles the page with the category, shows its grid and loads pages until the last', async () => {
     const { bloc: holder, source } = bloc(47);
-    renderScreen(<CategoryView bloc={holder} kind="full" pageKey="p" scrollerOverride={scroller} />);
+    renderScreen(<CategoryView bloc={holder} kind="full" />);
     await act(settle);
     expect(screen.getByRole('heading', { name: 'Top rated' })).toBeTruthy();
     // The grid does not fill the (zero-sized) test screen, so it keeps loading until the end.
@@ -43,12 +41,12 @@ describe('category page', () => {
 
   it('a short category without films says so; a full one shows an empty grid', async () => {
     const short = bloc(0);
-    const view = renderScreen(<CategoryView bloc={short.bloc} kind="short" pageKey="p" />);
+    const view = renderScreen(<CategoryView bloc={short.bloc} kind="short" />);
     await act(settle);
     expect(screen.getByText("It's empty here")).toBeTruthy();
     view.unmount();
     const full = bloc(0);
-    renderScreen(<CategoryView bloc={full.bloc} kind="full" pageKey="p" />);
+    renderScreen(<CategoryView bloc={full.bloc} kind="full" />);
     await act(settle);
     expect(screen.queryByText("It's empty here")).toBeNull();
     expect(screen.getByTestId('film-grid').children).toHaveLength(0);
@@ -56,7 +54,7 @@ describe('category page', () => {
 
   it('a failed load shows the server error page; retry loads the category', async () => {
     const { bloc: holder } = bloc(5, true);
-    renderScreen(<CategoryView bloc={holder} kind="full" pageKey="p" />);
+    renderScreen(<CategoryView bloc={holder} kind="full" />);
     await act(settle);
     expect(screen.getByText('Server Error')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
