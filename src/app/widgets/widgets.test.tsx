@@ -1,17 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppRouter } from '@/app/router/appRouter';
-import { activeChain } from '@/app/router/navState';
-import { type PageProps, registerPage } from '@/app/router/pages';
-import { RouterProvider, RouterView } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
-import { MainPage } from '@/app/shell/MainPage';
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
-import { setViewportWidth } from '@/app/ui/testing/setup';
 import { BookmarksCountBadge, FilmsCountBadge, ModerationBadge, RatingLabel } from './badges/Badges';
-import { type Selection, SelectionsStrip } from './selections/SelectionTile';
-import { ActionListSheet, ActionRow, OptionRow, RowContent } from './sheets/ActionSheet';
 
 beforeAll(() => setAppLocalizations(englishCatalogue()));
 
@@ -40,97 +30,5 @@ describe('badges', () => {
   it('prints a rating with one decimal', () => {
     render(<RatingLabel icon="assets/icons/kinopoisk_rating.png" rating={7} />);
     expect(screen.getByText('7.0')).toBeTruthy();
-  });
-});
-
-const selections: Selection[] = [
-  { id: 3, name: 'Space operas', movies: [{ poster: '/posters/1.svg' }] },
-  { id: 4, name: 'Empty shelf', movies: [] },
-];
-
-function HomeWithStrip(_props: PageProps<'HomeRoute'>) {
-  return <SelectionsStrip selections={selections} title="Our selections" gap={8} bottomGap={16} />;
-}
-
-describe('selections strip', () => {
-  beforeAll(() => {
-    registerPage('MainRoute', MainPage);
-    registerPage('HomeRoute', HomeWithStrip);
-  });
-
-  it('opens the full category of a tile, and the selections from "All"', async () => {
-    const router = new AppRouter([route('MainRoute')]);
-    render(
-      <RouterProvider router={router}>
-        <RouterView />
-      </RouterProvider>,
-    );
-    await userEvent.click(screen.getByRole('button', { name: 'Space operas' }));
-    const leaf = activeChain(router.getState()).at(-1);
-    expect(leaf?.route.name).toBe('FullCategoryRoute');
-    expect(leaf?.route.args).toMatchObject({ id: 3 });
-    expect(router.visiblePath()).toBe('/home/3');
-    act(() => void router.pop());
-    await userEvent.click(screen.getByRole('button', { name: /Our selections/ }));
-    expect(
-      activeChain(router.getState())
-        .map((p) => p.route.name)
-        .slice(-2),
-    ).toEqual(['SelectionsRouteWrapper', 'SelectionsRoute']);
-  });
-
-  it('draws a placeholder box for a selection without films, and nothing for an empty list', () => {
-    const router = new AppRouter([route('MainRoute')]);
-    const view = render(
-      <RouterProvider router={router}>
-        <RouterView />
-      </RouterProvider>,
-    );
-    const empty = screen.getByRole('button', { name: 'Empty shelf' });
-    expect(empty.querySelectorAll('img')).toHaveLength(0);
-    expect(view.container.querySelectorAll('img')).toHaveLength(1);
-    view.unmount();
-    const none = render(
-      <RouterProvider router={router}>
-        <SelectionsStrip selections={[]} title="Our selections" gap={8} bottomGap={16} />
-      </RouterProvider>,
-    );
-    expect(none.container.innerHTML).toBe('');
-  });
-});
-
-describe('action list sheet', () => {
-  it.each([
-    [390, true],
-    [800, false],
-  ])('at %i px wide is compact: %s', (width, compact) => {
-    setViewportWidth(width);
-    const view = render(
-      <ActionListSheet header={<h2>Sort</h2>}>
-        <ActionRow onClick={() => {}}>
-          <RowContent label="Newest" trailingText="3" />
-        </ActionRow>
-      </ActionListSheet>,
-    );
-    const sheet = view.container.firstElementChild as HTMLElement;
-    expect(sheet.hasAttribute('data-compact')).toBe(compact);
-    expect((sheet.lastElementChild as HTMLElement).style.height).toBe(compact ? '32px' : '4px');
-  });
-
-  it('runs a row action and marks the selected option', async () => {
-    const onClick = vi.fn();
-    render(
-      <>
-        <ActionRow onClick={onClick}>
-          <RowContent label="Report" />
-        </ActionRow>
-        <OptionRow label="By likes" selected onClick={() => {}} />
-        <OptionRow label="By date" selected={false} onClick={() => {}} />
-      </>,
-    );
-    await userEvent.click(screen.getByRole('button', { name: 'Report' }));
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'By likes' }).getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: 'By date' }).getAttribute('aria-pressed')).toBe('false');
   });
 });

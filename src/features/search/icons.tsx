@@ -58,14 +58,6 @@ export function ArrowRightIcon(props: IconProps) {
   );
 }
 
-export function CheckIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M5 12l5 5 9-10" />
-    </Svg>
-  );
-}
-
 export function EmptySearchPicture() {
   return (
     <svg width={160} height={160} viewBox="0 0 160 160" aria-hidden="true">

@@ -4,7 +4,7 @@ import type { PageProps } from '@/app/router/pages';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { SelectionTile, SelectionTilePlaceholder } from '@/app/widgets/selections/SelectionTile';
+import { SelectionTile, SelectionTilePlaceholder } from '@/app/ui/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';

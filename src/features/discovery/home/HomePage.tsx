@@ -13,7 +13,7 @@ import { texts } from '@/app/texts/catalogue';
 import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
-import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
+import { SelectionsStrip } from '@/app/ui/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import { AUTH_SERVICE } from '@/core/di/tokens';

@@ -12,10 +12,11 @@ import {
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { sortText } from '@/app/ui/filters/descriptions';
+import { OptionRow } from '@/app/ui/optionRow/OptionRow';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { MovieType } from '@/model/enums/content';
 import { SearchSortType } from '@/model/enums/sort';
-import { ArrowRightIcon, CheckIcon } from '../icons';
+import { ArrowRightIcon } from '../icons';
 import styles from './filters.module.css';
 
 export function FilterRow({
@@ -110,20 +111,12 @@ function SortSheet({ chosen, onChoose, onClose }: SortChooserProps) {
       >
         <h2 className={styles.sheetTitle}>{texts().filterSortSheet}</h2>
         {SearchSortType.pickerOrder.map((kind) => (
-          <button
+          <OptionRow
             key={kind}
-            type="button"
-            aria-pressed={kind === chosen}
-            className={styles.option}
+            label={sortText(kind)}
+            selected={kind === chosen}
             onClick={() => onChoose(kind)}
-          >
-            {sortText(kind)}
-            {kind === chosen && (
-              <span className={styles.checkMark}>
-                <CheckIcon size={20} />
-              </span>
-            )}
-          </button>
+          />
         ))}
       </div>
     </div>
@@ -214,22 +207,13 @@ function SortMenu({ chosen, onChoose, onClose, anchor }: SortChooserProps) {
         onKeyDown={onKeyDown}
       >
         {SearchSortType.pickerOrder.map((kind) => (
-          <button
+          <OptionRow
             key={kind}
-            type="button"
-            role="menuitemradio"
-            aria-checked={kind === chosen}
-            tabIndex={-1}
-            className={styles.option}
+            label={sortText(kind)}
+            selected={kind === chosen}
+            inMenu
             onClick={() => onChoose(kind)}
-          >
-            {sortText(kind)}
-            {kind === chosen && (
-              <span className={styles.checkMark}>
-                <CheckIcon size={20} />
-              </span>
-            )}
-          </button>
+          />
         ))}
       </div>
     </div>

@@ -6,6 +6,7 @@ import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
+import { OptionRow } from '@/app/ui/optionRow/OptionRow';
 import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
@@ -22,7 +23,7 @@ import {
 } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
 import { useSearchHolders } from '../holders';
-import { CheckIcon, RoundedCloseIcon, SearchGlassIcon } from '../icons';
+import { RoundedCloseIcon, SearchGlassIcon } from '../icons';
 import { NoResults } from '../NoResults';
 import { allowedNameText, SUGGESTION_DEBOUNCE_MS } from '../searchQuery';
 import styles from './filters.module.css';
@@ -87,19 +88,7 @@ function CheckList({
         const checked = chosen.includes(id);
         return (
           <li key={id}>
-            <button
-              type="button"
-              aria-pressed={checked}
-              className={styles.option}
-              onClick={() => onToggle(id)}
-            >
-              {name}
-              {checked && (
-                <span className={styles.checkMark}>
-                  <CheckIcon size={20} />
-                </span>
-              )}
-            </button>
+            <OptionRow label={name} selected={checked} onClick={() => onToggle(id)} />
           </li>
         );
       })}
@@ -370,19 +359,11 @@ export function ActorsOptionsPage({ args }: OptionProps) {
             const checked = found.size > 0 ? isChosen(person) : true;
             return (
               <li key={person.id}>
-                <button
-                  type="button"
-                  aria-pressed={checked}
-                  className={styles.option}
+                <OptionRow
+                  label={Person.displayName(person)}
+                  selected={checked}
                   onClick={() => setChosen((c) => toggle(c, person, same))}
-                >
-                  {Person.displayName(person)}
-                  {checked && (
-                    <span className={styles.checkMark}>
-                      <CheckIcon size={20} />
-                    </span>
-                  )}
-                </button>
+                />
               </li>
             );
           })}
