@@ -1,3 +1,5 @@
+import { colors } from '@/app/theme/colors';
+
 /** The search screens' small line icons, drawn inline so they follow the text colour. */
 interface IconProps {
   size?: number;
@@ -61,9 +63,9 @@ export function ArrowRightIcon(props: IconProps) {
 export function EmptySearchPicture() {
   return (
     <svg width={160} height={160} viewBox="0 0 160 160" aria-hidden="true">
-      <circle cx="70" cy="70" r="44" fill="none" stroke="#313133" strokeWidth="10" />
-      <path d="M102 102l30 30" stroke="#313133" strokeWidth="12" strokeLinecap="round" />
-      <path d="M55 60h30M55 80h20" stroke="#909196" strokeWidth="6" strokeLinecap="round" />
+      <circle cx="70" cy="70" r="44" fill="none" stroke={colors.surfaceSecondary} strokeWidth="10" />
+      <path d="M102 102l30 30" stroke={colors.surfaceSecondary} strokeWidth="12" strokeLinecap="round" />
+      <path d="M55 60h30M55 80h20" stroke={colors.muted} strokeWidth="6" strokeLinecap="round" />
     </svg>
   );
 }

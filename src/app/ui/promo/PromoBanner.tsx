@@ -1,4 +1,5 @@
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { icons } from '../icon/assets';
 import { Icon } from '../icon/Icon';
 import { useUiServices } from '../services/UiServices';
@@ -24,7 +25,7 @@ export function PromoBanner() {
   };
   return (
     <button type="button" className={styles.banner} onClick={onClick}>
-      <Icon src={icons.promo} size={28} color="#fff" />
+      <Icon src={icons.promo} size={28} color={colors.white} />
       <span>{texts().promoBanner}</span>
     </button>
   );

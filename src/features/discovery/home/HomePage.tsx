@@ -10,6 +10,7 @@ import { type Navigation, useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
@@ -54,7 +55,7 @@ function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; naviga
       icon="/assets/icons/bell_empty.svg"
       label={texts().notifications}
       count={count}
-      color="#fff"
+      color={colors.white}
       onClick={() => navigation.push(route('NotificationsHistoryRoute'))}
     />
   );

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalSt
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { OptionRow } from '@/app/ui/optionRow/OptionRow';
@@ -331,7 +332,7 @@ export function ActorsOptionsPage({ args }: OptionProps) {
           type="search"
           enterKeyHint="search"
           autoCapitalize="words"
-          leading={<SearchGlassIcon size={20} color="#909196" />}
+          leading={<SearchGlassIcon size={20} color={colors.muted} />}
           formatter={(next) => allowedNameText(next)}
           onChange={changed}
           trailing={
@@ -339,7 +340,7 @@ export function ActorsOptionsPage({ args }: OptionProps) {
               <button
                 type="button"
                 aria-label={t.searchClear}
-                style={{ border: 0, background: 'none', color: '#909196' }}
+                style={{ border: 0, background: 'none', color: colors.muted }}
                 onClick={(event) => {
                   clearField();
                   event.currentTarget.blur();
