@@ -6,6 +6,7 @@ import { texts } from '@/app/texts/catalogue';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { idSetDescription, ratingDescription } from '@/app/ui/filters/descriptions';
+import { FilterRow } from '@/app/ui/filters/FilterRow';
 import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { genreNames } from '@/core/nameTables/nameTables';
@@ -45,10 +46,10 @@ export function RandomFiltersPage() {
         actions={<PageBarAction onClick={reset}>{t.filtersReset}</PageBarAction>}
       />
       <div className={styles.sheetBody}>
-        <button
-          type="button"
-          className={styles.row}
-          onClick={() =>
+        <FilterRow
+          title={t.filterGenres}
+          description={idSetDescription(genres.values, genreNames())}
+          onTap={() =>
             nav.push(
               route('GenresFilterOptionsRoute', {
                 filter: genres,
@@ -60,17 +61,11 @@ export function RandomFiltersPage() {
               }),
             )
           }
-        >
-          <span className={styles.rowTitle}>{t.filterGenres}</span>
-          <span className={styles.rowDescription}>{idSetDescription(genres.values, genreNames()) ?? ''}</span>
-          <span aria-hidden="true" className={styles.arrow}>
-            ›
-          </span>
-        </button>
-        <button
-          type="button"
-          className={styles.row}
-          onClick={() =>
+        />
+        <FilterRow
+          title={t.filterRating}
+          description={ratingDescription(rating.values)}
+          onTap={() =>
             nav.push(
               route('RatingFilterOptionsRoute', {
                 filter: rating,
@@ -82,13 +77,7 @@ export function RandomFiltersPage() {
               }),
             )
           }
-        >
-          <span className={styles.rowTitle}>{t.filterRating}</span>
-          <span className={styles.rowDescription}>{ratingDescription(rating.values) ?? ''}</span>
-          <span aria-hidden="true" className={styles.arrow}>
-            ›
-          </span>
-        </button>
+        />
         <SwitchRow
           label={t.hdQuality}
           value={hd}

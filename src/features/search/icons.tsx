@@ -52,14 +52,6 @@ export function FilterSlidersIcon(props: IconProps) {
   );
 }
 
-export function ArrowRightIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M9 6l6 6-6 6" />
-    </Svg>
-  );
-}
-
 export function EmptySearchPicture() {
   return (
     <svg width={160} height={160} viewBox="0 0 160 160" aria-hidden="true">

@@ -10,6 +10,7 @@ import {
   ratingDescription,
   sortDescription,
 } from '@/app/ui/filters/descriptions';
+import { FilterRow } from '@/app/ui/filters/FilterRow';
 import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { countryNames, genreNames } from '@/core/nameTables/nameTables';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
@@ -25,7 +26,7 @@ import {
   YearFilter,
 } from '@/model/catalog/filterKit';
 import { useSearchHolders } from '../holders';
-import { FilterRow, HdSwitchRow, SortChooser, TypeTabs, typeTabs } from './FilterControls';
+import { HdSwitchRow, SortChooser, TypeTabs, typeTabs } from './FilterControls';
 import styles from './filters.module.css';
 
 type Working = Omit<FilterKit, '$type' | 'isHD'> & { isHD: boolean };
