@@ -1,15 +1,23 @@
 /**
- * The badges of a collection card and the rating label: a badge is a frame (padding, background,
- * corners) around a content row (leading icon, text, trailing icon).
+ * Every badge of the app: the collection card's counts and marks (a frame of padding, background
+ * and corners around a row of leading icon, text and trailing icon), the rating label, the film
+ * card's rating, quality and own-rate marks, and the capped count of an icon's badge.
  */
 import type { ReactNode } from 'react';
-import { shortNumber } from '@/app/filmCards/marks';
+import { isHighRating, type QualityMark, rateRing, ratingText, shortNumber } from '@/app/filmCards/marks';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { Icon } from '@/app/ui/icon/Icon';
 import styles from './Badges.module.css';
 
-const GREY = '#909196';
 const SCRIM = 'rgba(0, 0, 0, 0.6)';
+
+/** The count on an icon's badge, the one place a count is capped: 19 reads "19+", 20 and more "20+". */
+export const BADGE_CAP = 20;
+
+export function badgeText(count: number): string {
+  return count >= BADGE_CAP ? `${BADGE_CAP}+` : `${count}+`;
+}
 
 export const badgeIcons = {
   bookmark: 'assets/icons/bookmark.png',
@@ -90,7 +98,7 @@ export function CountBadge({
   const shown = shortNumber(value);
   return (
     <BadgeFrame padding={[4, 2]} background={SCRIM} label={label(shown)}>
-      <BadgeContent text={shown} color={color} icon={icon} iconColor={GREY} />
+      <BadgeContent text={shown} color={color} icon={icon} iconColor={colors.muted} />
     </BadgeFrame>
   );
 }
@@ -99,7 +107,7 @@ export function BookmarksCountBadge({ count }: { count: number }) {
   return (
     <CountBadge
       value={count}
-      color="#fff"
+      color={colors.white}
       icon={badgeIcons.bookmark}
       label={(n) => texts().badgeBookmarks(n)}
     />
@@ -108,14 +116,19 @@ export function BookmarksCountBadge({ count }: { count: number }) {
 
 export function FilmsCountBadge({ count }: { count: number }) {
   return (
-    <CountBadge value={count} color="#fff" icon={badgeIcons.films} label={(n) => texts().badgeFilms(n)} />
+    <CountBadge
+      value={count}
+      color={colors.white}
+      icon={badgeIcons.films}
+      label={(n) => texts().badgeFilms(n)}
+    />
   );
 }
 
 export function PublicBadge() {
   return (
     <BadgeFrame padding={[6, 2]} background={SCRIM} radius={4}>
-      <BadgeContent text={texts().collectionPublic} color="#fff" />
+      <BadgeContent text={texts().collectionPublic} color={colors.white} />
     </BadgeFrame>
   );
 }
@@ -123,10 +136,10 @@ export function PublicBadge() {
 /** With the warning icon when the collection carries a moderation remark. */
 export function ModerationBadge({ withRemark }: { withRemark: boolean }) {
   return (
-    <BadgeFrame padding={[6, 2]} background="#F0A112" radius={4}>
+    <BadgeFrame padding={[6, 2]} background={colors.warning} radius={4}>
       <BadgeContent
         text={texts().collectionUnderModeration}
-        color="#000"
+        color={colors.black}
         icon={withRemark ? badgeIcons.exclamation : undefined}
       />
     </BadgeFrame>
@@ -145,8 +158,45 @@ export function RatingLabel({
 }) {
   return (
     <span className={styles.rating}>
-      <Icon src={icon} size={iconSize} color="#fff" />
+      <Icon src={icon} size={iconSize} color={colors.white} />
       <span>{rating.toFixed(1)}</span>
+    </span>
+  );
+}
+
+export function RatingBadge({
+  rating,
+  height,
+  textSize,
+  translucent = false,
+}: {
+  rating: number;
+  height: number;
+  textSize: number;
+  translucent?: boolean;
+}) {
+  const classes = [styles.filmRating, isHighRating(rating) && styles.high, translucent && styles.translucent];
+  return (
+    <span
+      className={classes.filter(Boolean).join(' ')}
+      style={{ height, fontSize: textSize }}
+      data-testid="rating-badge"
+    >
+      {ratingText(rating)}
+    </span>
+  );
+}
+
+export function QualityBadge({ mark, overPoster = false }: { mark: QualityMark; overPoster?: boolean }) {
+  const classes = [styles.quality, mark === 'HD' ? styles.hd : styles.ts, overPoster && styles.overPoster];
+  return <span className={classes.filter(Boolean).join(' ')}>{mark}</span>;
+}
+
+/** The user's own rate over the bottom of a poster. */
+export function UserRateRing({ rate }: { rate: number }) {
+  return (
+    <span className={styles.ring} data-ring={rateRing(rate)} data-testid="user-rate">
+      {rate}
     </span>
   );
 }
