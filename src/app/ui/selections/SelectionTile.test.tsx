@@ -8,11 +8,13 @@ import { RouterProvider, RouterView } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import '@/app/ui/testing/setup';
-import { type Selection, SelectionsStrip } from './SelectionTile';
+import { film } from '@/data/catalog/testFixtures';
+import { Category } from '@/model/catalog/category';
+import { SelectionsStrip } from './SelectionTile';
 
-const selections: Selection[] = [
-  { id: 3, name: 'Space operas', movies: [{ poster: '/posters/1.svg' }] },
-  { id: 4, name: 'Empty shelf', movies: [] },
+const selections: Category[] = [
+  Category.create({ id: 3, name: 'Space operas', movies: [film(1)] }),
+  Category.create({ id: 4, name: 'Empty shelf', movies: [] }),
 ];
 
 function HomeWithStrip(_props: PageProps<'HomeRoute'>) {

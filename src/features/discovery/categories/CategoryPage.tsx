@@ -10,9 +10,8 @@ import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
-import type { Category } from '@/data/catalog/records';
 import { CATEGORY_BLOC } from '@/data/catalog/registrations';
-import { type CategoryBloc, CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
+import { CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
 import { filmEvents } from '../common/analytics';
 import pageStyles from '../common/page.module.css';
 
@@ -22,14 +21,15 @@ const fullEvents = filmEvents('full_category', 'screen');
 const shortEvents = filmEvents('short_category', undefined);
 
 export function CategoryView({
-  bloc,
+  id,
   kind,
   fallbackTitle,
 }: {
-  bloc: CategoryBloc;
+  id: number;
   kind: CategoryKind;
   fallbackTitle?: string;
 }) {
+  const bloc = useOwned(CATEGORY_BLOC, id);
   const state = useBlocState(bloc);
   const films = state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data.movies : [];
   const sentinel = usePagingTrigger(categoryHasMore(state) && films.length > 0, () =>
@@ -71,16 +71,10 @@ export function CategoryView({
   );
 }
 
-function CategoryRoutePage({ kind, id, category }: { kind: CategoryKind; id: number; category: unknown }) {
-  const bloc = useOwned(CATEGORY_BLOC, id);
-  const known = category as Partial<Category> | undefined;
-  return <CategoryView bloc={bloc} kind={kind} fallbackTitle={known?.name} />;
-}
-
 export function FullCategoryPage({ args }: PageProps<'FullCategoryRoute'>) {
-  return <CategoryRoutePage kind="full" id={args.id} category={args.category} />;
+  return <CategoryView kind="full" id={args.id} fallbackTitle={args.category?.name} />;
 }
 
 export function ShortCategoryPage({ args }: PageProps<'ShortCategoryRoute'>) {
-  return <CategoryRoutePage kind="short" id={args.id} category={args.category} />;
+  return <CategoryView kind="short" id={args.id} fallbackTitle={args.category?.name} />;
 }
