@@ -10,12 +10,13 @@ import { HistoryMirror } from '@/app/router/historyMirror';
 import { linkRouterOf } from '@/app/router/linkRouter';
 import { pathComponents } from '@/app/router/matcher';
 import { activeChain } from '@/app/router/navState';
-import { registerPage } from '@/app/router/pages';
+import { registerPage, registerPlaceholderPage } from '@/app/router/pages';
 import { RouterProvider, RouterView } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { texts } from '@/app/texts/catalogue';
 import { overlaysNow } from '@/app/ui/dialog/overlays';
+import { PlaceholderPage } from '@/app/ui/pageBar/PlaceholderPage';
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
 import { container } from '@/core/di/container';
 import { type PushListeners, setUpPush } from '@/core/services/linkRouting/pushRouting';
@@ -26,6 +27,7 @@ import { askNotificationPermissionOnUserAction } from './notificationPrompt';
 import { createUiServices } from './uiServices';
 
 registerPage('MainRoute', MainPage);
+registerPlaceholderPage(PlaceholderPage);
 
 export interface AppFrameProps {
   readonly history: HistoryPort;

@@ -135,12 +135,20 @@ export class AppRouter {
    * past a tab; false when nothing could be popped.
    */
   pop(from?: string): boolean {
-    const start = from === undefined ? this.hostFor(undefined) : hostOf(this.current, from);
-    if (start === undefined) return false;
-    const target = popTarget(this.current, start);
+    const target = this.popTargetFrom(from);
     if (target === undefined) return false;
     this.set(pop(this.current, target));
     return true;
+  }
+
+  /** Whether `pop(from)` would close anything. */
+  canPop(from?: string): boolean {
+    return this.popTargetFrom(from) !== undefined;
+  }
+
+  private popTargetFrom(from: string | undefined): Host | undefined {
+    const start = from === undefined ? this.hostFor(undefined) : hostOf(this.current, from);
+    return start === undefined ? undefined : popTarget(this.current, start);
   }
 
   popUntil(keep: (page: Page) => boolean, from?: string): void {

@@ -31,13 +31,11 @@ function category(count: number, failFirst = false) {
   return { holders, source };
 }
 
-const scroller = () => document.body;
-
 // Whole pages: slow on a loaded machine.
 describe('category page', { timeout: 20_000 }, () => {
   it('titles the page with the category, shows its grid and loads pages until the last', async () => {
     const { holders, source } = category(47);
-    renderScreen(<CategoryView id={3} kind="full" pageKey="p" scrollerOverride={scroller} />, holders);
+    renderScreen(<CategoryView id={3} kind="full" />, holders);
     await act(flush);
     expect(screen.getByRole('heading', { name: 'Top rated' })).toBeTruthy();
     // The grid does not fill the (zero-sized) test screen, so it keeps loading until the end.
@@ -50,12 +48,12 @@ describe('category page', { timeout: 20_000 }, () => {
 
   it('a short category without films says so; a full one shows an empty grid', async () => {
     const short = category(0);
-    const view = renderScreen(<CategoryView id={3} kind="short" pageKey="p" />, short.holders);
+    const view = renderScreen(<CategoryView id={3} kind="short" />, short.holders);
     await act(flush);
     expect(screen.getByText("It's empty here")).toBeTruthy();
     view.unmount();
     const full = category(0);
-    renderScreen(<CategoryView id={3} kind="full" pageKey="p" />, full.holders);
+    renderScreen(<CategoryView id={3} kind="full" />, full.holders);
     await act(flush);
     expect(screen.queryByText("It's empty here")).toBeNull();
     expect(screen.getByTestId('film-grid').children).toHaveLength(0);
@@ -63,7 +61,7 @@ describe('category page', { timeout: 20_000 }, () => {
 
   it('a failed load shows the server error page; retry loads the category', async () => {
     const { holders } = category(5, true);
-    renderScreen(<CategoryView id={3} kind="full" pageKey="p" />, holders);
+    renderScreen(<CategoryView id={3} kind="full" />, holders);
     await act(flush);
     expect(screen.getByText('Server Error')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
