@@ -2,14 +2,17 @@
  * The registration table of the whole app: each feature adds its group on a line of its own;
  * the container runs the entries by their table position, not by the order of this list.
  */
+
 import { appServiceGroups } from '@/app/services/browserServices';
 import { coreRegistrations } from '@/core/di/coreRegistrations';
 import { orderRegistrations } from '@/core/di/fill';
+import { adsRegistrations } from '@/data/ads/registrations';
 import { authRegistrations } from '@/data/auth/registrations';
 import { discoveryRegistrations } from '@/data/catalog/registrations';
 import { favoritesRegistrations } from '@/data/favorites/registrations';
 import { historyRegistrations } from '@/data/history/registrations';
 import { movieRegistrations } from '@/data/movies/registrations';
+import { playerRegistrations } from '@/data/player/registrations';
 import { ratesRegistrations } from '@/data/rates/registrations';
 import { reactionsRegistrations } from '@/data/reactions/registrations';
 import { remoteRegistrations } from '@/data/remote/registrations';
@@ -31,6 +34,8 @@ export function appRegistrations(platform: PlatformServices) {
     subscriptionRegistrations,
     historyRegistrations,
     reactionsRegistrations,
+    adsRegistrations,
+    playerRegistrations,
     discoveryRegistrations,
     searchRegistrations,
     authRegistrations({ push: () => new ServiceWorkerPushClient(), notifications: () => null }),
