@@ -12,6 +12,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
+import { type AdScenario, AdSettings, adRoutes } from './routes/ads';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
 import { authRoutes, signedInUser } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
@@ -36,26 +37,31 @@ export interface AppOptions {
   accessTokenTtlMs?: number;
   /** Origin announced in the deployment configuration; taken from each request when absent. */
   publicOrigin?: string;
+  /** The advert server's origin; without one the pre-roll names no VAST document. */
+  adOrigin?: string | null;
 }
 
 export interface DemoApp {
   app: FastifyInstance;
   state: DemoState;
+  ads: AdSettings;
 }
 
-const CSP = [
-  "default-src 'self'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' blob:",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "script-src 'self'",
-  "connect-src 'self'",
-  "frame-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+const cspFor = (adOrigin: string | null) =>
+  [
+    "default-src 'self'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "script-src 'self'",
+    // The advert server's documents and tracking addresses are fetched from the page.
+    `connect-src 'self'${adOrigin ? ` ${adOrigin}` : ''}`,
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 
 /** The device features the app uses (the camera for the sign-in code scanner); nothing else. */
 const PERMISSIONS = [
@@ -77,10 +83,15 @@ const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });
   const state = new DemoState();
+  const ads = new AdSettings(options.adOrigin ?? null);
+  const CSP = cspFor(ads.adOrigin);
+  const EMBED_CSP =
+    "default-src 'self'; media-src 'self' blob:; style-src 'unsafe-inline'; frame-ancestors 'self'";
   const clientDir = options.clientDir === undefined ? path.join(here, '..', 'dist') : options.clientDir;
 
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Content-Security-Policy', CSP);
+  app.addHook('onSend', async (request, reply, payload) => {
+    // The demo web player is a page the app frames; everything else refuses to be framed.
+    reply.header('Content-Security-Policy', request.url.startsWith('/embed/') ? EMBED_CSP : CSP);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     reply.header('Permissions-Policy', PERMISSIONS);
@@ -94,6 +105,11 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     app.post('/__test/reset', async () => {
       faults.clear();
       state.reset();
+      ads.reset();
+      return { ok: true };
+    });
+    app.post<{ Body: { scenario: AdScenario } }>('/__test/ads', async (request) => {
+      ads.scenario = request.body.scenario;
       return { ok: true };
     });
     app.post<{ Body: FaultRule }>('/__test/faults', async (request) => {
@@ -131,12 +147,22 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         searchRoutes(api, state);
         randomRoutes(api, state);
         appServiceRoutes(api, state);
+        adRoutes(api, ads);
       },
       { prefix },
     );
   }
   configRoutes(app, { publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN });
   if (options.testMode) appServiceTestRoutes(app, state);
+
+  app.get<{ Params: { name: string } }>('/embed/player/:name', async (request, reply) => {
+    const name = request.params.name.replace(/[^0-9-]/g, '');
+    return reply
+      .type('text/html')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>Web player</title><body style="margin:0;background:#000;color:#fff;font:16px sans-serif;display:grid;place-items:center;height:100vh"><p>Web player ${name}</p></body>`,
+      );
+  });
 
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
     const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);
@@ -187,5 +213,5 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     return reply.type('text/plain').send('The client is not built yet: run make start.');
   });
 
-  return { app, state };
+  return { app, state, ads };
 }

@@ -29,12 +29,16 @@ export class VastLoader {
   /** Empty or one chain; a failing read fails the whole call. */
   async loadVastChain(vastUrl: string): Promise<VastResult[]> {
     const deadline = new AbortController();
-    const timer = setTimeout(() => deadline.abort(), this.deadlineMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as signalled: a request that ignores the signal still loses at the deadline.
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        deadline.abort();
+        reject(new AdvertTimeoutException('The advert chain took too long'));
+      }, this.deadlineMs);
+    });
     try {
-      return await this.follow(vastUrl, deadline.signal);
-    } catch (error) {
-      if (deadline.signal.aborted) throw new AdvertTimeoutException('The advert chain took too long');
-      throw error;
+      return await Promise.race([this.follow(vastUrl, deadline.signal), late]);
     } finally {
       clearTimeout(timer);
     }
