@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { vastDocument } from '../../../demo-backend/seed/vast';
-import { AdvertClient, AdvertTimeoutException } from '@/core/http/advertClient';
 import { HttpStatusException, NoInternetException } from '@/core/errors';
+import { AdvertClient, AdvertTimeoutException } from '@/core/http/advertClient';
+import { vastDocument } from '../../../demo-backend/seed/vast';
 import { VastLoader } from './vastChain';
 import { clickThroughUrl, readSkipOffset, readVastDocument, VastFormatError } from './vastDocument';
 import { trackingUrls, VastTrackingSender } from './vastTracking';
@@ -56,9 +56,17 @@ describe('VAST document reader', () => {
     ['no media files', doc('no-media'), '<Linear> has no <MediaFiles>'],
     ['a single-number skip offset', doc('strict'), 'skipoffset "5" is not hh:mm:ss'],
     ['a fractional skip offset', doc('inline').replace('00:00:05', '00:00:05.5'), 'is not hh:mm:ss'],
-    ['a width that is a word', doc('inline').replace('width="640"', 'width="wide"'), 'MediaFile width "wide"'],
+    [
+      'a width that is a word',
+      doc('inline').replace('width="640"', 'width="wide"'),
+      'MediaFile width "wide"',
+    ],
     ['no VideoClicks', doc('inline').replace(/<VideoClicks>.*<\/VideoClicks>/s, ''), 'has no <VideoClicks>'],
-    ['no TrackingEvents', doc('inline').replace(/<TrackingEvents>.*<\/TrackingEvents>/s, ''), 'no <TrackingEvents>'],
+    [
+      'no TrackingEvents',
+      doc('inline').replace(/<TrackingEvents>.*<\/TrackingEvents>/s, ''),
+      'no <TrackingEvents>',
+    ],
     ['broken XML', '<VAST><Ad>', 'not well-formed XML'],
   ])('fails to read a document with %s', (_case, text, message) => {
     expect(() => readVastDocument(text)).toThrow(VastFormatError);
@@ -67,7 +75,9 @@ describe('VAST document reader', () => {
 
   it('reads an empty media file, an empty skip offset and a media file without dimensions', () => {
     expect(readVastDocument(doc('empty-media'))).toMatchObject({ kind: 'inline', url: '  ' });
-    const loose = doc('inline').replace('skipoffset="00:00:05"', 'skipoffset=""').replace(/ width="640" height="360"/, '');
+    const loose = doc('inline')
+      .replace('skipoffset="00:00:05"', 'skipoffset=""')
+      .replace(/ width="640" height="360"/, '');
     expect(readVastDocument(loose)).toMatchObject({ kind: 'inline' });
     expect(readSkipOffset('01:02:05')).toBe(3_725_000_000);
   });
@@ -107,7 +117,10 @@ describe('VAST chain', () => {
       'sixteen wrappers in a row end after 15 reads',
       `${AD}/w/0`,
       Object.fromEntries(
-        Array.from({ length: 16 }, (_, i) => [`${AD}/w/${i}`, doc('chain').replace(`${AD}/vast/chain-2.xml`, `${AD}/w/${i + 1}`)]),
+        Array.from({ length: 16 }, (_, i) => [
+          `${AD}/w/${i}`,
+          doc('chain').replace(`${AD}/vast/chain-2.xml`, `${AD}/w/${i + 1}`),
+        ]),
       ),
       15,
     ],
@@ -118,7 +131,9 @@ describe('VAST chain', () => {
   });
 
   it('fails the whole chain when one document fails to read', async () => {
-    const chained = { [`${AD}/start`]: doc('chain').replace(`${AD}/vast/chain-2.xml`, `${AD}/vast/no-media.xml`) };
+    const chained = {
+      [`${AD}/start`]: doc('chain').replace(`${AD}/vast/chain-2.xml`, `${AD}/vast/no-media.xml`),
+    };
     await expect(new VastLoader(scenarioClient(chained)).loadVastChain(`${AD}/start`)).rejects.toThrow(
       'has no <MediaFiles>',
     );
@@ -185,8 +200,15 @@ describe('advert reports', () => {
       '/track/long/start',
     ]);
     expect(path(trackingUrls('skip', chain))).toEqual(['/track/chain-3/skip', '/track/long/skip']);
-    expect(path(trackingUrls('complete', chain))).toEqual(['/track/chain-3/complete', '/track/long/complete']);
-    expect(path(trackingUrls('click', chain))).toEqual(['/track/chain-3/click', '/landing/long', '/track/long/click']);
+    expect(path(trackingUrls('complete', chain))).toEqual([
+      '/track/chain-3/complete',
+      '/track/long/complete',
+    ]);
+    expect(path(trackingUrls('click', chain))).toEqual([
+      '/track/chain-3/click',
+      '/landing/long',
+      '/track/long/click',
+    ]);
   });
 
   it('are sent one after the other, and a failure ends only that report', async () => {

@@ -23,13 +23,15 @@ export class PlaybackLifecycle {
   }
 
   #hidden(): void {
+    // Hidden again before the resume: the video is still the one that was playing.
+    const pending = this.#resume !== null;
     this.#cancelResume();
     const video = this.controller();
     if (!video || video.inPictureInPicture) {
       this.#wasPlaying = false;
       return;
     }
-    this.#wasPlaying = video.isPlaying;
+    this.#wasPlaying = pending ? this.#wasPlaying : video.isPlaying;
     video.pause();
   }
 
