@@ -91,7 +91,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
 
   app.addHook('onSend', async (request, reply, payload) => {
     // The demo web player is a page the app frames; everything else refuses to be framed.
-    reply.header('Content-Security-Policy', request.url.startsWith('/embed/') ? EMBED_CSP : CSP);
+    reply.header('Content-Security-Policy', request.url.startsWith('/media/embed/') ? EMBED_CSP : CSP);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     reply.header('Permissions-Policy', PERMISSIONS);
@@ -155,7 +155,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   configRoutes(app, { publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN });
   if (options.testMode) appServiceTestRoutes(app, state);
 
-  app.get<{ Params: { name: string } }>('/embed/player/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/media/embed/player/:name', async (request, reply) => {
     const name = request.params.name.replace(/[^0-9-]/g, '');
     return reply
       .type('text/html')

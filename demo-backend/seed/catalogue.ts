@@ -147,7 +147,7 @@ function playersFor(rng: Random, id: number): SeedPlayer[] {
 export const PLAYER_SERIES_ID = 1049;
 
 export function webPlayerUrl(id: number, season: number, episode: number): string {
-  return `/embed/player/${id}-${season}-${episode}`;
+  return `/media/embed/player/${id}-${season}-${episode}`;
 }
 
 function playerSeriesSeasons(): SeedSeason[] {

@@ -7,6 +7,7 @@ import { common } from './common';
 import { discovery } from './discovery';
 import { filmActions } from './filmActions';
 import { filters } from './filters';
+import { player } from './player';
 import { results } from './results';
 import { search } from './search';
 import { services } from './services';
@@ -26,6 +27,7 @@ const english = {
   ...filters,
   ...filmActions,
   ...services,
+  ...player,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };

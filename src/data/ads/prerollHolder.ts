@@ -58,6 +58,7 @@ export interface PrerollDeps {
 
 export class PrerollHolder extends Cubit<PrerollState> {
   #retry: ReturnType<typeof setTimeout> | null = null;
+  #loading: Promise<void> | null = null;
 
   constructor(private readonly deps: PrerollDeps) {
     super(notReady, { equals });
@@ -68,9 +69,21 @@ export class PrerollHolder extends Cubit<PrerollState> {
     return this.state.isReady;
   }
 
-  /** Loads the current advert; only when forced or while none is ready. Never rejects. */
-  async fetch(force = false): Promise<void> {
-    if (!force && this.state.isReady) return;
+  /**
+   * Loads the current advert; only when forced or while none is ready. A load asked for while
+   * one runs joins it. Never rejects.
+   */
+  fetch(force = false): Promise<void> {
+    if (!force && this.state.isReady) return Promise.resolve();
+    if (this.#loading && !force) return this.#loading;
+    const loading = this.#load().finally(() => {
+      if (this.#loading === loading) this.#loading = null;
+    });
+    this.#loading = loading;
+    return loading;
+  }
+
+  async #load(): Promise<void> {
     this.#cancelRetry();
     try {
       const roll = (await this.deps.ads.get()).verticalRoll;

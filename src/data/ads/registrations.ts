@@ -16,7 +16,7 @@ export const PREROLL_HOLDER = token<PrerollHolder>('PrerollHolder');
 
 export const adsRegistrations: readonly Registration[] = [
   {
-    position: 30,
+    position: 45,
     label: 'AdvertClient and its tracking sender',
     register: (c) => {
       c.registerLazySingleton(ADVERT_CLIENT, () => new AdvertClient(c.resolve(CONNECTIVITY_GUARD)));
@@ -24,7 +24,7 @@ export const adsRegistrations: readonly Registration[] = [
     },
   },
   {
-    position: 31,
+    position: 46,
     label: 'CurrentAdsProvider',
     register: (c) =>
       c.registerLazySingleton(
