@@ -300,6 +300,29 @@ describe.each(cases)('$name', (c) => {
   });
 });
 
+describe('a failure after the list started again', () => {
+  it('brings back nothing into the list of the next user', async () => {
+    const store = new EntityStore();
+    const api = new FakeBackend([1, 2, 3].map((id) => shortMovie(id, { isFavorite: true })));
+    const signIn = new Subject<boolean>();
+    const repository = new FavoritesRepository(
+      { page: api.page, add: api.write('add'), remove: api.write('remove'), clear: api.write('clear') },
+      store,
+    );
+    const bloc = new FavoritesBloc(repository, deps(store, signIn, true));
+    await settle();
+    api.fail = true;
+    api.hold = true;
+    bloc.add(FavoritesEvent.remove({ movies: [shortMovie(2)], resultHandler: null }));
+    await settle();
+    signIn.next(false);
+    await settle();
+    api.release();
+    await settle();
+    expect(shown(bloc.state)).toEqual({ ids: [], length: 0 });
+  });
+});
+
 describe('HistoryBloc', () => {
   async function setup() {
     const store = new EntityStore();
