@@ -1,6 +1,6 @@
 /** In-memory app services for widget tests: records every call, answers from fixed values. */
 import { vi } from 'vitest';
-import type { CollectionView, ResultHandler, UiServices } from '../services/UiServices';
+import type { CollectionView, UiServices, WriteCallbacks } from '../services/UiServices';
 
 export interface FakeOptions {
   signedIn?: boolean;
@@ -12,7 +12,7 @@ export interface FakeOptions {
 
 export function fakeServices(options: FakeOptions = {}) {
   const calls: string[] = [];
-  const answer = (handler: ResultHandler) => {
+  const answer = (handler: WriteCallbacks) => {
     const outcome = options.outcome ?? 'success';
     if (outcome === 'success') handler.onSuccess?.();
     else handler.onError?.(outcome.failure);
