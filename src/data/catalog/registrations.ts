@@ -11,13 +11,12 @@ import { ActorsMoviesBloc } from '@/data/actors/actorsMoviesBloc';
 import { ActorsRepository } from '@/data/actors/actorsRepository';
 import { CategoryBloc } from '@/data/category/categoryBloc';
 import { CategoryRepository } from '@/data/category/categoryRepository';
-import type { CollectionChange } from '@/data/collections/collectionChanges';
 import { CollectionsBloc, type FetchAll, PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { CollectionsRepository } from '@/data/collections/collectionsRepository';
 import { NotificationHistoryRepository } from '@/data/notifications/notificationHistoryRepository';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
-import type { MovieChanges } from '@/data/sync/entityStore';
+import type { CollectionChanges, MovieChanges } from '@/data/sync/entityStore';
 import { COLLECTION_STORE, MOVIE_STORE } from '@/data/sync/registrations';
 import { shortFromMovie } from '@/model/film/conversions';
 import type { DataList } from '@/model/result/envelopes';
@@ -43,8 +42,7 @@ export const ACTOR_USE_CASE = token<(id: number) => Promise<Person>>('ActorUseCa
 export const ACTOR_FILMS_USE_CASE =
   token<(id: number, page: number) => Promise<DataList<ShortMovie>>>('ActorFilmsUseCase');
 export const FETCH_ALL_COLLECTIONS_USE_CASE = token<FetchAll>('FetchAllCollectionsUseCase');
-export const COLLECTION_CHANGES_USE_CASE =
-  token<Observable<ReadonlyMap<number, CollectionChange>>>('CollectionChangesUseCase');
+export const COLLECTION_CHANGES_USE_CASE = token<Observable<CollectionChanges>>('CollectionChangesUseCase');
 export const NOTIFICATIONS_PAGE_USE_CASE =
   token<NotificationHistoryRepository['fetchPage']>('NotificationsPageUseCase');
 export const READ_NOTIFICATION_USE_CASE = token<(id: number) => Promise<void>>('ReadNotificationUseCase');
@@ -60,7 +58,7 @@ export const NOTIFICATIONS_HISTORY_BLOC = token<NotificationsHistoryBloc>('Notif
 /** The store's film notifications as the short records the lists show. */
 function filmChangesOf(changes: Observable<MovieChanges>): FilmChanges {
   return changes.pipe(
-    map((batch) => new Map([...batch].map(([id, change]) => [id, shortFromMovie(change.entity)] as const))),
+    map((batch) => new Map([...batch].map(([id, change]) => [id, shortFromMovie(change.record)] as const))),
   );
 }
 

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
 import { collection, pageOf, settle } from '@/data/catalog/testFixtures';
-import type { CollectionChange } from './collectionChanges';
+import { CollectionChange } from '@/model/store/changes';
 import { CollectionsBloc, CollectionsEvent, type FetchAll, PopularCollectionsBloc } from './collectionsBlocs';
 
 const all = Array.from({ length: 45 }, (_, i) => collection(i + 1));
@@ -24,9 +24,9 @@ describe('PopularCollectionsBloc', () => {
     expect(shown()).toHaveLength(20);
     changes.next(
       new Map<number, CollectionChange>([
-        [3, { kind: 'deleted', entity: collection(3) }],
-        [999, { kind: 'modified', entity: collection(999) }],
-        [4, { kind: 'modified', entity: collection(4, 'Renamed') }],
+        [3, CollectionChange.create({ kind: 'deleted', record: collection(3) })],
+        [999, CollectionChange.create({ kind: 'modified', record: collection(999) })],
+        [4, CollectionChange.create({ kind: 'modified', record: collection(4, 'Renamed') })],
       ]),
     );
     await settle();

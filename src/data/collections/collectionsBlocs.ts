@@ -15,7 +15,7 @@ import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
 import { typeArg } from '@/model/value/typeArg';
-import { applyCollectionChanges, applyFilmChanges, type CollectionChanges } from './collectionChanges';
+import { applyCollectionChanges, applyFilmChanges, type CollectionChangeStream } from './collectionChanges';
 
 export type FetchAll = (
   title: string | null,
@@ -45,7 +45,7 @@ type Listen = <T>(source: Observable<T>, onValue: (value: T) => void) => void;
 function followStores(
   holder: { readonly state: CollectionsState },
   sync: (collections: readonly Collection[]) => void,
-  stores: { filmChanges: FilmChanges; collectionChanges: CollectionChanges },
+  stores: { filmChanges: FilmChanges; collectionChanges: CollectionChangeStream },
   listen: Listen,
 ): void {
   listen(stores.filmChanges, (changes) => {
@@ -64,7 +64,7 @@ function followStores(
 
 /** The first page of the most liked collections; no further pages. */
 export class PopularCollectionsBloc extends Bloc<PopularCollectionsEvent, CollectionsState> {
-  constructor(fetchAll: FetchAll, filmChanges: FilmChanges, collectionChanges: CollectionChanges) {
+  constructor(fetchAll: FetchAll, filmChanges: FilmChanges, collectionChanges: CollectionChangeStream) {
     super(states.loading());
     this.on('fetch', async (_event, emit) => {
       try {
@@ -118,7 +118,7 @@ export class CollectionsBloc extends Bloc<CollectionsEvent, CollectionsState> {
   #sort: CollectionsSortType = 'likesDesc';
   readonly #paging: ListPaging<Collection>;
 
-  constructor(fetchAll: FetchAll, filmChanges: FilmChanges, collectionChanges: CollectionChanges) {
+  constructor(fetchAll: FetchAll, filmChanges: FilmChanges, collectionChanges: CollectionChangeStream) {
     super(states.loading());
     this.#paging = new ListPaging<Collection>({
       state: () => this.state,

@@ -65,7 +65,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
 
   #onStoreChange(changes: MovieChanges): void {
     const own = changes.get(this.movieId);
-    if (own !== undefined) this.add(MovieEvent.syncMovie({ movie: own.entity }));
+    if (own !== undefined) this.add(MovieEvent.syncMovie({ movie: own.record }));
 
     // Read after the own change was applied (handlers start at once), so a notification that
     // holds both the film and a similar film keeps both changes.
@@ -75,7 +75,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
     if (!similar.some((film) => changes.has(film.kinopoiskId))) return;
     const updated = similar.map((film) => {
       const change = changes.get(film.kinopoiskId);
-      return change === undefined ? film : shortFromMovie(change.entity);
+      return change === undefined ? film : shortFromMovie(change.record);
     });
     this.add(MovieEvent.syncMovie({ movie: Movie.copy(state.movie, { similarMovies: updated }) }));
   }

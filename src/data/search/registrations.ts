@@ -75,9 +75,9 @@ interface CollectionStoreLike {
   upsertCollections(collections: readonly Collection[]): unknown;
 }
 
-function collectionsOf(changes: Observable<ReadonlyMap<number, { readonly entity: Collection }>>) {
+function collectionsOf(changes: Observable<ReadonlyMap<number, { readonly record: Collection }>>) {
   return changes.pipe(
-    map((batch) => new Map([...batch].map(([id, change]) => [id, change.entity] as const))),
+    map((batch) => new Map([...batch].map(([id, change]) => [id, change.record] as const))),
   );
 }
 

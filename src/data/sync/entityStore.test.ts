@@ -41,7 +41,7 @@ describe('EntityStore films', () => {
     expect(seen).toHaveLength(1);
     const batch = seen[0];
     expect([...(batch?.keys() ?? [])]).toEqual([1, 2]);
-    expect(batch?.get(1)).toEqual({ entity: second, kind: 'modified' });
+    expect(batch?.get(1)).toMatchObject({ $type: 'MovieChange', record: second, kind: 'modified' });
     expect(store.movie(1)).toBe(second);
   });
 
