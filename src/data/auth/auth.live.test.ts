@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInStatusStream } from '@/core/auth/signInStatus';
-import { type LiveBackend, startLiveBackend } from '@/data/paging/liveBackend';
 import { MemorySecureStorage } from '@/platform/secureStorage';
+import { type LiveBackend, startLiveBackend } from '@/testing/liveBackend';
 import { AUTH_BLOC, PUSH_SERVICE_STARTER } from './registrations';
 
 describe('the sign-in status from start-up on', () => {

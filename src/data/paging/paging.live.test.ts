@@ -17,9 +17,9 @@ import { ShortMovie } from '@/model/film/shortMovie';
 import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination } from '@/model/result/pagination';
 import { listOf, typeArg } from '@/model/value/typeArg';
+import { type LiveBackend, startLiveBackend } from '@/testing/liveBackend';
 import { categoriesOf } from '../../../demo-backend/seed/categories';
 import { filmKey, filmsChangedInStore } from './filmLists';
-import { type LiveBackend, startLiveBackend } from './liveBackend';
 import { ListPaging, type ListState } from './paging';
 
 interface Compilation {

@@ -13,8 +13,8 @@ import { movieRegistrations } from '@/data/movies/registrations';
 import { remoteRegistrations } from '@/data/remote/registrations';
 import { syncRegistrations } from '@/data/sync/registrations';
 import { type MemoryPlatform, memoryPlatform } from '@/platform/services';
-import { createApp } from '../../../demo-backend/app';
-import type { DemoState } from '../../../demo-backend/state';
+import { createApp } from '../../demo-backend/app';
+import type { DemoState } from '../../demo-backend/state';
 
 export interface LiveBackend {
   container: Container;
