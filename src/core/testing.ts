@@ -1,11 +1,13 @@
 /**
  * An in-memory container for tests: the in-memory platform, a scripted network that answers
- * the domain probe of the built-in URL, and the core's infrastructure entries plus any more.
+ * the domain probe of the built-in URL, and the core's entries plus any more, filled in the
+ * app's own order.
  */
 import { type MemoryPlatform, memoryPlatform } from '@/platform/services';
+import { registrationOrder } from '@/registrations';
 import { Container } from './di/container';
-import { coreRegistrations } from './di/coreRegistrations';
-import { fillContainer, orderRegistrations, type Registration } from './di/fill';
+import { coreBuilders } from './di/coreBuilders';
+import { type BuilderSource, fillContainer } from './di/fill';
 import { type AppSettings, testSettings } from './flavor/settings';
 import { type FakeHandler, type FakeNetwork, fakeNetwork } from './http/fakeNetwork';
 
@@ -27,8 +29,8 @@ export interface TestPipelineOptions {
   handler?: FakeHandler;
   platform?: Partial<MemoryPlatform>;
   settings?: Partial<AppSettings>;
-  /** More registrations (a feature's own), merged by position. */
-  registrations?: readonly (readonly Registration[])[];
+  /** More builders (a feature's own). */
+  builders?: readonly BuilderSource[];
 }
 
 export async function testContainer(options: TestPipelineOptions = {}): Promise<TestPipeline> {
@@ -38,7 +40,7 @@ export async function testContainer(options: TestPipelineOptions = {}): Promise<
   await fillContainer(
     container,
     { platform, settings: testSettings(options.settings) },
-    orderRegistrations([coreRegistrations, ...(options.registrations ?? [])]),
+    { order: registrationOrder, builders: [coreBuilders, ...(options.builders ?? [])] },
   );
   return { container, platform, network };
 }

@@ -5,14 +5,15 @@
  */
 import type { AddressInfo } from 'node:net';
 import { Container } from '@/core/di/container';
-import { coreRegistrations } from '@/core/di/coreRegistrations';
-import { fillContainer, orderRegistrations } from '@/core/di/fill';
+import { coreBuilders } from '@/core/di/coreBuilders';
+import { fillContainer } from '@/core/di/fill';
 import { PUSH_APP_IDS, testSettings } from '@/core/flavor/settings';
-import { authRegistrations } from '@/data/auth/registrations';
-import { movieRegistrations } from '@/data/movies/registrations';
-import { remoteRegistrations } from '@/data/remote/registrations';
-import { syncRegistrations } from '@/data/sync/registrations';
+import { authBuilders } from '@/data/auth/builders';
+import { movieBuilders } from '@/data/movies/builders';
+import { remoteBuilders } from '@/data/remote/builders';
+import { syncBuilders } from '@/data/sync/builders';
 import { type MemoryPlatform, memoryPlatform } from '@/platform/services';
+import { registrationOrder } from '@/registrations';
 import { createApp } from '../../demo-backend/app';
 import type { DemoState } from '../../demo-backend/state';
 
@@ -51,19 +52,22 @@ export async function startLiveBackend(platformParts: Partial<MemoryPlatform> = 
   await fillContainer(
     container,
     { platform, settings },
-    orderRegistrations([
-      coreRegistrations,
-      remoteRegistrations,
-      syncRegistrations,
-      movieRegistrations,
-      authRegistrations({
-        push: () => ({
-          setLogLevel: (level) => pushStarted.push(`level ${level}`),
-          initialise: (appId) => pushStarted.push(appId),
+    {
+      order: registrationOrder,
+      builders: [
+        coreBuilders,
+        remoteBuilders,
+        syncBuilders,
+        movieBuilders,
+        authBuilders({
+          push: () => ({
+            setLogLevel: (level) => pushStarted.push(`level ${level}`),
+            initialise: (appId) => pushStarted.push(appId),
+          }),
+          notifications: () => null,
         }),
-        notifications: () => null,
-      }),
-    ]),
+      ],
+    },
   );
   await container.allReady();
 

@@ -13,7 +13,7 @@ import {
 } from '@/app/ui/services/UiServices';
 import { type Container, token } from '@/core/di/container';
 import { LANDING_LINK_HOLDER } from '@/core/services/tokens';
-import { AUTH_BLOC } from '@/data/auth/registrations';
+import { AUTH_BLOC } from '@/data/auth/tokens';
 
 /** Registered by the feature that owns the user's collection holders. */
 export const COLLECTION_HOLDERS = token<CollectionHolders>('CollectionHolders');

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPlatform } from '@/platform/services';
+import { registrationOrder } from '@/registrations';
 import { signInStatusStream } from '../auth/signInStatus';
 import { Container, token } from '../di/container';
-import { coreRegistrations } from '../di/coreRegistrations';
-import { orderRegistrations, type Registration } from '../di/fill';
+import { coreBuilders } from '../di/coreBuilders';
+import { build, type RegistrationTable } from '../di/fill';
 import { API_HTTP_CLIENT, AUTH_SERVICE, DOMAIN_RESOLUTION, FLAVOR_CONFIG, HTTP_CLIENT } from '../di/tokens';
 import { testSettings } from '../flavor/settings';
 import { type FakeAnswer, fakeNetwork } from '../http/fakeNetwork';
@@ -14,15 +15,18 @@ import { allowedOrientations, Startup } from './startup';
 
 const LATE_ENTRY = token<string>('LateEntry');
 
-/** An entry made without holding up the fill, ready a little after it. */
-const lateEntry: Registration = {
-  position: 270,
-  label: 'late entry',
-  register: (c) =>
-    c.registerSingletonAsyncNotAwaited(
-      LATE_ENTRY,
-      () => new Promise((done) => setTimeout(() => done('ready'), 20)),
-    ),
+/** The core's entries and one made without holding up the fill, ready a little after it. */
+const table: RegistrationTable = {
+  order: [...registrationOrder, LATE_ENTRY],
+  builders: [
+    coreBuilders,
+    [
+      build.singletonAsyncNotAwaited(
+        LATE_ENTRY,
+        () => new Promise<string>((done) => setTimeout(() => done('ready'), 20)),
+      ),
+    ],
+  ],
 };
 
 function startup(
@@ -38,7 +42,7 @@ function startup(
     container,
     platform,
     settings: testSettings(),
-    registrations: orderRegistrations([coreRegistrations, [lateEntry]]),
+    registrations: table,
     connectionError: errors,
     splash: new SplashHold(),
     delay: async () => undefined,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { signInStatusStream } from '@/core/auth/signInStatus';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { type LiveBackend, startLiveBackend } from '@/testing/liveBackend';
-import { AUTH_BLOC, PUSH_SERVICE_STARTER } from './registrations';
+import { AUTH_BLOC, PUSH_SERVICE_STARTER } from './tokens';
 
 describe('the sign-in status from start-up on', () => {
   let live: LiveBackend | null = null;

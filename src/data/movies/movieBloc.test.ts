@@ -9,7 +9,7 @@ import { Movie } from '@/model/film/movie';
 import type { SingleData } from '@/model/result/envelopes';
 import { textOf } from '@/model/value/registry';
 import { MovieBloc, MovieState } from './movieBloc';
-import { MoviesRepository, MovieUseCase } from './moviesRepository';
+import { MoviesRepository } from './moviesRepository';
 
 const flush = async (): Promise<void> => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -39,7 +39,7 @@ function setup(id = 7) {
   const store = new EntityStore();
   const api = new FakeApi();
   const repository = new MoviesRepository(api, store);
-  const make = () => new MovieBloc(id, new MovieUseCase(repository), store);
+  const make = () => new MovieBloc(id, (movieId) => repository.fetchMovie(movieId), store);
   return { store, api, repository, make };
 }
 

@@ -31,7 +31,7 @@ export type MovieState = UnionOf<typeof MovieState>;
 export class MovieBloc extends Bloc<MovieEvent, MovieState> {
   constructor(
     readonly movieId: number,
-    private readonly movieUseCase: Pick<MovieUseCase, 'call'>,
+    private readonly movieUseCase: MovieUseCase,
     private readonly store: Pick<MovieStore, 'movie' | 'movieChanges'>,
   ) {
     super(MovieState.loading(), { equals });
@@ -41,7 +41,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
       const cached = stored !== undefined && stored.genres.length > 0 ? stored : null;
       emit(cached ? MovieState.loaded({ movie: cached }) : MovieState.loading());
       try {
-        const answer = await this.movieUseCase.call(this.movieId);
+        const answer = await this.movieUseCase(this.movieId);
         emit(MovieState.loaded({ movie: answer.result }));
       } catch (error) {
         // A failed refresh of a shown film keeps it; a ban or a broken answer does not.

@@ -1,7 +1,7 @@
 import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import { testPipeline } from '@/data/remote/testing';
+import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { filmJson, settle } from '@/data/search/testFixtures';
 import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filterKit';
 import { RandomMoviesBloc, RandomMoviesEvent } from './randomMoviesBloc';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpStatusException, TooManyRequestsException } from '@/core/errors';
-import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import { testPipeline } from '@/data/remote/testing';
+import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { FilterKit } from '@/model/catalog/filterKit';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import { searchArguments } from './searchQuery';

@@ -5,10 +5,12 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { AppException } from '@/core/errors';
 import { SingleDataState, type SingleDataStates } from '@/model/result/singleDataState';
+import type { Buffering } from '@/model/settings/buffering';
+import type { FirstLaunch } from '@/model/settings/firstLaunch';
 import { typeArg } from '@/model/value/typeArg';
 
-type Read<T> = { call(): Promise<T> };
-type Write<T> = { call(value: T): Promise<boolean> };
+type Read<T> = () => Promise<T>;
+type Write<T> = (value: T) => Promise<boolean>;
 
 const INT = SingleDataState.of(typeArg<number>('int'));
 const BOOL = SingleDataState.of(typeArg<boolean>('bool'));
@@ -49,7 +51,7 @@ abstract class PreferenceBloc<E, T> extends Bloc<E, SingleDataState<T>> {
     const before = this.state;
     emit(this.states.data({ data: value }));
     try {
-      await save.call(value);
+      await save(value);
     } catch {
       emit(before);
     }
@@ -62,7 +64,7 @@ export type ScalingEvent =
 export class ScalingBloc extends PreferenceBloc<ScalingEvent, number> {
   constructor(read: Read<number | null>, save: Write<number>) {
     super(INT);
-    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
+    this.on('fetch', (_, emit) => this.load(emit, read));
     this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.boxFitValue));
     this.add({ type: 'fetch' });
   }
@@ -74,7 +76,7 @@ export type SwitchEvent = { readonly type: 'fetch' } | { readonly type: 'save'; 
 abstract class OptimisticSwitchBloc extends PreferenceBloc<SwitchEvent, boolean> {
   constructor(read: Read<boolean>, save: Write<boolean>) {
     super(BOOL);
-    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
+    this.on('fetch', (_, emit) => this.load(emit, read));
     this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.enabled));
     this.add({ type: 'fetch' });
   }
@@ -84,9 +86,9 @@ abstract class OptimisticSwitchBloc extends PreferenceBloc<SwitchEvent, boolean>
 abstract class StoredSwitchBloc extends PreferenceBloc<SwitchEvent, boolean> {
   constructor(read: Read<boolean>, save: Write<boolean>) {
     super(BOOL);
-    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
+    this.on('fetch', (_, emit) => this.load(emit, read));
     this.on('save', async (event, emit) => {
-      await save.call(event.enabled);
+      await save(event.enabled);
       emit(BOOL.data({ data: event.enabled }));
     });
     this.add({ type: 'fetch' });
@@ -97,26 +99,27 @@ export class CellTrafficOptionsBloc extends OptimisticSwitchBloc {}
 export class AutoRotateBloc extends StoredSwitchBloc {}
 export class ContinueWatchingBloc extends StoredSwitchBloc {}
 
-export type BufferingEvent<B> = { readonly type: 'fetch' } | { readonly type: 'save'; readonly buffering: B };
+export type BufferingEvent =
+  { readonly type: 'fetch' } | { readonly type: 'save'; readonly buffering: Buffering };
 
-export class BufferingBloc<B> extends PreferenceBloc<BufferingEvent<B>, B> {
-  constructor(read: Read<B | null>, save: Write<B>, defaultBuffering: B) {
-    super(SingleDataState.of(typeArg<B>('Buffering')));
-    this.on('fetch', (_, emit) => this.load(emit, async () => (await read.call()) ?? defaultBuffering));
+export class BufferingBloc extends PreferenceBloc<BufferingEvent, Buffering> {
+  constructor(read: Read<Buffering | null>, save: Write<Buffering>, defaultBuffering: Buffering) {
+    super(SingleDataState.of(typeArg<Buffering>('Buffering')));
+    this.on('fetch', (_, emit) => this.load(emit, async () => (await read()) ?? defaultBuffering));
     this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.buffering));
     this.add({ type: 'fetch' });
   }
 }
 
-export type FirstLaunchEvent<F> =
-  { readonly type: 'fetch' } | { readonly type: 'set'; readonly firstLaunch: F };
+export type FirstLaunchEvent =
+  { readonly type: 'fetch' } | { readonly type: 'set'; readonly firstLaunch: FirstLaunch };
 
-export class FirstLaunchBloc<F> extends PreferenceBloc<FirstLaunchEvent<F>, F> {
-  constructor(markLaunched: { call(): Promise<boolean> }, read: Read<F>) {
-    super(SingleDataState.of(typeArg<F>('FirstLaunch')));
-    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
+export class FirstLaunchBloc extends PreferenceBloc<FirstLaunchEvent, FirstLaunch> {
+  constructor(markLaunched: () => Promise<boolean>, read: Read<FirstLaunch>) {
+    super(SingleDataState.of(typeArg<FirstLaunch>('FirstLaunch')));
+    this.on('fetch', (_, emit) => this.load(emit, read));
     this.on('set', async () => {
-      await markLaunched.call();
+      await markLaunched();
       this.add({ type: 'fetch' });
     });
     this.add({ type: 'fetch' });

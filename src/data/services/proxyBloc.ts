@@ -6,26 +6,26 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { AppException } from '@/core/errors';
-import type { ProxyFields } from '@/core/services/proxy/proxySettings';
+import type { Proxy as ProxySetting } from '@/model/settings/proxy';
 
-export type ProxyState<P> =
-  { readonly kind: 'initial' } | { readonly kind: 'value'; readonly proxy: P | null };
+export type ProxyState =
+  { readonly kind: 'initial' } | { readonly kind: 'value'; readonly proxy: ProxySetting | null };
 
-export type ProxyEvent<P> =
+export type ProxyEvent =
   | { readonly type: 'init' }
-  | { readonly type: 'changed'; readonly proxy: P | null; readonly resultHandler?: unknown };
+  | { readonly type: 'changed'; readonly proxy: ProxySetting | null; readonly resultHandler?: unknown };
 
-export class ProxyBloc<P extends ProxyFields> extends Bloc<ProxyEvent<P>, ProxyState<P>> {
+export class ProxyBloc extends Bloc<ProxyEvent, ProxyState> {
   constructor(
-    restore: { call(): Promise<P | null> },
-    save: { call(proxy: P): Promise<boolean> },
-    clear: { call(): Promise<boolean> },
+    restore: () => Promise<ProxySetting | null>,
+    save: (proxy: ProxySetting) => Promise<boolean>,
+    clear: () => Promise<boolean>,
   ) {
     super({ kind: 'initial' });
     this.on('init', async (_, emit) => {
-      let proxy: P | null = null;
+      let proxy: ProxySetting | null = null;
       try {
-        proxy = await restore.call();
+        proxy = await restore();
       } catch {
         proxy = null;
       }
@@ -35,8 +35,8 @@ export class ProxyBloc<P extends ProxyFields> extends Bloc<ProxyEvent<P>, ProxyS
       'changed',
       async (event, emit) => {
         try {
-          if (event.proxy === null) await clear.call();
-          else await save.call(event.proxy);
+          if (event.proxy === null) await clear();
+          else await save(event.proxy);
         } catch (error) {
           if (!(error instanceof AppException)) this.onError(error);
           return;
@@ -49,7 +49,7 @@ export class ProxyBloc<P extends ProxyFields> extends Bloc<ProxyEvent<P>, ProxyS
   }
 
   /** The proxy the settings screen starts from; null until restored or when none is set. */
-  get proxy(): P | null {
+  get proxy(): ProxySetting | null {
     return this.state.kind === 'value' ? this.state.proxy : null;
   }
 }

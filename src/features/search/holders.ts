@@ -8,8 +8,10 @@ import { logEvent } from '@/app/services/logEvent';
 import { container } from '@/core/di/container';
 import type { ActorOptionsLoader } from '@/data/actorOptions/actorOptionsLoader';
 import type { SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
-import { POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/registrations';
+import { POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/tokens';
 import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
+import type { SearchCollectionsBloc } from '@/data/search/searchCollectionsBloc';
+import type { SearchMoviesBloc } from '@/data/search/searchMoviesBloc';
 import {
   ACTOR_OPTIONS_LOADER,
   SEARCH_ACTORS_BLOC,
@@ -18,9 +20,7 @@ import {
   SEARCH_HISTORY_BLOC,
   SEARCH_MOVIES_BLOC,
   SUGGESTIONS_BLOC,
-} from '@/data/search/registrations';
-import type { SearchCollectionsBloc } from '@/data/search/searchCollectionsBloc';
-import type { SearchMoviesBloc } from '@/data/search/searchMoviesBloc';
+} from '@/data/search/tokens';
 import type { SearchFiltersBloc } from '@/data/searchFilters/searchFiltersBloc';
 import type { SearchHistoryBloc } from '@/data/searchHistory/searchHistoryBloc';
 import type { SuggestionsBloc } from '@/data/suggestions/suggestionsBloc';

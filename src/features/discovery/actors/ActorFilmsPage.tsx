@@ -7,7 +7,7 @@ import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';
-import { ACTORS_MOVIES_BLOC } from '@/data/catalog/registrations';
+import { ACTORS_MOVIES_BLOC } from '@/data/actors/tokens';
 import { filmEvents } from '../common/analytics';
 import { pageStyles } from '../common/PageBar';
 import { usePagingTrigger } from '../common/usePagingTrigger';

@@ -11,7 +11,7 @@ import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import type { Category } from '@/data/catalog/records';
-import { CATEGORY_BLOC } from '@/data/catalog/registrations';
+import { CATEGORY_BLOC } from '@/data/catalog/tokens';
 import { type CategoryBloc, CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
 import { filmEvents } from '../common/analytics';
 import { PageBar, pageStyles } from '../common/PageBar';

@@ -7,7 +7,7 @@ import { SelectionTile, SelectionTilePlaceholder } from '@/app/widgets/selection
 import { useBlocState } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
-import { CATALOG_BLOC } from '@/data/catalog/registrations';
+import { CATALOG_BLOC } from '@/data/catalog/tokens';
 import { PageBar, pageStyles } from '../common/PageBar';
 import styles from './SelectionsPage.module.css';
 

@@ -3,23 +3,14 @@ import { route } from '@/app/router/routeValue';
 import { type Logger, logEvent } from '@/app/services/logEvent';
 import { MainTab } from '@/app/shell/tabs';
 import { container } from '@/core/di/container';
-import { SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
-import {
-  SEARCH_ACTORS_BLOC,
-  SEARCH_COLLECTIONS_BLOC,
-  SEARCH_FILTERS_BLOC,
-  SEARCH_MOVIES_BLOC,
-} from '@/data/search/registrations';
-import { SearchCollectionsEvent } from '@/data/search/searchCollectionsBloc';
-import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
-import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
-import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
+import { loadEntries } from '@/core/di/fill';
+import { searchEntries } from '@/data/search/entries';
 import type { GenreEntry } from './genres';
 
 /**
- * A genre tile's tap: log it; the search filters hold only this genre; the film search starts
- * again from the default filter with this genre and an empty query, as do the collection and
- * actor searches; then the Search tab shows the results page.
+ * A genre tile's tap: log it, start the search by this genre, then show the Search tab's results
+ * page. The search's code and holders load on the first tap (Home does not need them); if they
+ * cannot, the results page shows the failure.
  */
 export function openGenre(
   genre: GenreEntry,
@@ -28,12 +19,10 @@ export function openGenre(
   log: Logger = logEvent,
 ): void {
   log('specific_genre_open', { subsource, name: `${genre.name} (${genre.id})` });
-  const genresFilter = GenresFilter.create({ values: [genre.id] });
-  container.resolve(SEARCH_FILTERS_BLOC).add(SearchFiltersEvent.set({ genresFilter }));
-  container
-    .resolve(SEARCH_MOVIES_BLOC)
-    .add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.copy(FilterKit.initial, { genresFilter }), ''));
-  container.resolve(SEARCH_COLLECTIONS_BLOC).add(SearchCollectionsEvent.fetchWithNewFilter(''));
-  container.resolve(SEARCH_ACTORS_BLOC).add(SearchActorsEvent.fetchWithNewFilter(''));
-  navigation.openTab(MainTab.search, route('SearchResultsRoute', { query: '' }));
+  void Promise.all([import('./genreSearch'), loadEntries(container, searchEntries)])
+    .then(
+      ([{ searchGenre }]) => searchGenre(container, genre.id),
+      () => undefined,
+    )
+    .then(() => navigation.openTab(MainTab.search, route('SearchResultsRoute', { query: '' })));
 }

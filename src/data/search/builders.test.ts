@@ -1,23 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { discoveryRegistrations } from '@/data/catalog/registrations';
+import { discoveryBuilders } from '@/data/catalog/builders';
+import { randomBuilders } from '@/data/random/builders';
+import { RANDOM_MOVIES_BLOC } from '@/data/random/tokens';
 import { testPipeline } from '@/data/remote/testing';
-import { syncRegistrations } from '@/data/sync/registrations';
+import { syncBuilders } from '@/data/sync/builders';
+import { searchBuilders } from './builders';
 import {
   ACTOR_OPTIONS_LOADER,
-  RANDOM_MOVIES_BLOC,
   SEARCH_ACTORS_BLOC,
   SEARCH_COLLECTIONS_BLOC,
   SEARCH_FILTERS_BLOC,
   SEARCH_HISTORY_BLOC,
   SEARCH_MOVIES_BLOC,
   SUGGESTIONS_BLOC,
-  searchRegistrations,
-} from './registrations';
+} from './tokens';
 
 describe('search container entries', () => {
   it('fill in table order and give one instance of each search holder for the run', async () => {
     const { container } = await testPipeline({
-      registrations: [syncRegistrations, discoveryRegistrations, searchRegistrations],
+      builders: [syncBuilders, discoveryBuilders, searchBuilders, randomBuilders],
       handler: () => ({ status: 200, body: { result: { movies: [], categories: [] } } }),
     });
     const once = [

@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException, NoInternetException } from '@/core/errors';
+import type { LinkRouter } from '@/core/services/linkRouting/linkRouter';
+import { ApplicationVersion } from '@/model/appInfo/applicationVersion';
 import { MemoryIncomingLinks } from '@/platform/incomingLinks/incomingLinks';
-import type { LinkRouter } from '../linkRouting/linkRouter';
 import { type MainScreenTaskDeps, startMainScreenTasks } from './mainScreenTasks';
 import { NoUpdateException, UpdateCheck } from './updateCheck';
 
-type Version = { version: string; success: string | null };
+const version = (v: string, success: string | null) =>
+  ApplicationVersion.fromJson({ version: v, success, created_at: '2024-01-01T00:00:00' });
 type Route = { name: string; path?: string; version?: string };
 
-function setUp(overrides: Partial<MainScreenTaskDeps<Route, Version>> = {}, initial: string | null = null) {
+function setUp(overrides: Partial<MainScreenTaskDeps<Route>> = {}, initial: string | null = null) {
   const log: string[] = [];
   const frames: (() => void)[] = [];
   const links = new MemoryIncomingLinks(initial);
@@ -23,7 +25,7 @@ function setUp(overrides: Partial<MainScreenTaskDeps<Route, Version>> = {}, init
     push: async (route) => void log.push(`push ${route.name} ${route.version}`),
     maybePop: () => false,
   };
-  const deps: MainScreenTaskDeps<Route, Version> = {
+  const deps: MainScreenTaskDeps<Route> = {
     router,
     mainRoute: () => ({ name: 'main' }),
     updateRoute: (v) => ({ name: 'update', version: v.version }),
@@ -49,7 +51,7 @@ function setUp(overrides: Partial<MainScreenTaskDeps<Route, Version>> = {}, init
 describe('startMainScreenTasks', () => {
   it('opens the update page before the TV check, and handles links only after that', async () => {
     const { log, links, frame } = setUp(
-      { updateCheck: { check: async () => ({ version: '2.0.0', success: null }) } },
+      { updateCheck: { check: async () => version('2.0.0', null) } },
       'https://quillora.example/film/42',
     );
     await vi.waitFor(() => expect(links.listenerCount).toBe(1));
@@ -92,9 +94,9 @@ describe('startMainScreenTasks', () => {
 });
 
 describe('UpdateCheck', () => {
-  it.each<[string, () => Promise<Version>, boolean, string | null]>([
-    ['a newer version', async () => ({ version: '2', success: null }), false, '2'],
-    ['an answer with success', async () => ({ version: '1', success: 'ok' }), true, null],
+  it.each<[string, () => Promise<ApplicationVersion>, boolean, string | null]>([
+    ['a newer version', async () => version('2', null), false, '2'],
+    ['an answer with success', async () => version('1', 'ok'), true, null],
     ['a 400 answer', () => Promise.reject(new HttpStatusException(400)), true, null],
     ['a 500 answer', () => Promise.reject(new HttpStatusException(500)), true, null],
     ['no connection', () => Promise.reject(new NoInternetException()), true, null],
@@ -107,7 +109,7 @@ describe('UpdateCheck', () => {
 
   it('hands the no-update outcome to the callback as its own failure', async () => {
     const onError = vi.fn();
-    await new UpdateCheck(async () => ({ version: '1', success: '' })).check('1', onError);
+    await new UpdateCheck(async () => version('1', '')).check('1', onError);
     expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(NoUpdateException);
   });
 

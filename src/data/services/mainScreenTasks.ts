@@ -2,22 +2,23 @@
  * What the main screen starts once when it is created: the update chain (update page, TV
  * warning, then incoming links), the rate prompt and the landing link, none waiting for another.
  */
+import type { LandingLinkHolder } from '@/core/services/eventLogger/landingLink';
+import { type LinkRouter, openPath } from '@/core/services/linkRouting/linkRouter';
+import { normaliseLinkPath } from '@/core/services/linkRouting/normaliseLinkPath';
+import type { RatePrompt } from '@/core/services/rateRule/ratePrompt';
+import type { ApplicationVersion } from '@/model/appInfo/applicationVersion';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
-import type { LandingLinkHolder } from '../eventLogger/landingLink';
-import { type LinkRouter, openPath } from '../linkRouting/linkRouter';
-import { normaliseLinkPath } from '../linkRouting/normaliseLinkPath';
-import type { RatePrompt } from '../rateRule/ratePrompt';
-import type { UpdateCheck, VersionAnswer } from './updateCheck';
+import type { UpdateCheck } from './updateCheck';
 
 export const NARROW_SCREEN_WIDTH = 660;
 
-export interface MainScreenTaskDeps<Route, V extends VersionAnswer> {
+export interface MainScreenTaskDeps<Route> {
   router: LinkRouter<Route>;
   mainRoute: () => Route;
-  updateRoute: (applicationVersion: V) => Route;
+  updateRoute: (applicationVersion: ApplicationVersion) => Route;
   /** The installed version text; rejects when the package information is unavailable. */
   installedVersion: () => Promise<string>;
-  updateCheck: Pick<UpdateCheck<V>, 'check'>;
+  updateCheck: Pick<UpdateCheck, 'check'>;
   warnIfTelevision: () => Promise<void>;
   links: IncomingLinks;
   afterNextFrame: (callback: () => void) => void;
@@ -34,9 +35,7 @@ export function openLink<Route>(router: LinkRouter<Route>, link: string, mainRou
 }
 
 /** Starts the three chains and returns at once; the returned function ends the link subscription. */
-export function startMainScreenTasks<Route, V extends VersionAnswer>(
-  deps: MainScreenTaskDeps<Route, V>,
-): () => void {
+export function startMainScreenTasks<Route>(deps: MainScreenTaskDeps<Route>): () => void {
   let stopped = false;
   let unsubscribe: () => void = () => undefined;
 

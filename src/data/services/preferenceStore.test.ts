@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { readInt } from '@/core/services/preferenceStore';
+import { AppPreferences, RatePrompt } from '@/core/services/rateRule/ratePrompt';
 import { LocalStoragePreferences, MemoryPreferences } from '@/platform/preferences';
-import { FirstLaunchSource, PlayerPreferenceSource } from './playerPreferences/playerPreferenceSource';
-import { readInt } from './preferenceStore';
-import { AppPreferences, RatePrompt } from './rateRule/ratePrompt';
+import { FirstLaunchSource, PlayerPreferenceSource } from './playerPreferenceSource';
 
 describe('the services over the localStorage preferences', () => {
   it('read the legacy forms that earlier versions left', async () => {
@@ -10,9 +10,8 @@ describe('the services over the localStorage preferences', () => {
     localStorage.setItem('quillora.box_fit', JSON.stringify('BoxFit.fitWidth'));
     localStorage.setItem('quillora.is_first_launch', JSON.stringify(false));
     const store = await LocalStoragePreferences.load(localStorage);
-    const codec = { read: () => null, toMap: () => ({}) };
-    expect(new PlayerPreferenceSource(store, codec).readScaling()).toBe(3);
-    expect(new FirstLaunchSource(store, (flag) => flag).read()).toBe(false);
+    expect(new PlayerPreferenceSource(store).readScaling()).toBe(3);
+    expect(new FirstLaunchSource(store).read().isFirstLaunch).toBe(false);
   });
 
   it('keep each value with its type across a reload', async () => {

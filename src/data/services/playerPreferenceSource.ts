@@ -1,9 +1,10 @@
 /**
  * The player's settings and the first-launch mark in the key-value preferences, with the forms
- * that earlier versions stored still read. The records are the model's; they reach this layer
- * through the small codecs below.
+ * that earlier versions stored still read.
  */
-import { type PreferenceStore, readBool } from '../preferenceStore';
+import { type PreferenceStore, readBool } from '@/core/services/preferenceStore';
+import { Buffering } from '@/model/settings/buffering';
+import { FirstLaunch } from '@/model/settings/firstLaunch';
 
 export const BOX_FIT_KEY = 'box_fit';
 export const AUTO_ROTATE_KEY = 'auto_rotate_option';
@@ -21,15 +22,6 @@ const LEGACY_BOX_FIT: Readonly<Record<string, number>> = {
   'BoxFit.fitHeight': 4,
 };
 
-/** Reads and writes the buffering record; `toMap` gives exactly the stored keys. */
-export interface BufferingCodec<B> {
-  read(json: Readonly<Record<string, unknown>>): B;
-  toMap(buffering: B): Readonly<Record<string, unknown>>;
-}
-
-/** Builds the first-launch record from its flag (null: no value stored). */
-export type FirstLaunchFactory<F> = (isFirstLaunch: boolean | null) => F;
-
 function jsonObject(text: string): Record<string, unknown> | null {
   let value: unknown;
   try {
@@ -42,11 +34,8 @@ function jsonObject(text: string): Record<string, unknown> | null {
     : null;
 }
 
-export class PlayerPreferenceSource<B> {
-  constructor(
-    private readonly store: PreferenceStore,
-    private readonly buffering: BufferingCodec<B>,
-  ) {}
+export class PlayerPreferenceSource {
+  constructor(private readonly store: PreferenceStore) {}
 
   readScaling(): number | null {
     const value = this.store.read(BOX_FIT_KEY);
@@ -88,37 +77,36 @@ export class PlayerPreferenceSource<B> {
   }
 
   /** Fails when the stored value is not a JSON object text (the holder decides what to show). */
-  readBuffering(): B | null {
+  readBuffering(): Buffering | null {
     const value = this.store.read(BUFFERING_KEY);
     if (value === undefined) return null;
     const json = typeof value === 'string' ? jsonObject(value) : null;
     if (json === null) throw new TypeError(`Preference "${BUFFERING_KEY}" is not a JSON object text`);
-    return this.buffering.read(json);
+    return Buffering.fromJson(json);
   }
 
-  async saveBuffering(buffering: B): Promise<boolean> {
-    await this.store.write(BUFFERING_KEY, JSON.stringify(this.buffering.toMap(buffering)));
+  async saveBuffering(buffering: Buffering): Promise<boolean> {
+    await this.store.write(BUFFERING_KEY, JSON.stringify(Buffering.toMap(buffering)));
     return true;
   }
 }
 
-export class FirstLaunchSource<F> {
-  constructor(
-    private readonly store: PreferenceStore,
-    private readonly make: FirstLaunchFactory<F>,
-  ) {}
+const firstLaunch = (isFirstLaunch: boolean | null) => FirstLaunch.create({ isFirstLaunch });
 
-  read(): F {
+export class FirstLaunchSource {
+  constructor(private readonly store: PreferenceStore) {}
+
+  read(): FirstLaunch {
     const value = this.store.read(FIRST_LAUNCH_KEY) ?? '{}';
     const json = typeof value === 'string' ? jsonObject(value) : null;
     if (json !== null) {
       const flag = json.is_first_launch;
-      if (flag === undefined || flag === null) return this.make(null);
+      if (flag === undefined || flag === null) return firstLaunch(null);
       if (typeof flag !== 'boolean') throw new TypeError('"is_first_launch" is not a truth value');
-      return this.make(flag);
+      return firstLaunch(flag);
     }
     // Earlier versions stored the flag itself; anything else unreadable counts as a first launch.
-    return this.make(typeof value === 'boolean' ? value : true);
+    return firstLaunch(typeof value === 'boolean' ? value : true);
   }
 
   async markLaunched(isFirstLaunch = false): Promise<boolean> {

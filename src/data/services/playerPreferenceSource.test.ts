@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { Buffering } from '@/model/settings/buffering';
 import { MemoryPreferences as MemoryPreferenceStore, type PreferenceValue } from '@/platform/preferences';
 import { FirstLaunchSource, PlayerPreferenceSource } from './playerPreferenceSource';
-import { BUFFERING_PRESETS } from './playerPreferencesRepository';
-
-interface Buffering {
-  minBufferMs: number | null;
-  maxBufferMs: number | null;
-}
-
-const codec = {
-  read: (json: Readonly<Record<string, unknown>>): Buffering => ({
-    minBufferMs: typeof json.minBufferMs === 'number' ? Math.trunc(json.minBufferMs) : null,
-    maxBufferMs: typeof json.maxBufferMs === 'number' ? Math.trunc(json.maxBufferMs) : null,
-  }),
-  toMap: (b: Buffering) => ({ minBufferMs: b.minBufferMs, maxBufferMs: b.maxBufferMs }),
-};
 
 function sources(initial: Record<string, PreferenceValue> = {}) {
   const store = new MemoryPreferenceStore(initial);
   return {
     store,
-    player: new PlayerPreferenceSource(store, codec),
-    firstLaunch: new FirstLaunchSource(store, (isFirstLaunch) => ({ isFirstLaunch })),
+    player: new PlayerPreferenceSource(store),
+    firstLaunch: new FirstLaunchSource(store),
   };
 }
 
@@ -33,7 +20,7 @@ describe('player preferences', () => {
     expect(player.readContinueWatching()).toBe(true);
     expect(player.readCellTraffic()).toBe(false);
     expect(player.readBuffering()).toBeNull();
-    expect(firstLaunch.read()).toEqual({ isFirstLaunch: null });
+    expect(firstLaunch.read()).toMatchObject({ $type: 'FirstLaunch', isFirstLaunch: null });
   });
 
   it.each<[PreferenceValue, number | null]>([
@@ -58,9 +45,9 @@ describe('player preferences', () => {
   });
 
   it.each([
-    ['auto_rotate_option', (p: PlayerPreferenceSource<Buffering>) => p.readAutoRotate()],
-    ['continue_watching', (p: PlayerPreferenceSource<Buffering>) => p.readContinueWatching()],
-    ['cell_traffic_option', (p: PlayerPreferenceSource<Buffering>) => p.readCellTraffic()],
+    ['auto_rotate_option', (p: PlayerPreferenceSource) => p.readAutoRotate()],
+    ['continue_watching', (p: PlayerPreferenceSource) => p.readContinueWatching()],
+    ['cell_traffic_option', (p: PlayerPreferenceSource) => p.readCellTraffic()],
   ])('fails the read of %s stored with another type', (key, read) => {
     expect(() => read(sources({ [key]: 'yes' }).player)).toThrow(TypeError);
   });
@@ -80,14 +67,14 @@ describe('player preferences', () => {
 
   it('round-trips a buffering preset through its JSON text', async () => {
     const { store, player } = sources();
-    await player.saveBuffering({ ...BUFFERING_PRESETS.higher });
+    await player.saveBuffering(Buffering.preset('higher'));
     expect(store.read('buffering')).toBe('{"minBufferMs":15000,"maxBufferMs":600000}');
-    expect(player.readBuffering()).toEqual({ minBufferMs: 15000, maxBufferMs: 600000 });
+    expect(Buffering.equals(player.readBuffering() as Buffering, Buffering.preset('higher'))).toBe(true);
   });
 
   it('truncates stored buffer sizes to integers', () => {
     const { player } = sources({ buffering: '{"minBufferMs":10000.0,"maxBufferMs":100000.7}' });
-    expect(player.readBuffering()).toEqual({ minBufferMs: 10000, maxBufferMs: 100000 });
+    expect(player.readBuffering()).toMatchObject({ minBufferMs: 10000, maxBufferMs: 100000 });
   });
 
   it.each<PreferenceValue>(['not json', '[1]', 7])('fails the buffering read of %j', (stored) => {
@@ -104,13 +91,13 @@ describe('first-launch mark', () => {
     [true, true],
     ['garbage', true],
   ])('reads %j as %j', (stored, flag) => {
-    expect(sources({ is_first_launch: stored }).firstLaunch.read()).toEqual({ isFirstLaunch: flag });
+    expect(sources({ is_first_launch: stored }).firstLaunch.read()).toMatchObject({ isFirstLaunch: flag });
   });
 
   it('marks the launch as the JSON text with false, over a legacy boolean', async () => {
     const { store, firstLaunch } = sources({ is_first_launch: true });
     await expect(firstLaunch.markLaunched()).resolves.toBe(true);
     expect(store.read('is_first_launch')).toBe('{"is_first_launch":false}');
-    expect(firstLaunch.read()).toEqual({ isFirstLaunch: false });
+    expect(firstLaunch.read()).toMatchObject({ isFirstLaunch: false });
   });
 });

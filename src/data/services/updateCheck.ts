@@ -4,23 +4,22 @@
  * handed to the optional error callback; the caller just gets nothing.
  */
 import { AppException, HttpStatusException } from '@/core/errors';
-
-/** The fields of the application-version record that the check reads. */
-export interface VersionAnswer {
-  readonly success: string | null;
-}
+import type { ApplicationVersion } from '@/model/appInfo/applicationVersion';
 
 export class NoUpdateException extends AppException {
   override name = 'NoUpdateException';
 }
 
-export class UpdateCheck<V extends VersionAnswer> {
+export class UpdateCheck {
   /** `request` sends GET /app-version for the installed version and reads the record. */
-  constructor(private readonly request: (currentVersion: string) => Promise<V>) {}
+  constructor(private readonly request: (currentVersion: string) => Promise<ApplicationVersion>) {}
 
-  async check(currentVersion: string, onError?: (error: AppException) => void): Promise<V | null> {
+  async check(
+    currentVersion: string,
+    onError?: (error: AppException) => void,
+  ): Promise<ApplicationVersion | null> {
     try {
-      let version: V;
+      let version: ApplicationVersion;
       try {
         version = await this.request(currentVersion);
       } catch (error) {
