@@ -14,8 +14,8 @@ import { Flavor, FlavorConfig } from '@/core/flavor/flavor';
 import { PUSH_APP_IDS, testSettings } from '@/core/flavor/settings';
 import { fakeNetwork } from '@/core/http/fakeNetwork';
 import { memoryServiceAdapters } from '@/core/services/adapters';
-import { withDomainProbe } from '@/core/testing';
 import { memoryPlatform } from '@/platform/services';
+import { withDomainProbe } from '@/testing/container';
 import { appRegistrations } from './registrations';
 
 function setUp() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPlatform } from '@/platform/services';
 import { registrationOrder } from '@/registrations';
+import { TEST_API } from '@/testing/container';
 import { signInStatusStream } from '../auth/signInStatus';
 import { Container, token } from '../di/container';
 import { coreBuilders } from '../di/coreBuilders';
@@ -8,7 +9,6 @@ import { build, type RegistrationTable } from '../di/fill';
 import { API_HTTP_CLIENT, AUTH_SERVICE, DOMAIN_RESOLUTION, FLAVOR_CONFIG, HTTP_CLIENT } from '../di/tokens';
 import { testSettings } from '../flavor/settings';
 import { type FakeAnswer, fakeNetwork } from '../http/fakeNetwork';
-import { TEST_API } from '../testing';
 import { ConnectionErrorState, QuilloraConnectionErrorType } from './connectionError';
 import { SplashHold } from './splash';
 import { allowedOrientations, Startup } from './startup';

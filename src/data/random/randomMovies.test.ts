@@ -1,9 +1,9 @@
 import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { testPipeline } from '@/data/remote/testing';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { filmJson, settle } from '@/data/search/testFixtures';
 import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filterKit';
+import { testPipeline } from '@/testing/pipeline';
 import { RandomMoviesBloc, RandomMoviesEvent } from './randomMoviesBloc';
 import { RandomMoviesRepository } from './randomMoviesRepository';
 

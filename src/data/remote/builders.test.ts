@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as core from '@/core/di/tokens';
 import { registrationOrder } from '@/registrations';
-import { testPipeline } from './testing';
+import { testPipeline } from '@/testing/pipeline';
 import { REMOTE_DATA_SOURCE, RESPONSE_READER } from './tokens';
 
 describe('infrastructure entries of the registration table', () => {

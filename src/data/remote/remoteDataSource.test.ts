@@ -4,10 +4,10 @@ import { HttpStatusException, NoInternetException } from '@/core/errors';
 import { BASE_URL_NOT_SET } from '@/core/http/apiClient';
 import type { FakeAnswer } from '@/core/http/fakeNetwork';
 import { EmptyResponse } from '@/model/result/envelopes';
+import { testPipeline } from '@/testing/pipeline';
 import { type DecodeReply, type DecodeRequest, decode, runDecodeTask } from './decodeTask';
 import { itemReader } from './itemReader';
 import { WorkerDecoder } from './responseReader';
-import { testPipeline } from './testing';
 import { REMOTE_DATA_SOURCE } from './tokens';
 
 const film = itemReader('test.film', (json) => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import { randomBuilders } from '@/data/random/builders';
 import { RANDOM_MOVIES_BLOC } from '@/data/random/tokens';
-import { testPipeline } from '@/data/remote/testing';
 import { syncBuilders } from '@/data/sync/builders';
+import { testPipeline } from '@/testing/pipeline';
 import { searchBuilders } from './builders';
 import {
   ACTOR_OPTIONS_LOADER,

@@ -3,13 +3,13 @@
  * the domain probe of the built-in URL, and the core's entries plus any more, filled in the
  * app's own order.
  */
+import { Container } from '@/core/di/container';
+import { coreBuilders } from '@/core/di/coreBuilders';
+import { type BuilderSource, fillContainer } from '@/core/di/fill';
+import { type AppSettings, testSettings } from '@/core/flavor/settings';
+import { type FakeHandler, type FakeNetwork, fakeNetwork } from '@/core/http/fakeNetwork';
 import { type MemoryPlatform, memoryPlatform } from '@/platform/services';
 import { registrationOrder } from '@/registrations';
-import { Container } from './di/container';
-import { coreBuilders } from './di/coreBuilders';
-import { type BuilderSource, fillContainer } from './di/fill';
-import { type AppSettings, testSettings } from './flavor/settings';
-import { type FakeHandler, type FakeNetwork, fakeNetwork } from './http/fakeNetwork';
 
 export const TEST_API = testSettings().environments.primary.apiBaseUrl;
 
