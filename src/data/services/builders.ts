@@ -1,4 +1,5 @@
 /** The builders of the app services that hold the model's records (keys in ./tokens). */
+import type { Token } from '@/core/di/container';
 import { type Builder, build } from '@/core/di/fill';
 import { PREFERENCES } from '@/core/di/tokens';
 import { PROXY_SERVICE, SECURE_PROXY_STORAGE } from '@/core/services/tokens';
@@ -54,6 +55,11 @@ import { UpdateCheck } from './updateCheck';
 /** The "version_type" the web client asks the update check for. */
 export const WEB_VERSION_TYPE = 'web';
 
+/** A use case over the player preferences: a new function at every lookup, like every factory's. */
+function playerUseCase<T>(key: Token<T>, make: (repository: PlayerPreferencesRepository) => T): Builder {
+  return build.factory(key, (c) => make(c.resolve(PLAYER_PREFERENCES_REPOSITORY)));
+}
+
 const applicationVersion = itemReader('ApplicationVersion', (json) => ApplicationVersion.fromJson(json));
 
 export const dataServiceBuilders: readonly Builder[] = [
@@ -80,46 +86,22 @@ export const dataServiceBuilders: readonly Builder[] = [
     PROXY_REPOSITORY,
     (c) => new ProxyRepository(c.resolve(SECURE_PROXY_STORAGE), c.resolve(PROXY_SERVICE)),
   ),
-  build.factory(GET_CELL_TRAFFIC, (c) => {
-    const repository = c.resolve(PLAYER_PREFERENCES_REPOSITORY);
-    return () => repository.readCellTraffic();
-  }),
-  build.factory(GET_SCALING, (c) => {
-    const repository = c.resolve(PLAYER_PREFERENCES_REPOSITORY);
-    return () => repository.readScaling();
-  }),
-  build.factory(SAVE_SCALING, (c) => {
-    const repository = c.resolve(PLAYER_PREFERENCES_REPOSITORY);
-    return (index: number) => repository.saveScaling(index);
-  }),
-  build.factory(GET_CONTINUE_WATCHING, (c) => {
-    const repository = c.resolve(PLAYER_PREFERENCES_REPOSITORY);
-    return () => repository.readContinueWatching();
-  }),
-  build.factory(GET_BUFFERING, (c) => {
-    const repository = c.resolve(PLAYER_PREFERENCES_REPOSITORY);
-    return () => repository.readBuffering();
-  }),
-  build.factory(GET_AUTO_ROTATE, (c) => {
-    const repository = c.resolve(PLAYER_PREFERENCES_REPOSITORY);
-    return () => repository.readAutoRotate();
-  }),
-  build.factory(SAVE_CELL_TRAFFIC, (c) => {
-    const repository = c.resolve(PLAYER_PREFERENCES_REPOSITORY);
-    return (enabled: boolean) => repository.saveCellTraffic(enabled);
-  }),
-  build.factory(SAVE_BUFFERING, (c) => {
-    const repository = c.resolve(PLAYER_PREFERENCES_REPOSITORY);
-    return (buffering: Buffering) => repository.saveBuffering(buffering);
-  }),
-  build.factory(SAVE_AUTO_ROTATE, (c) => {
-    const repository = c.resolve(PLAYER_PREFERENCES_REPOSITORY);
-    return (enabled: boolean) => repository.saveAutoRotate(enabled);
-  }),
-  build.factory(SAVE_CONTINUE_WATCHING, (c) => {
-    const repository = c.resolve(PLAYER_PREFERENCES_REPOSITORY);
-    return (enabled: boolean) => repository.saveContinueWatching(enabled);
-  }),
+  playerUseCase(GET_CELL_TRAFFIC, (repository) => () => repository.readCellTraffic()),
+  playerUseCase(GET_SCALING, (repository) => () => repository.readScaling()),
+  playerUseCase(SAVE_SCALING, (repository) => (index: number) => repository.saveScaling(index)),
+  playerUseCase(GET_CONTINUE_WATCHING, (repository) => () => repository.readContinueWatching()),
+  playerUseCase(GET_BUFFERING, (repository) => () => repository.readBuffering()),
+  playerUseCase(GET_AUTO_ROTATE, (repository) => () => repository.readAutoRotate()),
+  playerUseCase(SAVE_CELL_TRAFFIC, (repository) => (enabled: boolean) => repository.saveCellTraffic(enabled)),
+  playerUseCase(
+    SAVE_BUFFERING,
+    (repository) => (buffering: Buffering) => repository.saveBuffering(buffering),
+  ),
+  playerUseCase(SAVE_AUTO_ROTATE, (repository) => (enabled: boolean) => repository.saveAutoRotate(enabled)),
+  playerUseCase(
+    SAVE_CONTINUE_WATCHING,
+    (repository) => (enabled: boolean) => repository.saveContinueWatching(enabled),
+  ),
   build.lazySingleton(
     BUFFERING_BLOC,
     (c) =>
