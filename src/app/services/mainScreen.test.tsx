@@ -1,5 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppFrame } from '@/app/root/AppFrame';
 import { AppRouter } from '@/app/router/appRouter';
 import { RouterProvider } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
@@ -13,6 +14,8 @@ import { ANALYTICS, PREFERENCES, SECURE_STORAGE } from '@/core/di/tokens';
 import { testSettings } from '@/core/flavor/settings';
 import { type MemoryServiceAdapters, memoryServiceAdapters } from '@/core/services/adapters';
 import { ApplicationVersion } from '@/model/appInfo/applicationVersion';
+import { MemoryHistory } from '@/platform/history';
+import { MemoryNotificationPermission } from '@/platform/notificationPermission';
 import { MemoryDeviceFeatures } from '@/platform/permissions/memoryPermissions';
 import { MemoryPreferences } from '@/platform/preferences';
 import { memoryPlatform } from '@/platform/services';
@@ -26,10 +29,12 @@ function Tasks() {
   return null;
 }
 
-async function start(
+const newerVersion = ApplicationVersion.fromJson({ version: '1.2.0', created_at: '2024-05-01T10:00:00' });
+
+async function fill(
   adapters: MemoryServiceAdapters,
-  preferences: Record<string, number | boolean> = {},
-  update: ApplicationVersion | null = null,
+  preferences: Record<string, number | boolean>,
+  update: ApplicationVersion | null,
 ) {
   setAppLocalizations(englishCatalogue());
   container.reset();
@@ -47,6 +52,15 @@ async function start(
     { platform, settings: testSettings() },
     { order: registrationOrder, builders: [storage, ...builders] },
   );
+  return platform;
+}
+
+async function start(
+  adapters: MemoryServiceAdapters,
+  preferences: Record<string, number | boolean> = {},
+  update: ApplicationVersion | null = null,
+) {
+  const platform = await fill(adapters, preferences, update);
   const router = new AppRouter([route('MainRoute')], { afterFrame: (f) => f() });
   render(
     <RouterProvider router={router}>
@@ -75,12 +89,25 @@ describe('the main page start-up', () => {
   });
 
   it('opens the update page when a newer version is published, and warns nothing on a phone', async () => {
-    const { router } = await start(
-      memoryServiceAdapters(),
-      {},
-      ApplicationVersion.fromJson({ version: '1.2.0', created_at: '2024-05-01T10:00:00' }),
-    );
+    const { router } = await start(memoryServiceAdapters(), {}, newerVersion);
     await waitFor(() => expect(router.visiblePath()).toBe('/update'));
     expect(screen.queryByRole('heading', { name: 'Unsupported device' })).toBeNull();
+  });
+
+  it('opened at a link with an update pending, shows the update page first and the linked page once it is closed', async () => {
+    await fill(memoryServiceAdapters(), {}, newerVersion);
+    const history = new MemoryHistory('/mine/history');
+    render(
+      <>
+        <AppFrame history={history} permission={new MemoryNotificationPermission()} />
+        <UiHosts />
+      </>,
+    );
+    const later = await screen.findByRole('button', { name: 'Later' });
+    // Not even drawn beneath it: the link waits for the update check and for the page to close.
+    expect(screen.queryByRole('heading', { name: 'History', hidden: true })).toBeNull();
+    fireEvent.click(later);
+    expect(await screen.findByRole('heading', { name: 'History' })).toBeTruthy();
+    expect(history.currentPath()).toBe('/mine/history');
   });
 });

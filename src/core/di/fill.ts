@@ -215,12 +215,13 @@ export async function fillContainer(
 /**
  * Fetches a group's builders and registers its entries in the container's last fill, once that
  * fill is over. Entries registered already (a refill found the builders at hand) stay as they are.
+ * A container filled by hand rather than from a table (a component test's) is left as it is.
  */
 export async function loadEntries(container: Container, group: DeferredBuilders): Promise<void> {
   const builders = await group.load();
   for (;;) {
     const fill = fills.get(container);
-    if (!fill) throw new Error(`${group.description} cannot join a container that was never filled`);
+    if (!fill) return;
     await fill.done;
     if (fills.get(container) !== fill) continue; // refilled meanwhile: join the new fill
     for (const { key, builder } of orderedBuilders(fill.table.order, builders)) {

@@ -2,11 +2,8 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NoTokenError } from '@/core/auth/tokenStore';
 import { textOf } from '@/model/value/registry';
+import { flush } from '@/testing/container';
 import { AuthBloc, type AuthBlocDeps, AuthEvent, AuthState } from './authBloc';
-
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function deps(readToken: AuthBlocDeps['readToken']) {
   const status = new Subject<boolean>();

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Container } from '@/core/di/container';
 import { syncBuilders } from '@/data/sync/builders';
 import { MOVIE_STORE } from '@/data/sync/tokens';
+import { flush } from '@/testing/container';
 import { discoveryBuilders } from './builders';
 import type { ShortMovie } from './records';
-import { film, settle } from './testFixtures';
+import { film } from './testFixtures';
 import * as t from './tokens';
 
 describe('discovery container entries', () => {
@@ -31,7 +32,7 @@ describe('discovery container entries', () => {
     const seen: ReadonlyMap<number, ShortMovie>[] = [];
     const subscription = c.resolve(t.FILM_CHANGES_USE_CASE).subscribe((batch) => seen.push(batch));
     c.resolve(MOVIE_STORE).mergeShortMovies([film(7, 'Stored')]);
-    await settle();
+    await flush();
     subscription.unsubscribe();
     expect(seen).toHaveLength(1);
     expect(seen[0]?.get(7)).toMatchObject({ $type: 'ShortMovie', kinopoiskId: 7, titleRu: 'Stored' });

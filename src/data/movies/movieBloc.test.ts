@@ -8,12 +8,9 @@ import { shortFromMovie } from '@/model/film/conversions';
 import { Movie } from '@/model/film/movie';
 import type { SingleData } from '@/model/result/envelopes';
 import { textOf } from '@/model/value/registry';
+import { flush } from '@/testing/container';
 import { MovieBloc, MovieState } from './movieBloc';
 import { MoviesRepository } from './moviesRepository';
-
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 const single = (result: Movie) => ({ result }) as SingleData<Movie>;
 

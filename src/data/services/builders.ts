@@ -3,7 +3,6 @@ import type { Token } from '@/core/di/container';
 import { type Builder, build } from '@/core/di/fill';
 import { PREFERENCES } from '@/core/di/tokens';
 import { PROXY_SERVICE, SECURE_PROXY_STORAGE } from '@/core/services/tokens';
-import { itemReader } from '@/data/remote/itemReader';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { ApplicationVersion } from '@/model/appInfo/applicationVersion';
 import { Buffering } from '@/model/settings/buffering';
@@ -59,8 +58,6 @@ export const WEB_VERSION_TYPE = 'web';
 function playerUseCase<T>(key: Token<T>, make: (repository: PlayerPreferencesRepository) => T): Builder {
   return build.factory(key, (c) => make(c.resolve(PLAYER_PREFERENCES_REPOSITORY)));
 }
-
-const applicationVersion = itemReader('ApplicationVersion', (json) => ApplicationVersion.fromJson(json));
 
 export const dataServiceBuilders: readonly Builder[] = [
   build.lazySingleton(FIRST_LAUNCH_SOURCE, (c) => new FirstLaunchSource(c.resolve(PREFERENCES))),
@@ -143,7 +140,7 @@ export const dataServiceBuilders: readonly Builder[] = [
   build.factory(UPDATE_CHECK, (c) => {
     const remote = c.resolve(REMOTE_DATA_SOURCE);
     return new UpdateCheck(async (currentVersion) => {
-      const answer = await remote.get('single', '/app-version', applicationVersion, {
+      const answer = await remote.get('single', '/app-version', ApplicationVersion, {
         current_version: currentVersion,
         version_type: WEB_VERSION_TYPE,
       });

@@ -2,6 +2,7 @@
  * What the main screen starts once when it is created: the update chain (update page, TV
  * warning, then incoming links), the rate prompt and the landing link, none waiting for another.
  */
+import { reportHolderError } from '@/core/bloc/report';
 import type { LandingLinkHolder } from '@/core/services/eventLogger/landingLink';
 import { type LinkRouter, openPath } from '@/core/services/linkRouting/linkRouter';
 import { normaliseLinkPath } from '@/core/services/linkRouting/normaliseLinkPath';
@@ -21,6 +22,8 @@ export interface MainScreenTaskDeps<Route> {
   updateCheck: Pick<UpdateCheck, 'check'>;
   warnIfTelevision: () => Promise<void>;
   links: IncomingLinks;
+  /** Opens a link; by default its normalised path replaces the whole stack (`openLink`). */
+  openLink?: (link: string) => void;
   afterNextFrame: (callback: () => void) => void;
   ratePrompt: Pick<RatePrompt, 'shouldAskForRating'>;
   /** Shows the rate-the-app prompt: a bottom sheet when narrow, a dialog otherwise. */
@@ -38,6 +41,7 @@ export function openLink<Route>(router: LinkRouter<Route>, link: string, mainRou
 export function startMainScreenTasks<Route>(deps: MainScreenTaskDeps<Route>): () => void {
   let stopped = false;
   let unsubscribe: () => void = () => undefined;
+  const open = deps.openLink ?? ((link: string) => openLink(deps.router, link, deps.mainRoute));
 
   const updateChain = async () => {
     let version: string;
@@ -46,15 +50,26 @@ export function startMainScreenTasks<Route>(deps: MainScreenTaskDeps<Route>): ()
     } catch {
       return;
     }
-    const update = await deps.updateCheck.check(version);
+    let update: ApplicationVersion | null = null;
+    try {
+      update = await deps.updateCheck.check(version);
+    } catch (error) {
+      // Not one of the app's own failures (a broken answer): reported, and the chain goes on
+      // without an update, so the TV warning and the links still come.
+      reportHolderError(error, 'UpdateCheck');
+    }
     if (stopped) return;
-    if (update !== null) void deps.router.push(deps.updateRoute(update));
+    // The launch link replaces the whole stack, so it waits until the update page is closed.
+    const updateClosed =
+      update !== null ? deps.router.push(deps.updateRoute(update)).catch(() => undefined) : Promise.resolve();
     void deps.warnIfTelevision().catch(() => undefined);
-    unsubscribe = deps.links.subscribe((link) => openLink(deps.router, link, deps.mainRoute));
+    unsubscribe = deps.links.subscribe(open);
     deps.afterNextFrame(() => {
-      void deps.links.initialLink().then((link) => {
-        if (link !== null && !stopped) openLink(deps.router, link, deps.mainRoute);
-      });
+      void updateClosed
+        .then(() => deps.links.initialLink())
+        .then((link) => {
+          if (link !== null && !stopped) open(link);
+        });
     });
   };
 

@@ -6,14 +6,22 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { AppException } from '@/core/errors';
-import type { Proxy as ProxySetting } from '@/model/settings/proxy';
+import { ProxyRecord, type Proxy as ProxySetting } from '@/model/settings/proxy';
+import { identity, optRec } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 
-export type ProxyState =
-  { readonly kind: 'initial' } | { readonly kind: 'value'; readonly proxy: ProxySetting | null };
+export const ProxyState = defineUnion('ProxyState', {
+  initial: {},
+  value: { proxy: optRec(() => ProxyRecord) },
+});
+export type ProxyState = UnionOf<typeof ProxyState>;
 
-export type ProxyEvent =
-  | { readonly type: 'init' }
-  | { readonly type: 'changed'; readonly proxy: ProxySetting | null; readonly resultHandler?: unknown };
+export const ProxyEvent = defineUnion('ProxyEvent', {
+  changed: { proxy: optRec(() => ProxyRecord), resultHandler: identity<unknown>() },
+  init: {},
+});
+export type ProxyEvent = UnionOf<typeof ProxyEvent>;
 
 export class ProxyBloc extends Bloc<ProxyEvent, ProxyState> {
   constructor(
@@ -21,7 +29,7 @@ export class ProxyBloc extends Bloc<ProxyEvent, ProxyState> {
     save: (proxy: ProxySetting) => Promise<boolean>,
     clear: () => Promise<boolean>,
   ) {
-    super({ kind: 'initial' });
+    super(ProxyState.initial(), { equals });
     this.on('init', async (_, emit) => {
       let proxy: ProxySetting | null = null;
       try {
@@ -29,7 +37,7 @@ export class ProxyBloc extends Bloc<ProxyEvent, ProxyState> {
       } catch {
         proxy = null;
       }
-      emit({ kind: 'value', proxy });
+      emit(ProxyState.value({ proxy }));
     });
     this.on(
       'changed',
@@ -41,15 +49,15 @@ export class ProxyBloc extends Bloc<ProxyEvent, ProxyState> {
           if (!(error instanceof AppException)) this.onError(error);
           return;
         }
-        emit({ kind: 'value', proxy: event.proxy });
+        emit(ProxyState.value({ proxy: event.proxy }));
       },
       sequential(),
     );
-    this.add({ type: 'init' });
+    this.add(ProxyEvent.init());
   }
 
   /** The proxy the settings screen starts from; null until restored or when none is set. */
   get proxy(): ProxySetting | null {
-    return this.state.kind === 'value' ? this.state.proxy : null;
+    return this.state.$variant === 'value' ? this.state.proxy : null;
   }
 }

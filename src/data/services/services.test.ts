@@ -13,8 +13,10 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { memoryPlatform } from '@/platform/services';
 import { registrationOrder } from '@/registrations';
+import { flush } from '@/testing/container';
 import { dataServiceBuilders } from './builders';
-import { ScalingBloc } from './preferenceBlocs';
+import { FirstLaunchEvent, ScalingBloc, ScalingEvent } from './preferenceBlocs';
+import { ProxyEvent, ProxyState } from './proxyBloc';
 import * as t from './tokens';
 
 async function filled(
@@ -42,8 +44,6 @@ async function filled(
   return { container, platform, adapters };
 }
 
-const settle = () => vi.waitFor(() => undefined);
-
 describe('the services in the container', () => {
   it('loads every preference holder from the stored values, legacy forms included', async () => {
     const { container } = await filled({
@@ -51,7 +51,7 @@ describe('the services in the container', () => {
       cell_traffic_option: true,
       is_first_launch: false,
     });
-    await settle();
+    await flush();
     const data = (state: { $variant: string }) => ('data' in state ? state.data : state.$variant);
     await vi.waitFor(() => {
       expect(data(container.resolve(t.SCALING_BLOC).state)).toBe(2);
@@ -85,8 +85,8 @@ describe('the services in the container', () => {
   it('marks the first launch and reads it back as launched', async () => {
     const { container, platform } = await filled();
     const holder = container.resolve(t.FIRST_LAUNCH_BLOC);
-    await settle();
-    holder.add({ type: 'set', firstLaunch: FirstLaunch.create({ isFirstLaunch: false }) });
+    await flush();
+    holder.add(FirstLaunchEvent.set({ firstLaunch: FirstLaunch.create({ isFirstLaunch: false }) }));
     await vi.waitFor(() => expect(holder.state).toMatchObject({ data: { isFirstLaunch: false } }));
     expect(platform.preferences.read('is_first_launch')).toBe('{"is_first_launch":false}');
   });
@@ -95,17 +95,15 @@ describe('the services in the container', () => {
 describe('ProxyBloc', () => {
   const fields = { host: 'proxy.example', port: '8080', login: null, password: null };
   const proxy = ProxyRecord.create(fields);
-  const shown = (state: { kind: string; proxy?: unknown }) =>
-    state.kind === 'value' && state.proxy ? ProxyRecord.toMap(state.proxy as typeof proxy) : state;
 
   it('restores the stored proxy, applies each change in order, and stores it securely', async () => {
     const secure = new MemorySecureStorage();
     await secure.write('proxy', JSON.stringify(fields));
     const { container, adapters, platform } = await filled({}, secure);
     const holder = container.resolve(t.PROXY_BLOC);
-    await vi.waitFor(() => expect(shown(holder.state)).toEqual(fields));
+    await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy })));
     for (const port of ['8', '80', '808'])
-      holder.add({ type: 'changed', proxy: ProxyRecord.copy(proxy, { port }) });
+      holder.add(ProxyEvent.changed({ proxy: ProxyRecord.copy(proxy, { port }) }));
     await vi.waitFor(() => expect(holder.proxy?.port).toBe('808'));
     expect(JSON.parse((await secure.read('proxy')) ?? '').port).toBe('808');
     expect(adapters.proxyChannel.calls.map((c) => c.method)).toEqual([
@@ -115,8 +113,8 @@ describe('ProxyBloc', () => {
       'setProxy',
     ]);
     expect(platform.preferences.read('proxy')).toBeUndefined();
-    holder.add({ type: 'changed', proxy: null });
-    await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'value', proxy: null }));
+    holder.add(ProxyEvent.changed({ proxy: null }));
+    await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy: null })));
     await expect(secure.read('proxy')).resolves.toBeNull();
   });
 
@@ -125,10 +123,10 @@ describe('ProxyBloc', () => {
     await secure.write('proxy', '{"host":5}');
     const { container } = await filled({}, secure);
     const holder = container.resolve(t.PROXY_BLOC);
-    await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'value', proxy: null }));
-    holder.add({ type: 'changed', proxy: ProxyRecord.copy(proxy, { host: 'a/b' }) });
-    await settle();
-    expect(holder.state).toEqual({ kind: 'value', proxy: null });
+    await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy: null })));
+    holder.add(ProxyEvent.changed({ proxy: ProxyRecord.copy(proxy, { host: 'a/b' }) }));
+    await flush();
+    expect(holder.state).toEqual(ProxyState.value({ proxy: null }));
   });
 });
 
@@ -141,7 +139,7 @@ describe('ScalingBloc', () => {
     await vi.waitFor(() => expect(holder.state).toMatchObject({ data: 1 }));
     const states: unknown[] = [];
     holder.stream.subscribe((s) => states.push('data' in s ? s.data : s.$variant));
-    holder.add({ type: 'save', boxFitValue: 3 });
+    holder.add(ScalingEvent.save({ boxFitValue: 3 }));
     await vi.waitFor(() => expect(states).toEqual([3, 1]));
   });
 
@@ -150,7 +148,7 @@ describe('ScalingBloc', () => {
       async () => null,
       async () => true,
     );
-    await settle();
+    await flush();
     expect(holder.state.$variant).toBe('waiting');
   });
 });
