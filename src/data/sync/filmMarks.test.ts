@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '@/core/testing';
 import { FavoritesRepository } from '@/data/favorites/favoritesRepository';
 import { MoviesRepository } from '@/data/movies/moviesRepository';
 import { ReactionsRepository } from '@/data/reactions/reactionsRepository';
@@ -7,6 +6,7 @@ import { Movie } from '@/model/film/movie';
 import { Reaction } from '@/model/film/small';
 import { SingleData } from '@/model/result/envelopes';
 import { typeArg } from '@/model/value/typeArg';
+import { flush } from '@/testing/container';
 import { EntityStore } from './entityStore';
 import { movie } from './testFixtures';
 
