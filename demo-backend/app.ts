@@ -14,12 +14,12 @@ import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
 import { type AdScenario, AdSettings, adRoutes } from './routes/ads';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
-import { authRoutes, signedInUser } from './routes/auth';
+import { authRoutes, signedInUser, tokenExpired } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
-import { markRoutes } from './routes/marks';
+import { markRoutes, userMarksOnFilms } from './routes/marks';
 import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
 import { randomRoutes } from './routes/random';
@@ -136,6 +136,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   for (const prefix of ['/api/v1', ...MIRROR_PREFIXES]) {
     await app.register(
       async (api) => {
+        userMarksOnFilms(api, state, identify, (request) => tokenExpired(state, auth, request));
         coreRoutes(api, state);
         authRoutes(api, state, auth);
         movieRoutes(api, state, identify);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '@/core/testing';
 import { chainWith } from '@/data/player/testFixtures';
 import { AdCurrent } from '@/model/advert/adCurrent';
+import { flush } from '@/testing/container';
 import { CurrentAdsProvider } from './currentAds';
 import { PREROLL_RETRY_MS, PrerollHolder } from './prerollHolder';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '@/core/testing';
 import { MemoryVisibility } from '@/platform/visibility';
+import { flush } from '@/testing/container';
 import { PlaybackLifecycle } from './playbackLifecycle';
 import { MemoryVideoController } from './videoController';
 

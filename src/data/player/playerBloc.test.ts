@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '@/core/testing';
 import type { Movie } from '@/model/film/movie';
 import { Player } from '@/model/film/player';
 import { textOf } from '@/model/value/registry';
+import { flush } from '@/testing/container';
 import { PlayerBloc, PlayerEvent, type PlayerStartArguments, type PlayerState } from './playerBloc';
 import { chainWith, film, type PrerollFixture, prerollWith, series, stream, webPlayer } from './testFixtures';
 

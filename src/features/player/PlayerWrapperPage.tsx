@@ -10,7 +10,7 @@ import { useBackHandler, useCanPop, useNavigation } from '@/app/router/RouterVie
 import { route } from '@/app/router/routeValue';
 import { PlaybackLifecycle } from '@/data/player/playbackLifecycle';
 import type { PlayerStartArguments } from '@/data/player/playerBloc';
-import { PLAYER_SCREEN_HOLDER, VISIBILITY_SOURCE } from '@/data/player/registrations';
+import { PLAYER_SCREEN_HOLDER, VISIBILITY_SOURCE } from '@/data/player/tokens';
 import { HlsVideoController } from './hlsVideoController';
 import styles from './player.module.css';
 import { PlayerScreenContext, usePlayerState } from './playerContext';
