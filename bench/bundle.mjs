@@ -41,4 +41,6 @@ console.log(`whole build JavaScript (gzip):  ${kb(total)} in ${allJs.length} fil
 // hls.js belongs to the player route alone: name the files that carry it.
 const withHls = allJs.filter((f) => readFileSync(f, 'utf8').includes('manifestLoadingTimeOut'));
 const hlsInFirst = withHls.filter((f) => firstScreen.has(path.relative(dist, f)));
-console.log(`hls.js in the first screen: ${hlsInFirst.length === 0 ? 'no' : 'yes'}; carried by: ${withHls.map((f) => path.basename(f)).join(', ') || 'none'}`);
+console.log(
+  `hls.js in the first screen: ${hlsInFirst.length === 0 ? 'no' : 'yes'}; carried by: ${withHls.map((f) => path.basename(f)).join(', ') || 'none'}`,
+);
