@@ -5,6 +5,7 @@
  * has its own time-out, so a slow advert server never holds playback up.
  */
 import { AppException, HttpStatusException, NoInternetException } from '../errors';
+import { safeExternalUrl } from '../services/eventLogger/landingLink';
 
 export interface PlainResponse {
   readonly ok: boolean;
@@ -24,15 +25,6 @@ export class AdvertTimeoutException extends AppException {
   override name = 'AdvertTimeoutException';
 }
 
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export const ADVERT_REQUEST_TIMEOUT_MS = 4000;
 
 export class AdvertClient {
@@ -47,7 +39,8 @@ export class AdvertClient {
    * way the failure is an `AppException`.
    */
   async getText(url: string, signal?: AbortSignal): Promise<string> {
-    if (!isWebAddress(url)) throw new AdvertAddressException(`Not an http(s) advert address: ${url}`);
+    if (safeExternalUrl(url) === null)
+      throw new AdvertAddressException(`Not an http(s) advert address: ${url}`);
     if (!(await this.connectivity.hasAccess())) throw new NoInternetException('No internet access');
     const abort = new AbortController();
     let timedOut = false;

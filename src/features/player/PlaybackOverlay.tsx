@@ -123,8 +123,26 @@ function WebPlayer({ url }: { url: string }) {
   );
 }
 
-export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
+function EpisodeActions({ holder }: { holder: PlayerScreenHolder }) {
   const t = texts();
+  const bloc = holder.player;
+  const actions = [
+    { shown: bloc.hasPreviousEpisode, label: t.playerPreviousEpisode, event: PlayerEvent.previousEpisode },
+    { shown: bloc.hasNextEpisode, label: t.playerNextEpisode, event: PlayerEvent.nextEpisode },
+  ].filter((action) => action.shown);
+  if (actions.length === 0) return null;
+  return (
+    <>
+      {actions.map(({ label, event }) => (
+        <button key={label} type="button" className={styles.episode} onClick={() => bloc.add(event())}>
+          {label}
+        </button>
+      ))}
+    </>
+  );
+}
+
+export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
   const navigation = useNavigation();
   const bloc = holder.player;
   const advert = state.$variant === 'prerollReady' || state.$variant === 'prerollPlaying';
@@ -139,31 +157,7 @@ export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder;
           if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
         }}
         title={advert ? undefined : titleOf(holder)}
-        actions={
-          episodes &&
-          (bloc.hasPreviousEpisode || bloc.hasNextEpisode) && (
-            <>
-              {bloc.hasPreviousEpisode && (
-                <button
-                  type="button"
-                  className={styles.episode}
-                  onClick={() => bloc.add(PlayerEvent.previousEpisode())}
-                >
-                  {t.playerPreviousEpisode}
-                </button>
-              )}
-              {bloc.hasNextEpisode && (
-                <button
-                  type="button"
-                  className={styles.episode}
-                  onClick={() => bloc.add(PlayerEvent.nextEpisode())}
-                >
-                  {t.playerNextEpisode}
-                </button>
-              )}
-            </>
-          )
-        }
+        actions={episodes && <EpisodeActions holder={holder} />}
       />
       {advert && <AdvertLayer holder={holder} state={state} />}
       {web && state.$variant === 'contentReady' && <WebPlayer url={state.videoLink} />}
