@@ -10,6 +10,8 @@ export const MIRROR_PREFIXES = ['/mirror-a/api/v1', '/mirror-b/api/v1'] as const
 export interface ConfigOptions {
   /** The origin the client reaches this server at; derived from the request when absent. */
   publicOrigin?: string;
+  /** The Google sign-in client id to announce; none leaves Google sign-in off. */
+  googleClientId?: string | null;
 }
 
 function originOf(request: FastifyRequest, options: ConfigOptions): string {
@@ -24,6 +26,7 @@ export function configRoutes(app: FastifyInstance, options: ConfigOptions = {}):
     return {
       domain_list: JSON.stringify({ result: MIRROR_PREFIXES.map((prefix) => `${origin}${prefix}`) }),
       landing: `${origin}/`,
+      ...(options.googleClientId ? { google_client_id: options.googleClientId } : {}),
     };
   });
 
