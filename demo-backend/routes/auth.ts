@@ -192,7 +192,7 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
       if (url !== null && (!name || !w().accounts.uploads.has(name))) {
         return reply.code(400).send({ error: 'image_url must be an uploaded picture' });
       }
-      user.imageUrl = url;
+      user.imageUrl = typeof url === 'string' ? url : null;
     }
     return single(userJson(user));
   });

@@ -33,7 +33,7 @@ export function mediaRoutes(api: FastifyInstance, accounts: () => Accounts, iden
       return reply.code(400).send({ error: 'media_type must be avatars or collections' });
     if (!request.isMultipart()) return reply.code(415).send({ error: 'send a multipart form' });
     const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
-    if (!part || part.fieldname !== 'file') return reply.code(400).send({ error: 'the form needs a "file"' });
+    if (part?.fieldname !== 'file') return reply.code(400).send({ error: 'the form needs a "file"' });
     const bytes = await part.toBuffer().catch(() => null);
     if (!bytes || part.file.truncated) return reply.code(413).send({ error: 'the picture is too large' });
     const kind = sniffPicture(bytes);
