@@ -5,6 +5,7 @@
 import { appServiceGroups } from '@/app/services/browserServices';
 import { coreRegistrations } from '@/core/di/coreRegistrations';
 import { orderRegistrations } from '@/core/di/fill';
+import { accountRegistrations } from '@/data/account/registrations';
 import { authRegistrations } from '@/data/auth/registrations';
 import { discoveryRegistrations } from '@/data/catalog/registrations';
 import { movieRegistrations } from '@/data/movies/registrations';
@@ -24,6 +25,7 @@ export function appRegistrations(platform: PlatformServices) {
     discoveryRegistrations,
     searchRegistrations,
     authRegistrations({ push: () => new ServiceWorkerPushClient(), notifications: () => null }),
+    accountRegistrations,
     ...appServiceGroups(appRecords, {
       installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,
     }),

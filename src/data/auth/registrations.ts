@@ -3,12 +3,13 @@ import { signInStatusStream } from '@/core/auth/signInStatus';
 import type { StoredToken } from '@/core/auth/token';
 import { token } from '@/core/di/container';
 import type { Registration } from '@/core/di/fill';
-import { AUTH_SERVICE, FLAVOR_CONFIG, TOKEN_STORE } from '@/core/di/tokens';
+import { FLAVOR_CONFIG, TOKEN_STORE } from '@/core/di/tokens';
 import { AuthBloc } from './authBloc';
 import { PushServiceStarter, type PushStartable } from './pushServiceStarter';
 
 export const READ_TOKEN_USE_CASE = token<() => Promise<StoredToken>>('ReadTokenUseCase');
-export const SIGN_OUT_USE_CASE = token<() => Promise<boolean>>('SignOutUseCase');
+/** Registered by the account entries: the full sign-out (Google, push login, current user, session). */
+export const SIGN_OUT_USE_CASE = token<() => Promise<unknown>>('SignOutUseCase');
 export const AUTH_BLOC = token<AuthBloc>('AuthBloc');
 export const PUSH_SERVICE_STARTER = token<PushServiceStarter>('PushServiceStarter');
 
@@ -39,11 +40,6 @@ export function authRegistrations(pushDeps: PushStartDeps): readonly Registratio
               settings.environments,
             ),
         ),
-    },
-    {
-      position: 196,
-      label: 'sign-out use case',
-      register: (c) => c.registerFactory(SIGN_OUT_USE_CASE, () => () => c.resolve(AUTH_SERVICE).signOut()),
     },
     {
       position: 270,

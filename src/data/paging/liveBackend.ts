@@ -8,6 +8,7 @@ import { Container } from '@/core/di/container';
 import { coreRegistrations } from '@/core/di/coreRegistrations';
 import { fillContainer, orderRegistrations } from '@/core/di/fill';
 import { PUSH_APP_IDS, testSettings } from '@/core/flavor/settings';
+import { accountRegistrations } from '@/data/account/registrations';
 import { authRegistrations } from '@/data/auth/registrations';
 import { movieRegistrations } from '@/data/movies/registrations';
 import { remoteRegistrations } from '@/data/remote/registrations';
@@ -63,6 +64,7 @@ export async function startLiveBackend(platformParts: Partial<MemoryPlatform> = 
         }),
         notifications: () => null,
       }),
+      accountRegistrations,
     ]),
   );
   await container.allReady();
