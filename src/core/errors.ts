@@ -132,3 +132,13 @@ export class NoSessionException extends AppException {
 export class InvalidDeviceCodeException extends AppException {
   override name = 'InvalidDeviceCodeException';
 }
+
+/** A picked avatar is smaller than 300 × 300 pixels. */
+export class ImageTooSmallException extends AppException {
+  override name = 'ImageTooSmallException';
+}
+
+/** The avatar could not be used: not a picture, or its upload failed. */
+export class AvatarUploadException extends AppException {
+  override name = 'AvatarUploadException';
+}

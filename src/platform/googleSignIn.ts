@@ -53,7 +53,8 @@ export function accountFromIdToken(idToken: string): GoogleAccount | null {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const claims = JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>;
     if (typeof claims.sub !== 'string' || claims.sub === '') return null;
-    const name = typeof claims.name === 'string' ? claims.name : typeof claims.email === 'string' ? claims.email : '';
+    const name =
+      typeof claims.name === 'string' ? claims.name : typeof claims.email === 'string' ? claims.email : '';
     const picture = typeof claims.picture === 'string' ? claims.picture : null;
     return { key: claims.sub, idToken, displayName: name, photoUrl: picture };
   } catch {
@@ -120,7 +121,8 @@ export class GisGoogleSignIn implements GoogleSignIn {
         if (!api) return reject(new Error('Google sign-in did not start'));
         api.initialize({
           client_id: this.clientId(),
-          callback: (response) => this.pending?.(response.credential ? accountFromIdToken(response.credential) : null),
+          callback: (response) =>
+            this.pending?.(response.credential ? accountFromIdToken(response.credential) : null),
           cancel_on_tap_outside: true,
         });
         resolve(api);

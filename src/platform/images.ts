@@ -35,7 +35,10 @@ export class BrowserImageTools implements ImageTools {
     }
   }
 
-  async recompress(image: Blob, options: { minWidth: number; minHeight: number; quality: number }): Promise<Blob> {
+  async recompress(
+    image: Blob,
+    options: { minWidth: number; minHeight: number; quality: number },
+  ): Promise<Blob> {
     const bitmap = await createImageBitmap(image);
     try {
       const scale = scaleToMinimum(bitmap, options.minWidth, options.minHeight);

@@ -61,9 +61,15 @@ export class BrowserQrScanner implements QrScanner {
   async start(video: HTMLVideoElement, onCode: (text: string) => void): Promise<ScannerHandle> {
     let stream: MediaStream;
     try {
-      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
     } catch (error) {
-      if (error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError')) {
+      if (
+        error instanceof DOMException &&
+        (error.name === 'NotAllowedError' || error.name === 'SecurityError')
+      ) {
         throw new CameraDeniedError();
       }
       throw error;

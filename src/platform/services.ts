@@ -9,13 +9,13 @@ import { BeaconCrashReporter, type CrashReporter, MemoryCrashReporter } from './
 import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetails } from './deviceInfo';
 import { BrowserDisplay, type Display, MemoryDisplay } from './display';
 import { BrowserErrorHooks, type ErrorHooks, MemoryErrorHooks } from './errorHooks';
-import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
-import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
-import { HttpRemoteConfig, MemoryRemoteConfig, type RemoteConfig } from './remoteConfig';
 import { GisGoogleSignIn, type GoogleSignIn, MemoryGoogleSignIn } from './googleSignIn';
 import { BrowserImageTools, type ImageTools, MemoryImageTools } from './images';
+import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
+import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
 import { BrowserPushIdentity, MemoryPushIdentity, type PushIdentity } from './pushIdentity';
 import { BrowserQrScanner, MemoryQrScanner, type QrScanner } from './qrScanner';
+import { HttpRemoteConfig, MemoryRemoteConfig, type RemoteConfig } from './remoteConfig';
 import { IndexedDbSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 
 export interface PlatformServices {

@@ -59,10 +59,14 @@ export class AccountApi {
 
   /** A new session of the signed-in user, made for the device with this push id. */
   async deviceSession(pushToken: string): Promise<Token> {
-    return (await this.remote.post('single', '/users/device-session', Token, { push_token: pushToken })).result;
+    return (await this.remote.post('single', '/users/device-session', Token, { push_token: pushToken }))
+      .result;
   }
 
   async sendPush(pushToken: string, data: string): Promise<void> {
     await this.remote.post('base', '/notifications/push', null, { push_token: pushToken, data });
   }
 }
+
+/** The account requests as their callers see them (a test hands in its own). */
+export type AccountRequests = { readonly [K in keyof AccountApi]: AccountApi[K] };

@@ -32,8 +32,16 @@ type Make = () => AppException;
 const tooMany: Make = () => new TooManyRequestsException('Too many attempts');
 
 const table: Record<AccountOperation, Readonly<Record<number, Make>>> = {
-  login: { 401: () => new WrongCredentialsException('Wrong credentials'), 404: () => new WrongCredentialsException('Unknown user'), 429: tooMany },
-  googleLogin: { 401: () => new UnregisteredGoogleAccount(), 404: () => new UnregisteredGoogleAccount(), 429: tooMany },
+  login: {
+    401: () => new WrongCredentialsException('Wrong credentials'),
+    404: () => new WrongCredentialsException('Unknown user'),
+    429: tooMany,
+  },
+  googleLogin: {
+    401: () => new UnregisteredGoogleAccount(),
+    404: () => new UnregisteredGoogleAccount(),
+    429: tooMany,
+  },
   register: { 409: () => new AlreadyRegisteredException('Already registered'), 429: tooMany },
   pushId: { 409: () => new WrongCredentialsException('Push id of another user') },
   changePassword: {},

@@ -29,7 +29,7 @@ import type { User } from '@/model/user/user';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { GoogleSignIn } from '@/platform/googleSignIn';
 import type { PushIdentity } from '@/platform/pushIdentity';
-import type { AccountApi } from './accountApi';
+import type { AccountRequests } from './accountApi';
 import { mapped, UnregisteredGoogleAccount } from './accountFailures';
 import type { CurrentUserService } from './currentUser';
 
@@ -39,8 +39,11 @@ export const PUSH_ID_WAIT_MS = 5_000;
 export const PUSH_ID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 export interface AccountDeps {
-  api: AccountApi;
-  auth: Pick<AuthService, 'saveSession' | 'hasValidSession' | 'publishSignedIn' | 'readSession' | 'clearSession'>;
+  api: AccountRequests;
+  auth: Pick<
+    AuthService,
+    'saveSession' | 'hasValidSession' | 'publishSignedIn' | 'readSession' | 'clearSession'
+  >;
   currentUser: Pick<CurrentUserService, 'fetch' | 'clear'>;
   google: GoogleSignIn;
   push: PushIdentity;

@@ -41,7 +41,8 @@ export class MediaUploader {
     } catch {
       throw new TypeError('Media answer is not JSON');
     }
-    const path = typeof answer === 'object' && answer !== null ? (answer as { path?: unknown }).path : undefined;
+    const path =
+      typeof answer === 'object' && answer !== null ? (answer as { path?: unknown }).path : undefined;
     return typeof path === 'string' ? path : null;
   }
 }

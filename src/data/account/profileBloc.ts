@@ -8,7 +8,8 @@ import { Bloc } from '@/core/bloc/bloc';
 import { asAppException } from '@/core/bloc/unexpected';
 import {
   AppException,
-  InvalidImageException,
+  AvatarUploadException,
+  ImageTooSmallException,
   InvalidNameException,
   NoInternetException,
   NotSignedInException,
@@ -28,19 +29,6 @@ export const MIN_AVATAR_SIDE = 300;
 const AVATAR_QUALITY = 0.88;
 export const RETRY_FETCH_MS = 60_000;
 const PICTURE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.gif'];
-
-/** The picked picture is smaller than 300 × 300. */
-export class ImageTooSmallException extends InvalidImageException {
-  override name = 'ImageTooSmallException';
-}
-
-/** The avatar could not be uploaded. */
-export class AvatarUploadException extends AppException {
-  override name = 'AvatarUploadException';
-  constructor(override readonly cause: unknown) {
-    super('The avatar upload failed');
-  }
-}
 
 export const ProfileEvent = defineUnion('ProfileEvent', {
   fetch: {},
@@ -129,10 +117,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private async checkedPicture(image: UploadFile): Promise<UploadFile> {
     const lower = image.name.toLowerCase();
     if (!PICTURE_EXTENSIONS.some((ext) => lower.endsWith(ext))) {
-      throw new InvalidImageException('Not a picture type the back end takes');
+      throw new AvatarUploadException('Not a picture type the back end takes');
     }
     const size = await this.deps.images.measure(image.blob);
-    if (!size) throw new InvalidImageException('The picture does not decode');
+    if (!size) throw new AvatarUploadException('The picture does not decode');
     if (size.width < MIN_AVATAR_SIDE || size.height < MIN_AVATAR_SIDE) {
       throw new ImageTooSmallException('Minimum image size 300x300');
     }
@@ -144,7 +132,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       });
       return { name: compressedName(image.name), blob };
     } catch {
-      throw new InvalidImageException('The picture could not be re-encoded');
+      throw new AvatarUploadException('The picture could not be re-encoded');
     }
   }
 }
@@ -164,8 +152,8 @@ export async function updateProfile(
     path = await deps.upload(image);
   } catch (error) {
     if (error instanceof NoInternetException || !(error instanceof AppException)) throw error;
-    throw new AvatarUploadException(error);
+    throw new AvatarUploadException('The avatar upload failed', { cause: error });
   }
-  if (path === null) throw new AvatarUploadException(new Error('The upload answered no path'));
+  if (path === null) throw new AvatarUploadException('The upload answered no path');
   return deps.updateUser({ ...change, imageUrl: path });
 }
