@@ -80,7 +80,7 @@ const PERMISSIONS = [
 ].join(', ');
 
 /** Folders whose paths name files; any other path is a page of the app. */
-const FILE_FOLDERS = /^\/(api|mirror-a|mirror-b|media|posters|assets|__test)(\/|$)/;
+const FILE_FOLDERS = /^\/(api|mirror-a|mirror-b|media|posters|assets|uploads|__test)(\/|$)/;
 
 /** Media kinds the sample folder serves; its build script and anything else stay private. */
 const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
@@ -199,10 +199,6 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';
-    const isAsset =
-      /^\/(api|mirror-a|mirror-b|media|posters|assets|uploads|__test)\//.test(urlPath) ||
-      /\.[a-z0-9]+$/i.test(urlPath);
-    if (request.method !== 'GET' || isAsset) {
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     if (!isPage || FILE_FOLDERS.test(urlPath)) {
       return reply.code(404).send({ error: 'not found' });
