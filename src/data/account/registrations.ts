@@ -6,6 +6,8 @@ import { API_CLIENT, AUTH_SERVICE, CONNECTIVITY_GUARD } from '@/core/di/tokens';
 import { CURRENT_USER_SOURCE } from '@/core/services/tokens';
 import { SIGN_OUT_USE_CASE } from '@/data/auth/registrations';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
+import type { GoogleSignIn } from '@/platform/googleSignIn';
+import type { QrScanner } from '@/platform/qrScanner';
 import { AccountApi } from './accountApi';
 import { AccountService } from './accountService';
 import { CurrentUserService } from './currentUser';
@@ -17,6 +19,8 @@ export const CURRENT_USER = token<CurrentUserService>('CurrentUserService');
 export const MEDIA_UPLOADER = token<MediaUploader>('MediaUploader');
 export const ACCOUNT_SERVICE = token<AccountService>('AccountService');
 export const PROFILE_BLOC = token<ProfileBloc>('ProfileBloc');
+export const GOOGLE_SIGN_IN = token<GoogleSignIn>('GoogleSignIn');
+export const QR_SCANNER = token<QrScanner>('QrScanner');
 
 export const accountRegistrations: readonly Registration[] = [
   {
@@ -68,11 +72,21 @@ export const accountRegistrations: readonly Registration[] = [
             api: c.resolve(ACCOUNT_API),
             auth: c.resolve(AUTH_SERVICE),
             currentUser: c.resolve(CURRENT_USER),
-            google: platform.googleSignIn,
+            google: c.resolve(GOOGLE_SIGN_IN),
             push: platform.pushIdentity,
             crash: platform.crashReporter,
           }),
       ),
+  },
+  {
+    position: 187,
+    label: 'Google sign-in',
+    register: (c, { platform }) => c.registerSingleton(GOOGLE_SIGN_IN, () => platform.googleSignIn),
+  },
+  {
+    position: 188,
+    label: 'QR code scanner',
+    register: (c, { platform }) => c.registerSingleton(QR_SCANNER, () => platform.qrScanner),
   },
   {
     position: 196,
