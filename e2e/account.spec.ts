@@ -42,7 +42,10 @@ function picture(width: number, height: number): Buffer {
   return Buffer.from(jpeg.encode({ data, width, height }, 80).data);
 }
 
-test('the guest page offers the sign-in form, sign-up, Google and the service entries', async ({ page, backend }) => {
+test('the guest page offers the sign-in form, sign-up, Google and the service entries', async ({
+  page,
+  backend,
+}) => {
   void backend;
   await page.goto('/');
   await tab(page, 'Profile').click();
@@ -139,7 +142,10 @@ test('the locked user sees "Your account is locked" and stays signed out', async
   await expect(profile(page).getByText('Sign in to access advanced features')).toBeVisible();
 });
 
-test('registering a new e-mail signs in; the same e-mail again is already registered', async ({ page, backend }) => {
+test('registering a new e-mail signs in; the same e-mail again is already registered', async ({
+  page,
+  backend,
+}) => {
   void backend;
   const register = async (email: string) => {
     await openGuestProfile(page);
@@ -163,7 +169,10 @@ test('registering a new e-mail signs in; the same e-mail again is already regist
   await expect(page.getByText('This user is already registered')).toBeVisible();
 });
 
-test('Google sign-in with the demo issuer signs a new account in with no further step', async ({ page, backend }) => {
+test('Google sign-in with the demo issuer signs a new account in with no further step', async ({
+  page,
+  backend,
+}) => {
   const res = await fetch(`${backend.url}/__test/google/id-token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -185,40 +194,47 @@ test('Google sign-in with the demo issuer signs a new account in with no further
   await profile(page).getByRole('button', { name: 'Sign in with Google' }).click();
   await expect(myProfile(page)).toBeVisible();
   await expect(profile(page).getByText('Gale Google')).toBeVisible();
-  const users = (await (await fetch(`${backend.url}/__test/users`)).json()) as { name: string; provider: string }[];
-  expect(users).toContainEqual(expect.objectContaining({ name: 'Gale Google', provider: 'google', source: 'mobile' }));
+  const users = (await (await fetch(`${backend.url}/__test/users`)).json()) as {
+    name: string;
+    provider: string;
+  }[];
+  expect(users).toContainEqual(
+    expect.objectContaining({ name: 'Gale Google', provider: 'google', source: 'mobile' }),
+  );
 });
 
-signedInTest('edit the name and the avatar; a 299 × 600 picture is refused with no request', async ({
-  page,
-  signedIn,
-}) => {
-  void signedIn;
-  const uploads = watch(page, '/media');
-  await page.goto('/profile');
-  await expect(myProfile(page)).toBeVisible();
-  await profile(page).getByRole('button', { name: 'Edit profile' }).click();
-  const edit = profile(page);
-  await expect(edit.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
-  await expect(edit.getByLabel('Username')).toHaveValue('Demo Viewer');
+signedInTest(
+  'edit the name and the avatar; a 299 × 600 picture is refused with no request',
+  async ({ page, signedIn }) => {
+    void signedIn;
+    const uploads = watch(page, '/media');
+    await page.goto('/profile');
+    await expect(myProfile(page)).toBeVisible();
+    await profile(page).getByRole('button', { name: 'Edit profile' }).click();
+    const edit = profile(page);
+    await expect(edit.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
+    await expect(edit.getByLabel('Username')).toHaveValue('Demo Viewer');
 
-  await edit.getByRole('button', { name: 'Change the avatar' }).click();
-  await expect(page.getByText('Minimum image size 300x300')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Change image' }).click();
-  await (await chooser).setFiles({ name: 'narrow.jpg', mimeType: 'image/jpeg', buffer: picture(299, 600) });
-  await edit.getByRole('button', { name: 'Save changes' }).click();
-  await expect(page.getByRole('status')).toHaveText('Minimum image size 300x300');
-  expect(uploads).toEqual([]);
+    await edit.getByRole('button', { name: 'Change the avatar' }).click();
+    await expect(page.getByText('Minimum image size 300x300')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change image' }).click();
+    await (await chooser).setFiles({ name: 'narrow.jpg', mimeType: 'image/jpeg', buffer: picture(299, 600) });
+    await edit.getByRole('button', { name: 'Save changes' }).click();
+    await expect(page.getByRole('status')).toHaveText('Minimum image size 300x300');
+    expect(uploads).toEqual([]);
 
-  await edit.getByTestId('avatar-picker').setInputFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture(400, 400) });
-  await edit.getByLabel('Username').fill('Renamed Viewer');
-  await edit.getByRole('button', { name: 'Save changes' }).click();
-  await expect(page.getByRole('status')).toHaveText('Changes saved');
-  await expect(profile(page).getByText('Renamed Viewer')).toBeVisible();
-  expect(uploads).toHaveLength(1);
-  await expect(profile(page).locator('img[src^="/uploads/"]')).toBeVisible();
-});
+    await edit
+      .getByTestId('avatar-picker')
+      .setInputFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture(400, 400) });
+    await edit.getByLabel('Username').fill('Renamed Viewer');
+    await edit.getByRole('button', { name: 'Save changes' }).click();
+    await expect(page.getByRole('status')).toHaveText('Changes saved');
+    await expect(profile(page).getByText('Renamed Viewer')).toBeVisible();
+    expect(uploads).toHaveLength(1);
+    await expect(profile(page).locator('img[src^="/uploads/"]')).toBeVisible();
+  },
+);
 
 signedInTest('change the password, sign out, sign in with the new one', async ({ page, signedIn }) => {
   void signedIn;
@@ -251,7 +267,9 @@ test('recover the password by e-mail', async ({ page, backend }) => {
   await expect(page.getByText('User with this email not found')).toBeVisible();
   await form.getByLabel('Email').fill(SEEDED_EMAILS.plain);
   await form.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Instructions to reset your password have been sent to your email')).toBeVisible();
+  await expect(
+    page.getByText('Instructions to reset your password have been sent to your email'),
+  ).toBeVisible();
   await expect(profile(page).getByText('Sign in to access advanced features')).toBeVisible();
   expect(await (await fetch(`${backend.url}/__test/reset-mails`)).json()).toEqual([SEEDED_EMAILS.plain]);
 });

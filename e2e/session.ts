@@ -43,7 +43,9 @@ export async function storeSession(page: Page, baseUrl: string, pair: TokenPair)
       open.result.createObjectStore('keys');
     };
     const db = await request(open);
-    let key = (await request(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey | undefined;
+    let key = (await request(db.transaction('keys').objectStore('keys').get('master'))) as
+      | CryptoKey
+      | undefined;
     if (!key) {
       key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await request(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
