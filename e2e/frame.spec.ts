@@ -24,7 +24,7 @@ test('the five tabs in order, each named, and the shell passes the accessibility
   await screenshot(page, shots, 'frame-tabs');
   // The frame around a page: its tab panel and the bar.
   await tab(page, 'Profile').click();
-  await expect(panel(page, 'Profile').getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(panel(page, 'Profile').getByText('Sign in to access advanced features')).toBeVisible();
   await checkA11y(page, '[role="tabpanel"]:not([aria-hidden]), nav');
 });
 
