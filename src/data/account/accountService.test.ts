@@ -15,7 +15,6 @@ import {
   WrongCredentialsException,
 } from '@/core/errors';
 import { Token } from '@/model/user/token';
-import { User } from '@/model/user/user';
 import { MemoryCrashReporter } from '@/platform/crashReporter';
 import { MemoryGoogleSignIn } from '@/platform/googleSignIn';
 import { MemoryPushIdentity } from '@/platform/pushIdentity';
@@ -23,21 +22,9 @@ import { MemorySecureStorage } from '@/platform/secureStorage';
 import type { AccountRequests } from './accountApi';
 import { AccountService, PUSH_ID_WAIT_MS } from './accountService';
 import { CurrentUserService } from './currentUser';
+import { userOf } from './testFixtures';
 
 const pair = Token.create({ accessToken: 'acc-1', refreshToken: 'ref-1' });
-const userOf = (fields: Partial<Parameters<typeof User.create>[0]> = {}) =>
-  User.create({
-    id: 7,
-    provider: 'email',
-    username: 'ann@quillora.test',
-    name: 'Ann',
-    imageUrl: null,
-    isLocked: false,
-    isAdmin: false,
-    isPremium: false,
-    source: 'web',
-    ...fields,
-  });
 
 /** An in-memory back end for the operations: records every call, answers from `answers`. */
 function fakeApi(answers: Partial<{ [K in keyof AccountRequests]: AccountRequests[K] }> = {}) {

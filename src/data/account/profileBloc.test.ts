@@ -12,18 +12,9 @@ import { MemoryImageTools } from '@/platform/images';
 import type { ProfileChange } from './accountApi';
 import type { UploadFile } from './mediaUploader';
 import { ProfileBloc, ProfileEvent, RETRY_FETCH_MS, updateProfile } from './profileBloc';
+import { userOf } from './testFixtures';
 
-const ann = User.create({
-  id: 7,
-  provider: 'email',
-  username: 'ann@quillora.test',
-  name: 'Ann',
-  imageUrl: null,
-  isLocked: false,
-  isAdmin: false,
-  isPremium: false,
-  source: 'web',
-});
+const ann = userOf();
 
 function setup(fetchUser: () => Promise<User> = async () => ann) {
   const images = new MemoryImageTools();

@@ -4,15 +4,13 @@ import { useShared } from '@/app/di/ContainerProvider';
 import { useNavigation } from '@/app/router/RouterView';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
-import { AppButton } from '@/app/ui/button/AppButton';
 import { icons } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { showToast } from '@/app/ui/toast/toasts';
 import { ACCOUNT_SERVICE } from '@/data/account/registrations';
 import { isValidPassword } from '@/model/user/credentials';
-import { AccountField } from './AccountField';
 import styles from './account.module.css';
+import { dropFocus, NewPasswordFields, SendRow } from './FormParts';
 import { useSending } from './useSending';
 
 export function ChangePasswordPage() {
@@ -32,7 +30,7 @@ export function ChangePasswordPage() {
     };
     setErrors(found);
     if (found.password || found.repeat) return;
-    (document.activeElement as HTMLElement | null)?.blur();
+    dropFocus();
     run(
       () => account.changePassword(password, repeat),
       () => {
@@ -48,33 +46,16 @@ export function ChangePasswordPage() {
       <PageBar title={t.changePassword} />
       <div className={styles.page}>
         <form className={styles.form} onSubmit={submit} noValidate>
-          <AccountField
-            label={t.newPassword}
-            obscure
-            autoComplete="new-password"
-            enterKeyHint="next"
-            maxLength={64}
-            value={password}
-            onChange={setPassword}
-            error={errors.password}
-          />
-          <AccountField
-            label={t.repeatNewPassword}
-            obscure
-            autoComplete="new-password"
-            maxLength={64}
-            value={repeat}
-            onChange={setRepeat}
-            error={errors.repeat}
+          <NewPasswordFields
+            labels={[t.newPassword, t.repeatNewPassword]}
+            password={password}
+            repeat={repeat}
+            onPassword={setPassword}
+            onRepeat={setRepeat}
+            errors={errors}
           />
           <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-          <div className={styles.actions}>
-            {sending ? (
-              <LoadingDots label={t.sending} />
-            ) : (
-              <AppButton label={t.changePassword} onClick={() => submit()} />
-            )}
-          </div>
+          <SendRow sending={sending} label={t.changePassword} onClick={() => submit()} />
         </form>
       </div>
     </>

@@ -6,11 +6,9 @@ import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
-import { AppButton } from '@/app/ui/button/AppButton';
 import { showAdaptiveSheet } from '@/app/ui/dialog/overlays';
 import { icons } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { showToast } from '@/app/ui/toast/toasts';
 import { ActionListSheet, ActionRow, RowContent } from '@/app/widgets/sheets/ActionSheet';
 import { useBlocState } from '@/core/bloc/hooks';
@@ -20,6 +18,7 @@ import { ProfileEvent } from '@/data/account/profileBloc';
 import { PROFILE_BLOC } from '@/data/account/registrations';
 import { AccountField } from './AccountField';
 import styles from './account.module.css';
+import { SendRow } from './FormParts';
 import { avatarSource } from './MyProfile';
 import { useSending } from './useSending';
 
@@ -147,13 +146,7 @@ export function EditProfilePage() {
             value={name}
             onChange={setName}
           />
-          <div className={styles.actions}>
-            {sending ? (
-              <LoadingDots label={t.sending} />
-            ) : (
-              <AppButton label={t.saveChanges} onClick={() => save()} />
-            )}
-          </div>
+          <SendRow sending={sending} label={t.saveChanges} onClick={() => save()} />
         </form>
       </div>
     </>

@@ -4,15 +4,14 @@ import { useShared } from '@/app/di/ContainerProvider';
 import { useNavigation } from '@/app/router/RouterView';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
-import { AppButton } from '@/app/ui/button/AppButton';
 import { icons } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { showToast } from '@/app/ui/toast/toasts';
 import { ACCOUNT_SERVICE } from '@/data/account/registrations';
 import { isValidEmail } from '@/model/user/credentials';
 import { AccountField } from './AccountField';
 import styles from './account.module.css';
+import { dropFocus, SendRow } from './FormParts';
 import { useSending } from './useSending';
 
 export function RecoverPasswordPage() {
@@ -28,7 +27,7 @@ export function RecoverPasswordPage() {
     const invalid = !isValidEmail(email);
     setError(invalid ? t.resultInvalidEmail : null);
     if (invalid) return;
-    (document.activeElement as HTMLElement | null)?.blur();
+    dropFocus();
     run(
       () => account.resetPassword(email),
       () => {
@@ -55,13 +54,7 @@ export function RecoverPasswordPage() {
             onChange={setEmail}
             error={error}
           />
-          <div className={styles.actions}>
-            {sending ? (
-              <LoadingDots label={t.sending} />
-            ) : (
-              <AppButton label={t.send} onClick={() => submit()} />
-            )}
-          </div>
+          <SendRow sending={sending} label={t.send} onClick={() => submit()} />
         </form>
       </div>
     </>

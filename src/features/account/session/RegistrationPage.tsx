@@ -4,15 +4,14 @@ import { useShared } from '@/app/di/ContainerProvider';
 import { useNavigation } from '@/app/router/RouterView';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
-import { AppButton } from '@/app/ui/button/AppButton';
 import { icons } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { showToast } from '@/app/ui/toast/toasts';
 import { ACCOUNT_SERVICE } from '@/data/account/registrations';
 import { isValidEmail, isValidPassword } from '@/model/user/credentials';
 import { AccountField } from './AccountField';
 import styles from './account.module.css';
+import { dropFocus, NewPasswordFields, SendRow } from './FormParts';
 import { PROFILE_TAB } from './profileTab';
 import { useSending } from './useSending';
 
@@ -40,7 +39,7 @@ export function RegistrationPage() {
     setErrors(found);
     if (Object.values(found).some(Boolean)) return;
     logEvent('credentials_signup');
-    (document.activeElement as HTMLElement | null)?.blur();
+    dropFocus();
     run(
       () => account.register(name, email, password, repeat),
       () => {
@@ -72,32 +71,16 @@ export function RegistrationPage() {
             onChange={setEmail}
             error={errors.email}
           />
-          <AccountField
-            label={t.passwordLabel}
-            obscure
-            autoComplete="new-password"
-            maxLength={64}
-            value={password}
-            onChange={setPassword}
-            error={errors.password}
-          />
-          <AccountField
-            label={t.repeatPasswordLabel}
-            obscure
-            autoComplete="new-password"
-            maxLength={64}
-            value={repeat}
-            onChange={setRepeat}
-            error={errors.repeat}
+          <NewPasswordFields
+            labels={[t.passwordLabel, t.repeatPasswordLabel]}
+            password={password}
+            repeat={repeat}
+            onPassword={setPassword}
+            onRepeat={setRepeat}
+            errors={errors}
           />
           <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-          <div className={styles.actions}>
-            {sending ? (
-              <LoadingDots label={t.sending} />
-            ) : (
-              <AppButton label={t.signUp} onClick={() => submit()} />
-            )}
-          </div>
+          <SendRow sending={sending} label={t.signUp} onClick={() => submit()} />
         </form>
       </div>
     </>

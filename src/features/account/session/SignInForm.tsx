@@ -4,12 +4,11 @@ import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
-import { AppButton } from '@/app/ui/button/AppButton';
-import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { ACCOUNT_SERVICE } from '@/data/account/registrations';
 import { isValidEmail, isValidPassword } from '@/model/user/credentials';
 import { AccountField } from './AccountField';
 import styles from './account.module.css';
+import { dropFocus, SendRow } from './FormParts';
 import { PROFILE_TAB } from './profileTab';
 import { useSending } from './useSending';
 
@@ -33,7 +32,7 @@ export function SignInForm() {
     setErrors(found);
     if (found.email || found.password) return;
     logEvent('credentials_signin');
-    (document.activeElement as HTMLElement | null)?.blur();
+    dropFocus();
     run(
       () => account.signInWithPassword(email, password),
       () => navigation.openTab(PROFILE_TAB),
@@ -75,13 +74,7 @@ export function SignInForm() {
       >
         {t.forgotPassword}
       </button>
-      <div className={styles.actions}>
-        {signingIn ? (
-          <LoadingDots label={t.signingIn} />
-        ) : (
-          <AppButton label={t.signIn} onClick={() => submit()} />
-        )}
-      </div>
+      <SendRow sending={signingIn} label={t.signIn} busyLabel={t.signingIn} onClick={() => submit()} />
     </form>
   );
 }
