@@ -20,8 +20,10 @@ import { QrScanPage } from './QrScanPage';
 
 const DEVICE = '5b0c7e2a-94f1-4d3e-a6b8-2c9d0e1f3a47';
 
-function renderScanner(send: (code: string) => Promise<void> = async () => undefined) {
-  const scanner = new MemoryQrScanner();
+function renderScanner(
+  send: (code: string) => Promise<void> = async () => undefined,
+  scanner: MemoryQrScanner = new MemoryQrScanner(),
+) {
   const sendSessionToDevice = vi.fn(send);
   const container = testContainer((c) => {
     c.registerSingleton(QR_SCANNER, () => scanner);
@@ -95,20 +97,7 @@ describe('the QR hand-off page', () => {
   it('shows the camera-denied page when the camera is refused', async () => {
     const scanner = new MemoryQrScanner();
     scanner.denied = true;
-    const container = testContainer((c) => {
-      c.registerSingleton(QR_SCANNER, () => scanner);
-      c.registerSingleton(ACCOUNT_SERVICE, () => ({}) as AccountService);
-    });
-    const router = new AppRouter([route('MainRoute')], { afterFrame: (fn) => fn() });
-    render(
-      <ContainerProvider container={container}>
-        <RouterProvider router={router}>
-          <UiServicesProvider services={fakeServices().services}>
-            <QrScanPage />
-          </UiServicesProvider>
-        </RouterProvider>
-      </ContainerProvider>,
-    );
+    renderScanner(undefined, scanner);
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
     expect(screen.queryByTestId('qr-camera')).toBeNull();
   });
