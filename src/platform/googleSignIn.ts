@@ -43,6 +43,11 @@ export interface GooglePromptMoment {
 }
 
 export const GIS_SCRIPT_URL = 'https://accounts.google.com/gsi/client';
+/**
+ * Under the browser's own account chooser, a dismissed prompt may tell the page nothing; after
+ * this long without a credential the sign-in counts as cancelled.
+ */
+export const GOOGLE_PROMPT_WAIT_MS = 120_000;
 
 /** The account fields of an ID token's payload; null when it is not one. */
 export function accountFromIdToken(idToken: string): GoogleAccount | null {
@@ -64,6 +69,17 @@ export function accountFromIdToken(idToken: string): GoogleAccount | null {
 
 type GoogleWindow = { google?: { accounts?: { id?: GoogleIdApi } } };
 
+function appendScript(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.async = true;
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error('Google sign-in could not be loaded'));
+    document.head.append(script);
+  });
+}
+
 export class GisGoogleSignIn implements GoogleSignIn {
   private account: GoogleAccount | null = null;
   private api: Promise<GoogleIdApi> | null = null;
@@ -72,7 +88,7 @@ export class GisGoogleSignIn implements GoogleSignIn {
   constructor(
     /** Read at each use: the deployment configuration arrives after start. */
     private readonly clientId: () => string,
-    private readonly scriptUrl: string = GIS_SCRIPT_URL,
+    private readonly loadScript: (url: string) => Promise<void> = appendScript,
   ) {}
 
   isAvailable(): boolean {
@@ -93,17 +109,22 @@ export class GisGoogleSignIn implements GoogleSignIn {
     }
     this.pending?.(null);
     return new Promise((resolve) => {
-      this.pending = (account) => {
+      const finish = (account: GoogleAccount | null) => {
+        // A later sign-in took over: this one was answered already.
+        if (this.pending !== finish) return;
+        clearTimeout(timer);
         this.pending = null;
         this.account = account;
         resolve(account);
       };
+      const timer = setTimeout(() => finish(null), GOOGLE_PROMPT_WAIT_MS);
+      this.pending = finish;
       api.prompt((moment) => {
         const ended =
           moment.isNotDisplayed?.() ||
           moment.isSkippedMoment?.() ||
           (moment.isDismissedMoment?.() && moment.getDismissedReason?.() !== 'credential_returned');
-        if (ended) this.pending?.(null);
+        if (ended) finish(null);
       });
     });
   }
@@ -115,24 +136,16 @@ export class GisGoogleSignIn implements GoogleSignIn {
   }
 
   private load(): Promise<GoogleIdApi> {
-    this.api ??= new Promise<GoogleIdApi>((resolve, reject) => {
-      const ready = () => {
-        const api = (window as GoogleWindow).google?.accounts?.id;
-        if (!api) return reject(new Error('Google sign-in did not start'));
-        api.initialize({
-          client_id: this.clientId(),
-          callback: (response) =>
-            this.pending?.(response.credential ? accountFromIdToken(response.credential) : null),
-          cancel_on_tap_outside: true,
-        });
-        resolve(api);
-      };
-      const script = document.createElement('script');
-      script.src = this.scriptUrl;
-      script.async = true;
-      script.onload = ready;
-      script.onerror = () => reject(new Error('Google sign-in could not be loaded'));
-      document.head.append(script);
+    this.api ??= this.loadScript(GIS_SCRIPT_URL).then(() => {
+      const api = (window as GoogleWindow).google?.accounts?.id;
+      if (!api) throw new Error('Google sign-in did not start');
+      api.initialize({
+        client_id: this.clientId(),
+        callback: (response) =>
+          this.pending?.(response.credential ? accountFromIdToken(response.credential) : null),
+        cancel_on_tap_outside: true,
+      });
+      return api;
     });
     this.api.catch(() => {
       this.api = null;
