@@ -86,7 +86,7 @@ describe('Google sign-in in the browser', () => {
     expect(await answer).toBeNull();
   });
 
-  it.each(['', 'a.b', 'x.' + b64url({ name: 'no subject' }) + '.y'])('reads no account from %j', (token) => {
+  it.each(['', 'a.b', `x.${b64url({ name: 'no subject' })}.y`])('reads no account from %j', (token) => {
     expect(accountFromIdToken(token)).toBeNull();
   });
 });
