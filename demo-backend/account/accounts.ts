@@ -68,6 +68,17 @@ function hashPassword(password: string, salt: Buffer = randomBytes(16)) {
   return { salt, hash: scryptSync(password, salt, 32, SCRYPT_COST) };
 }
 
+/** The seeded accounts share one hash per password, made once: every reset seeds them again. */
+const seedHashes = new Map<string, { salt: Buffer; hash: Buffer }>();
+function seedHash(password: string) {
+  let hashed = seedHashes.get(password);
+  if (!hashed) {
+    hashed = hashPassword(password);
+    seedHashes.set(password, hashed);
+  }
+  return hashed;
+}
+
 function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
@@ -109,7 +120,8 @@ export class Accounts {
   add(fields: {
     username: string;
     name: string;
-    password: string | null;
+    /** The plain password, an already made hash, or none. */
+    password: string | { salt: Buffer; hash: Buffer } | null;
     provider?: 'email' | 'google';
     googleSub?: string | null;
     imageUrl?: string | null;
@@ -120,7 +132,7 @@ export class Accounts {
       id: this.nextId++,
       username: fields.username,
       name: fields.name,
-      password: fields.password === null ? null : hashPassword(fields.password),
+      password: typeof fields.password === 'string' ? hashPassword(fields.password) : fields.password,
       provider: fields.provider ?? 'email',
       googleSub: fields.googleSub ?? null,
       imageUrl: fields.imageUrl ?? null,

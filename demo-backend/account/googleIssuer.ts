@@ -1,5 +1,5 @@
 /**
- * A stand-in for Google's ID-token issuer: an RS256 key pair made at start, tokens it signs for
+ * A stand-in for Google's ID-token issuer: an RS256 key pair made once per process, tokens it signs for
  * tests, and the check the sign-in routes run on every token a client sends (signature, issuer,
  * audience, expiry). No real Google key is involved.
  */
@@ -23,6 +23,9 @@ function b64url(value: Buffer | string): string {
   return Buffer.from(value).toString('base64url');
 }
 
+/** One key pair per process: making RSA keys is slow, and every demo back end may share it. */
+let processKeys: { privateKey: KeyObject; publicKey: KeyObject } | null = null;
+
 export class DemoGoogleIssuer {
   private readonly keys: { privateKey: KeyObject; publicKey: KeyObject };
 
@@ -31,7 +34,8 @@ export class DemoGoogleIssuer {
     readonly audience: string,
     private readonly now: () => number,
   ) {
-    this.keys = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    processKeys ??= generateKeyPairSync('rsa', { modulusLength: 2048 });
+    this.keys = processKeys;
   }
 
   /** A signed ID token; `lifetimeS` may be negative to make an expired one. */

@@ -1,14 +1,22 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LIMIT_PER_ACCOUNT, SEEDED_EMAILS, SEEDED_GOOGLE_SUB } from '../account/accounts';
 import { createApp } from '../app';
 import { bearer, DEMO_PASSWORD, postLogin, signIn } from '../testing';
 
-async function demo() {
-  return createApp({ testMode: true, clientDir: null, accessTokenTtlMs: 1_000 });
-}
+type App = Awaited<ReturnType<typeof createApp>>['app'];
 
-type App = Awaited<ReturnType<typeof demo>>['app'];
+// One back end for the file, freshly seeded for each test: building the catalogue is slow.
+let shared: App;
+beforeAll(async () => {
+  shared = (await createApp({ testMode: true, clientDir: null, accessTokenTtlMs: 1_000 })).app;
+});
+afterAll(() => shared.close());
+
+async function demo(): Promise<{ app: App }> {
+  await shared.inject({ method: 'POST', url: '/__test/reset' });
+  return { app: shared };
+}
 
 const me = (app: App, token: string) => app.inject({ url: '/api/v1/users/me', headers: bearer(token) });
 const post = (app: App, url: string, payload: unknown, token?: string) =>
@@ -280,6 +288,7 @@ describe('demo configuration', () => {
     expect((await app.inject({ method: 'HEAD', url: '/ping' })).statusCode).toBe(204);
     if (!process.env.GOOGLE_CLIENT_ID) expect(config.google_client_id).toBeUndefined();
     const test = (await (await demo()).app.inject('/config.json')).json();
+    await app.close();
     expect(test.google_client_id).toBeTruthy();
   });
 });

@@ -13,7 +13,8 @@ import { DEMO_PASSWORD } from '../../../demo-backend/testing';
 import { ProfileEvent } from './profileBloc';
 import { ACCOUNT_SERVICE, CURRENT_USER, MEDIA_UPLOADER, PROFILE_BLOC } from './registrations';
 
-describe('the account through the request pipeline against the demo back end', () => {
+// Each test starts a back end and a filled container of its own, which takes a while on a busy machine.
+describe('the account through the request pipeline against the demo back end', { timeout: 20_000 }, () => {
   let live: LiveBackend | null = null;
   afterEach(async () => {
     await live?.close();
