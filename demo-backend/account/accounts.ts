@@ -100,14 +100,10 @@ export class Accounts {
     readonly accessTtlMs: number,
     seedPassword: string,
   ) {
-    this.add({ username: SEEDED_EMAILS.plain, name: 'Demo Viewer', password: seedPassword });
-    this.add({
-      username: SEEDED_EMAILS.locked,
-      name: 'Locked Viewer',
-      password: seedPassword,
-      isLocked: true,
-    });
-    this.add({ username: SEEDED_EMAILS.taken, name: 'Taken Viewer', password: seedPassword });
+    const seeded = seedHash(seedPassword);
+    this.add({ username: SEEDED_EMAILS.plain, name: 'Demo Viewer', password: seeded });
+    this.add({ username: SEEDED_EMAILS.locked, name: 'Locked Viewer', password: seeded, isLocked: true });
+    this.add({ username: SEEDED_EMAILS.taken, name: 'Taken Viewer', password: seeded });
     this.add({
       username: SEEDED_GOOGLE_SUB,
       name: 'Google Viewer',
