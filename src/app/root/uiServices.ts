@@ -2,7 +2,6 @@
  * Fills what the shared widgets need from the app: navigation through the app router, the
  * sign-in state from the container, and the collection holders once a feature registers them.
  */
-
 import { useEffect, useState } from 'react';
 import type { AppRouter } from '@/app/router/appRouter';
 import { NavigationError } from '@/app/router/navState';
@@ -14,7 +13,6 @@ import {
   type UiServices,
 } from '@/app/ui/services/UiServices';
 import { type Container, token } from '@/core/di/container';
-import { LANDING_LINK_HOLDER } from '@/core/services/tokens';
 import { CURRENT_USER } from '@/data/account/registrations';
 import { AUTH_BLOC } from '@/data/auth/registrations';
 
@@ -42,16 +40,6 @@ function collectionHolders(container: Container): CollectionHolders {
   };
 }
 
-/** The remote configuration's landing link, once the main screen has loaded it; null before. */
-export function promoLink(container: Container): string | null {
-  if (!container.isRegistered(LANDING_LINK_HOLDER)) return null;
-  try {
-    return container.resolve(LANDING_LINK_HOLDER).landingUrl || null;
-  } catch {
-    return null;
-  }
-}
-
 export function createUiServices(router: AppRouter, container: Container): UiServices {
   return {
     navigator: {
@@ -77,7 +65,6 @@ export function createUiServices(router: AppRouter, container: Container): UiSer
     },
     collections: collectionHolders(container),
     currentUserId: null,
-    promoLink: () => promoLink(container),
     hapticTap: browserHapticTap,
     openAppSettings: async () => false,
   };

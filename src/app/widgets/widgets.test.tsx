@@ -9,14 +9,16 @@ import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { setViewportWidth } from '@/app/ui/testing/setup';
-import { type Selection, SelectionsStrip } from './selections/SelectionTile';
+import { film } from '@/data/catalog/testFixtures';
+import { Category } from '@/model/catalog/category';
+import { SelectionsStrip } from './selections/SelectionTile';
 import { ActionListSheet, ActionRow, OptionRow, RowContent } from './sheets/ActionSheet';
 
 beforeAll(() => setAppLocalizations(englishCatalogue()));
 
-const selections: Selection[] = [
-  { id: 3, name: 'Space operas', movies: [{ poster: '/posters/1.svg' }] },
-  { id: 4, name: 'Empty shelf', movies: [] },
+const selections: Category[] = [
+  Category.create({ id: 3, name: 'Space operas', movies: [film(1)] }),
+  Category.create({ id: 4, name: 'Empty shelf', movies: [] }),
 ];
 
 function HomeWithStrip(_props: PageProps<'HomeRoute'>) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '@/platform/services';
 import { signInStatusStream } from '../auth/signInStatus';
 import { Container, token } from '../di/container';
@@ -24,6 +24,23 @@ const lateEntry: Registration = {
       () => new Promise((done) => setTimeout(() => done('ready'), 20)),
     ),
 };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Moves the fake clock on until `work` ends, so the late entry gets ready on the way. */
+async function onClock<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  const ended = work.finally(() => {
+    done = true;
+  });
+  for (let step = 0; step < 100 && !done; step++) await vi.advanceTimersByTimeAsync(10);
+  return ended;
+}
 
 function startup(
   answer: { current: FakeAnswer },
@@ -60,7 +77,7 @@ describe('start-up', () => {
     const published: boolean[] = [];
     const sub = signInStatusStream.subscribe((v) => published.push(v));
     const { run, platform, container, errors } = startup({ current: { status: 200, body: {} } });
-    await run.run();
+    await onClock(run.run());
     sub.unsubscribe();
     expect(errors.get()).toBe(QuilloraConnectionErrorType.none);
     expect(platform.display.navigationBarColor).toBe('#19191A');
@@ -81,7 +98,7 @@ describe('start-up', () => {
     const { run, container, errors } = startup({ current: { status: 200 } }, (p) => {
       p.remoteConfig.failure = new Error('offline');
     });
-    await run.run();
+    await onClock(run.run());
     expect(errors.get()).toBe(QuilloraConnectionErrorType.network);
     expect(container.isRegistered(FLAVOR_CONFIG)).toBe(false);
   });
@@ -90,21 +107,21 @@ describe('start-up', () => {
     const { run, errors } = startup({ current: { status: 200 } }, (p) => {
       p.deviceInfo.failure = new Error('no device info');
     });
-    await run.run();
+    await onClock(run.run());
     expect(errors.get()).toBe(QuilloraConnectionErrorType.network);
   });
 
   it('gives domain when no domain answers, leaving later entries out; the retry fills it once a domain answers', async () => {
     const answer: { current: FakeAnswer } = { current: 'timeout' };
     const { run, container, errors } = startup(answer);
-    await run.run();
+    await onClock(run.run());
     expect(errors.get()).toBe(QuilloraConnectionErrorType.domain);
     expect(container.isRegistered(DOMAIN_RESOLUTION)).toBe(false);
     expect(container.isRegistered(AUTH_SERVICE)).toBe(false);
     const firstClient = container.resolve(HTTP_CLIENT, API_HTTP_CLIENT);
 
     answer.current = { status: 200, body: {} };
-    await run.retry();
+    await onClock(run.retry());
     expect(errors.get()).toBe(QuilloraConnectionErrorType.none);
     expect(container.resolve(AUTH_SERVICE)).toBeDefined();
     expect(container.resolve(HTTP_CLIENT, API_HTTP_CLIENT)).not.toBe(firstClient);
@@ -115,12 +132,12 @@ describe('start-up', () => {
   it('joins a second retry to the refill that runs', async () => {
     const answer: { current: FakeAnswer } = { current: 'timeout' };
     const { run, container, errors } = startup(answer);
-    await run.run();
+    await onClock(run.run());
     answer.current = { status: 200, body: {} };
     const first = run.retry();
     const second = run.retry();
     expect(second).toBe(first);
-    await Promise.all([first, second]);
+    await onClock(Promise.all([first, second]));
     expect(errors.get()).toBe(QuilloraConnectionErrorType.none);
     expect(container.resolve(AUTH_SERVICE)).toBeDefined();
   });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { logEvent } from '@/app/services/logEvent';
@@ -9,14 +10,14 @@ import { idSetDescription, ratingDescription } from '@/app/ui/filters/descriptio
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { genreNames } from '@/core/nameTables/nameTables';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
-import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filterKit';
+import { RANDOM_MOVIES_BLOC } from '@/data/search/registrations';
+import { FilterKit } from '@/model/catalog/filterKit';
 import { BackIcon } from './BackIcon';
-import { randomMoviesBloc } from './holders';
 import styles from './random.module.css';
 
 /** The random films' short filter sheet: genres, a minimum rating and HD quality. */
 export function RandomFiltersPage() {
-  const bloc = randomMoviesBloc();
+  const bloc = useShared(RANDOM_MOVIES_BLOC);
   const nav = useNavigation();
   const t = texts();
   const [start] = useState(() => bloc.currentFilter ?? FilterKit.initial);
@@ -57,8 +58,7 @@ export function RandomFiltersPage() {
             nav.push(
               route('GenresFilterOptionsRoute', {
                 filter: genres,
-                onApplied: (value: unknown) => {
-                  if (!GenresFilter.is(value)) return;
+                onApplied: (value) => {
                   logEvent('filter_changed', { filter: 'genres' });
                   setGenres(value);
                 },
@@ -79,8 +79,7 @@ export function RandomFiltersPage() {
             nav.push(
               route('RatingFilterOptionsRoute', {
                 filter: rating,
-                onApplied: (value: unknown) => {
-                  if (!RatingFilter.is(value)) return;
+                onApplied: (value) => {
                   logEvent('filter_changed', { filter: 'rating' });
                   setRating(value);
                 },

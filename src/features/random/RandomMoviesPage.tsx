@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
 import type { FilmActionHooks } from '@/app/filmCards/actionsMenu';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
@@ -10,8 +11,8 @@ import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { RandomFilterEntryCard } from '@/app/ui/statePages/StatePages';
 import { useBlocState } from '@/core/bloc/hooks';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
+import { RANDOM_MOVIES_BLOC } from '@/data/search/registrations';
 import { BackIcon } from './BackIcon';
-import { randomMoviesBloc } from './holders';
 import styles from './random.module.css';
 
 /** Less than this much left below the view asks for the next page. */
@@ -27,7 +28,7 @@ const hooks: FilmActionHooks = {
 };
 
 export function RandomMoviesPage() {
-  const bloc = useMemo(() => randomMoviesBloc(), []);
+  const bloc = useShared(RANDOM_MOVIES_BLOC);
   const state = useBlocState(bloc);
   const nav = useNavigation();
   const page = usePage();

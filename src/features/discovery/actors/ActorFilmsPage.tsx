@@ -17,7 +17,7 @@ import { CollapsingHeader } from './CollapsingHeader';
 const events = filmEvents('actor_movies', undefined);
 const EXPANDED_HEIGHT = 230;
 
-export function ActorFilmsView({
+function ActorFilmsView({
   bloc,
   pageKey,
   scrollerOverride,

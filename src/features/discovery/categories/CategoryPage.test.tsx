@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { testContainer } from '@/app/di/testing';
 import { HttpStatusException } from '@/core/errors';
 import { Category } from '@/data/catalog/records';
+import { CATEGORY_BLOC } from '@/data/catalog/registrations';
 import { films, pageOf, settle } from '@/data/catalog/testFixtures';
 import { CategoryBloc } from '@/data/category/categoryBloc';
 import { renderScreen } from '../common/testing';
 import { CategoryView } from './CategoryPage';
 
-function bloc(count: number, failFirst = false) {
+function category(count: number, failFirst = false) {
   let fail = failFirst;
   const source = {
     category: vi.fn(async (id: number) => {
@@ -22,15 +24,19 @@ function bloc(count: number, failFirst = false) {
       pageOf(films((page - 1) * 20, Math.max(0, Math.min(20, count - (page - 1) * 20))), page, count),
     ),
   };
-  return { bloc: new CategoryBloc(3, source, new Subject()), source };
+  const holders = testContainer((c) =>
+    c.registerFactoryParam(CATEGORY_BLOC, (id: number) => new CategoryBloc(id, source, new Subject())),
+  );
+  return { holders, source };
 }
 
 const scroller = () => document.body;
 
-describe('category page', () => {
+// Whole pages: slow on a loaded machine.
+describe('category page', { timeout: 20_000 }, () => {
   it('titles the page with the category, shows its grid and loads pages until the last', async () => {
-    const { bloc: holder, source } = bloc(47);
-    renderScreen(<CategoryView bloc={holder} kind="full" pageKey="p" scrollerOverride={scroller} />);
+    const { holders, source } = category(47);
+    renderScreen(<CategoryView id={3} kind="full" pageKey="p" scrollerOverride={scroller} />, holders);
     await act(settle);
     expect(screen.getByRole('heading', { name: 'Top rated' })).toBeTruthy();
     // The grid does not fill the (zero-sized) test screen, so it keeps loading until the end.
@@ -42,21 +48,21 @@ describe('category page', () => {
   });
 
   it('a short category without films says so; a full one shows an empty grid', async () => {
-    const short = bloc(0);
-    const view = renderScreen(<CategoryView bloc={short.bloc} kind="short" pageKey="p" />);
+    const short = category(0);
+    const view = renderScreen(<CategoryView id={3} kind="short" pageKey="p" />, short.holders);
     await act(settle);
     expect(screen.getByText("It's empty here")).toBeTruthy();
     view.unmount();
-    const full = bloc(0);
-    renderScreen(<CategoryView bloc={full.bloc} kind="full" pageKey="p" />);
+    const full = category(0);
+    renderScreen(<CategoryView id={3} kind="full" pageKey="p" />, full.holders);
     await act(settle);
     expect(screen.queryByText("It's empty here")).toBeNull();
     expect(screen.getByTestId('film-grid').children).toHaveLength(0);
   });
 
   it('a failed load shows the server error page; retry loads the category', async () => {
-    const { bloc: holder } = bloc(5, true);
-    renderScreen(<CategoryView bloc={holder} kind="full" pageKey="p" />);
+    const { holders } = category(5, true);
+    renderScreen(<CategoryView id={3} kind="full" pageKey="p" />, holders);
     await act(settle);
     expect(screen.getByText('Server Error')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

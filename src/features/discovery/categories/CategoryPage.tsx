@@ -10,9 +10,8 @@ import { usePageScroller } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { useBlocState } from '@/core/bloc/hooks';
-import type { Category } from '@/data/catalog/records';
 import { CATEGORY_BLOC } from '@/data/catalog/registrations';
-import { type CategoryBloc, CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
+import { CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
 import { filmEvents } from '../common/analytics';
 import { PageBar, pageStyles } from '../common/PageBar';
 import { usePagingTrigger } from '../common/usePagingTrigger';
@@ -23,19 +22,20 @@ const fullEvents = filmEvents('full_category', 'screen');
 const shortEvents = filmEvents('short_category', undefined);
 
 export function CategoryView({
-  bloc,
+  id,
   kind,
   pageKey,
   fallbackTitle,
   scrollerOverride,
 }: {
-  bloc: CategoryBloc;
+  id: number;
   kind: CategoryKind;
   pageKey: string;
   fallbackTitle?: string;
   /** The element that scrolls the page; the page frame's by default. */
   scrollerOverride?: () => HTMLElement | undefined;
 }) {
+  const bloc = useOwned(CATEGORY_BLOC, id);
   const state = useBlocState(bloc);
   const scrollerOf = usePageScroller();
   const scroller = useCallback(
@@ -80,26 +80,10 @@ export function CategoryView({
   );
 }
 
-function CategoryRoutePage({
-  kind,
-  id,
-  category,
-  pageKey,
-}: {
-  kind: CategoryKind;
-  id: number;
-  category: unknown;
-  pageKey: string;
-}) {
-  const bloc = useOwned(CATEGORY_BLOC, id);
-  const known = category as Partial<Category> | undefined;
-  return <CategoryView bloc={bloc} kind={kind} pageKey={pageKey} fallbackTitle={known?.name} />;
-}
-
 export function FullCategoryPage({ args, pageKey }: PageProps<'FullCategoryRoute'>) {
-  return <CategoryRoutePage kind="full" id={args.id} category={args.category} pageKey={pageKey} />;
+  return <CategoryView kind="full" id={args.id} pageKey={pageKey} fallbackTitle={args.category?.name} />;
 }
 
 export function ShortCategoryPage({ args, pageKey }: PageProps<'ShortCategoryRoute'>) {
-  return <CategoryRoutePage kind="short" id={args.id} category={args.category} pageKey={pageKey} />;
+  return <CategoryView kind="short" id={args.id} pageKey={pageKey} fallbackTitle={args.category?.name} />;
 }
