@@ -51,6 +51,8 @@ test('the guest page offers the sign-in form, sign-up, Google and the service en
   await tab(page, 'Profile').click();
   const guest = profile(page);
   await expect(guest.getByText('Sign in to access advanced features')).toBeVisible();
+  // The tab's first page: no way back.
+  await expect(guest.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(guest.getByLabel('Email')).toBeVisible();
   await expect(guest.getByRole('button', { name: 'Forgot password?' })).toBeVisible();
   await expect(guest.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();

@@ -111,8 +111,8 @@ test("an unbuilt page has the page bar and its way back; a tab's first page has 
   await expect(home.getByTestId('banner-page').first()).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
 
-  await tab(page, 'Profile').click();
-  const profile = panel(page, 'Profile');
-  await expect(profile.getByRole('heading', { level: 1, name: 'Profile' })).toBeVisible();
-  await expect(profile.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await tab(page, 'Broadcasts').click();
+  const broadcasts = panel(page, 'Broadcasts');
+  await expect(broadcasts.getByRole('heading', { level: 1, name: 'Broadcasts' })).toBeVisible();
+  await expect(broadcasts.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
