@@ -3,15 +3,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { signInStatusStream } from '@/core/auth/signInStatus';
 import { API_CLIENT } from '@/core/di/tokens';
 import { AccountLockedException, AlreadyRegisteredException, WrongCredentialsException } from '@/core/errors';
-import { AUTH_BLOC } from '@/data/auth/registrations';
-import { type LiveBackend, startLiveBackend } from '@/data/paging/liveBackend';
+import { AUTH_BLOC } from '@/data/auth/tokens';
 import { textOf } from '@/model/value/registry';
 import { accountFromIdToken } from '@/platform/googleSignIn';
+import { type LiveBackend, startLiveBackend } from '@/testing/liveBackend';
 import { SEEDED_EMAILS } from '../../../demo-backend/account/accounts';
 import { authWorld } from '../../../demo-backend/routes/auth';
 import { DEMO_PASSWORD } from '../../../demo-backend/testing';
 import { ProfileEvent } from './profileBloc';
-import { ACCOUNT_SERVICE, CURRENT_USER, MEDIA_UPLOADER, PROFILE_BLOC } from './registrations';
+import { ACCOUNT_SERVICE, CURRENT_USER, MEDIA_UPLOADER, PROFILE_BLOC } from './tokens';
 
 // Each test starts a back end and a filled container of its own, which takes a while on a busy machine.
 describe('the account through the request pipeline against the demo back end', { timeout: 20_000 }, () => {

@@ -7,7 +7,7 @@ import { texts } from '@/app/texts/catalogue';
 import { icons } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { showToast } from '@/app/ui/toast/toasts';
-import { ACCOUNT_SERVICE } from '@/data/account/registrations';
+import { ACCOUNT_SERVICE } from '@/data/account/tokens';
 import { isValidPassword } from '@/model/user/credentials';
 import styles from './account.module.css';
 import { dropFocus, NewPasswordFields, SendRow } from './FormParts';

@@ -15,7 +15,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import type { AppException } from '@/core/errors';
 import type { UploadFile } from '@/data/account/mediaUploader';
 import { ProfileEvent } from '@/data/account/profileBloc';
-import { PROFILE_BLOC } from '@/data/account/registrations';
+import { PROFILE_BLOC } from '@/data/account/tokens';
 import { AccountField } from './AccountField';
 import styles from './account.module.css';
 import { SendRow } from './FormParts';

@@ -7,7 +7,7 @@ import { useIsNarrow } from '@/app/theme/breakpoints';
 import { icons } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { LoadingDots } from '@/app/ui/painters/LoadingDots';
-import { ACCOUNT_SERVICE, GOOGLE_SIGN_IN } from '@/data/account/registrations';
+import { ACCOUNT_SERVICE, GOOGLE_SIGN_IN } from '@/data/account/tokens';
 import styles from './account.module.css';
 import { PROFILE_TAB } from './profileTab';
 import { SignInForm } from './SignInForm';

@@ -7,9 +7,9 @@ import { assetUrl, icons, stubs } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { useBlocState } from '@/core/bloc/hooks';
-import { PROFILE_BLOC } from '@/data/account/registrations';
+import { PROFILE_BLOC } from '@/data/account/tokens';
 import { AuthEvent } from '@/data/auth/authBloc';
-import { AUTH_BLOC } from '@/data/auth/registrations';
+import { AUTH_BLOC } from '@/data/auth/tokens';
 import type { User } from '@/model/user/user';
 import styles from './account.module.css';
 

@@ -1,7 +1,7 @@
 /** The profile tab's root: the guest page with the sign-in, or the signed-in user's menu. */
 import { useShared } from '@/app/di/ContainerProvider';
 import { useBlocState } from '@/core/bloc/hooks';
-import { AUTH_BLOC } from '@/data/auth/registrations';
+import { AUTH_BLOC } from '@/data/auth/tokens';
 import { GuestProfile } from './GuestProfile';
 import { MyProfile } from './MyProfile';
 

@@ -14,7 +14,7 @@ import { ToastHost } from '@/app/ui/toast/ToastHost';
 import { resetToasts } from '@/app/ui/toast/toasts';
 import { HttpStatusException } from '@/core/errors';
 import type { AccountService } from '@/data/account/accountService';
-import { ACCOUNT_SERVICE, QR_SCANNER } from '@/data/account/registrations';
+import { ACCOUNT_SERVICE, QR_SCANNER } from '@/data/account/tokens';
 import { MemoryQrScanner } from '@/platform/qrScanner';
 import { QrScanPage } from './QrScanPage';
 

@@ -16,7 +16,7 @@ import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { showToast } from '@/app/ui/toast/toasts';
 import { InvalidDeviceCodeException } from '@/core/errors';
 import { PUSH_ID_PATTERN } from '@/data/account/accountService';
-import { ACCOUNT_SERVICE, QR_SCANNER } from '@/data/account/registrations';
+import { ACCOUNT_SERVICE, QR_SCANNER } from '@/data/account/tokens';
 import { CameraDeniedError } from '@/platform/qrScanner';
 import styles from './account.module.css';
 import { useSending } from './useSending';

@@ -4,7 +4,7 @@ import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
-import { ACCOUNT_SERVICE } from '@/data/account/registrations';
+import { ACCOUNT_SERVICE } from '@/data/account/tokens';
 import { isValidEmail, isValidPassword } from '@/model/user/credentials';
 import { AccountField } from './AccountField';
 import styles from './account.module.css';
