@@ -160,7 +160,6 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         movieRoutes(api, state, identify);
         markRoutes(api, state, identify);
         mediaRoutes(api, accounts, identify);
-        movieRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify);
         notificationRoutes(api, state, identify);

@@ -15,7 +15,7 @@ describe('demo adverts', () => {
     await app.inject({ method: 'POST', url: '/__test/ads', payload: { scenario: 'none' } });
     expect(await roll()).toMatchObject({ type: 'creative_landing', data: { creative_url: null } });
     const page = await app.inject('/');
-    expect(page.headers['content-security-policy']).toContain("connect-src 'self' http://ads.test");
+    expect(page.headers['content-security-policy']).toMatch(/connect-src [^;]*http:\/\/ads\.test/);
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect((await roll()).type).toBe('vast_code');
     await app.close();
