@@ -14,7 +14,8 @@ export function AdsPage(_props: PageProps<'AdsRoute'>) {
   const holder = usePlayerScreen();
   const state = usePlayerState(holder);
   const navigation = useNavigation();
-  const handOver = state.$variant === 'contentReady';
+  // Content already playing counts too: the page's code may arrive after the film has started.
+  const handOver = state.$variant === 'contentReady' || state.$variant === 'contentPlaying';
   useEffect(() => {
     if (handOver) navigation.replace(route('BetterPlayerRoute'));
   }, [handOver, navigation]);
