@@ -7,7 +7,7 @@
  * which no literal matches and the parameter decodes back.
  */
 import { fallbackArgs, integerParams, type PathParams, RouteArgsError, readInteger } from './routeArgs';
-import { patternParts, type RouteDef, routeTable } from './routeTable';
+import { openingChild, patternParts, type RouteDef, routeTable } from './routeTable';
 import { matchedRoute, type RouteValue } from './routeValue';
 
 /** Path components, raw (still percent-encoded); query, fragment and empty components dropped. */
@@ -71,8 +71,8 @@ function build(def: RouteDef, rest: readonly string[], params: PathParams): Rout
 
 function matchLevel(defs: readonly RouteDef[], parts: readonly string[], inherited: PathParams): LevelMatch {
   if (parts.length === 0) {
-    const initial = defs.find((def) => def.initial);
-    return initial ? build(initial, [], inherited) : 'nothing';
+    const opening = openingChild(defs);
+    return opening ? build(opening, [], inherited) : 'nothing';
   }
   for (const def of ordered(defs)) {
     const pattern = patternParts(def.path);

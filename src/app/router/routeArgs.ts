@@ -230,10 +230,17 @@ export function fallbackArgs(name: RouteName, params: PathParams): unknown {
   switch (name) {
     case 'ActorsMoviesRoute':
       return { actorId: required('id') } satisfies ActorsMoviesRouteArgs;
-    case 'SearchResultsRoute': {
+    case 'SearchResultsRoute':
+    case 'ResultMoviesRoute':
+    case 'ResultActorsRoute':
+    case 'ResultCollectionsRoute': {
       const query = params.query;
       return { query: query === undefined ? '' : String(query) } satisfies QueryRouteArgs;
     }
+    // The category page loads its category by id, so its address is enough to reopen it.
+    case 'FullCategoryRoute':
+    case 'ShortCategoryRoute':
+      return { category: undefined, id: required('id') } satisfies CategoryRouteArgs;
     case 'MovieRouteWrapper':
       return { kinopoiskId: required('kinopoisk_id') } satisfies MovieRouteWrapperArgs;
     case 'MovieRoute':
