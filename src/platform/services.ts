@@ -9,6 +9,7 @@ import { BeaconCrashReporter, type CrashReporter, MemoryCrashReporter } from './
 import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetails } from './deviceInfo';
 import { BrowserDisplay, type Display, MemoryDisplay } from './display';
 import { BrowserErrorHooks, type ErrorHooks, MemoryErrorHooks } from './errorHooks';
+import { BrowserLaunchSession, type LaunchSession, MemoryLaunchSession } from './launchSession';
 import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
 import { HttpRemoteConfig, MemoryRemoteConfig, type RemoteConfig } from './remoteConfig';
@@ -25,6 +26,8 @@ export interface PlatformServices {
   deviceInfo: DeviceInfo;
   connectivityProbe: ConnectivityProbe;
   display: Display;
+  /** Whether this load of the page is a start of the app or a reload. */
+  launchSession: LaunchSession;
   /** The network under the HTTP clients; undefined uses the browser's own. */
   httpAdapter: AxiosAdapter | undefined;
   /** Pages cannot set User-Agent; only non-browser transports can. */
@@ -50,6 +53,7 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     deviceInfo: new BrowserDeviceInfo(options.pkg),
     connectivityProbe: new FetchConnectivityProbe(),
     display: new BrowserDisplay(),
+    launchSession: new BrowserLaunchSession(),
     httpAdapter: undefined,
     canSetUserAgent: false,
   };
@@ -83,6 +87,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     deviceInfo: new MemoryDeviceInfo(),
     connectivityProbe: new MemoryConnectivityProbe(),
     display: new MemoryDisplay(),
+    launchSession: new MemoryLaunchSession(),
     httpAdapter: undefined,
     canSetUserAgent: true,
     ...overrides,

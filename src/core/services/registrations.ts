@@ -82,7 +82,11 @@ export function serviceRegistrations(adapters: ServiceAdapters): readonly Regist
     {
       position: 134,
       label: 'rate prompt',
-      register: (c) => c.registerFactory(RATE_PROMPT, () => new RatePrompt(c.resolve(APP_PREFERENCES))),
+      register: (c, { platform }) =>
+        c.registerFactory(
+          RATE_PROMPT,
+          () => new RatePrompt(c.resolve(APP_PREFERENCES), platform.launchSession),
+        ),
     },
   ];
 }
