@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DomainUnavailableException, HttpStatusException, NoInternetException } from '@/core/errors';
+import { UnexpectedFailureException } from '@/core/bloc/unexpected';
+import { HttpStatusException, NoInternetException, TooManyRequestsException } from '@/core/errors';
 import { QuilloraConnectionErrorType } from '@/core/startup/connectionError';
 import { setViewportWidth } from '../testing/setup';
 import {
@@ -53,18 +54,30 @@ describe('ServerErrorPage', () => {
 });
 
 describe('ErrorPageSwitch', () => {
-  it.each<[unknown, string]>([
-    [new HttpStatusException(500), 'Server Error'],
-    [new HttpStatusException(503), 'Server Error'],
-    [new HttpStatusException(404), 'No Connection'],
-    [new HttpStatusException(null), 'No Connection'],
-    [new NoInternetException(), 'No Connection'],
-    [new DomainUnavailableException(), 'No Connection'],
-    [new Error('x'), 'No Connection'],
-  ])('%o shows "%s"', (failure, title) => {
-    render(<ErrorPageSwitch failure={failure} onRetry={() => {}} />);
+  it.each<[string, unknown, string, string]>([
+    ['a 500', new HttpStatusException(500), 'Server Error', 'Try Again Later'],
+    ['a missing record (404)', new HttpStatusException(404), 'Server Error', 'Try Again Later'],
+    ['a 429', new HttpStatusException(429), 'Server Error', 'Try Again Later'],
+    ['a dropped connection', new HttpStatusException(null), 'Server Error', 'Try Again Later'],
+    [
+      'a film search answered 429',
+      new TooManyRequestsException(),
+      'Too many requests. Please try again later',
+      'Try Again Later',
+    ],
+    [
+      'an unreadable answer',
+      new UnexpectedFailureException(new TypeError('bad')),
+      'Unknown error',
+      'Try Again Later',
+    ],
+    ['no network', new NoInternetException(), 'No Connection', 'Check Your Network Settings and Try Again'],
+  ])('%s shows "%s"', async (_label, failure, title, text) => {
+    const onRetry = vi.fn();
+    render(<ErrorPageSwitch failure={failure} onRetry={onRetry} />);
     expect(screen.getByRole('heading').textContent).toBe(title);
-    if (title === 'No Connection')
-      expect(screen.getByText('Check Your Network Settings and Try Again')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

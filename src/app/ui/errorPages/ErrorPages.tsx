@@ -1,19 +1,14 @@
 import { type ReactNode, useId } from 'react';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
-import { HttpStatusException } from '@/core/errors';
 import { QuilloraConnectionErrorType } from '@/core/startup/connectionError';
 import { AppButton } from '../button/AppButton';
 import { assetUrl, images } from '../icon/assets';
+import { isConnectionFailure, resultMessage } from '../toast/resultMessages';
 import styles from './ErrorPages.module.css';
 
 /** Why start-up or a load could not reach the back end: no network, or no API domain answered. */
 export type ConnectionErrorKind = Exclude<QuilloraConnectionErrorType, QuilloraConnectionErrorType.none>;
-
-/** The failures shown as a server error: an answer with a 5xx status. */
-export function isServerError(failure: unknown): boolean {
-  return failure instanceof HttpStatusException && failure.statusCode !== null && failure.statusCode >= 500;
-}
 
 function ErrorImage() {
   const narrow = useIsNarrow();
@@ -61,13 +56,16 @@ export function ConnectionErrorPage({ kind, onRetry }: { kind: ConnectionErrorKi
 export function ServerErrorPage({
   onRetry,
   onMainShell = false,
+  title,
 }: {
   onRetry: () => void;
   onMainShell?: boolean;
+  /** The failure's own text where it is not a plain server error ("Too many requests…"). */
+  title?: string;
 }) {
   const t = texts();
   return (
-    <Page title={t.serverError} text={t.tryAgainLater}>
+    <Page title={title ?? t.serverError} text={t.tryAgainLater}>
       <div data-testid="gap-above-retry" style={{ height: (onMainShell ? 16 : 64) + 8 }} />
       <AppButton label={t.retry} kind="primary" width={168} onClick={onRetry} />
       <div data-testid="gap-below-retry" style={{ height: (onMainShell ? 64 : 0) + 30 }} />
@@ -81,11 +79,15 @@ export interface ErrorPageSwitchProps {
   onMainShell?: boolean;
 }
 
-/** The server-error page for a server error, the network wording for every other failure. */
+/**
+ * The network wording only when there was no network; every other failure shows the server-error
+ * page titled with its own text, so a 404, a 429, a dropped connection or an unreadable answer
+ * never sends the user to check a network that works.
+ */
 export function ErrorPageSwitch({ failure, onRetry, onMainShell }: ErrorPageSwitchProps) {
-  return isServerError(failure) ? (
-    <ServerErrorPage onRetry={onRetry} onMainShell={onMainShell} />
-  ) : (
+  return isConnectionFailure(failure) ? (
     <ConnectionErrorPage kind={QuilloraConnectionErrorType.network} onRetry={onRetry} />
+  ) : (
+    <ServerErrorPage onRetry={onRetry} onMainShell={onMainShell} title={resultMessage(failure)} />
   );
 }

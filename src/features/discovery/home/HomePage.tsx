@@ -13,6 +13,7 @@ import { texts } from '@/app/texts/catalogue';
 import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
@@ -24,7 +25,7 @@ import {
   NOTIFICATIONS_HISTORY_BLOC,
   POPULAR_COLLECTIONS_BLOC,
 } from '@/data/catalog/registrations';
-import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
+import { type PopularCollectionsBloc, PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
 import { filmEvents } from '../common/analytics';
 import { usePageShown } from '../common/usePageShown';
@@ -130,18 +131,26 @@ function Content({
         onOpen={(genre) => openGenre(genre, 'widget', navigation)}
       />
       <div style={{ height: 12 + 16 }} />
-      <CollectionStrip
-        title={t.userCollections}
-        collections={collections}
-        onAll={() => navigation.push(route('CollectionsRoute'))}
-        onTap={(c) =>
-          logEvent('collection_open', {
-            source: 'collections_list',
-            subsource: 'widget',
-            name: `${c.name} (${c.id})`,
-          })
-        }
-      />
+      {popular.$variant === 'error' ? (
+        <SectionError
+          title={t.userCollections}
+          failure={popular.exception}
+          onRetry={() => holders.popular.add(PopularCollectionsEvent.fetch())}
+        />
+      ) : (
+        <CollectionStrip
+          title={t.userCollections}
+          collections={collections}
+          onAll={() => navigation.push(route('CollectionsRoute'))}
+          onTap={(c) =>
+            logEvent('collection_open', {
+              source: 'collections_list',
+              subsource: 'widget',
+              name: `${c.name} (${c.id})`,
+            })
+          }
+        />
+      )}
     </div>
   );
 }

@@ -6,9 +6,9 @@ import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
+import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
-import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { structurallyEqual } from '@/core/bloc/equality';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
@@ -299,11 +299,21 @@ export function ActorsOptionsPage({ args }: OptionProps) {
   const apply = useApply(args.onApplied);
   const t = texts();
 
-  // A failed search would otherwise read as "no results": say why.
-  const load = (name: string) => loader.load(name).catch(showResultToast);
+  // A failed search would otherwise read as "no results": it says why, and offers to ask again.
+  const [failed, setFailed] = useState<{ name: string; failure: unknown } | null>(null);
+  const asked = useRef(0);
+  const load = (name: string) => {
+    const turn = ++asked.current;
+    const settle = (next: typeof failed) => turn === asked.current && setFailed(next);
+    return loader.load(name).then(
+      () => settle(null),
+      (failure: unknown) => settle({ name, failure }),
+    );
+  };
   // Opens with everyone, and leaves the shared list as it found it for the next visit.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `load` only forwards to the loader
   useEffect(() => {
-    loader.load('').catch(showResultToast);
+    void load('');
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
       loader.load('').catch(() => undefined);
@@ -362,7 +372,9 @@ export function ActorsOptionsPage({ args }: OptionProps) {
           }
         />
       </div>
-      {found.size === 0 && text.trim() !== '' ? (
+      {failed ? (
+        <SectionError failure={failed.failure} onRetry={() => void load(failed.name)} />
+      ) : found.size === 0 && text.trim() !== '' ? (
         <NoResults query={text} />
       ) : (
         <ul className={styles.list}>

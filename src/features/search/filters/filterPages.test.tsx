@@ -6,7 +6,6 @@ import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { setViewportWidth } from '@/app/ui/testing/setup';
-import { resetToasts, toastNow } from '@/app/ui/toast/toasts';
 import { HttpStatusException } from '@/core/errors';
 import { dataList } from '@/data/search/testFixtures';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
@@ -186,12 +185,13 @@ describe('option pages', () => {
     expect(holders.actorLoads.at(-1)).toBe('');
   });
 
-  it('a failed actor search says so instead of only showing no results', async () => {
-    resetToasts();
+  it('a failed actor search says so, with a retry, instead of showing no results', async () => {
+    let fail = true;
     holders = testHolders({
       actors: async (name) => {
         if (name === '') return dataList([]);
-        throw new HttpStatusException(500);
+        if (fail) throw new HttpStatusException(500);
+        return dataList([person(3, 'Jo March')]);
       },
     });
     renderSearchTab([
@@ -201,8 +201,13 @@ describe('option pages', () => {
       }),
     ]);
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search by actors' }), 'Jo');
-    await waitFor(() => expect(holders.actorLoads).toEqual(['', 'Jo']));
-    await waitFor(() => expect(toastNow()?.text).toBe(englishCatalogue().resultServerError));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Server Error'));
+    expect(screen.queryByText(/No results found/)).toBeNull();
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Jo March' })).toBeTruthy());
+    expect(holders.actorLoads).toEqual(['', 'Jo', 'Jo']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('the year slider spans the chosen years, or the whole scale, and its handles rewrite the range', async () => {
