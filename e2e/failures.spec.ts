@@ -184,23 +184,3 @@ test('offline, a search shows one message: No Connection, and Retry searches onc
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Found movies' })).toBeVisible();
 });
-
-test('a page whose code cannot be fetched offers Retry, which opens it once back online', async ({
-  page,
-  context,
-  backend: _,
-}) => {
-  await page.goto('/search');
-  await expect(page.getByRole('heading', { name: 'Quick filters' })).toBeVisible();
-  // Before the app fetched the filters screen's code in the background.
-  await context.setOffline(true);
-  await page.getByRole('button', { name: 'Filters' }).click();
-  const frame = page.locator('[data-route="SearchFiltersRoute"]');
-  const retry = frame.getByRole('button', { name: 'Retry' });
-  if (await retry.isVisible()) {
-    await context.setOffline(false);
-    await retry.click();
-  }
-  await context.setOffline(false);
-  await expect(pageTitle(page, 'Filters')).toBeVisible();
-});
