@@ -45,8 +45,9 @@ describe('results page status', () => {
 describe('film results title and filter badge', () => {
   it('names the query, else the first described filter', () => {
     expect(filmResultsTitle('dune', kit({}))).toBe('Search: dune');
-    expect(filmResultsTitle('', kit({}))).toBe('Search: ');
-    expect(filmResultsTitle('', kits.waiting())).toBe('Search: ');
+    // Nothing to describe: the title says no more than "Search", never "Search: " and nothing.
+    expect(filmResultsTitle('', kit({}))).toBe('Search');
+    expect(filmResultsTitle('', kits.waiting())).toBe('Search');
     expect(filmResultsTitle('', kit({ yearFilter: YearFilter.create({ values: ['2001', '2002'] }) }))).toBe(
       'Search: 2001, 2002',
     );

@@ -41,18 +41,16 @@ describe('category page', () => {
     expect(screen.getAllByTestId('poster-card')).toHaveLength(47);
   });
 
-  it('a short category without films says so; a full one shows an empty grid', async () => {
-    const short = bloc(0);
-    const view = renderScreen(<CategoryView bloc={short.bloc} kind="short" pageKey="p" />);
-    await act(settle);
-    expect(screen.getByText("It's empty here")).toBeTruthy();
-    view.unmount();
-    const full = bloc(0);
-    renderScreen(<CategoryView bloc={full.bloc} kind="full" pageKey="p" />);
-    await act(settle);
-    expect(screen.queryByText("It's empty here")).toBeNull();
-    expect(screen.getByTestId('film-grid').children).toHaveLength(0);
-  });
+  it.each(['short', 'full'] as const)(
+    'a %s category without films says so, never a blank page',
+    async (kind) => {
+      const empty = bloc(0);
+      renderScreen(<CategoryView bloc={empty.bloc} kind={kind} pageKey="p" />);
+      await act(settle);
+      expect(screen.getByText("It's empty here")).toBeTruthy();
+      expect(screen.queryByTestId('film-grid')).toBeNull();
+    },
+  );
 
   it('a failed load shows the server error page; retry loads the category', async () => {
     const { bloc: holder } = bloc(5, true);
