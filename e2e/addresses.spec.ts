@@ -13,7 +13,7 @@ async function reloadShows(page: Page, ...marks: Locator[]): Promise<void> {
   for (const mark of marks) await expect(mark).toBeVisible();
 }
 
-test('every page the Home tab reaches by a tap reopens from its address', async ({ page, backend: _ }) => {
+test("the Home tab's categories and selections reopen from their addresses", async ({ page, backend: _ }) => {
   await page.goto('/');
   const home = page.getByTestId('home-page');
   await reloadShows(page, home.getByTestId('banner'));
@@ -39,9 +39,12 @@ test('every page the Home tab reaches by a tap reopens from its address', async 
   await page.getByTestId('selections-grid').getByRole('button', { name: 'Crime stories' }).click();
   await expect(page).toHaveURL(/\/home\/full_categories\/\d+$/);
   await reloadShows(page, title(page, 'Crime stories'), films);
-  await backKey(page);
-  await backKey(page);
+});
 
+test("the Home tab's genres and random films reopen from their addresses", async ({ page, backend: _ }) => {
+  await page.goto('/home');
+  const home = page.getByTestId('home-page');
+  const films = page.getByTestId('film-grid').getByTestId('poster-card').first();
   await home.getByRole('button', { name: 'Genres All' }).click();
   await expect(page).toHaveURL(/\/home\/genres$/);
   await reloadShows(page, title(page, 'Genres'));
@@ -53,9 +56,17 @@ test('every page the Home tab reaches by a tap reopens from its address', async 
   await page.getByRole('button', { name: /Watch what you like/ }).click();
   await expect(page).toHaveURL(/\/home\/random_movies\/filters$/);
   await reloadShows(page, title(page, 'Filters'));
+
+  // An option page holds its opener's unapplied choice, which no address carries: a reload
+  // reopens the page above it in the address.
+  await page.getByRole('button', { name: 'Genres', exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/random_movies\/genres$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/home\/random_movies$/);
+  await expect(title(page, "I'm feeling lucky")).toBeVisible();
 });
 
-test('every page the Search tab reaches by a tap reopens from its address', async ({ page, backend: _ }) => {
+test("the Search tab's own pages reopen from their addresses", async ({ page, backend: _ }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Search' }).click();
   await expect(page).toHaveURL(/\/search$/);
@@ -64,8 +75,18 @@ test('every page the Search tab reaches by a tap reopens from its address', asyn
   await page.getByRole('button', { name: 'Filters' }).click();
   await expect(page).toHaveURL(/\/search\/filters$/);
   await reloadShows(page, title(page, 'Filters'));
-  await backKey(page);
+  await page.getByRole('button', { name: /^Genres/ }).click();
+  await expect(page).toHaveURL(/\/search\/genres$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByRole('heading', { name: 'Quick filters' })).toBeVisible();
+});
 
+test("the Search tab's results and the pages they open reopen from their addresses", async ({
+  page,
+  backend: _,
+}) => {
+  await page.goto('/search');
   await field(page).click();
   await field(page).fill('an');
   await field(page).press('Enter');

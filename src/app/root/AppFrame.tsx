@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { OpenFilmProvider } from '@/app/filmCards/openFilm';
 import { AppRouter } from '@/app/router/appRouter';
 import { HistoryMirror } from '@/app/router/historyMirror';
-import { routeForLink } from '@/app/router/linkPath';
+import { routeForReload } from '@/app/router/linkPath';
 import { linkRouterOf } from '@/app/router/linkRouter';
 import { activeChain } from '@/app/router/navState';
 import { registerPage } from '@/app/router/pages';
@@ -111,7 +111,7 @@ export function AppFrame(props: AppFrameProps) {
   const { history, permission, confirmDiscard, onScreenView } = props;
   const [router] = useState(
     () =>
-      new AppRouter([routeForLink(history.currentPath()) ?? route('MainRoute')], {
+      new AppRouter([routeForReload(history.currentPath()) ?? route('MainRoute')], {
         confirmDiscard: confirmDiscard ?? defaultConfirm,
         beforeBack: closeTopOverlay,
       }),

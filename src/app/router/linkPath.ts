@@ -1,6 +1,6 @@
 /** From an incoming link or push route to a route of the table. */
 import { normaliseLinkPath } from '@/core/services/linkRouting/normaliseLinkPath';
-import { matchPath } from './matcher';
+import { matchPath, pathComponents } from './matcher';
 import type { RouteValue } from './routeValue';
 
 /**
@@ -16,4 +16,20 @@ export function routeForLink(link: string): RouteValue | null {
     return null;
   }
   return matchPath(path) ?? matchPath(normaliseLinkPath(path));
+}
+
+/**
+ * The route a reload of the app's own address opens. A page whose record cannot be made from its
+ * address (a filter option page holds its opener's unapplied choice and callback) reopens the
+ * nearest page above it in the address instead, so a reload stays where the user was.
+ */
+export function routeForReload(path: string): RouteValue | null {
+  const own = routeForLink(path);
+  if (own) return own;
+  const parts = pathComponents(path);
+  for (let kept = parts.length - 1; kept > 0; kept -= 1) {
+    const found = matchPath(`/${parts.slice(0, kept).join('/')}`);
+    if (found) return found;
+  }
+  return null;
 }

@@ -80,6 +80,7 @@ describe('matchPath', () => {
     ['a broken escape', '/search/%E0%A4%A'],
     ['a film route outside a tab', '/movies/5'],
     ['a film in a tab without films', '/profile/movies/5'],
+    ['an option page without its record, rather than a search for its name', '/search/genres'],
   ])('refuses %s', (_label, path) => {
     expect(matchPath(path)).toBeNull();
   });

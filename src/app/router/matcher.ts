@@ -74,8 +74,12 @@ function matchLevel(defs: readonly RouteDef[], parts: readonly string[], inherit
     const opening = openingChild(defs);
     return opening ? build(opening, [], inherited) : 'nothing';
   }
+  // A component that names a literal route is that route's, even when it cannot be opened from
+  // here: "/search/genres" is the genres option page, never a search for "genres".
+  let literal = false;
   for (const def of ordered(defs)) {
     const pattern = patternParts(def.path);
+    if (literal && pattern[0]?.startsWith(':')) break;
     if (pattern.length > parts.length) continue;
     const bound: Record<string, string> = {};
     let fits = true;
@@ -90,6 +94,7 @@ function matchLevel(defs: readonly RouteDef[], parts: readonly string[], inherit
       }
     });
     if (!fits) continue;
+    if (!pattern[0]?.startsWith(':')) literal = true;
     const value = build(def, parts.slice(pattern.length), { ...inherited, ...bound });
     if (value) return value;
   }
