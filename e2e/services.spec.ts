@@ -162,6 +162,13 @@ test.describe('on a TV browser', () => {
     const warning = page.getByRole('dialog', { name: 'Unsupported device' });
     await expect(warning).toBeVisible();
     await expect(warning).toContainText('launched on a TV');
+    expect(await warning.evaluate((el) => getComputedStyle(el, '::backdrop').backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0.54)',
+    );
+    // Only its button closes it.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(4, 4);
+    await expect(warning).toBeVisible();
     await warning.getByRole('button', { name: 'Got it' }).click();
     await expect(warning).toBeHidden();
   });

@@ -1,3 +1,4 @@
+import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import header from '@/app/ui/sectionHeader/SectionHeader.module.css';
 import type { FilmActionHooks } from './actionsMenu';
@@ -53,7 +54,7 @@ export function FilmStrip({
         />
       )}
       <div style={{ height: 4 }} />
-      <div className={styles.row} style={{ height: cardHeight(size) }} data-testid="film-strip-row">
+      <ScrollRow className={styles.row} style={{ height: cardHeight(size) }} testId="film-strip-row">
         {films.map((film, i) => {
           const heroTag = filmHeroTag(film, listName);
           return (
@@ -71,7 +72,7 @@ export function FilmStrip({
             />
           );
         })}
-      </div>
+      </ScrollRow>
     </section>
   );
 }

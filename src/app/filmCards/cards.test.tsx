@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { UiServicesProvider } from '@/app/ui/services/UiServices';
+import { fakeServices } from '@/app/ui/testing/services';
 import { setFilmActionsOpener } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import { FilmGrid, narrowColumns } from './FilmGrid';
@@ -89,20 +91,27 @@ describe('poster card', () => {
     expect(screen.getByTestId('user-rate').dataset.ring).toBe(ring);
   });
 
-  it('a long press opens the actions menu with the hero tag and does not count as a tap', () => {
+  it('a long press shrinks the card, opens the actions menu with a vibration and is no tap', () => {
     vi.useFakeTimers();
     const opened = vi.fn();
     setFilmActionsOpener(opened);
     const onTap = vi.fn();
-    render(<PosterCard film={film(5)} size="large" heroTag="hero_5" onTap={onTap} />);
+    const { services } = fakeServices();
+    render(
+      <UiServicesProvider services={services}>
+        <PosterCard film={film(5)} size="large" heroTag="hero_5" onTap={onTap} />
+      </UiServicesProvider>,
+    );
     const button = screen.getByRole('button', { name: /Film 5$/ });
-    fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
+    fireEvent.pointerDown(button, { button: 0, clientX: 10, clientY: 10 });
+    expect(button.closest('[data-pressed]')?.getAttribute('data-pressed')).toBe('true');
     act(() => {
       vi.advanceTimersByTime(600);
     });
     fireEvent.pointerUp(button);
     fireEvent.click(button);
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ heroTag: 'hero_5' }));
+    expect(services.hapticTap).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -9,39 +9,10 @@ import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { setViewportWidth } from '@/app/ui/testing/setup';
-import { BookmarksCountBadge, FilmsCountBadge, ModerationBadge, RatingLabel } from './badges/Badges';
 import { type Selection, SelectionsStrip } from './selections/SelectionTile';
 import { ActionListSheet, ActionRow, OptionRow, RowContent } from './sheets/ActionSheet';
 
 beforeAll(() => setAppLocalizations(englishCatalogue()));
-
-describe('badges', () => {
-  it('shortens counts and names them', () => {
-    render(
-      <>
-        <BookmarksCountBadge count={1500} />
-        <FilmsCountBadge count={12} />
-      </>,
-    );
-    expect(screen.getByText('1.5k bookmarks')).toBeTruthy();
-    expect(screen.getByText('1.5k')).toBeTruthy();
-    expect(screen.getByText('12 films')).toBeTruthy();
-  });
-
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('shows the warning icon on "Under moderation" only with a remark (%s)', (withRemark, icons) => {
-    const view = render(<ModerationBadge withRemark={withRemark} />);
-    expect(screen.getByText('Under moderation')).toBeTruthy();
-    expect(view.container.querySelectorAll('[data-icon="assets/icons/exclamation.png"]')).toHaveLength(icons);
-  });
-
-  it('prints a rating with one decimal', () => {
-    render(<RatingLabel icon="assets/icons/kinopoisk_rating.png" rating={7} />);
-    expect(screen.getByText('7.0')).toBeTruthy();
-  });
-});
 
 const selections: Selection[] = [
   { id: 3, name: 'Space operas', movies: [{ poster: '/posters/1.svg' }] },

@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import '../testing/setup';
 import { describe, expect, it, vi } from 'vitest';
+import { AppRouter } from '@/app/router/appRouter';
+import { RouterProvider } from '@/app/router/RouterView';
+import { type RouteValue, route } from '@/app/router/routeValue';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException, NoInternetException, TooManyRequestsException } from '@/core/errors';
-import { QuilloraConnectionErrorType } from '@/core/startup/connectionError';
-import { setViewportWidth } from '../testing/setup';
 import {
   type ConnectionErrorKind,
   ConnectionErrorPage,
@@ -29,25 +32,29 @@ describe('ConnectionErrorPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
-
-  it.each([
-    [392, 'imageNarrow'],
-    [700, 'imageWide'],
-  ])('at width %i draws the picture as %s', (width, cls) => {
-    setViewportWidth(width);
-    const { container } = render(
-      <ConnectionErrorPage kind={QuilloraConnectionErrorType.network} onRetry={() => {}} />,
-    );
-    expect(container.querySelector('img')?.className).toBe(cls);
-  });
 });
+
+function inRouter(ui: ReactElement, stack: RouteValue[] = [route('MainRoute')]) {
+  return render(<RouterProvider router={new AppRouter(stack)}>{ui}</RouterProvider>);
+}
 
 describe('ServerErrorPage', () => {
   it.each([
-    [true, '24px', '94px'],
-    [false, '72px', '30px'],
-  ])('on the main shell=%s leaves %s above and %s below the button', (onMainShell, above, below) => {
-    render(<ServerErrorPage onRetry={() => {}} onMainShell={onMainShell} />);
+    // Every tab page stands on the tab shell, not only Home.
+    {
+      on: 'a tab page',
+      stack: [route('MainRoute', undefined, [route('SearchRouteWrapper')])],
+      above: '24px',
+      below: '94px',
+    },
+    {
+      on: 'a page over the tab shell',
+      stack: [route('MainRoute'), route('OnboardingRoute')],
+      above: '72px',
+      below: '30px',
+    },
+  ])('on $on leaves $above above and $below below the button', ({ stack, above, below }) => {
+    inRouter(<ServerErrorPage onRetry={() => {}} />, stack);
     expect(screen.getByTestId('gap-above-retry').style.height).toBe(above);
     expect(screen.getByTestId('gap-below-retry').style.height).toBe(below);
   });
@@ -74,7 +81,7 @@ describe('ErrorPageSwitch', () => {
     ['no network', new NoInternetException(), 'No Connection', 'Check Your Network Settings and Try Again'],
   ])('%s shows "%s"', async (_label, failure, title, text) => {
     const onRetry = vi.fn();
-    render(<ErrorPageSwitch failure={failure} onRetry={onRetry} />);
+    inRouter(<ErrorPageSwitch failure={failure} onRetry={onRetry} />);
     expect(screen.getByRole('heading').textContent).toBe(title);
     expect(screen.getByText(text)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -85,6 +85,13 @@ export function useUiServices(): UiServices {
   return services;
 }
 
+/** The app's short vibration; nothing where no services are provided (a widget shown on its own). */
+export function useHapticTap(): () => void {
+  return useContext(UiServicesContext)?.hapticTap ?? noVibration;
+}
+
+function noVibration(): void {}
+
 /** One vibration of 30 ms where the device has a vibrator; silently nothing elsewhere. */
 export function browserHapticTap(): void {
   navigator.vibrate?.(30);

@@ -1,5 +1,4 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { remainingExtent } from './scrollRules';
 
 /**
  * Calls `onNearEnd` on every scroll step while the element's remaining scroll extent is below
@@ -7,6 +6,11 @@ import { remainingExtent } from './scrollRules';
  * is drawn, so a list too short to scroll keeps asking for pages. The caller decides whether a
  * page is due.
  */
+/** Distance from the current offset to the end of the scroll range, never below 0. */
+function remainingExtent(element: HTMLElement): number {
+  return Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
+}
+
 export function useNearEnd(
   ref: RefObject<HTMLElement | null>,
   threshold: number,
@@ -20,8 +24,7 @@ export function useNearEnd(
     const element = ref.current;
     if (!element) return;
     const test = () => {
-      const maxExtent = element.scrollHeight - element.clientHeight;
-      if (remainingExtent(maxExtent, element.scrollTop) < threshold) latest.current();
+      if (remainingExtent(element) < threshold) latest.current();
     };
     element.addEventListener('scroll', test, { passive: true });
     return () => element.removeEventListener('scroll', test);
@@ -32,8 +35,7 @@ export function useNearEnd(
     const element = ref.current;
     if (!element) return;
     const frame = requestAnimationFrame(() => {
-      const maxExtent = element.scrollHeight - element.clientHeight;
-      if (remainingExtent(maxExtent, element.scrollTop) < threshold) latest.current();
+      if (remainingExtent(element) < threshold) latest.current();
     });
     return () => cancelAnimationFrame(frame);
   }, [ref, threshold, recheck]);

@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import { PosterImage } from '@/app/filmCards/PosterImage';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
+import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
 import styles from './SelectionTile.module.css';
@@ -76,13 +77,13 @@ export function SelectionsStrip({ selections, title, titleStyle, gap, bottomGap 
         onClick={() => navigation.push(route('SelectionsRoute'))}
       />
       <div style={{ height: 4 }} />
-      <ul className={styles.strip} style={{ gap }}>
+      <ScrollRow list className={styles.strip} style={{ gap }}>
         {selections.map((selection) => (
           <li key={selection.id}>
             <SelectionTile selection={selection} />
           </li>
         ))}
-      </ul>
+      </ScrollRow>
     </section>
   );
 }

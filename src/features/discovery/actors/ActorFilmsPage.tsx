@@ -1,5 +1,5 @@
 /** One person's films under a collapsing header with their photo and name, paged as scrolled. */
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import type { PageProps } from '@/app/router/pages';
@@ -100,8 +100,21 @@ export function ActorFilmsView({
   );
 }
 
-export function ActorFilmsPage({ args, pageKey }: PageProps<'ActorsMoviesRoute'>) {
+/**
+ * The route holds the pages opened from it (films, collections), so the router gives it a frame
+ * that does not scroll: the person's films scroll in a box of their own, under those pages.
+ */
+export function ActorFilmsPage({ args, pageKey, children }: PageProps<'ActorsMoviesRoute'>) {
   const id = args.actorId;
   const bloc = useOwned(ACTORS_MOVIES_BLOC, id);
-  return <ActorFilmsView bloc={bloc} pageKey={pageKey} />;
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useCallback(() => box.current ?? undefined, []);
+  return (
+    <>
+      <div ref={box} className={styles.scroller} data-testid="actor-films-scroller">
+        <ActorFilmsView bloc={bloc} pageKey={pageKey} scrollerOverride={scroller} />
+      </div>
+      {children}
+    </>
+  );
 }

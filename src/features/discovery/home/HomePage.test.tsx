@@ -1,12 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayHost } from '@/app/ui/dialog/OverlayHost';
+import { closeAllOverlays } from '@/app/ui/dialog/overlays';
 import { HttpStatusException } from '@/core/errors';
 import { CatalogBloc } from '@/data/catalog/catalogBloc';
 import { type Catalog, Category } from '@/data/catalog/records';
 import { collection, films, notification, pageOf, settle } from '@/data/catalog/testFixtures';
 import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
+import { Collection } from '@/model/user/collection';
+import type { AnalyticsParams } from '@/platform/analytics';
 import { renderScreen } from '../common/testing';
 import { type HomeHolders, HomeView } from './HomePage';
 
@@ -18,13 +23,26 @@ function catalogOf(fullCount: number): Catalog {
   return { $type: 'Catalog', fullCategories: full, shortCategories: short } as Catalog;
 }
 
-function holders(options: { fullCount?: number; fail?: boolean; collections?: number; signedIn?: boolean }) {
+interface Logged {
+  name: string;
+  params?: AnalyticsParams;
+}
+
+function holders(options: {
+  fullCount?: number;
+  fail?: boolean;
+  collections?: readonly Collection[] | number;
+  signedIn?: boolean;
+}) {
   let failing = options.fail ?? false;
   const catalog = new CatalogBloc(async () => {
     if (failing) throw new HttpStatusException(500);
     return catalogOf(options.fullCount ?? 9);
   }, new Subject());
-  const list = Array.from({ length: options.collections ?? 2 }, (_, i) => collection(i + 1));
+  const list =
+    typeof options.collections === 'object'
+      ? options.collections
+      : Array.from({ length: options.collections ?? 2 }, (_, i) => collection(i + 1));
   const popular = new PopularCollectionsBloc(
     async () => pageOf(list, 1, list.length),
     new Subject(),
@@ -39,17 +57,19 @@ function holders(options: { fullCount?: number; fail?: boolean; collections?: nu
     new Subject(),
     async () => options.signedIn ?? false,
   );
+  const events: Logged[] = [];
   const value: HomeHolders = {
     catalog,
     popular,
     notifications,
     isSignedIn: async () => options.signedIn ?? false,
+    log: (name, params) => events.push(params === undefined ? { name } : { name, params }),
   };
-  return { value, recover: () => (failing = false) };
+  return { value, events, recover: () => (failing = false) };
 }
 
-async function show(h: HomeHolders) {
-  const view = renderScreen(<HomeView holders={h} shown />);
+async function show(h: HomeHolders, scroller: HTMLElement = document.createElement('div')) {
+  const view = renderScreen(<HomeView holders={h} shown scroller={() => scroller} />);
   await act(settle);
   return view;
 }
@@ -95,7 +115,7 @@ describe('home page', { timeout: 20_000 }, () => {
     first.unmount();
     const signedIn = holders({ signedIn: true, fullCount: 1 });
     await show(signedIn.value);
-    expect(screen.getByRole('button', { name: 'Notifications (2)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications (2+)' })).toBeTruthy();
   });
 
   it('a failed catalogue shows the server error page whose retry recovers', async () => {
@@ -114,4 +134,38 @@ describe('home page', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: /Category 2/ }));
     expect(router.visiblePath()).toContain('/2');
   });
+
+  it.each([
+    [0, false],
+    [569, false],
+    [570, true],
+    [2000, true],
+  ])('scrolled %i down, the banner pauses: %s', async (offset, paused) => {
+    const scroller = document.createElement('div');
+    const { value } = holders({});
+    await show(value, scroller);
+    const banner = screen.getByTestId('banner');
+    expect(banner.dataset.paused).toBeUndefined();
+    Object.defineProperty(scroller, 'scrollTop', { value: offset, configurable: true });
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    expect(banner.dataset.paused === 'true').toBe(paused);
+  });
+
+  it.each([
+    [false, 'Like collection', 'favorite_collection_add'],
+    [true, 'Remove like from collection', 'favorite_collection_remove'],
+  ])('a user collection (favourite: %s) logs its menu entry "%s" as %s', async (favorite, entry, event) => {
+    const liked = Collection.create({ ...collection(7, 'Noir nights'), isFavorite: favorite });
+    const { value, events } = holders({ collections: [liked] });
+    render(<OverlayHost />);
+    await show(value);
+    fireEvent.contextMenu(screen.getByRole('button', { name: /Noir nights/ }));
+    await userEvent.click(await screen.findByRole('button', { name: entry }));
+    expect(events).toContainEqual({
+      name: event,
+      params: { source: 'collections_list', subsource: 'widget', name: 'Noir nights (7)' },
+    });
+  });
 });
+
+afterEach(() => act(() => closeAllOverlays()));

@@ -3,14 +3,14 @@
  * the first eight categories as film strips, the rest as "Our selections", genres and the popular
  * user collections, under a bar with the notification bell.
  */
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
-import { type Navigation, useNavigation } from '@/app/router/RouterView';
+import { type Navigation, useNavigation, usePageScroller } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
-import { logEvent } from '@/app/services/logEvent';
+import { type Logger, logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
-import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
+import { IconBadgeButton } from '@/app/ui/badges/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { SectionError } from '@/app/ui/errorPages/SectionError';
@@ -29,6 +29,7 @@ import { type PopularCollectionsBloc, PopularCollectionsEvent } from '@/data/col
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
 import { filmEvents } from '../common/analytics';
 import { usePageShown } from '../common/usePageShown';
+import { useScrollerRetry } from '../common/useScrollerRetry';
 import { useSignedIn } from '../common/useSignedIn';
 import { BannerCarousel } from './BannerCarousel';
 import { openGenre } from './genreTap';
@@ -41,11 +42,31 @@ export const HOME_SECTIONS = 8;
 
 const sectionEvents = filmEvents('full_category', 'widget');
 
+/** The banner turns by itself only while the page is scrolled less than this far down. */
+export const BANNER_PLAY_DEPTH = 570;
+
+/** Whether the page's scroll offset is above the banner's depth; a page not yet laid out is at 0. */
+function useNearTop(scroller: () => HTMLElement | undefined): boolean {
+  const [near, setNear] = useState(true);
+  const { retry, lookAgain } = useScrollerRetry();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: retry looks for the scroller again
+  useEffect(() => {
+    const el = scroller();
+    if (!el) return lookAgain();
+    const update = () => setNear(el.scrollTop < BANNER_PLAY_DEPTH);
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    return () => el.removeEventListener('scroll', update);
+  }, [scroller, retry, lookAgain]);
+  return near;
+}
+
 export interface HomeHolders {
   catalog: CatalogBloc;
   notifications: NotificationsHistoryBloc;
   popular: PopularCollectionsBloc;
   isSignedIn: () => Promise<boolean>;
+  log: Logger;
 }
 
 function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; navigation: Navigation }) {
@@ -82,6 +103,8 @@ function Content({
   const popular = useBlocState(holders.popular);
   const collections = popular.$variant === 'loaded' ? popular.data : [];
   const banner = full[0]?.movies ?? [];
+  const collectionEvent = (event: string) => (c: { name: string; id: number }) =>
+    holders.log(event, { source: 'collections_list', subsource: 'widget', name: `${c.name} (${c.id})` });
   return (
     <div className={styles.fade}>
       <div style={{ height: 8 }} />
@@ -90,18 +113,18 @@ function Content({
       <PopularCategories
         categories={short}
         onOpen={(category) => {
-          logEvent('short_category_open', { name: `${category.name} (${category.id})` });
+          holders.log('short_category_open', { name: `${category.name} (${category.id})` });
           navigation.push(route('ShortCategoryRoute', { category, id: category.id }));
         }}
       />
-      <div style={{ height: 16 }} />
+      <div style={{ height: 4 }} />
       <LuckyTile
         onTap={() => {
-          logEvent('random_movies_open');
+          holders.log('random_movies_open');
           navigation.push(route('RandomMoviesRoute'));
         }}
       />
-      <div style={{ height: 20 }} />
+      <div style={{ height: 4 }} />
       {full.slice(0, HOME_SECTIONS).map((category, i) => (
         <FilmStrip
           key={category.id}
@@ -130,7 +153,7 @@ function Content({
         onShowAll={() => navigation.push(route('GenresRoute'))}
         onOpen={(genre) => openGenre(genre, 'widget', navigation)}
       />
-      <div style={{ height: 12 + 16 }} />
+      <div style={{ height: 4 }} />
       {popular.$variant === 'error' ? (
         <SectionError
           title={t.userCollections}
@@ -142,21 +165,26 @@ function Content({
           title={t.userCollections}
           collections={collections}
           onAll={() => navigation.push(route('CollectionsRoute'))}
-          onTap={(c) =>
-            logEvent('collection_open', {
-              source: 'collections_list',
-              subsource: 'widget',
-              name: `${c.name} (${c.id})`,
-            })
-          }
+          onTap={collectionEvent('collection_open')}
+          onLike={collectionEvent('favorite_collection_add')}
+          onUnlike={collectionEvent('favorite_collection_remove')}
         />
       )}
     </div>
   );
 }
 
-export function HomeView({ holders, shown }: { holders: HomeHolders; shown: boolean }) {
+export function HomeView({
+  holders,
+  shown,
+  scroller,
+}: {
+  holders: HomeHolders;
+  shown: boolean;
+  scroller: () => HTMLElement | undefined;
+}) {
   const navigation = useNavigation();
+  const nearTop = useNearTop(scroller);
   const state = useBlocState(holders.catalog);
   const signedIn = useSignedIn(holders.isSignedIn);
   const t = texts();
@@ -170,7 +198,6 @@ export function HomeView({ holders, shown }: { holders: HomeHolders; shown: bool
       {state.$variant === 'none' && (
         <ErrorPageSwitch
           failure={state.exception}
-          onMainShell
           onRetry={() => holders.catalog.add(CatalogEvent.fetch())}
         />
       )}
@@ -180,7 +207,7 @@ export function HomeView({ holders, shown }: { holders: HomeHolders; shown: bool
           short={state.data.shortCategories}
           holders={holders}
           navigation={navigation}
-          paused={!shown}
+          paused={!shown || !nearTop}
         />
       )}
     </div>
@@ -194,11 +221,14 @@ function homeHolders(): HomeHolders {
     notifications: container.resolve(NOTIFICATIONS_HISTORY_BLOC),
     popular: container.resolve(POPULAR_COLLECTIONS_BLOC),
     isSignedIn: () => auth.isSignedIn(),
+    log: logEvent,
   };
 }
 
 export function HomePage({ pageKey }: PageProps<'HomeRoute'>) {
   const holders = useMemo(homeHolders, []);
   const shown = usePageShown(pageKey);
-  return <HomeView holders={holders} shown={shown} />;
+  const scrollerOf = usePageScroller();
+  const scroller = useCallback(() => scrollerOf(pageKey), [scrollerOf, pageKey]);
+  return <HomeView holders={holders} shown={shown} scroller={scroller} />;
 }

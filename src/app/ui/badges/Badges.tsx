@@ -1,15 +1,23 @@
 /**
- * The badges of a collection card and the rating label: a badge is a frame (padding, background,
- * corners) around a content row (leading icon, text, trailing icon).
+ * Every badge of the app: the collection card's counts and marks (a frame of padding, background
+ * and corners around a row of leading icon, text and trailing icon), the rating label, the film
+ * card's rating, quality and own-rate marks, and the capped count of an icon's badge.
  */
 import type { ReactNode } from 'react';
-import { shortNumber } from '@/app/filmCards/marks';
+import { isHighRating, type QualityMark, rateRing, ratingText, shortNumber } from '@/app/filmCards/marks';
 import { texts } from '@/app/texts/catalogue';
 import { Icon } from '@/app/ui/icon/Icon';
 import styles from './Badges.module.css';
 
 const GREY = '#909196';
 const SCRIM = 'rgba(0, 0, 0, 0.6)';
+
+/** The count on an icon's badge, the one place a count is capped: 19 reads "19+", 20 and more "20+". */
+export const BADGE_CAP = 20;
+
+export function badgeText(count: number): string {
+  return count >= BADGE_CAP ? `${BADGE_CAP}+` : `${count}+`;
+}
 
 export const badgeIcons = {
   bookmark: 'assets/icons/bookmark.png',
@@ -147,6 +155,43 @@ export function RatingLabel({
     <span className={styles.rating}>
       <Icon src={icon} size={iconSize} color="#fff" />
       <span>{rating.toFixed(1)}</span>
+    </span>
+  );
+}
+
+export function RatingBadge({
+  rating,
+  height,
+  textSize,
+  translucent = false,
+}: {
+  rating: number;
+  height: number;
+  textSize: number;
+  translucent?: boolean;
+}) {
+  const classes = [styles.filmRating, isHighRating(rating) && styles.high, translucent && styles.translucent];
+  return (
+    <span
+      className={classes.filter(Boolean).join(' ')}
+      style={{ height, fontSize: textSize }}
+      data-testid="rating-badge"
+    >
+      {ratingText(rating)}
+    </span>
+  );
+}
+
+export function QualityBadge({ mark, overPoster = false }: { mark: QualityMark; overPoster?: boolean }) {
+  const classes = [styles.quality, mark === 'HD' ? styles.hd : styles.ts, overPoster && styles.overPoster];
+  return <span className={classes.filter(Boolean).join(' ')}>{mark}</span>;
+}
+
+/** The user's own rate over the bottom of a poster. */
+export function UserRateRing({ rate }: { rate: number }) {
+  return (
+    <span className={styles.ring} data-ring={rateRing(rate)} data-testid="user-rate">
+      {rate}
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import { colors } from '@/app/theme/colors';
 import { Icon } from '../icon/Icon';
-import { badgeText } from './badgeText';
+import { badgeText } from './Badges';
 import styles from './IconBadgeButton.module.css';
 
 export interface IconBadgeButtonProps {

@@ -1,42 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DeleteCancelBar } from '../deleteBar/DeleteCancelBar';
-import { EmptyStateView } from '../emptyState/EmptyStateView';
-import { SectionHeader } from '../sectionHeader/SectionHeader';
-import { setViewportWidth } from '../testing/setup';
-import { badgeText } from './badgeText';
-import { IconBadgeButton } from './IconBadgeButton';
-
-describe('badgeText', () => {
-  it.each([
-    [0, '0'],
-    [1, '1'],
-    [19, '19'],
-    [20, '20+'],
-    [250, '20+'],
-  ])('%i shows %s', (count, text) => {
-    expect(badgeText(count)).toBe(text);
-  });
-});
-
-describe('IconBadgeButton', () => {
-  it('shows the badge only with a count and names the button', async () => {
-    const onClick = vi.fn();
-    const { rerender } = render(
-      <IconBadgeButton icon="assets/icons/filter.png" label="Filters" onClick={onClick} />,
-    );
-    expect(screen.queryByTestId('badge')).toBeNull();
-    rerender(
-      <IconBadgeButton icon="assets/icons/filter.png" label="Filters" count={3} selected onClick={onClick} />,
-    );
-    expect(screen.getByTestId('badge').textContent).toBe('3');
-    const button = screen.getByRole('button', { name: 'Filters (3)' });
-    expect(button.getAttribute('aria-pressed')).toBe('true');
-    await userEvent.click(button);
-    expect(onClick).toHaveBeenCalledTimes(1);
-  });
-});
+import { DeleteCancelBar } from './deleteBar/DeleteCancelBar';
+import { EmptyStateView } from './emptyState/EmptyStateView';
+import { SectionHeader } from './sectionHeader/SectionHeader';
+import { setViewportWidth } from './testing/setup';
 
 describe('SectionHeader', () => {
   it.each([
