@@ -135,7 +135,10 @@ const cases: Case[] = [
     open: async (page) => {
       await page.goto('/search/filters');
       await page.getByRole('button', { name: /^Actors/ }).click();
+      // The typed name is asked after a pause; its failed answer must be in before faults end.
+      const answered = page.waitForResponse((r) => /\/new-search\/actors\?.*maya/.test(r.url()));
       await page.getByRole('searchbox', { name: 'Search by actors' }).fill('maya');
+      await answered;
     },
     place: (page) => page.locator('[data-route="ActorsFilterOptionsRoute"]'),
     message: 'Server Error',

@@ -48,7 +48,8 @@ test('a notification tap with a route opens its screen one second later', async 
   await page.goto('/');
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/home$/);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // Paused a little ahead of the page's time, however slowly this line is reached.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   const tappedAt = await tapNotification(page, { route: 'movies/301', campaign: 'x' });
   await page.clock.runFor(990);
   await expect(page).toHaveURL(/\/home$/);
