@@ -1,9 +1,4 @@
-import type { PlayableFilm, RatedFilm, TitledFilm } from './marks';
+import type { ShortMovie } from '@/model/film/shortMovie';
 
-/** The fields of a film list record that the cards read. */
-export interface CardFilm extends RatedFilm, PlayableFilm, TitledFilm {
-  readonly kinopoiskId: number;
-  readonly type: string;
-  readonly poster: string;
-  readonly isFavorite: boolean;
-}
+/** A film of a list, as the cards show it. */
+export type CardFilm = ShortMovie;

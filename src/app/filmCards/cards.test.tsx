@@ -3,6 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
 import { fakeServices } from '@/app/ui/testing/services';
+import { ShortMovie } from '@/model/film/shortMovie';
+import { playerJson } from '@/model/testing/filmFixtures';
 import { setFilmActionsOpener } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import { FilmGrid, narrowColumns } from './FilmGrid';
@@ -11,18 +13,18 @@ import { FilmStrip } from './FilmStrip';
 import { OpenFilmProvider } from './openFilm';
 import { PosterCard } from './PosterCard';
 
-function film(id: number, over: Partial<CardFilm> = {}): CardFilm {
-  return {
-    kinopoiskId: id,
+/** A list film as the back end sends it; `over` replaces top-level fields of the answer. */
+function film(id: number, over: Record<string, unknown> = {}): CardFilm {
+  return ShortMovie.fromJson({
+    kinopoisk_id: id,
     type: 'movie',
-    titleRu: `Film ${id}`,
-    titleEn: null,
+    title_ru: `Film ${id}`,
     poster: `/posters/${id}.svg`,
-    isFavorite: false,
-    player: [{ quality: 'hd' }],
-    ratings: { imdb: { rating: 7.25 }, bookmyshow: {}, vtrn: {} },
+    is_favorite: false,
+    player: [playerJson],
+    ratings: { imdb: { votes: 10, rating: 7.25 } },
     ...over,
-  };
+  });
 }
 
 beforeAll(() => setAppLocalizations(englishCatalogue()));
@@ -38,7 +40,7 @@ describe('poster card', () => {
     expect(screen.queryByTestId('serial-mark')).toBeNull();
     rerender(
       <PosterCard
-        film={film(1, { type: 'serial', player: [], ratings: { imdb: {}, bookmyshow: {}, vtrn: {} } })}
+        film={film(1, { type: 'serial', player: [], ratings: {} })}
         size="homeSmall"
         heroTag="t"
         onTap={() => {}}
@@ -180,7 +182,7 @@ describe('film strip and grid', () => {
   });
 
   it('a grid with a selected set marks films by id', () => {
-    render(<FilmGrid films={[film(1), film(2)]} selected={[film(2, { titleRu: 'other' })]} listName="g" />);
+    render(<FilmGrid films={[film(1), film(2)]} selected={[film(2, { title_ru: 'other' })]} listName="g" />);
     expect(screen.getByRole('button', { name: /Film 1$/ }).getAttribute('aria-pressed')).toBe('false');
     expect(screen.getByRole('button', { name: /Film 2$/ }).getAttribute('aria-pressed')).toBe('true');
   });

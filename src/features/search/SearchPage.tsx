@@ -5,6 +5,7 @@ import { useOpenFilm } from '@/app/filmCards/openFilm';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { SectionError } from '@/app/ui/errorPages/SectionError';
@@ -27,7 +28,7 @@ export function SearchPage() {
   const holders = useSearchHolders();
   const nav = useNavigation();
   const query = useMemo(
-    () => new SearchQuery((text) => holders.suggestions.add(SuggestionsEvent.fetch(text))),
+    () => new SearchQuery((text) => holders.suggestions.add(SuggestionsEvent.fetch({ query: text }))),
     [holders],
   );
   const current = useSyncExternalStore(query.subscribe, query.getValue, query.getValue);
@@ -63,7 +64,7 @@ export function SearchPage() {
             type="search"
             enterKeyHint="search"
             autoCapitalize="sentences"
-            leading={<SearchGlassIcon size={20} color="#909196" />}
+            leading={<SearchGlassIcon size={20} color={colors.muted} />}
             formatter={(next) => allowedSearchText(next)}
             onChange={(next) => {
               setText(next);
@@ -84,7 +85,7 @@ export function SearchPage() {
                   aria-label={texts().searchClear}
                   onClick={clear}
                 >
-                  <RoundedCloseIcon size={20} color="#909196" />
+                  <RoundedCloseIcon size={20} color={colors.muted} />
                 </button>
               ) : undefined
             }
@@ -176,7 +177,7 @@ function ActiveContent({
               type="button"
               className={styles.iconButton}
               aria-label={texts().removeFromHistory(entry)}
-              onClick={() => holders.history.add(SearchHistoryEvent.remove(entry))}
+              onClick={() => holders.history.add(SearchHistoryEvent.remove({ query: entry }))}
             >
               <RoundedCloseIcon size={20} />
             </button>
@@ -204,7 +205,7 @@ function SuggestionsView({
     return (
       <SectionError
         failure={state.exception}
-        onRetry={() => holders.suggestions.add(SuggestionsEvent.fetch(query))}
+        onRetry={() => holders.suggestions.add(SuggestionsEvent.fetch({ query }))}
       />
     );
   if (state.$variant !== 'loaded') return <LoadingRows />;

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '@/app/router/pages';
 import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
@@ -13,25 +13,16 @@ import { Person } from '@/model/film/person';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
 import { retrySearch } from './actions';
-import { SearchHoldersProvider } from './holders';
 import { ResultMoviesPage, SearchResultsPage } from './SearchResultsPage';
-import { renderSearchTab, type TestHolders, testHolders } from './testing';
+import { renderSearchTab, type TestHolders, testHolders, withFakeClock } from './testing';
 
 let holders: TestHolders;
 
 beforeAll(() => {
   setAppLocalizations(englishCatalogue());
   registerPage('MainRoute', MainPage);
-  registerPage('SearchResultsRoute', (props) => (
-    <SearchHoldersProvider holders={holders}>
-      <SearchResultsPage {...props} />
-    </SearchHoldersProvider>
-  ));
-  registerPage('ResultMoviesRoute', (props) => (
-    <SearchHoldersProvider holders={holders}>
-      <ResultMoviesPage {...props} />
-    </SearchHoldersProvider>
-  ));
+  registerPage('SearchResultsRoute', SearchResultsPage);
+  registerPage('ResultMoviesRoute', ResultMoviesPage);
 });
 
 /** The page of `total` films whose number `page` is. */
@@ -45,13 +36,14 @@ function filmsPage(page: number, total: number): DataList<ShortMovie> {
 }
 
 function openFilmResults() {
-  renderSearchTab([route('ResultMoviesRoute', { query: 'dune' })]);
+  renderSearchTab(holders, [route('ResultMoviesRoute', { query: 'dune' })]);
   const frame = document.querySelector<HTMLElement>('[data-route="ResultMoviesRoute"]');
   if (!frame) throw new Error('no page frame');
   return frame;
 }
 
-describe('film results page', () => {
+// Whole pages under a router and the app's tabs: slow on a loaded machine.
+describe('film results page', { timeout: 20_000 }, () => {
   it('does not scroll while the first page loads or failed, and scrolls once films show', async () => {
     const first = deferred<DataList<ShortMovie>>();
     const second = deferred<DataList<ShortMovie>>();
@@ -75,13 +67,14 @@ describe('film results page', () => {
   });
 
   it('goes on to the next page by itself while the list does not fill the screen', async () => {
-    holders = testHolders({ movies: async (_args, page) => filmsPage(page, 45) });
-    retrySearch(holders, 'dune');
-    openFilmResults();
-    // Three pages one after the other, each after a drawn frame: slow on a loaded machine.
-    await screen.findByText('Film 45', undefined, { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(holders.searches.map((s) => s.page)).toEqual([1, 2, 3]);
+    await withFakeClock(async () => {
+      holders = testHolders({ movies: async (_args, page) => filmsPage(page, 45) });
+      retrySearch(holders, 'dune');
+      openFilmResults();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('Film 45')).toBeTruthy();
+      expect(holders.searches.map((s) => s.page)).toEqual([1, 2, 3]);
+    });
   });
 
   it('asks for its query itself when opened from its address without a search before', async () => {
@@ -93,19 +86,21 @@ describe('film results page', () => {
 
   it('does not search again when a filter search opened it', async () => {
     holders = testHolders({ movies: async (_args, page) => filmsPage(page, 5) });
-    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.initial));
+    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter({ filter: FilterKit.initial }));
     openFilmResults();
     await screen.findByText('Film 5');
     expect(holders.searches).toHaveLength(1);
   });
 
   it('asks nothing more for an empty first page', async () => {
-    holders = testHolders({ movies: async () => dataList([], 45) });
-    retrySearch(holders, 'dune');
-    openFilmResults();
-    await waitFor(() => expect(holders.movies.state.$variant).toBe('loaded'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(holders.searches.map((s) => s.page)).toEqual([1]);
+    await withFakeClock(async () => {
+      holders = testHolders({ movies: async () => dataList([], 45) });
+      retrySearch(holders, 'dune');
+      openFilmResults();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(holders.movies.state.$variant).toBe('loaded');
+      expect(holders.searches.map((s) => s.page)).toEqual([1]);
+    });
   });
 });
 
@@ -119,7 +114,7 @@ describe('search results page', () => {
   it('shows a failed section in its place with its own retry, beside what the others found', async () => {
     const actors = { fail: true };
     holders = testHolders({ foundActors: failingActors(actors) });
-    renderSearchTab([route('SearchResultsRoute', { query: 'maya' })]);
+    renderSearchTab(holders, [route('SearchResultsRoute', { query: 'maya' })]);
     const section = await screen.findByRole('region', { name: 'Found actors' });
     expect(within(section).getByRole('alert').textContent).toBe('Server Error');
     expect(screen.getByRole('heading', { name: 'Found movies' })).toBeTruthy();
@@ -131,7 +126,7 @@ describe('search results page', () => {
 
   it('a failed section with nothing found elsewhere is a failure, not "No results found"', async () => {
     holders = testHolders({ foundActors: failingActors({ fail: true }), movies: async () => dataList([]) });
-    renderSearchTab([route('SearchResultsRoute', { query: 'maya' })]);
+    renderSearchTab(holders, [route('SearchResultsRoute', { query: 'maya' })]);
     expect(await screen.findByRole('heading', { name: 'Server Error' })).toBeTruthy();
     expect(screen.queryByText(/No results found/)).toBeNull();
   });

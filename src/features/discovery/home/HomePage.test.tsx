@@ -2,18 +2,39 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { testContainer } from '@/app/di/testing';
+import { activeChain } from '@/app/router/navState';
 import { OverlayHost } from '@/app/ui/dialog/OverlayHost';
 import { closeAllOverlays } from '@/app/ui/dialog/overlays';
+import { AuthService } from '@/core/auth/authService';
+import { TokenStore } from '@/core/auth/tokenStore';
+import type { Container } from '@/core/di/container';
+import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { CatalogBloc } from '@/data/catalog/catalogBloc';
 import { type Catalog, Category } from '@/data/catalog/records';
-import { collection, films, notification, pageOf, settle } from '@/data/catalog/testFixtures';
+import {
+  CATALOG_BLOC,
+  NOTIFICATIONS_HISTORY_BLOC,
+  POPULAR_COLLECTIONS_BLOC,
+} from '@/data/catalog/registrations';
+import { collection, films, notification, pageOf } from '@/data/catalog/testFixtures';
 import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
+import {
+  SEARCH_ACTORS_BLOC,
+  SEARCH_COLLECTIONS_BLOC,
+  SEARCH_FILTERS_BLOC,
+  SEARCH_MOVIES_BLOC,
+} from '@/data/search/registrations';
+import { filterSearchHolders } from '@/data/search/testFixtures';
 import { Collection } from '@/model/user/collection';
-import type { AnalyticsParams } from '@/platform/analytics';
+import { type AnalyticsParams, MemoryAnalytics } from '@/platform/analytics';
+import { MemorySecureStorage } from '@/platform/secureStorage';
 import { renderScreen } from '../common/testing';
-import { type HomeHolders, HomeView } from './HomePage';
+import { GENRES } from './genres';
+import { HomeView } from './HomePage';
 
 function catalogOf(fullCount: number): Catalog {
   const full = Array.from({ length: fullCount }, (_, i) =>
@@ -58,19 +79,30 @@ function holders(options: {
     async () => options.signedIn ?? false,
   );
   const events: Logged[] = [];
-  const value: HomeHolders = {
-    catalog,
-    popular,
-    notifications,
-    isSignedIn: async () => options.signedIn ?? false,
-    log: (name, params) => events.push(params === undefined ? { name } : { name, params }),
+  const analytics = new MemoryAnalytics();
+  analytics.logEvent = async (name, params) => {
+    events.push(params === undefined ? { name } : { name, params });
   };
-  return { value, events, recover: () => (failing = false) };
+  const tokens = new TokenStore(new MemorySecureStorage());
+  if (options.signedIn) void tokens.save({ accessToken: 'access', refreshToken: 'refresh' });
+  const search = filterSearchHolders();
+  const value = testContainer((c) => {
+    c.registerSingleton(CATALOG_BLOC, () => catalog);
+    c.registerSingleton(POPULAR_COLLECTIONS_BLOC, () => popular);
+    c.registerSingleton(NOTIFICATIONS_HISTORY_BLOC, () => notifications);
+    c.registerSingleton(AUTH_SERVICE, () => new AuthService(tokens));
+    c.registerSingleton(ANALYTICS, () => analytics, ANALYTICS_INSTANCE);
+    c.registerSingleton(SEARCH_FILTERS_BLOC, () => search.holders.filters);
+    c.registerSingleton(SEARCH_MOVIES_BLOC, () => search.holders.movies);
+    c.registerSingleton(SEARCH_ACTORS_BLOC, () => search.holders.actors);
+    c.registerSingleton(SEARCH_COLLECTIONS_BLOC, () => search.holders.collections);
+  });
+  return { value, events, search, recover: () => (failing = false) };
 }
 
-async function show(h: HomeHolders, scroller: HTMLElement = document.createElement('div')) {
-  const view = renderScreen(<HomeView holders={h} shown scroller={() => scroller} />);
-  await act(settle);
+async function show(holders: Container, scroller: HTMLElement = document.createElement('div')) {
+  const view = renderScreen(<HomeView shown scroller={() => scroller} />, holders);
+  await act(flush);
   return view;
 }
 
@@ -124,7 +156,7 @@ describe('home page', { timeout: 20_000 }, () => {
     expect(screen.getByText('Server Error')).toBeTruthy();
     recover();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(settle);
+    await act(flush);
     expect(screen.getByTestId('banner')).toBeTruthy();
   });
 
@@ -165,6 +197,24 @@ describe('home page', { timeout: 20_000 }, () => {
       name: event,
       params: { source: 'collections_list', subsource: 'widget', name: 'Noir nights (7)' },
     });
+  });
+  it('a genre tile searches by that genre alone, logs it and shows the results in the Search tab', async () => {
+    const { value, search, events } = holders({});
+    const { router } = await show(value);
+    const [genre] = GENRES;
+    const tiles = within(screen.getByRole('region', { name: 'Genres' }));
+    fireEvent.click(tiles.getByRole('button', { name: genre?.name }));
+    await act(flush);
+    expect(search.calls.sort()).toEqual([
+      'actors ""',
+      'collections ""',
+      `films "" genres=${genre?.id} years=`,
+    ]);
+    expect(events).toContainEqual({
+      name: 'specific_genre_open',
+      params: { subsource: 'widget', name: `${genre?.name} (${genre?.id})` },
+    });
+    expect(activeChain(router.getState()).at(-1)?.route.name).toBe('SearchResultsRoute');
   });
 });
 

@@ -4,20 +4,21 @@
  * user collections, under a bar with the notification bell.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation, usePageScroller } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
-import { type Logger, logEvent } from '@/app/services/logEvent';
+import { type Logger, logTo } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { IconBadgeButton } from '@/app/ui/badges/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { SectionError } from '@/app/ui/errorPages/SectionError';
-import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
+import { SelectionsStrip } from '@/app/ui/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
-import { container } from '@/core/di/container';
-import { AUTH_SERVICE } from '@/core/di/tokens';
+import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
 import type { Category } from '@/data/catalog/records';
 import {
@@ -32,7 +33,7 @@ import { usePageShown } from '../common/usePageShown';
 import { useScrollerRetry } from '../common/useScrollerRetry';
 import { useSignedIn } from '../common/useSignedIn';
 import { BannerCarousel } from './BannerCarousel';
-import { openGenre } from './genreTap';
+import { useOpenGenre } from './genreTap';
 import styles from './HomePage.module.css';
 import { GenresStrip, LuckyTile, PopularCategories } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
@@ -61,12 +62,24 @@ function useNearTop(scroller: () => HTMLElement | undefined): boolean {
   return near;
 }
 
-export interface HomeHolders {
+interface HomeHolders {
   catalog: CatalogBloc;
   notifications: NotificationsHistoryBloc;
   popular: PopularCollectionsBloc;
   isSignedIn: () => Promise<boolean>;
   log: Logger;
+}
+
+function useHomeHolders(): HomeHolders {
+  const catalog = useShared(CATALOG_BLOC);
+  const notifications = useShared(NOTIFICATIONS_HISTORY_BLOC);
+  const popular = useShared(POPULAR_COLLECTIONS_BLOC);
+  const auth = useShared(AUTH_SERVICE);
+  const analytics = useShared(ANALYTICS, ANALYTICS_INSTANCE);
+  return useMemo(
+    () => ({ catalog, notifications, popular, isSignedIn: () => auth.isSignedIn(), log: logTo(analytics) }),
+    [catalog, notifications, popular, auth, analytics],
+  );
 }
 
 function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; navigation: Navigation }) {
@@ -76,7 +89,7 @@ function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; naviga
       icon="/assets/icons/bell_empty.svg"
       label={texts().notifications}
       count={count}
-      color="#fff"
+      color={colors.white}
       onClick={() => navigation.push(route('NotificationsHistoryRoute'))}
     />
   );
@@ -101,6 +114,7 @@ function Content({
 }) {
   const t = texts();
   const popular = useBlocState(holders.popular);
+  const openGenre = useOpenGenre('widget');
   const collections = popular.$variant === 'loaded' ? popular.data : [];
   const banner = full[0]?.movies ?? [];
   const collectionEvent = (event: string) => (c: { name: string; id: number }) =>
@@ -149,10 +163,7 @@ function Content({
           bottomGap={24}
         />
       )}
-      <GenresStrip
-        onShowAll={() => navigation.push(route('GenresRoute'))}
-        onOpen={(genre) => openGenre(genre, 'widget', navigation)}
-      />
+      <GenresStrip onShowAll={() => navigation.push(route('GenresRoute'))} onOpen={openGenre} />
       <div style={{ height: 4 }} />
       {popular.$variant === 'error' ? (
         <SectionError
@@ -174,15 +185,9 @@ function Content({
   );
 }
 
-export function HomeView({
-  holders,
-  shown,
-  scroller,
-}: {
-  holders: HomeHolders;
-  shown: boolean;
-  scroller: () => HTMLElement | undefined;
-}) {
+/** The page's content; the banner turns only while the page is `shown` and scrolled near its top. */
+export function HomeView({ shown, scroller }: { shown: boolean; scroller: () => HTMLElement | undefined }) {
+  const holders = useHomeHolders();
   const navigation = useNavigation();
   const nearTop = useNearTop(scroller);
   const state = useBlocState(holders.catalog);
@@ -214,21 +219,9 @@ export function HomeView({
   );
 }
 
-function homeHolders(): HomeHolders {
-  const auth = container.resolve(AUTH_SERVICE);
-  return {
-    catalog: container.resolve(CATALOG_BLOC),
-    notifications: container.resolve(NOTIFICATIONS_HISTORY_BLOC),
-    popular: container.resolve(POPULAR_COLLECTIONS_BLOC),
-    isSignedIn: () => auth.isSignedIn(),
-    log: logEvent,
-  };
-}
-
 export function HomePage({ pageKey }: PageProps<'HomeRoute'>) {
-  const holders = useMemo(homeHolders, []);
   const shown = usePageShown(pageKey);
   const scrollerOf = usePageScroller();
   const scroller = useCallback(() => scrollerOf(pageKey), [scrollerOf, pageKey]);
-  return <HomeView holders={holders} shown={shown} scroller={scroller} />;
+  return <HomeView shown={shown} scroller={scroller} />;
 }

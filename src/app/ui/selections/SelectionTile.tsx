@@ -9,13 +9,11 @@ import { route } from '@/app/router/routeValue';
 import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
+import type { Category } from '@/model/catalog/category';
 import styles from './SelectionTile.module.css';
 
-export interface Selection {
-  readonly id: number;
-  readonly name: string;
-  readonly movies: readonly { readonly poster: string }[];
-}
+/** A selection is a category of films. */
+type Selection = Category;
 
 /** Back to front: the four grey cards, then the poster; (x, y, opacity). */
 const layers: readonly (readonly [number, number, number])[] = [
