@@ -16,12 +16,13 @@ test('names, descriptions, hints and long queries show whole or end in an ellips
   expect(await noneCutSideways(names.locator('span'))).toBe(true);
 
   await page.goto('/search');
+  await expect(page.getByRole('heading', { name: 'Popular collections' })).toBeVisible();
   // A collection card's text block: the name, then the description.
-  const blocks = page.locator('button span:has(> span + span)');
+  const blocks = page.getByTestId('collection-texts');
   await expect(blocks.first()).toBeVisible();
   // A description either shows whole lines inside the card's text block or not at all.
-  const lines = await blocks.evaluateAll((blocks) =>
-    blocks.map((block) => {
+  const lines = await blocks.evaluateAll((all) =>
+    all.map((block) => {
       const box = block.getBoundingClientRect();
       const text = (block.lastElementChild as HTMLElement).getBoundingClientRect();
       return { inside: text.bottom <= box.bottom + 0.5, hidden: text.left >= box.right };
