@@ -16,7 +16,7 @@ import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
-import { ACTOR_OPTIONS_LOADER } from '@/data/search/registrations';
+import { ACTOR_OPTIONS_LOADER } from '@/data/search/tokens';
 import {
   ActorsFilter,
   CountriesFilter,
