@@ -7,6 +7,7 @@ import { FavoritesEvent } from '@/data/favorites/favoritesBloc';
 import { FAVORITES_BLOC } from '@/data/favorites/tokens';
 import { historyBuilders } from '@/data/history/builders';
 import { MOVIES_REPOSITORY } from '@/data/movies/tokens';
+
 import type { ResultHandler } from '@/data/paging/paging';
 import { ratesBuilders } from '@/data/rates/builders';
 import { RatesEvent } from '@/data/rates/ratesBloc';
@@ -49,10 +50,11 @@ describe("the user's marks through the pipeline against the demo back end", () =
       reactionsBuilders,
     ]);
     await signIn();
+    signInStatusStream.next(true);
   });
   afterAll(() => live.close());
 
-  /** Signs the seeded viewer in, as after every reset of the back end (which ends all sessions). */
+  /** Signs the seeded viewer in; a reset of the back end starts its accounts afresh. */
   async function signIn(): Promise<void> {
     const answer = await fetch(`${live.apiBaseUrl}/auth/login`, {
       method: 'POST',
@@ -61,13 +63,12 @@ describe("the user's marks through the pipeline against the demo back end", () =
         username: SEEDED_EMAILS.plain,
         password: DEMO_PASSWORD,
         grant_type: 'password',
-      }).toString(),
+      }),
     });
     const { result } = (await answer.json()) as { result: { access_token: string; refresh_token: string } };
     await live.container
       .resolve(TOKEN_STORE)
       .save({ accessToken: result.access_token, refreshToken: result.refresh_token });
-    signInStatusStream.next(true);
   }
 
   /** The film page's record as the back end has it now (never the stored copy). */
