@@ -7,10 +7,11 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
-import { personSvg, posterSvg } from './posters';
+import { personJpeg, posterJpeg } from './posters';
 import { actorRoutes } from './routes/actors';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
 import { authRoutes, signedInUser } from './routes/auth';
@@ -35,6 +36,8 @@ export interface AppOptions {
   accessTokenTtlMs?: number;
   /** Origin announced in the deployment configuration; taken from each request when absent. */
   publicOrigin?: string;
+  /** Films in the seeded catalogue (DEMO_FILM_COUNT); a thousand or more fill the long grids. */
+  filmCount?: number;
 }
 
 export interface DemoApp {
@@ -58,8 +61,13 @@ const CSP = [
 
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });
-  const state = new DemoState();
+  const filmCount = options.filmCount ?? (Number(process.env.DEMO_FILM_COUNT) || undefined);
+  const state = new DemoState(filmCount);
   const clientDir = options.clientDir === undefined ? path.join(here, '..', 'dist') : options.clientDir;
+
+  // Answers go out compressed as from any production server, so what the browser loads is what
+  // a phone would download. Pictures and video are compressed already and are left alone.
+  await app.register(fastifyCompress, { encodings: ['gzip'], threshold: 1024 });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('Content-Security-Policy', CSP);
@@ -118,17 +126,19 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   if (options.testMode) appServiceTestRoutes(app, state);
 
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
-    const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);
+    const match = /^(person-)?(\d+)\.jpg$/.exec(request.params.name);
     const id = Number(match?.[2]);
-    reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml');
     if (match?.[1]) {
       const person = state.catalogue.peopleById.get(id);
       if (!person) return reply.code(404).send();
-      return personSvg(id, person.name);
+      return reply.header('Cache-Control', 'public, max-age=86400').type('image/jpeg').send(personJpeg(id));
     }
     const film = state.catalogue.filmsById.get(id);
     if (!film) return reply.code(404).send();
-    return posterSvg(id, film.titleRu, film.year);
+    return reply
+      .header('Cache-Control', 'public, max-age=86400')
+      .type('image/jpeg')
+      .send(posterJpeg(id, film.titleRu, film.year));
   });
 
   await app.register(fastifyStatic, {
