@@ -2,13 +2,13 @@
  * The set of platform adapters the client runs on. The app gets the browser set; tests build the
  * in-memory set and replace single members.
  */
-import type { AxiosAdapter } from 'axios';
 import { type Analytics, BeaconAnalytics, MemoryAnalytics } from './analytics';
 import { type ConnectivityProbe, FetchConnectivityProbe, MemoryConnectivityProbe } from './connectivityProbe';
 import { BeaconCrashReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
 import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetails } from './deviceInfo';
 import { BrowserDisplay, type Display, MemoryDisplay } from './display';
 import { BrowserErrorHooks, type ErrorHooks, MemoryErrorHooks } from './errorHooks';
+import type { Transport } from './http';
 import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
 import { HttpRemoteConfig, MemoryRemoteConfig, type RemoteConfig } from './remoteConfig';
@@ -26,7 +26,7 @@ export interface PlatformServices {
   connectivityProbe: ConnectivityProbe;
   display: Display;
   /** The network under the HTTP clients; undefined uses the browser's own. */
-  httpAdapter: AxiosAdapter | undefined;
+  httpTransport: Transport | undefined;
   /** Pages cannot set User-Agent; only non-browser transports can. */
   canSetUserAgent: boolean;
 }
@@ -50,7 +50,7 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     deviceInfo: new BrowserDeviceInfo(options.pkg),
     connectivityProbe: new FetchConnectivityProbe(),
     display: new BrowserDisplay(),
-    httpAdapter: undefined,
+    httpTransport: undefined,
     canSetUserAgent: false,
   };
 }
@@ -68,7 +68,7 @@ export interface MemoryPlatform extends PlatformServices {
   display: MemoryDisplay;
 }
 
-/** In-memory adapters; `httpAdapter` is where a test plugs in its fake back end. */
+/** In-memory adapters; `httpTransport` is where a test plugs in its fake back end. */
 export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
   const preferences = overrides.preferences ?? new MemoryPreferences();
   const secure = overrides.secure ?? new MemorySecureStorage();
@@ -83,7 +83,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     deviceInfo: new MemoryDeviceInfo(),
     connectivityProbe: new MemoryConnectivityProbe(),
     display: new MemoryDisplay(),
-    httpAdapter: undefined,
+    httpTransport: undefined,
     canSetUserAgent: true,
     ...overrides,
     preferences,

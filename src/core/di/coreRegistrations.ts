@@ -108,7 +108,7 @@ export const coreRegistrations: readonly Registration[] = [
     register: (c, { platform }) =>
       c.registerLazySingleton(
         HTTP_CLIENT,
-        () => new HttpClient({ adapter: platform.httpAdapter }),
+        () => new HttpClient({ transport: platform.httpTransport }),
         API_HTTP_CLIENT,
       ),
   },
@@ -123,7 +123,7 @@ export const coreRegistrations: readonly Registration[] = [
     register: (c, { platform }) =>
       c.registerLazySingleton(PROBE_CLIENT, () => ({
         client: new HttpClient({
-          adapter: platform.httpAdapter,
+          transport: platform.httpTransport,
           connectTimeoutMs: PROBE_TIMEOUT_MS,
           receiveTimeoutMs: PROBE_TIMEOUT_MS,
         }),

@@ -30,7 +30,7 @@ function startup(
   tweak: (p: ReturnType<typeof memoryPlatform>) => void = () => undefined,
 ) {
   const network = fakeNetwork(() => answer.current);
-  const platform = memoryPlatform({ httpAdapter: network.adapter });
+  const platform = memoryPlatform({ httpTransport: network.transport });
   tweak(platform);
   const container = new Container();
   const errors = new ConnectionErrorState();
