@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { QuilloraConnectionErrorType } from '@/core/startup/connectionError';
 import type { Startup } from '@/core/startup/startup';
+import { ContainerProvider } from './di/ContainerProvider';
 import { AppFrame } from './root/AppFrame';
 import { browserFrame } from './root/browserFrame';
 import styles from './root/root.module.css';
@@ -28,15 +29,17 @@ export function App({ startup, children }: AppProps) {
 
   setAppLocalizations(englishCatalogue());
   return (
-    <div className={styles.app}>
-      {kind !== QuilloraConnectionErrorType.none ? (
-        <main className={styles.errorPage}>
-          <ConnectionErrorPage kind={kind} onRetry={() => void startup.retry()} />
-        </main>
-      ) : (
-        (children ?? <AppFrame {...browserFrame()} />)
-      )}
-      <UiHosts />
-    </div>
+    <ContainerProvider container={startup.container}>
+      <div className={styles.app}>
+        {kind !== QuilloraConnectionErrorType.none ? (
+          <main className={styles.errorPage}>
+            <ConnectionErrorPage kind={kind} onRetry={() => void startup.retry()} />
+          </main>
+        ) : (
+          (children ?? <AppFrame {...browserFrame()} />)
+        )}
+        <UiHosts />
+      </div>
+    </ContainerProvider>
   );
 }

@@ -5,4 +5,5 @@ export const common = {
   checkNetwork: 'Check Your Network Settings and Try Again',
   technicalIssues: 'Sorry, we are having technical issues at the moment. Please, try again later',
   retry: 'Retry',
+  back: 'Back',
 } as const;

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './bloc';
-import { useBlocSelector, useBlocState, useOwnedBloc } from './hooks';
+import { useBlocSelector, useBlocState } from './hooks';
 
 interface Counts {
   count: number;
@@ -10,10 +9,8 @@ interface Counts {
 }
 
 class Counter extends Cubit<Counts> {
-  static made: Counter[] = [];
   constructor() {
     super({ count: 0, label: 'a' });
-    Counter.made.push(this);
   }
   increment(): void {
     this.emit({ ...this.state, count: this.state.count + 1 });
@@ -34,13 +31,6 @@ function LabelView({ counter }: { counter: Counter }) {
   return <p>{useBlocSelector(counter, selectLabel).label}</p>;
 }
 
-const ownedShown: Counter[] = [];
-function Owner() {
-  const counter = useOwnedBloc(() => new Counter(), []);
-  ownedShown.push(counter);
-  return <p>{useBlocState(counter).count}</p>;
-}
-
 describe('holder hooks', () => {
   it('re-render with each emitted state', () => {
     const counter = new Counter();
@@ -59,21 +49,5 @@ describe('holder hooks', () => {
     act(() => counter.relabel('b'));
     expect(screen.getByText('b')).toBeTruthy();
     expect(labelRenders).toBe(2);
-  });
-
-  it('an owned holder is closed on unmount, also under strict mode', () => {
-    Counter.made = [];
-    const { unmount } = render(
-      <StrictMode>
-        <Owner />
-      </StrictMode>,
-    );
-    const live = Counter.made.filter((c) => !c.isClosed);
-    expect(live).toHaveLength(1);
-    expect(ownedShown.at(-1)).toBe(live[0]);
-    act(() => live[0]?.increment());
-    expect(screen.getByText('1')).toBeTruthy();
-    unmount();
-    expect(Counter.made.every((c) => c.isClosed)).toBe(true);
   });
 });

@@ -1,11 +1,11 @@
 /** One person's films under a collapsing header with their photo and name, paged as scrolled. */
 import { useCallback } from 'react';
+import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation, usePageScroller } from '@/app/router/RouterView';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
-import { useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
-import { container } from '@/core/di/container';
+import { useBlocState } from '@/core/bloc/hooks';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';
 import { ACTORS_MOVIES_BLOC } from '@/data/catalog/registrations';
 import { filmEvents } from '../common/analytics';
@@ -102,6 +102,6 @@ export function ActorFilmsView({
 
 export function ActorFilmsPage({ args, pageKey }: PageProps<'ActorsMoviesRoute'>) {
   const id = args.actorId;
-  const bloc = useOwnedBloc(() => container.resolveParam(ACTORS_MOVIES_BLOC, id, undefined), [id]);
+  const bloc = useOwned(ACTORS_MOVIES_BLOC, id);
   return <ActorFilmsView bloc={bloc} pageKey={pageKey} />;
 }

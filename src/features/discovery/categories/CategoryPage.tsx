@@ -3,13 +3,13 @@
  * grid that loads the next page as it is scrolled.
  */
 import { useCallback } from 'react';
+import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import type { PageProps } from '@/app/router/pages';
 import { usePageScroller } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
-import { useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
-import { container } from '@/core/di/container';
+import { useBlocState } from '@/core/bloc/hooks';
 import type { Category } from '@/data/catalog/records';
 import { CATEGORY_BLOC } from '@/data/catalog/registrations';
 import { type CategoryBloc, CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
@@ -91,7 +91,7 @@ function CategoryRoutePage({
   category: unknown;
   pageKey: string;
 }) {
-  const bloc = useOwnedBloc(() => container.resolveParam(CATEGORY_BLOC, id, undefined), [id]);
+  const bloc = useOwned(CATEGORY_BLOC, id);
   const known = category as Partial<Category> | undefined;
   return <CategoryView bloc={bloc} kind={kind} pageKey={pageKey} fallbackTitle={known?.name} />;
 }

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { useNavigation } from '@/app/router/RouterView';
+import { texts } from '@/app/texts/catalogue';
+import styles from './PageBar.module.css';
+
+/**
+ * The bar at the top of a page: back, the title and the page's own actions at the end. Every
+ * page draws this one rather than its own, so the back control looks, reads and behaves alike.
+ */
+export function PageBar({
+  title,
+  onBack,
+  actions,
+  centerTitle = false,
+  transparent = false,
+}: {
+  title?: ReactNode;
+  /** Replaces closing the current page, for a page that must ask or tidy up first. */
+  onBack?: () => void;
+  /** Drawn at the end of the bar. */
+  actions?: ReactNode;
+  centerTitle?: boolean;
+  /** For a bar drawn over the page's own picture, which shows through it. */
+  transparent?: boolean;
+}) {
+  const navigation = useNavigation();
+  const className = [styles.bar, centerTitle ? styles.centred : '', transparent ? styles.transparent : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <header className={className}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={texts().back}
+        onClick={onBack ?? (() => navigation.pop())}
+      >
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M15 5 8 12l7 7"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
+      {title !== undefined && title !== null ? <h1 className={styles.title}>{title}</h1> : <span />}
+      {actions !== undefined ? <div className={styles.actions}>{actions}</div> : centerTitle && <span />}
+    </header>
+  );
+}
