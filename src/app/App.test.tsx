@@ -22,7 +22,6 @@ function makeStartup(answer: { current: FakeAnswer }) {
     registrations: orderRegistrations([coreRegistrations]),
     connectionError: new ConnectionErrorState(),
     splash,
-    delay: async () => undefined,
   });
   return { startup, platform };
 }

@@ -41,7 +41,6 @@ function startup(
     registrations: orderRegistrations([coreRegistrations, [lateEntry]]),
     connectionError: errors,
     splash: new SplashHold(),
-    delay: async () => undefined,
   });
   return { run, platform, container, errors };
 }

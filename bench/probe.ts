@@ -1,0 +1,57 @@
+/** What the browser benches watch in the page: long tasks, paints, shifts and shown posters. */
+import type { Page } from 'playwright-core';
+
+export interface ProbeWindow {
+  __bench: {
+    longTasks: [number, number][];
+    /** When the first poster was painted; null before. */
+    poster: number | null;
+    /** Posters painted after `since`, and when the first of them was. */
+    since: number;
+    posterSince: number | null;
+    largestPaint: number;
+    layoutShift: number;
+  };
+}
+
+/**
+ * Runs in the page before any of its scripts. Kept as text: a compiled function would carry the
+ * bundler's helpers into the page. A poster counts once its image has loaded and the next frame
+ * after it is drawn.
+ */
+export const POSTER_PROBE = `
+  window.__bench = { longTasks: [], poster: null, since: Infinity, posterSince: null, largestPaint: 0, layoutShift: 0 };
+  const b = window.__bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.largestPaint = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) b.layoutShift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const seen = new WeakSet();
+  const shown = () => requestAnimationFrame(() => {
+    const now = performance.now();
+    b.poster ??= now;
+    if (b.posterSince === null && now >= b.since) b.posterSince = now;
+  });
+  const watch = (img) => {
+    const mark = () => { if (img.naturalWidth > 0) shown(); };
+    if (seen.has(img)) { if (img.complete) mark(); return; }
+    seen.add(img);
+    if (img.complete) mark();
+    img.addEventListener('load', mark);
+  };
+  new MutationObserver(() => {
+    for (const img of document.querySelectorAll('img[src*="/posters/"]')) watch(img);
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+`;
+
+export async function waitForPoster(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__bench?.poster != null, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
+}
