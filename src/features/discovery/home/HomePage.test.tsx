@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
@@ -51,6 +51,10 @@ function holders(options: { fullCount?: number; fail?: boolean; collections?: nu
 async function show(h: HomeHolders) {
   const view = renderScreen(<HomeView holders={h} shown />);
   await act(settle);
+  // The sections below the first screen are drawn one per task after it.
+  const content = screen.queryByTestId('home-content');
+  if (content)
+    await waitFor(() => expect(content.getAttribute('aria-busy')).toBe('false'), { timeout: 5000 });
   return view;
 }
 

@@ -3,7 +3,7 @@
  * the first eight categories as film strips, the rest as "Our selections", genres and the popular
  * user collections, under a bar with the notification bell.
  */
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation } from '@/app/router/RouterView';
@@ -14,6 +14,7 @@ import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
+import { useStaged } from '@/app/widgets/staging/useStaged';
 import { useBlocState } from '@/core/bloc/hooks';
 import { container } from '@/core/di/container';
 import { AUTH_SERVICE } from '@/core/di/tokens';
@@ -81,27 +82,30 @@ function Content({
   const popular = useBlocState(holders.popular);
   const collections = popular.$variant === 'loaded' ? popular.data : [];
   const banner = full[0]?.movies ?? [];
-  return (
-    <div className={styles.fade}>
-      <div style={{ height: 8 }} />
-      {banner.length > 0 && <BannerCarousel films={banner} paused={paused} />}
-      <div style={{ height: 14 }} />
-      <PopularCategories
-        categories={short}
-        onOpen={(category) => {
-          logEvent('short_category_open', { name: `${category.name} (${category.id})` });
-          navigation.push(route('ShortCategoryRoute', { category, id: category.id }));
-        }}
-      />
-      <div style={{ height: 16 }} />
-      <LuckyTile
-        onTap={() => {
-          logEvent('random_movies_open');
-          navigation.push(route('RandomMoviesRoute'));
-        }}
-      />
-      <div style={{ height: 20 }} />
-      {full.slice(0, HOME_SECTIONS).map((category, i) => (
+  const sections: ReactNode[] = [
+    <div key="top" style={{ height: 8 }} />,
+    banner.length > 0 && <BannerCarousel key="banner" films={banner} paused={paused} />,
+    <div key="banner-gap" style={{ height: 14 }} />,
+    <PopularCategories
+      key="popular"
+      categories={short}
+      onOpen={(category) => {
+        logEvent('short_category_open', { name: `${category.name} (${category.id})` });
+        navigation.push(route('ShortCategoryRoute', { category, id: category.id }));
+      }}
+    />,
+    <div key="popular-gap" style={{ height: 16 }} />,
+    <LuckyTile
+      key="lucky"
+      onTap={() => {
+        logEvent('random_movies_open');
+        navigation.push(route('RandomMoviesRoute'));
+      }}
+    />,
+    <div key="lucky-gap" style={{ height: 20 }} />,
+    ...full
+      .slice(0, HOME_SECTIONS)
+      .map((category, i) => (
         <FilmStrip
           key={category.id}
           title={category.name}
@@ -115,36 +119,48 @@ function Content({
           onTap={sectionEvents.onOpen}
           hooks={sectionEvents.hooks}
         />
-      ))}
-      {full.length > HOME_SECTIONS && (
-        <SelectionsStrip
-          title={t.ourSelections}
-          titleStyle={{ fontSize: 18 }}
-          selections={full.slice(HOME_SECTIONS)}
-          gap={8}
-          bottomGap={24}
-        />
-      )}
-      <GenresStrip
-        onShowAll={() => navigation.push(route('GenresRoute'))}
-        onOpen={(genre) => openGenre(genre, 'widget', navigation)}
+      )),
+    full.length > HOME_SECTIONS && (
+      <SelectionsStrip
+        key="selections"
+        title={t.ourSelections}
+        titleStyle={{ fontSize: 18 }}
+        selections={full.slice(HOME_SECTIONS)}
+        gap={8}
+        bottomGap={24}
       />
-      <div style={{ height: 12 + 16 }} />
-      <CollectionStrip
-        title={t.userCollections}
-        collections={collections}
-        onAll={() => navigation.push(route('CollectionsRoute'))}
-        onTap={(c) =>
-          logEvent('collection_open', {
-            source: 'collections_list',
-            subsource: 'widget',
-            name: `${c.name} (${c.id})`,
-          })
-        }
-      />
+    ),
+    <GenresStrip
+      key="genres"
+      onShowAll={() => navigation.push(route('GenresRoute'))}
+      onOpen={(genre) => openGenre(genre, 'widget', navigation)}
+    />,
+    <div key="genres-gap" style={{ height: 12 + 16 }} />,
+    <CollectionStrip
+      key="collections"
+      title={t.userCollections}
+      collections={collections}
+      onAll={() => navigation.push(route('CollectionsRoute'))}
+      onTap={(c) =>
+        logEvent('collection_open', {
+          source: 'collections_list',
+          subsource: 'widget',
+          name: `${c.name} (${c.id})`,
+        })
+      }
+    />,
+  ];
+  // The first screenful: everything down to the second film strip.
+  const shown = useStaged(sections.length, FIRST_SCREEN_SECTIONS);
+  return (
+    <div className={styles.fade} aria-busy={shown < sections.length} data-testid="home-content">
+      {sections.slice(0, shown)}
     </div>
   );
 }
+
+/** The sections above the third film strip: the top gap, banner, popular, lucky, two strips. */
+const FIRST_SCREEN_SECTIONS = 9;
 
 export function HomeView({ holders, shown }: { holders: HomeHolders; shown: boolean }) {
   const navigation = useNavigation();
