@@ -3,7 +3,7 @@ import type { FilmActionHooks } from '@/app/filmCards/actionsMenu';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import { displayTitle } from '@/app/filmCards/marks';
-import { useNavigation, usePage, usePageScroller } from '@/app/router/RouterView';
+import { useNavigation } from '@/app/router/RouterView';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
@@ -13,9 +13,6 @@ import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
 import { BackIcon } from './BackIcon';
 import { randomMoviesBloc } from './holders';
 import styles from './random.module.css';
-
-/** Less than this much left below the view asks for the next page. */
-const NEAR_END_PX = 1000;
 
 const name = (film: CardFilm) => `${displayTitle(film)} (${film.kinopoiskId})`;
 const source = { source: 'random_movies' };
@@ -30,33 +27,10 @@ export function RandomMoviesPage() {
   const bloc = useMemo(() => randomMoviesBloc(), []);
   const state = useBlocState(bloc);
   const nav = useNavigation();
-  const page = usePage();
-  const scroller = usePageScroller();
 
   useEffect(() => {
     bloc.add(RandomMoviesEvent.fetch());
   }, [bloc]);
-
-  // After each page, and on every scroll: ask for more when the end is near (the holder decides
-  // whether more exist).
-  useEffect(() => {
-    if (state.$variant !== 'loaded' || state.data.movies.length === 0) return;
-    // The frame registers its scroller in its own effect, after this one on the first render.
-    const element =
-      scroller(page.key) ?? document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(page.key)}"]`);
-    if (!element) return;
-    const check = () => {
-      if (element.scrollHeight - element.scrollTop - element.clientHeight < NEAR_END_PX) {
-        bloc.add(RandomMoviesEvent.fetchNextPage());
-      }
-    };
-    const frame = requestAnimationFrame(check);
-    element.addEventListener('scroll', check, { passive: true });
-    return () => {
-      cancelAnimationFrame(frame);
-      element.removeEventListener('scroll', check);
-    };
-  }, [state, bloc, scroller, page.key]);
 
   const t = texts();
   return (
@@ -78,6 +52,7 @@ export function RandomMoviesPage() {
           films={state.data.movies}
           hasMore={state.$variant === 'pageLoading'}
           listName="random_movies"
+          onNearEnd={() => bloc.add(RandomMoviesEvent.fetchNextPage())}
           onTap={(film) => logEvent('movie_open', { ...source, name: name(film) })}
           hooks={hooks}
         />

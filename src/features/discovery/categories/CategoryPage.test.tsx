@@ -38,7 +38,8 @@ describe('category page', () => {
       for (let i = 0; i < 6; i++) await settle();
     });
     expect(source.categoryFilms.mock.calls.map((c) => c[1])).toEqual([2, 3]);
-    expect(screen.getAllByTestId('poster-card')).toHaveLength(47);
+    // The grid puts only the cards near the view in the page; each knows the list's length.
+    expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('47');
   });
 
   it('a short category without films says so; a full one shows an empty grid', async () => {
