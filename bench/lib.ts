@@ -17,8 +17,13 @@ export function runsWanted(fallback = 5): number {
   return Math.max(3, Number(process.env.BENCH_RUNS) || fallback);
 }
 
+/**
+ * The demo back end serving the built client, or the one in `BENCH_CLIENT_DIR` (another build,
+ * to compare two clients against the same back end).
+ */
 export async function demoServer(options: AppOptions = {}): Promise<{ url: string; close(): Promise<void> }> {
-  const { app } = await createApp({ testMode: false, ...options });
+  const clientDir = process.env.BENCH_CLIENT_DIR;
+  const { app } = await createApp({ testMode: false, ...(clientDir ? { clientDir } : {}), ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('the demo back end has no port');

@@ -9,6 +9,10 @@ export interface ProbeWindow {
     /** Posters painted after `since`, and when the first of them was. */
     since: number;
     posterSince: number | null;
+    /** Only posters inside this selector count for `posterSince`. */
+    scope: string;
+    /** The next tap or key press sets `since` to its time. */
+    armed: boolean;
     largestPaint: number;
     layoutShift: number;
   };
@@ -20,8 +24,13 @@ export interface ProbeWindow {
  * after it is drawn.
  */
 export const POSTER_PROBE = `
-  window.__bench = { longTasks: [], poster: null, since: Infinity, posterSince: null, largestPaint: 0, layoutShift: 0 };
+  window.__bench = { longTasks: [], poster: null, since: Infinity, posterSince: null, scope: 'body', armed: false, largestPaint: 0, layoutShift: 0 };
   const b = window.__bench;
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, (e) => {
+      if (b.armed) { b.armed = false; b.since = e.timeStamp; b.posterSince = null; }
+    }, { capture: true });
+  }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -32,13 +41,13 @@ export const POSTER_PROBE = `
     for (const e of list.getEntries()) if (!e.hadRecentInput) b.layoutShift += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
   const seen = new WeakSet();
-  const shown = () => requestAnimationFrame(() => {
+  const shown = (img) => requestAnimationFrame(() => {
     const now = performance.now();
     b.poster ??= now;
-    if (b.posterSince === null && now >= b.since) b.posterSince = now;
+    if (b.posterSince === null && now >= b.since && img.isConnected && img.closest(b.scope)) b.posterSince = now;
   });
   const watch = (img) => {
-    const mark = () => { if (img.naturalWidth > 0) shown(); };
+    const mark = () => { if (img.naturalWidth > 0) shown(img); };
     if (seen.has(img)) { if (img.complete) mark(); return; }
     seen.add(img);
     if (img.complete) mark();
@@ -54,4 +63,28 @@ export async function waitForPoster(page: Page): Promise<void> {
     timeout: 60_000,
     polling: 50,
   });
+}
+
+/** Arms the probe: the next tap or key press starts the clock for posters inside `scope`. */
+export async function armTap(page: Page, scope: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const b = (window as unknown as ProbeWindow).__bench;
+    b.scope = selector;
+    b.armed = true;
+    b.since = Number.POSITIVE_INFINITY;
+    b.posterSince = null;
+  }, scope);
+}
+
+/** Milliseconds from the armed tap to the first poster shown in its scope. */
+export async function tapToPoster(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const b = (window as unknown as ProbeWindow).__bench;
+      return b.posterSince === null ? null : b.posterSince - b.since;
+    },
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
 }

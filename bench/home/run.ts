@@ -73,8 +73,19 @@ try {
 const of = (key: keyof Figures) => runs.map((r) => r[key]);
 console.log(`Home page, cold load, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`);
 printFigure({ label: 'first poster shown', values: of('firstPosterMs'), unit: 'ms', atMost: 1000 });
-printFigure({ label: 'long tasks before it, in all', values: of('longTasksBeforeMs'), unit: 'ms', atMost: 150 });
+printFigure({
+  label: 'long tasks before it, in all',
+  values: of('longTasksBeforeMs'),
+  unit: 'ms',
+  atMost: 150,
+});
 printFigure({ label: 'longest task of the load', values: of('longestTaskMs'), unit: 'ms', atMost: 100 });
 printFigure({ label: 'largest paint', values: of('largestPaintMs'), unit: 'ms', atMost: 1500 });
 printFigure({ label: 'layout shift', values: of('layoutShift'), unit: '', atMost: 0, digits: 3 });
-printFigure({ label: 'JavaScript over the wire before it', values: of('scriptKiB'), unit: 'KiB', atMost: 100, digits: 1 });
+printFigure({
+  label: 'JavaScript over the wire before it',
+  values: of('scriptKiB'),
+  unit: 'KiB',
+  atMost: 100,
+  digits: 1,
+});

@@ -2,7 +2,7 @@ import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
 import type { FilmActionHooks } from './actionsMenu';
-import type { CardFilm } from './cardFilm';
+import { type CardFilm, filmHeroTag } from './cardFilm';
 import styles from './FilmGrid.module.css';
 import { useOpenFilm } from './openFilm';
 import { PosterCard } from './PosterCard';
@@ -39,10 +39,6 @@ function cellSize(gridWidth: number, { columns, columnGap }: GridLayout): { widt
   const m = CARD_METRICS.large;
   const width = Math.max(0, (gridWidth - 2 * SIDE_PADDING - (columns - 1) * columnGap) / columns);
   return { width, height: (width * (m.posterHeight + m.titleGap + m.titleBoxHeight)) / m.cardWidth };
-}
-
-export function filmHeroTag(film: CardFilm, list: string): string {
-  return `${list}_${film.kinopoiskId}`;
 }
 
 /** The nearest ancestor that scrolls vertically: the page's scroller in the app. */

@@ -7,3 +7,8 @@ export interface CardFilm extends RatedFilm, PlayableFilm, TitledFilm {
   readonly poster: string;
   readonly isFavorite: boolean;
 }
+
+/** The hero tag of a film in a list: the same film in two lists gets two tags. */
+export function filmHeroTag(film: CardFilm, list: string): string {
+  return `${list}_${film.kinopoiskId}`;
+}

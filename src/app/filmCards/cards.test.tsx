@@ -242,7 +242,10 @@ describe('film strip and grid', () => {
     );
     const seen = (intersecting: boolean) => {
       const o = observers.filter((x) => x.live).at(-1);
-      o?.callback([{ isIntersecting: intersecting, target: o.target } as IntersectionObserverEntry], {} as never);
+      o?.callback(
+        [{ isIntersecting: intersecting, target: o.target } as IntersectionObserverEntry],
+        {} as never,
+      );
     };
     try {
       const onNearEnd = vi.fn();

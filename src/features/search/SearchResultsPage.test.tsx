@@ -73,10 +73,9 @@ describe('film results page', () => {
     retrySearch(holders, 'dune');
     openFilmResults();
     // Three pages one after the other, each after a drawn frame: slow on a loaded machine.
-    await waitFor(
-      () => expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('45'),
-      { timeout: 5000 },
-    );
+    await waitFor(() => expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('45'), {
+      timeout: 5000,
+    });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(holders.searches.map((s) => s.page)).toEqual([1, 2, 3]);
   });
