@@ -53,8 +53,20 @@ export const POSTER_PROBE = `
     if (img.complete) mark();
     img.addEventListener('load', mark);
   };
-  new MutationObserver(() => {
-    for (const img of document.querySelectorAll('img[src*="/posters/"]')) watch(img);
+  // Only what changed is looked at, so the probe costs the page little while a grid scrolls.
+  const POSTER = 'img[src*="/posters/"]';
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'attributes') {
+        if (r.target.matches(POSTER)) watch(r.target);
+        continue;
+      }
+      for (const node of r.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        if (node.matches(POSTER)) watch(node);
+        for (const img of node.querySelectorAll(POSTER)) watch(img);
+      }
+    }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
 `;
 

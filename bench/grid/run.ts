@@ -22,12 +22,15 @@ interface Figures {
   heapGrowthMiB: number;
 }
 
+/** The films in the grid: as its cards announce it, or counted in a grid that draws them all. */
 const listLength = (page: Page) =>
-  page.evaluate(() =>
-    Number(
-      document.querySelector('[data-testid="film-grid"] li[aria-setsize]')?.getAttribute('aria-setsize') ?? 0,
-    ),
-  );
+  page.evaluate(() => {
+    const grid = document.querySelector('[data-route="RandomMoviesRoute"] [data-testid="film-grid"]');
+    const announced = grid?.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize');
+    return announced
+      ? Number(announced)
+      : (grid?.querySelectorAll('[data-testid="poster-card"]').length ?? 0);
+  });
 
 async function heapMiB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -55,9 +58,7 @@ async function once(url: string): Promise<Figures> {
     const cdp = await context.newCDPSession(page);
     await page.addInitScript({ content: POSTER_PROBE });
     await page.goto(`${url}home/random_movies`);
-    await page.waitForFunction(() => (window as unknown as ProbeWindow).__bench.poster !== null, undefined, {
-      timeout: 60_000,
-    });
+    await page.locator('[data-route="RandomMoviesRoute"] [data-testid="poster-card"]').first().waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // Long tasks of the load itself are the home bench's: count from here.
     await page.evaluate(() => {

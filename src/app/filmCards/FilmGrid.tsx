@@ -131,6 +131,9 @@ export function FilmGrid({ films, hasMore = false, selected, listName, onNearEnd
     estimateSize: () => cell.height + ROW_GAP,
     overscan: OVERSCAN_ROWS,
     scrollMargin: offset,
+    // Rows follow a scroll in the next render React schedules, not one forced inside the scroll
+    // event: the overscan covers the frame in between, and a fling no longer renders per event.
+    useFlushSync: false,
     // A scroller without layout yet (a page being opened or hidden) counts as a screen high.
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) =>
