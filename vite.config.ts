@@ -18,7 +18,25 @@ export default defineConfig({
       // A classic worker script: the module build path of the plugin sets an option Vite has
       // deprecated, and a classic worker also runs where module workers do not.
       injectManifest: { rollupFormat: 'iife' },
-      manifest: false,
+      includeAssets: ['icons/app.svg', 'icons/apple-touch-icon.png'],
+      manifest: {
+        name: 'Quillora',
+        short_name: 'Quillora',
+        description: 'Films and series to stream on your phone',
+        lang: 'en',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: '#000000',
+        background_color: '#000000',
+        icons: [
+          { src: '/icons/app-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/app-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/app-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/app.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
     }),
   ],
   // Per checkout, so several work trees can share one node_modules.

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -9,6 +10,11 @@ import { createApp } from './app';
 
 const clientDir = mkdtempSync(path.join(os.tmpdir(), 'client-'));
 writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>client</title>');
+mkdirSync(path.join(clientDir, 'assets'));
+writeFileSync(path.join(clientDir, 'assets', 'start.js'), 'export {};');
+writeFileSync(path.join(clientDir, 'assets', 'start.js.map'), '{"version":3}');
+writeFileSync(path.join(clientDir, 'sw.js'), 'self;');
+writeFileSync(path.join(clientDir, 'sw.js.map'), '{"version":3}');
 
 describe('demo back end', () => {
   it('has no test controls and injects no faults outside test mode', async () => {
@@ -110,5 +116,80 @@ describe('demo back end', () => {
     expect(last.json().results).toHaveLength(50);
     state.reset();
     expect(state.catalogue.films).toHaveLength(1000);
+  });
+
+  it.each([
+    ['GET', '/'],
+    ['HEAD', '/'],
+    ['GET', '/search/dr.no'],
+    ['GET', '/home/actor_movies/5000.5'],
+    ['GET', '/http://evil.example'],
+    ['GET', '/%5Cevil.example'],
+    ['GET', '/\\evil.example'],
+    ['GET', '/sw.js.map'],
+  ])('answers %s %s with the app', async (method, url) => {
+    const { app } = await createApp({ clientDir });
+    const res = await app.inject({ method: method as 'GET' | 'HEAD', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+    if (method === 'GET') expect(res.body).toContain('<title>client</title>');
+  });
+
+  it('serves the build and the samples, but neither source maps nor the media script', async () => {
+    const { app } = await createApp({ clientDir });
+    expect((await app.inject('/assets/start.js')).statusCode).toBe(200);
+    expect((await app.inject('/sw.js')).statusCode).toBe(200);
+    for (const url of [
+      '/assets/start.js.map',
+      '/media/make-media.sh',
+      '/assets/missing.js',
+      '/api/v1/x.json',
+    ]) {
+      const res = await app.inject(url);
+      expect(res.statusCode, url).toBe(404);
+      expect(res.body, url).not.toContain('version');
+    }
+    expect((await app.inject('/sw.js.map')).body).not.toContain('"version"');
+  });
+
+  it('sends the security headers with every answer', async () => {
+    const { app } = await createApp({ clientDir });
+    for (const url of ['/', '/api/v1/compilations', '/media/film/master.m3u8']) {
+      const res = await app.inject(url);
+      expect(res.headers['cross-origin-opener-policy'], url).toBe('same-origin');
+      expect(res.headers['permissions-policy'], url).toContain('camera=(self)');
+      expect(res.headers['permissions-policy'], url).toContain('geolocation=()');
+    }
+  });
+
+  it('names its own origin in the configuration, whatever Host the request claims', async () => {
+    const { app } = await createApp({ clientDir });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const port = (app.server.address() as { port: number }).port;
+      // fetch() will not send a Host of our choosing; a raw request will.
+      const read = (host: string) =>
+        new Promise<{ domains: string[]; landing: string }>((resolve, reject) => {
+          http
+            .get({ host: '127.0.0.1', port, path: '/config.json', headers: { host } }, (res) => {
+              let text = '';
+              res.on('data', (chunk) => {
+                text += chunk;
+              });
+              res.on('end', () => {
+                const body = JSON.parse(text) as { domain_list: string; landing: string };
+                resolve({ domains: JSON.parse(body.domain_list).result, landing: body.landing });
+              });
+            })
+            .on('error', reject);
+        });
+      const evil = await read('evil.example');
+      expect(evil.landing).toBe(`http://localhost:${port}/`);
+      expect(evil.domains.every((d) => d.startsWith(`http://localhost:${port}/`))).toBe(true);
+      expect((await read(`localhost:${port + 1}`)).landing).toBe(`http://localhost:${port}/`);
+      expect((await read(`127.0.0.1:${port}`)).landing).toBe(`http://127.0.0.1:${port}/`);
+    } finally {
+      await app.close();
+    }
   });
 });

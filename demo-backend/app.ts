@@ -59,6 +59,23 @@ const CSP = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/** The device features the app uses (the camera for the sign-in code scanner); nothing else. */
+const PERMISSIONS = [
+  'camera=(self)',
+  'fullscreen=(self)',
+  'picture-in-picture=(self)',
+  'microphone=()',
+  'geolocation=()',
+  'payment=()',
+  'usb=()',
+].join(', ');
+
+/** Folders whose paths name files; any other path is a page of the app. */
+const FILE_FOLDERS = /^\/(api|mirror-a|mirror-b|media|posters|assets|__test)(\/|$)/;
+
+/** Media kinds the sample folder serves; its build script and anything else stay private. */
+const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
+
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });
   const filmCount = options.filmCount ?? (Number(process.env.DEMO_FILM_COUNT) || undefined);
@@ -73,6 +90,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     reply.header('Content-Security-Policy', CSP);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    reply.header('Permissions-Policy', PERMISSIONS);
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     return payload;
   });
 
@@ -146,19 +165,25 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     prefix: '/media/',
     decorateReply: false,
     acceptRanges: true,
+    allowedPath: (pathName) => MEDIA_FILES.test(pathName),
   });
 
   const indexPath = clientDir ? path.join(clientDir, 'index.html') : null;
   if (clientDir && existsSync(clientDir)) {
-    await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false, index: false });
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      prefix: '/',
+      wildcard: false,
+      index: false,
+      // Source maps are for the developers, not for whoever loads the app.
+      allowedPath: (pathName) => !pathName.endsWith('.map'),
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';
-    const isAsset =
-      /^\/(api|mirror-a|mirror-b|media|posters|assets|__test)\//.test(urlPath) ||
-      /\.[a-z0-9]+$/i.test(urlPath);
-    if (request.method !== 'GET' || isAsset) {
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
+    if (!isPage || FILE_FOLDERS.test(urlPath)) {
       return reply.code(404).send({ error: 'not found' });
     }
     if (indexPath && existsSync(indexPath)) {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { expect, screenshot, test } from './fixtures';
 import { cellBoxes, expectColumns, listLength } from './grid';
@@ -21,6 +21,23 @@ async function openHome(page: Page) {
   // The sections below the first screen follow it one by one.
   await expect(home.getByTestId('home-content')).toHaveAttribute('aria-busy', 'false');
   return home;
+}
+
+/** The space between the bottom of `upper` and the top of `lower`, both measured at once. */
+async function gapBetween(upper: Locator, lower: Locator): Promise<number> {
+  const [a, b] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
+  if (!a || !b) throw new Error('not laid out');
+  return b.y - (a.y + a.height);
+}
+
+/** Retry of the shown error page stands on screen, wholly above the tab bar. */
+async function expectRetryAboveTabBar(page: Page): Promise<void> {
+  const retry = page.getByTestId('error-page').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  const [button, bar] = await Promise.all([retry.boundingBox(), page.getByRole('tablist').boundingBox()]);
+  if (!button || !bar) throw new Error('not laid out');
+  expect(button.y).toBeGreaterThan(0);
+  expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
 }
 
 /** Index of the banner page marked current. */
@@ -54,6 +71,69 @@ test('the home page shows its sections in order with real titles and posters', a
   expect((await firstCard.getByRole('button').textContent())?.trim()).not.toBe('');
   await checkA11y(page);
   await screenshot(page, shots, 'home');
+});
+
+test('the page spaces popular categories, the lucky tile, the strips, genres and collections 4 apart', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  const popular = home.getByRole('region', { name: 'Popular categories' });
+  const lucky = home.getByRole('button', { name: /I'm feeling lucky!/ });
+  const firstStrip = home.getByRole('region', { name: 'New releases' });
+  const genres = home.getByRole('region', { name: 'Genres' });
+  const collections = home.getByRole('region', { name: 'User collections' });
+  await expect(collections).toBeAttached();
+  expect(await gapBetween(popular, lucky)).toBeCloseTo(4, 0);
+  expect(await gapBetween(lucky, firstStrip)).toBeCloseTo(4, 0);
+  expect(await gapBetween(genres, collections)).toBeCloseTo(4, 0);
+  // A finger swipes the strips: no arrows on a phone.
+  await expect(home.getByRole('button', { name: /^Scroll / })).toHaveCount(0);
+});
+
+test('a held film card shrinks, its release opens nothing, and a tap after it opens the film', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  const card = home.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
+  const hold = card.locator('[data-pressed]');
+  const at = await card.boundingBox();
+  if (!at) throw new Error('not laid out');
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
+  await page.mouse.down();
+  await expect
+    .poll(() => hold.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
+    .toBeLessThan(0.99);
+  // The hold has fired once the card springs back while still held.
+  await expect(hold).toHaveAttribute('data-pressed', 'false');
+  await page.mouse.up();
+  expect(new URL(page.url()).pathname).toBe('/home');
+  await card.getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/home\/movies\/\d+$/);
+});
+
+test('while the catalogue loads the skeleton shimmers', async ({ page, backend }) => {
+  for (const path of ['/mirror-a/api/v1/catalog', '/api/v1/catalog']) {
+    await backend.fault({ path, delayMs: 4000, times: 1 });
+  }
+  await page.goto('/');
+  const skeleton = page.getByTestId('home-skeleton');
+  await expect(skeleton).toBeVisible();
+  const blocks = await skeleton.locator('[aria-hidden="true"]').evaluateAll((els) =>
+    els
+      .map((el) => getComputedStyle(el))
+      .filter((style) => style.backgroundImage.includes('gradient'))
+      .map((style) => ({
+        image: style.backgroundImage,
+        running: style.animationPlayState,
+        name: style.animationName,
+      })),
+  );
+  expect(blocks.length).toBeGreaterThan(20);
+  for (const block of blocks) {
+    expect(block.image).toContain('rgb(49, 49, 51)');
+    expect(block.name).not.toBe('none');
+    expect(block.running).toBe('running');
+  }
 });
 
 test('the banner enlarges its centre page, advances by itself, and stops on another tab', async ({
@@ -173,8 +253,10 @@ test("a person's page shows the collapsing header and pages the films", async ({
   await screenshot(page, shots, 'actor');
   const expandedTop = (await header.getByRole('heading').boundingBox())?.y ?? 0;
 
-  const scroller = page.locator('[data-route="ActorsMoviesRoute"]');
-  await scroller.evaluate((el) => el.scrollTo(0, 400));
+  // Scrolled by hand: the wheel over the films.
+  const scroller = page.getByTestId('actor-films-scroller');
+  await page.mouse.move(196, 600);
+  await page.mouse.wheel(0, 400);
   await expect(header).toHaveAttribute('data-collapsed', 'true');
   const headerBox = await header.boundingBox();
   expect(headerBox && headerBox.y + headerBox.height).toBeLessThanOrEqual(61);
@@ -185,6 +267,13 @@ test("a person's page shows the collapsing header and pages the films", async ({
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => listLength(grid)).toBeGreaterThanOrEqual(45);
   expect(pagesAsked.slice(0, 2)).toEqual(['2', '3']);
+
+  // A film opened here opens above the person's page, which holds it.
+  await grid.getByTestId('poster-card').first().getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/home\/actor_movies\/5000\/movies\/\d+$/);
+  await expect(
+    page.locator('[data-route="MovieRoute"]').getByRole('heading', { name: 'Movie' }),
+  ).toBeVisible();
 });
 
 test('a home page that fails to load shows the server error page, and Retry recovers', async ({
@@ -211,12 +300,48 @@ test('a category page that fails to load shows the server error page, and Retry 
     .getByRole('button', { name: /Popular series/ })
     .click();
   await expect(page.getByRole('heading', { name: 'Server Error' })).toBeVisible();
+  await expectRetryAboveTabBar(page);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('film-grid').getByRole('listitem').first()).toHaveAttribute(
     'aria-setsize',
     '20',
   );
 });
+
+for (const { size, viewport, imageWidth } of [
+  { size: 'phone', viewport: { width: 392, height: 850 }, imageWidth: 392 - 48 },
+  { size: 'desktop', viewport: { width: 1280, height: 800 }, imageWidth: 312 },
+]) {
+  test(`at ${size} size a missing person's page is a server error whose Retry stands above the tab bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/home/actor_movies/99999999');
+    const error = page.getByTestId('error-page');
+    await expect(error.getByRole('heading', { name: 'Server Error' })).toBeVisible();
+    await expect(page.getByText('No Connection')).toHaveCount(0);
+    await expectRetryAboveTabBar(page);
+    const image = await error.locator('img').boundingBox();
+    if (!image) throw new Error('not laid out');
+    // The picture gives way to the header above it, but keeps its width: full on a phone, 312 wide.
+    expect(image.width).toBeCloseTo(imageWidth, 0);
+    expect(image.y).toBeGreaterThanOrEqual(0);
+  });
+}
+
+for (const { name, address, request } of [
+  { name: 'home', address: '/', request: '/catalog' },
+  { name: 'random films', address: '/home/random_movies', request: '/new-search/random' },
+]) {
+  test(`the ${name} page's server error keeps its Retry above the tab bar`, async ({ page, backend }) => {
+    for (const prefix of ['/mirror-a', '/mirror-b', '']) {
+      await backend.fault({ path: `${prefix}/api/v1${request}`, status: 500, times: 1 });
+    }
+    await page.goto(address);
+    await expect(page.getByTestId('error-page').getByRole('heading', { name: 'Server Error' })).toBeVisible();
+    await expectRetryAboveTabBar(page);
+  });
+}
 
 test.describe('wide layout', () => {
   test.use({
@@ -240,5 +365,23 @@ test.describe('wide layout', () => {
     expect(cells.every((c) => c.width <= 219)).toBe(true);
     expect(cells.filter((c) => c.top === cells[0]?.top).length).toBeGreaterThanOrEqual(5);
     await checkA11y(page);
+  });
+
+  test('a film strip, which a mouse wheel cannot move, moves with its arrows', async ({ page }) => {
+    const home = await openHome(page);
+    const strip = home.getByRole('region', { name: 'New releases' });
+    const row = strip.getByTestId('film-strip-row');
+    const back = strip.getByRole('button', { name: 'Scroll back' });
+    const forward = strip.getByRole('button', { name: 'Scroll forward' });
+    await expect(back).toHaveCount(0);
+    await forward.click();
+    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(500);
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(0);
+    await expect(back).toHaveCount(0);
+    // At its end the forward arrow goes.
+    await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect(forward).toHaveCount(0);
   });
 });

@@ -1,8 +1,14 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+/**
+ * Waits until the page is controlled by a worker that has finished activating. A page is
+ * claimed while its worker is still activating (cleaning old caches); an event sent to the
+ * worker in that window waits behind the activation, which on a loaded machine can outlast a
+ * test's patience. (The predicate must stay synchronous: a returned promise counts as truthy.)
+ */
 async function controlledPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated', undefined, {
     timeout: 15_000,
   });
 }

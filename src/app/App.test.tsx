@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/container';
 import { coreRegistrations } from '@/core/di/coreRegistrations';
 import { orderRegistrations } from '@/core/di/fill';
@@ -56,22 +56,28 @@ describe('App', () => {
     const { startup } = makeStartup(answer);
     await startup.run();
     expect(startup.connectionError.get()).toBe(QuilloraConnectionErrorType.domain);
-    render(<App startup={startup}>shell</App>);
-    let open: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    answer.current = { status: 200, body: {} };
-    const fill = startup.container.registerFactoryResolvedInAdvance.bind(startup.container);
-    startup.container.registerFactoryResolvedInAdvance = async (key, factory, name) => {
-      await gate;
-      return fill(key, factory, name);
-    };
-    fireEvent.click(screen.getByRole('button', { name: common.retry }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(screen.queryByText('shell')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: common.retry }));
-    open();
-    expect(await screen.findByText('shell')).toBeTruthy();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      render(<App startup={startup}>shell</App>);
+      let open: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      answer.current = { status: 200, body: {} };
+      const fill = startup.container.registerFactoryResolvedInAdvance.bind(startup.container);
+      startup.container.registerFactoryResolvedInAdvance = async (key, factory, name) => {
+        await gate;
+        return fill(key, factory, name);
+      };
+      fireEvent.click(screen.getByRole('button', { name: common.retry }));
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(screen.queryByText('shell')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: common.retry }));
+      open();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('shell')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,6 +4,13 @@
  * the client above decides which ones fail.
  */
 
+/** An HTTP proxy to send through. */
+export interface TransportProxy {
+  protocol: 'http';
+  host: string;
+  port: number;
+}
+
 export interface WireRequest {
   method: string;
   url: string;
@@ -12,6 +19,11 @@ export interface WireRequest {
   body?: string | FormData;
   /** For the whole exchange, answer body included; 0 waits as long as the browser does. */
   timeoutMs: number;
+  /**
+   * The proxy of the installed overrides, false for a direct connection, absent when none are
+   * installed. Only a transport outside the browser can honour it: `fetch` has no such choice.
+   */
+  proxy?: TransportProxy | false;
 }
 
 export interface WireResponse {

@@ -16,8 +16,6 @@ const SIDE_PADDING = 16;
 const ROW_GAP = 12;
 /** Rows drawn beyond each edge of the view, so a quick fling does not show empty rows. */
 const OVERSCAN_ROWS = 2;
-/** Distance from the end of the grid at which `onNearEnd` is called. */
-export const NEAR_END_PX = 1000;
 
 export interface GridLayout {
   columns: number;
@@ -59,9 +57,6 @@ export interface FilmGridProps {
   hooks?: FilmActionHooks;
   /** Names the list in hero tags so the same film in two lists gets two tags. */
   listName: string;
-  /** Called when the end of the grid comes within `NEAR_END_PX` of the view, and after each
-   * change of the films while it stays there. */
-  onNearEnd?: () => void;
 }
 
 interface CellProps {
@@ -94,7 +89,7 @@ const GridCard = memo(function GridCard({ film, listName, selected, hooks, onOpe
  * A grid of large poster cards; a tap opens the film page. Only the rows near the view are in
  * the page, so a list of a thousand films costs what a screenful does.
  */
-export function FilmGrid({ films, hasMore = false, selected, listName, onNearEnd, ...props }: FilmGridProps) {
+export function FilmGrid({ films, hasMore = false, selected, listName, ...props }: FilmGridProps) {
   const open = useOpenFilm();
   const ref = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -194,51 +189,8 @@ export function FilmGrid({ films, hasMore = false, selected, listName, onNearEnd
           );
         });
       })}
-      {onNearEnd && films.length > 0 && (
-        <NearEnd
-          scroller={scroller}
-          top={Math.max(0, total - NEAR_END_PX)}
-          version={films}
-          onNearEnd={onNearEnd}
-        />
-      )}
     </ul>
   );
-}
-
-/**
- * An invisible band over the last `NEAR_END_PX` of the grid: when it comes into the scroller's
- * view the next page is asked for. The browser reports it; nothing reads the layout on scroll.
- * A new list of films (a page arrived) watches afresh, so a screen the list does not yet fill
- * keeps asking.
- */
-function NearEnd({
-  scroller,
-  top,
-  version,
-  onNearEnd,
-}: {
-  scroller: HTMLElement | null;
-  top: number;
-  version: unknown;
-  onNearEnd: () => void;
-}) {
-  const ref = useRef<HTMLLIElement>(null);
-  const call = useLatest(onNearEnd);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each new page watches again
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) call();
-      },
-      { root: scroller },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [scroller, version, call]);
-  return <li ref={ref} className={styles.nearEnd} style={{ top, height: NEAR_END_PX }} aria-hidden="true" />;
 }
 
 /** The loading grid of large cards. */

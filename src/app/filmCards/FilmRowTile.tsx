@@ -1,9 +1,9 @@
 import { texts } from '@/app/texts/catalogue';
+import { QualityBadge, RatingBadge } from '@/app/ui/badges/Badges';
+import { HoldToConfirm } from '@/app/ui/painters/HoldToConfirm';
 import { type FilmActionHooks, openFilmActions } from './actionsMenu';
-import { QualityBadge, RatingBadge } from './Badges';
 import type { CardFilm } from './cardFilm';
 import styles from './FilmRowTile.module.css';
-import { useLongPress } from './longPress';
 import { displayedRating, displayTitle, rowQualityMark } from './marks';
 import { PosterImage } from './PosterImage';
 
@@ -19,33 +19,25 @@ export function FilmRowTile({
   onTap: () => void;
   hooks?: FilmActionHooks;
 }) {
-  const press = useLongPress(() => openFilmActions({ film, heroTag, hooks }));
   const title = displayTitle(film);
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      data-testid="film-row"
-      onClick={() => {
-        if (!press.consumed()) onTap();
-      }}
-      onPointerDown={press.onPointerDown}
-      onPointerMove={press.onPointerMove}
-      onPointerUp={press.onPointerUp}
-      onPointerCancel={press.onPointerCancel}
-      onPointerLeave={press.onPointerLeave}
-      onContextMenu={press.onContextMenu}
-    >
-      <PosterImage src={film.poster} radius={6} style={{ height: 88, aspectRatio: '0.6875', flex: 'none' }} />
-      <span className={styles.body}>
-        <span className={styles.title}>{title}</span>
-        <span className={styles.line}>
-          <RatingBadge rating={displayedRating(film)} height={32} textSize={14} translucent />
-          <QualityBadge mark={rowQualityMark(film)} />
-          <span className={styles.dot} />
-          <span>{film.type === 'serial' ? texts().filmKindSeries : texts().filmKindMovie}</span>
+    <HoldToConfirm onConfirm={() => openFilmActions({ film, heroTag, hooks })}>
+      <button type="button" className={styles.tile} data-testid="film-row" onClick={onTap}>
+        <PosterImage
+          src={film.poster}
+          radius={6}
+          style={{ height: 88, aspectRatio: '0.6875', flex: 'none' }}
+        />
+        <span className={styles.body}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.line}>
+            <RatingBadge rating={displayedRating(film)} height={32} textSize={14} translucent />
+            <QualityBadge mark={rowQualityMark(film)} />
+            <span className={styles.dot} />
+            <span>{film.type === 'serial' ? texts().filmKindSeries : texts().filmKindMovie}</span>
+          </span>
         </span>
-      </span>
-    </button>
+      </button>
+    </HoldToConfirm>
   );
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
+import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import header from '@/app/ui/sectionHeader/SectionHeader.module.css';
-import { useStaged } from '@/app/widgets/staging/useStaged';
+import { useStaged } from '@/app/ui/staging/useStaged';
 import type { FilmActionHooks } from './actionsMenu';
 import { type CardFilm, filmHeroTag } from './cardFilm';
 import styles from './FilmStrip.module.css';
@@ -94,7 +95,7 @@ export function FilmStrip({
         />
       )}
       <div style={{ height: 4 }} />
-      <div className={styles.row} style={{ height: cardHeight(size) }} data-testid="film-strip-row">
+      <ScrollRow className={styles.row} style={{ height: cardHeight(size) }} testId="film-strip-row">
         {shown.map((film, i) => (
           <StripCard
             key={film.kinopoiskId}
@@ -106,7 +107,7 @@ export function FilmStrip({
             onOpen={onOpen}
           />
         ))}
-      </div>
+      </ScrollRow>
     </section>
   );
 }

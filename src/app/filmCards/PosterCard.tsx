@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { QualityBadge, RatingBadge, UserRateRing } from '@/app/ui/badges/Badges';
+import { HoldToConfirm } from '@/app/ui/painters/HoldToConfirm';
 import { type FilmActionHooks, type MenuItem, openFilmActions } from './actionsMenu';
-import { QualityBadge, RatingBadge, UserRateRing } from './Badges';
 import type { CardFilm } from './cardFilm';
-import { useLongPress } from './longPress';
 import { displayedRating, displayTitle, posterQualityMark } from './marks';
 import styles from './PosterCard.module.css';
 import { PosterImage } from './PosterImage';
@@ -32,13 +32,11 @@ export function PosterCard(props: PosterCardProps) {
   const { film, size, heroTag, selected, fluid = false } = props;
   const m = CARD_METRICS[size];
   const title = displayTitle(film);
-  const press = useLongPress(() =>
-    openFilmActions({ film, heroTag, extraItem: props.extraItem, hooks: props.hooks ?? {} }),
-  );
+  const openActions = () =>
+    openFilmActions({ film, heroTag, extraItem: props.extraItem, hooks: props.hooks ?? {} });
   const inset = m.markInset;
 
   const tap = () => {
-    if (press.consumed()) return;
     if (selected !== undefined) props.onSelectionChange?.(!selected);
     else props.onTap();
   };
@@ -50,57 +48,48 @@ export function PosterCard(props: PosterCardProps) {
       data-testid="poster-card"
       data-film-id={film.kinopoiskId}
     >
-      <button
-        type="button"
-        className={styles.hit}
-        aria-pressed={selected}
-        onClick={tap}
-        onPointerDown={press.onPointerDown}
-        onPointerMove={press.onPointerMove}
-        onPointerUp={press.onPointerUp}
-        onPointerCancel={press.onPointerCancel}
-        onPointerLeave={press.onPointerLeave}
-        onContextMenu={press.onContextMenu}
-      >
-        <PosterImage
-          src={film.poster}
-          radius={m.posterRadius}
-          eager={props.eager}
-          style={{ width: '100%', aspectRatio: `${m.cardWidth} / ${m.posterHeight}`, flex: 'none' }}
-        >
-          <span className={styles.shade} data-hero={heroTag} aria-hidden="true" />
-          {film.type === 'serial' && (
-            <span className={styles.mark} style={{ left: inset, bottom: inset }} aria-hidden="true">
-              <img
-                className={styles.serial}
-                src="/assets/icons/serial_icon.svg"
-                alt=""
-                data-testid="serial-mark"
-              />
-            </span>
-          )}
-          <span className={styles.mark} style={{ left: inset, top: inset }} aria-hidden="true">
-            <RatingBadge rating={displayedRating(film)} height={m.badgeHeight} textSize={m.badgeTextSize} />
-          </span>
-          <span className={styles.mark} style={{ right: inset, bottom: inset }} aria-hidden="true">
-            <QualityBadge mark={posterQualityMark(film)} overPoster />
-          </span>
-          {selected === true && (
-            <span className={styles.selected} data-testid="selected-mark">
-              <span className={styles.check}>
-                <img src="/assets/icons/check_icon.svg" alt="" />
+      <HoldToConfirm onConfirm={openActions} className={styles.hold}>
+        <button type="button" className={styles.hit} aria-pressed={selected} onClick={tap}>
+          <PosterImage
+            src={film.poster}
+            radius={m.posterRadius}
+            eager={props.eager}
+            style={{ width: '100%', aspectRatio: `${m.cardWidth} / ${m.posterHeight}`, flex: 'none' }}
+          >
+            <span className={styles.shade} data-hero={heroTag} aria-hidden="true" />
+            {film.type === 'serial' && (
+              <span className={styles.mark} style={{ left: inset, bottom: inset }} aria-hidden="true">
+                <img
+                  className={styles.serial}
+                  src="/assets/icons/serial_icon.svg"
+                  alt=""
+                  data-testid="serial-mark"
+                />
               </span>
+            )}
+            <span className={styles.mark} style={{ left: inset, top: inset }} aria-hidden="true">
+              <RatingBadge rating={displayedRating(film)} height={m.badgeHeight} textSize={m.badgeTextSize} />
             </span>
-          )}
-          {props.userRate !== undefined && <UserRateRing rate={props.userRate} />}
-        </PosterImage>
-        <span
-          className={styles.title}
-          style={{ marginTop: m.titleGap, fontSize: m.titleTextSize, maxHeight: m.titleBoxHeight }}
-        >
-          {title}
-        </span>
-      </button>
+            <span className={styles.mark} style={{ right: inset, bottom: inset }} aria-hidden="true">
+              <QualityBadge mark={posterQualityMark(film)} overPoster />
+            </span>
+            {selected === true && (
+              <span className={styles.selected} data-testid="selected-mark">
+                <span className={styles.check}>
+                  <img src="/assets/icons/check_icon.svg" alt="" />
+                </span>
+              </span>
+            )}
+            {props.userRate !== undefined && <UserRateRing rate={props.userRate} />}
+          </PosterImage>
+          <span
+            className={styles.title}
+            style={{ marginTop: m.titleGap, fontSize: m.titleTextSize, maxHeight: m.titleBoxHeight }}
+          >
+            {title}
+          </span>
+        </button>
+      </HoldToConfirm>
       {props.corner && (
         <button
           type="button"

@@ -1,3 +1,4 @@
+import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
 import styles from './Skeletons.module.css';
 import { CARD_METRICS, type MovieSizeType } from './sizes';
 
@@ -11,15 +12,12 @@ export function PosterCardSkeleton({ size, fluid = false }: { size: MovieSizeTyp
       data-testid="card-skeleton"
       aria-hidden="true"
     >
-      <div
-        className={styles.block}
-        style={{
-          width: '100%',
-          aspectRatio: `${m.cardWidth} / ${m.posterHeight}`,
-          borderRadius: m.posterRadius,
-        }}
+      <SkeletonBlock
+        width="100%"
+        radius={m.posterRadius}
+        style={{ aspectRatio: `${m.cardWidth} / ${m.posterHeight}` }}
       />
-      <div className={`${styles.block} ${styles.title}`} />
+      <SkeletonBlock width="80%" height={14} radius={4} />
     </div>
   );
 }

@@ -1,12 +1,7 @@
-import type { PlayableFilm, RatedFilm, TitledFilm } from './marks';
+import type { ShortMovie } from '@/model/film/shortMovie';
 
-/** The fields of a film list record that the cards read. */
-export interface CardFilm extends RatedFilm, PlayableFilm, TitledFilm {
-  readonly kinopoiskId: number;
-  readonly type: string;
-  readonly poster: string;
-  readonly isFavorite: boolean;
-}
+/** A film of a list, as the cards show it. */
+export type CardFilm = ShortMovie;
 
 /** The hero tag of a film in a list: the same film in two lists gets two tags. */
 export function filmHeroTag(film: CardFilm, list: string): string {

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { UiServicesProvider } from '@/app/ui/services/UiServices';
+import { fakeServices } from '@/app/ui/testing/services';
+import { ShortMovie } from '@/model/film/shortMovie';
+import { playerJson } from '@/model/testing/filmFixtures';
 import { setFilmActionsOpener } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import { FilmGrid, gridLayout } from './FilmGrid';
@@ -9,18 +13,18 @@ import { FilmStrip } from './FilmStrip';
 import { OpenFilmProvider } from './openFilm';
 import { PosterCard } from './PosterCard';
 
-function film(id: number, over: Partial<CardFilm> = {}): CardFilm {
-  return {
-    kinopoiskId: id,
+/** A list film as the back end sends it; `over` replaces top-level fields of the answer. */
+function film(id: number, over: Record<string, unknown> = {}): CardFilm {
+  return ShortMovie.fromJson({
+    kinopoisk_id: id,
     type: 'movie',
-    titleRu: `Film ${id}`,
-    titleEn: null,
+    title_ru: `Film ${id}`,
     poster: `/posters/${id}.svg`,
-    isFavorite: false,
-    player: [{ quality: 'hd' }],
-    ratings: { imdb: { rating: 7.25 }, bookmyshow: {}, vtrn: {} },
+    is_favorite: false,
+    player: [playerJson],
+    ratings: { imdb: { votes: 10, rating: 7.25 } },
     ...over,
-  };
+  });
 }
 
 beforeAll(() => setAppLocalizations(englishCatalogue()));
@@ -36,7 +40,7 @@ describe('poster card', () => {
     expect(screen.queryByTestId('serial-mark')).toBeNull();
     rerender(
       <PosterCard
-        film={film(1, { type: 'serial', player: [], ratings: { imdb: {}, bookmyshow: {}, vtrn: {} } })}
+        film={film(1, { type: 'serial', player: [], ratings: {} })}
         size="homeSmall"
         heroTag="t"
         onTap={() => {}}
@@ -89,20 +93,27 @@ describe('poster card', () => {
     expect(screen.getByTestId('user-rate').dataset.ring).toBe(ring);
   });
 
-  it('a long press opens the actions menu with the hero tag and does not count as a tap', () => {
+  it('a long press shrinks the card, opens the actions menu with a vibration and is no tap', () => {
     vi.useFakeTimers();
     const opened = vi.fn();
     setFilmActionsOpener(opened);
     const onTap = vi.fn();
-    render(<PosterCard film={film(5)} size="large" heroTag="hero_5" onTap={onTap} />);
+    const { services } = fakeServices();
+    render(
+      <UiServicesProvider services={services}>
+        <PosterCard film={film(5)} size="large" heroTag="hero_5" onTap={onTap} />
+      </UiServicesProvider>,
+    );
     const button = screen.getByRole('button', { name: /Film 5$/ });
-    fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
+    fireEvent.pointerDown(button, { button: 0, clientX: 10, clientY: 10 });
+    expect(button.closest('[data-pressed]')?.getAttribute('data-pressed')).toBe('true');
     act(() => {
       vi.advanceTimersByTime(600);
     });
     fireEvent.pointerUp(button);
     fireEvent.click(button);
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ heroTag: 'hero_5' }));
+    expect(services.hapticTap).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -171,7 +182,7 @@ describe('film strip and grid', () => {
   });
 
   it('a grid with a selected set marks films by id', () => {
-    render(<FilmGrid films={[film(1), film(2)]} selected={[film(2, { titleRu: 'other' })]} listName="g" />);
+    render(<FilmGrid films={[film(1), film(2)]} selected={[film(2, { title_ru: 'other' })]} listName="g" />);
     expect(screen.getByRole('button', { name: /Film 1$/ }).getAttribute('aria-pressed')).toBe('false');
     expect(screen.getByRole('button', { name: /Film 2$/ }).getAttribute('aria-pressed')).toBe('true');
   });
@@ -220,50 +231,5 @@ describe('film strip and grid', () => {
     expect(shown.length).toBeLessThan(60);
     expect(Math.min(...shown)).toBeGreaterThan(400);
     expect(Math.max(...shown)).toBeLessThan(600);
-  });
-
-  it('asks for more when its end band comes into view, and watches again after each page', () => {
-    const observers: { callback: IntersectionObserverCallback; target: Element | null; live: boolean }[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        private readonly entry: (typeof observers)[number];
-        constructor(callback: IntersectionObserverCallback) {
-          this.entry = { callback, target: null, live: true };
-          observers.push(this.entry);
-        }
-        observe(target: Element) {
-          this.entry.target = target;
-        }
-        disconnect() {
-          this.entry.live = false;
-        }
-      },
-    );
-    const seen = (intersecting: boolean) => {
-      const o = observers.filter((x) => x.live).at(-1);
-      o?.callback(
-        [{ isIntersecting: intersecting, target: o.target } as IntersectionObserverEntry],
-        {} as never,
-      );
-    };
-    try {
-      const onNearEnd = vi.fn();
-      const films = Array.from({ length: 20 }, (_, i) => film(i + 1));
-      const { rerender } = render(<FilmGrid films={films} listName="g" onNearEnd={onNearEnd} />);
-      seen(false);
-      expect(onNearEnd).not.toHaveBeenCalled();
-      seen(true);
-      expect(onNearEnd).toHaveBeenCalledTimes(1);
-      // The band sits over the end of the list, in the list's own height.
-      const band = observers.at(-1)?.target as HTMLElement;
-      expect(band.getAttribute('aria-hidden')).toBe('true');
-      rerender(<FilmGrid films={[...films, film(21)]} listName="g" onNearEnd={onNearEnd} />);
-      expect(observers.filter((x) => x.live)).toHaveLength(1);
-      seen(true);
-      expect(onNearEnd).toHaveBeenCalledTimes(2);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

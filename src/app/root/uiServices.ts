@@ -12,7 +12,6 @@ import {
   type UiServices,
 } from '@/app/ui/services/UiServices';
 import { type Container, token } from '@/core/di/container';
-import { LANDING_LINK_HOLDER } from '@/core/services/tokens';
 import { AUTH_BLOC } from '@/data/auth/registrations';
 
 /** Registered by the feature that owns the user's collection holders. */
@@ -37,16 +36,6 @@ function collectionHolders(container: Container): CollectionHolders {
     updateCollection: (c, change, h) =>
       holders() ? holders()?.updateCollection(c, change, h) : unavailable(h),
   };
-}
-
-/** The remote configuration's landing link, once the main screen has loaded it; null before. */
-export function promoLink(container: Container): string | null {
-  if (!container.isRegistered(LANDING_LINK_HOLDER)) return null;
-  try {
-    return container.resolve(LANDING_LINK_HOLDER).landingUrl || null;
-  } catch {
-    return null;
-  }
 }
 
 export function createUiServices(router: AppRouter, container: Container): UiServices {
@@ -74,7 +63,6 @@ export function createUiServices(router: AppRouter, container: Container): UiSer
     },
     collections: collectionHolders(container),
     currentUserId: null,
-    promoLink: () => promoLink(container),
     hapticTap: browserHapticTap,
     openAppSettings: async () => false,
   };

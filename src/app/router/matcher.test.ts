@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Category } from '@/model/catalog/category';
 import { matchPath, pathOf } from './matcher';
 import { activeChain, stateOf, visiblePath } from './navState';
 import { type RouteValue, route, routeArgsText, routeText } from './routeValue';
@@ -113,7 +114,10 @@ describe('route values', () => {
   });
 
   it('prints a record in its field order', () => {
-    const value = route('FullCategoryRoute', { category: { toString: () => 'Category(3)' }, id: 3 });
-    expect(routeArgsText(value)).toBe('FullCategoryRouteArgs{category: Category(3), id: 3, key: null}');
+    const category = Category.create({ id: 3, name: 'Drama', movies: [] });
+    const value = route('FullCategoryRoute', { category, id: 3 });
+    expect(routeArgsText(value)).toMatch(
+      /^FullCategoryRouteArgs\{category: \{.*"name":"Drama".*\}, id: 3, key: null\}$/,
+    );
   });
 });

@@ -1,11 +1,25 @@
 /**
  * Argument records of the routes, which path parameter each fills, and how a record is made from
- * path parameters when a route is opened by a link. Records of other layers (films, collections,
- * filters) are typed `unknown` here; the screens that read them narrow them.
+ * path parameters when a route is opened by a link. Actors, categories, films and their parts,
+ * collections and filters are the model's records. The broadcast records and the update's version
+ * are still `unknown`: the update chain hands its version over untyped.
  */
+import type { Category } from '@/model/catalog/category';
+import type {
+  ActorsFilter,
+  CountriesFilter,
+  GenresFilter,
+  RatingFilter,
+  YearFilter,
+} from '@/model/catalog/filterKit';
+import type { Movie } from '@/model/film/movie';
+import type { Person } from '@/model/film/person';
+import type { Player } from '@/model/film/player';
+import type { Episode, Season } from '@/model/film/season';
+import type { ShortMovie } from '@/model/film/shortMovie';
+import type { Fact, Trailer } from '@/model/film/small';
+import type { Collection } from '@/model/user/collection';
 import type { RouteName } from './routeTable';
-
-type Callback = (value: unknown) => void;
 
 interface Keyed {
   /** The page's identity key. */
@@ -14,11 +28,12 @@ interface Keyed {
 
 export interface ActorsMoviesRouteArgs extends Keyed {
   readonly actorId: number;
-  readonly actor?: unknown;
+  readonly actor?: Person;
 }
-export interface FilterOptionsRouteArgs extends Keyed {
-  readonly filter: unknown;
-  readonly onApplied: Callback;
+/** An options page gets the filter as it stands and hands back the one applied. */
+export interface FilterOptionsRouteArgs<F> extends Keyed {
+  readonly filter: F;
+  readonly onApplied: (filter: F) => void;
 }
 export interface BroadcastAdsRouteArgs extends Keyed {
   readonly title: string;
@@ -36,51 +51,52 @@ export interface BroadcastRouteArgs extends Keyed {
   readonly title: string;
 }
 export interface EditCollectionRouteArgs extends Keyed {
-  readonly collection?: unknown;
+  readonly collection?: Collection;
 }
 export interface EpisodesRouteArgs extends Keyed {
-  readonly season: unknown;
-  readonly seasons: unknown;
+  readonly season: Season;
+  readonly seasons: readonly Season[];
   readonly kinopoiskId: number;
   readonly playerServer: number;
 }
 export interface FactsRouteArgs extends Keyed {
-  readonly facts: unknown;
+  readonly facts: readonly Fact[];
 }
 export interface CategoryRouteArgs extends Keyed {
-  readonly category: unknown;
+  readonly category: Category;
   readonly id: number;
 }
 export interface MovieCastRouteArgs extends Keyed {
   readonly kinopoiskId: number;
-  readonly movie?: unknown;
+  readonly movie?: Movie;
 }
 export interface MovieRouteArgs extends Keyed {
   readonly kinopoiskId?: number;
   readonly heroTag?: string;
-  readonly movie?: unknown;
+  /** The film as the list that opened the page holds it, shown until the page loads its own. */
+  readonly movie?: ShortMovie;
 }
 export interface MovieRouteWrapperArgs extends Keyed {
   readonly kinopoiskId: number;
 }
 export interface PlayerWrapperArgs extends Keyed {
   readonly kinopoiskId: number;
-  readonly player: unknown;
-  readonly season?: unknown;
-  readonly episode?: unknown;
+  readonly player: Player;
+  readonly season?: Season;
+  readonly episode?: Episode;
 }
 export interface RelatedCollectionsRouteArgs extends Keyed {
-  readonly movie: unknown;
+  readonly movie: Movie;
 }
 export interface QueryRouteArgs extends Keyed {
   readonly query: string;
 }
 export interface SpecificCollectionRouteArgs extends Keyed {
   readonly id: number;
-  readonly collection?: unknown;
+  readonly collection?: Collection;
 }
 export interface TrailersRouteArgs extends Keyed {
-  readonly trailersList: unknown;
+  readonly trailersList: readonly Trailer[];
   readonly onExitTrailerPage?: () => void;
 }
 export interface UpdateRouteArgs extends Keyed {
@@ -93,23 +109,23 @@ export interface YoutubePlayerRouteArgs extends Keyed {
 
 /** The argument record of each route that takes one. */
 export interface RouteArgsMap {
-  ActorsFilterOptionsRoute: FilterOptionsRouteArgs;
+  ActorsFilterOptionsRoute: FilterOptionsRouteArgs<ActorsFilter>;
   ActorsMoviesRoute: ActorsMoviesRouteArgs;
   BroadcastAdsRoute: BroadcastAdsRouteArgs;
   BroadcastIframePlayerRoute: BroadcastIframePlayerRouteArgs;
   BroadcastPlayerWrapper: BroadcastPlayerWrapperArgs;
   BroadcastRoute: BroadcastRouteArgs;
-  CountriesFilterOptionsRoute: FilterOptionsRouteArgs;
+  CountriesFilterOptionsRoute: FilterOptionsRouteArgs<CountriesFilter>;
   EditCollectionRoute: EditCollectionRouteArgs;
   EpisodesRoute: EpisodesRouteArgs;
   FactsRoute: FactsRouteArgs;
   FullCategoryRoute: CategoryRouteArgs;
-  GenresFilterOptionsRoute: FilterOptionsRouteArgs;
+  GenresFilterOptionsRoute: FilterOptionsRouteArgs<GenresFilter>;
   MovieCastRoute: MovieCastRouteArgs;
   MovieRoute: MovieRouteArgs;
   MovieRouteWrapper: MovieRouteWrapperArgs;
   PlayerWrapper: PlayerWrapperArgs;
-  RatingFilterOptionsRoute: FilterOptionsRouteArgs;
+  RatingFilterOptionsRoute: FilterOptionsRouteArgs<RatingFilter>;
   RelatedCollectionsRoute: RelatedCollectionsRouteArgs;
   ResultActorsRoute: QueryRouteArgs;
   ResultCollectionsRoute: QueryRouteArgs;
@@ -119,7 +135,7 @@ export interface RouteArgsMap {
   SpecificCollectionRoute: SpecificCollectionRouteArgs;
   TrailersRoute: TrailersRouteArgs;
   UpdateRoute: UpdateRouteArgs;
-  YearFilterOptionsRoute: FilterOptionsRouteArgs;
+  YearFilterOptionsRoute: FilterOptionsRouteArgs<YearFilter>;
   YoutubePlayerRoute: YoutubePlayerRouteArgs;
 }
 

@@ -15,5 +15,8 @@ export function UnsupportedDeviceDialog({ onClose }: { onClose: () => void }) {
 }
 
 export function showUnsupportedDeviceDialog(): void {
-  showDialog(texts().unsupportedDeviceTitle, (close) => <UnsupportedDeviceDialog onClose={close} />);
+  showDialog(texts().unsupportedDeviceTitle, (close) => <UnsupportedDeviceDialog onClose={close} />, {
+    buttonsOnly: true,
+    lightBarrier: true,
+  });
 }

@@ -11,4 +11,6 @@ export const widgets = {
   tryAgainLater: 'Try Again Later',
   promoBanner: 'All features of Quillora',
   loading: 'Loading',
+  scrollBack: 'Scroll back',
+  scrollForward: 'Scroll forward',
 } as const;

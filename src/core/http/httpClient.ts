@@ -5,7 +5,8 @@
  * with an answer, or rejects it. Bodies come back as raw text, so that parsing can happen off
  * the main thread.
  */
-import { fetchTransport, type Transport, TransportError } from '@/platform/http';
+import { clientProxyOption } from '@/core/services/proxy/httpOverrides';
+import { fetchTransport, type Transport, TransportError, type TransportProxy } from '@/platform/http';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD';
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -131,12 +132,15 @@ export class HttpClient {
   receiveTimeoutMs: number;
   readonly interceptors: Interceptor[] = [];
   private readonly wire: Transport;
+  private readonly proxy: TransportProxy | false | undefined;
 
   constructor(private readonly options: HttpClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? '';
     this.connectTimeoutMs = options.connectTimeoutMs ?? 0;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? 0;
     this.wire = options.transport ?? fetchTransport;
+    // Made from the overrides installed now: a later change of proxy reaches only later clients.
+    this.proxy = clientProxyOption();
   }
 
   /** A client on the same network, with default options and no interceptors. */
@@ -218,6 +222,7 @@ export class HttpClient {
               ? (request.body as FormData)
               : JSON.stringify(request.body),
         timeoutMs: Math.max(this.connectTimeoutMs, this.receiveTimeoutMs),
+        ...(this.proxy === undefined ? {} : { proxy: this.proxy }),
       });
     } catch (error) {
       const kind = classify(error);

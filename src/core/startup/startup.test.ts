@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '@/platform/services';
 import { signInStatusStream } from '../auth/signInStatus';
 import { Container, token } from '../di/container';
@@ -25,9 +25,27 @@ const lateEntry: Registration = {
     ),
 };
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Moves the fake clock on until `work` ends, so the late entry gets ready on the way. */
+async function onClock<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  const ended = work.finally(() => {
+    done = true;
+  });
+  for (let step = 0; step < 100 && !done; step++) await vi.advanceTimersByTimeAsync(10);
+  return ended;
+}
+
 function startup(
   answer: { current: FakeAnswer },
   tweak: (p: ReturnType<typeof memoryPlatform>) => void = () => undefined,
+  more: { registrations?: Registration[] } = {},
 ) {
   const network = fakeNetwork(() => answer.current);
   const platform = memoryPlatform({ httpTransport: network.transport });
@@ -38,7 +56,7 @@ function startup(
     container,
     platform,
     settings: testSettings(),
-    registrations: orderRegistrations([coreRegistrations, [lateEntry]]),
+    registrations: orderRegistrations([coreRegistrations, [lateEntry], more.registrations ?? []]),
     connectionError: errors,
     splash: new SplashHold(),
   });
@@ -55,11 +73,63 @@ describe('start-up', () => {
     expect(allowedOrientations(width)).toEqual(expected);
   });
 
-  it('runs the steps in order and fills the container with the prod flavour', async () => {
+  it('runs each step only once the one before it is over', async () => {
+    const log: string[] = [];
+    let endOrientation: () => void = () => undefined;
+    const { run } = startup(
+      { current: { status: 200, body: {} } },
+      (p) => {
+        const note = <T extends object>(target: T, method: keyof T & string) => {
+          const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+          Object.assign(target, {
+            [method]: (...args: unknown[]) => {
+              log.push(method);
+              return original(...args);
+            },
+          });
+        };
+        note(p.display, 'setNavigationBarColor');
+        const setOrientations = p.orientation.setPreferredOrientations.bind(p.orientation);
+        p.orientation.setPreferredOrientations = (orientations) => {
+          log.push('setPreferredOrientations');
+          return new Promise(
+            (done) => (endOrientation = () => void setOrientations(orientations).then(done)),
+          );
+        };
+        note(p.analytics, 'setCollectionEnabled');
+        note(p.analytics, 'logEvent');
+        note(p.analytics, 'setUserProperty');
+        note(p.remoteConfig, 'setConfigSettings');
+        note(p.remoteConfig, 'fetchAndActivate');
+      },
+      {
+        registrations: [{ position: 0, label: 'first entry', register: () => void log.push('fill') }],
+      },
+    );
+    const running = run.run();
+    await vi.advanceTimersByTimeAsync(0);
+    // The orientations are not applied yet: nothing after them has started. No fixed wait
+    // comes before them.
+    expect(log).toEqual(['setNavigationBarColor', 'setPreferredOrientations']);
+    endOrientation();
+    await onClock(running);
+    expect(log).toEqual([
+      'setNavigationBarColor',
+      'setPreferredOrientations',
+      'setCollectionEnabled',
+      'logEvent',
+      'setUserProperty',
+      'setConfigSettings',
+      'fetchAndActivate',
+      'fill',
+    ]);
+  });
+
+  it('fills the container with the prod flavour after a start', async () => {
     const published: boolean[] = [];
     const sub = signInStatusStream.subscribe((v) => published.push(v));
     const { run, platform, container, errors } = startup({ current: { status: 200, body: {} } });
-    await run.run();
+    await onClock(run.run());
     sub.unsubscribe();
     expect(errors.get()).toBe(QuilloraConnectionErrorType.none);
     expect(platform.display.navigationBarColor).toBe('#19191A');
@@ -80,7 +150,7 @@ describe('start-up', () => {
     const { run, container, errors } = startup({ current: { status: 200 } }, (p) => {
       p.remoteConfig.failure = new Error('offline');
     });
-    await run.run();
+    await onClock(run.run());
     expect(errors.get()).toBe(QuilloraConnectionErrorType.network);
     expect(container.isRegistered(FLAVOR_CONFIG)).toBe(false);
   });
@@ -89,21 +159,21 @@ describe('start-up', () => {
     const { run, errors } = startup({ current: { status: 200 } }, (p) => {
       p.deviceInfo.failure = new Error('no device info');
     });
-    await run.run();
+    await onClock(run.run());
     expect(errors.get()).toBe(QuilloraConnectionErrorType.network);
   });
 
   it('gives domain when no domain answers, leaving later entries out; the retry fills it once a domain answers', async () => {
     const answer: { current: FakeAnswer } = { current: 'timeout' };
     const { run, container, errors } = startup(answer);
-    await run.run();
+    await onClock(run.run());
     expect(errors.get()).toBe(QuilloraConnectionErrorType.domain);
     expect(container.isRegistered(DOMAIN_RESOLUTION)).toBe(false);
     expect(container.isRegistered(AUTH_SERVICE)).toBe(false);
     const firstClient = container.resolve(HTTP_CLIENT, API_HTTP_CLIENT);
 
     answer.current = { status: 200, body: {} };
-    await run.retry();
+    await onClock(run.retry());
     expect(errors.get()).toBe(QuilloraConnectionErrorType.none);
     expect(container.resolve(AUTH_SERVICE)).toBeDefined();
     expect(container.resolve(HTTP_CLIENT, API_HTTP_CLIENT)).not.toBe(firstClient);
@@ -114,12 +184,12 @@ describe('start-up', () => {
   it('joins a second retry to the refill that runs', async () => {
     const answer: { current: FakeAnswer } = { current: 'timeout' };
     const { run, container, errors } = startup(answer);
-    await run.run();
+    await onClock(run.run());
     answer.current = { status: 200, body: {} };
     const first = run.retry();
     const second = run.retry();
     expect(second).toBe(first);
-    await Promise.all([first, second]);
+    await onClock(Promise.all([first, second]));
     expect(errors.get()).toBe(QuilloraConnectionErrorType.none);
     expect(container.resolve(AUTH_SERVICE)).toBeDefined();
   });

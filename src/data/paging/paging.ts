@@ -135,7 +135,7 @@ export class ListPaging<T> {
    */
   async fetchForUser(
     emit: Emitter<ListState<T>>,
-    isLoggedIn: boolean | undefined,
+    isLoggedIn: boolean | null | undefined,
     signedIn: () => Promise<boolean>,
     load: PageLoader<T>,
   ): Promise<void> {

@@ -1,10 +1,15 @@
 /** Small films and answers for the search tests. */
-
+import { NEVER } from 'rxjs';
+import { SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
+import { SearchFiltersBloc } from '@/data/searchFilters/searchFiltersBloc';
 import { ShortMovie } from '@/model/film/shortMovie';
 import { DataList } from '@/model/result/envelopes';
 import { ResponsePagination } from '@/model/result/pagination';
 import { shortMovieJson } from '@/model/testing/filmFixtures';
 import { typeArg } from '@/model/value/typeArg';
+import type { FilterSearchHolders } from './searchByFilter';
+import { SearchCollectionsBloc } from './searchCollectionsBloc';
+import { SearchMoviesBloc } from './searchMoviesBloc';
 
 export function film(id: number, title = `Film ${id}`): ShortMovie {
   return ShortMovie.fromJson({
@@ -46,4 +51,33 @@ export function deferred<T>(): {
   return { promise, resolve, reject };
 }
 
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * The holders a search by filter drives, over in-memory searches that write each request into
+ * `calls` ("films <title> genres=<ids> years=<years>", "actors <query>", "collections <title>").
+ */
+export function filterSearchHolders(): { holders: FilterSearchHolders; calls: string[] } {
+  const calls: string[] = [];
+  const movies = new SearchMoviesBloc({
+    searchMovies: async (args) => {
+      calls.push(`films "${args.title}" genres=${args.genres.join(',')} years=${args.years.join(',')}`);
+      return dataList([film(1)]);
+    },
+    filters: NEVER,
+    filmChanges: NEVER,
+    addToHistory: async () => true,
+  });
+  const actors = new SearchActorsBloc(async (name) => {
+    calls.push(`actors "${name}"`);
+    return dataList([]);
+  }, NEVER);
+  const collections = new SearchCollectionsBloc({
+    searchCollections: async (title) => {
+      calls.push(`collections "${title}"`);
+      return dataList([]);
+    },
+    storeCollections: (c) => c,
+    collectionChanges: NEVER,
+    filters: NEVER,
+  });
+  return { holders: { filters: new SearchFiltersBloc(() => {}), movies, actors, collections }, calls };
+}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { logEvent } from '@/app/services/logEvent';
@@ -6,17 +7,18 @@ import { texts } from '@/app/texts/catalogue';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { idSetDescription, ratingDescription } from '@/app/ui/filters/descriptions';
+import { FilterRow } from '@/app/ui/filters/FilterRow';
+import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { genreNames } from '@/core/nameTables/nameTables';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
-import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filterKit';
-import { BackIcon } from './BackIcon';
-import { randomMoviesBloc } from './holders';
+import { RANDOM_MOVIES_BLOC } from '@/data/search/registrations';
+import { FilterKit } from '@/model/catalog/filterKit';
 import styles from './random.module.css';
 
 /** The random films' short filter sheet: genres, a minimum rating and HD quality. */
 export function RandomFiltersPage() {
-  const bloc = randomMoviesBloc();
+  const bloc = useShared(RANDOM_MOVIES_BLOC);
   const nav = useNavigation();
   const t = texts();
   const [start] = useState(() => bloc.currentFilter ?? FilterKit.initial);
@@ -31,69 +33,55 @@ export function RandomFiltersPage() {
   };
   const apply = () => {
     bloc.add(
-      RandomMoviesEvent.fetch(
-        FilterKit.create({ ...FilterKit.defaults, genresFilter: genres, ratingFilter: rating, isHD: hd }),
-      ),
+      RandomMoviesEvent.fetch({
+        filter: FilterKit.create({
+          ...FilterKit.defaults,
+          genresFilter: genres,
+          ratingFilter: rating,
+          isHD: hd,
+        }),
+      }),
     );
     nav.pop();
   };
 
   return (
     <div className={styles.sheet}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
-          <BackIcon />
-        </button>
-        <h1 className={styles.appBarTitle}>{t.filtersTitle}</h1>
-        <button type="button" className={styles.action} onClick={reset}>
-          {t.filtersReset}
-        </button>
-      </header>
+      <PageBar
+        title={t.filtersTitle}
+        actions={<PageBarAction onClick={reset}>{t.filtersReset}</PageBarAction>}
+      />
       <div className={styles.sheetBody}>
-        <button
-          type="button"
-          className={styles.row}
-          onClick={() =>
+        <FilterRow
+          title={t.filterGenres}
+          description={idSetDescription(genres.values, genreNames())}
+          onTap={() =>
             nav.push(
               route('GenresFilterOptionsRoute', {
                 filter: genres,
-                onApplied: (value: unknown) => {
-                  if (!GenresFilter.is(value)) return;
+                onApplied: (value) => {
                   logEvent('filter_changed', { filter: 'genres' });
                   setGenres(value);
                 },
               }),
             )
           }
-        >
-          <span className={styles.rowTitle}>{t.filterGenres}</span>
-          <span className={styles.rowDescription}>{idSetDescription(genres.values, genreNames()) ?? ''}</span>
-          <span aria-hidden="true" className={styles.arrow}>
-            ›
-          </span>
-        </button>
-        <button
-          type="button"
-          className={styles.row}
-          onClick={() =>
+        />
+        <FilterRow
+          title={t.filterRating}
+          description={ratingDescription(rating.values)}
+          onTap={() =>
             nav.push(
               route('RatingFilterOptionsRoute', {
                 filter: rating,
-                onApplied: (value: unknown) => {
-                  if (!RatingFilter.is(value)) return;
+                onApplied: (value) => {
                   logEvent('filter_changed', { filter: 'rating' });
                   setRating(value);
                 },
               }),
             )
           }
-        >
-          <span className={styles.rowTitle}>{t.filterRating}</span>
-          <span className={styles.rowDescription}>{ratingDescription(rating.values) ?? ''}</span>
-          <span aria-hidden="true" className={styles.arrow}>
-            ›
-          </span>
-        </button>
+        />
         <SwitchRow
           label={t.hdQuality}
           value={hd}

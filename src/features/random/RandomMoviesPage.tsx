@@ -1,18 +1,22 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
 import type { FilmActionHooks } from '@/app/filmCards/actionsMenu';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import { displayTitle } from '@/app/filmCards/marks';
-import { useNavigation } from '@/app/router/RouterView';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { RandomFilterEntryCard } from '@/app/ui/statePages/StatePages';
 import { useBlocState } from '@/core/bloc/hooks';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
-import { BackIcon } from './BackIcon';
-import { randomMoviesBloc } from './holders';
+import { RANDOM_MOVIES_BLOC } from '@/data/search/registrations';
 import styles from './random.module.css';
+
+/** Less than this much left below the view asks for the next page. */
+const NEAR_END_PX = 1000;
 
 const name = (film: CardFilm) => `${displayTitle(film)} (${film.kinopoiskId})`;
 const source = { source: 'random_movies' };
@@ -24,23 +28,24 @@ const hooks: FilmActionHooks = {
 };
 
 export function RandomMoviesPage() {
-  const bloc = useMemo(() => randomMoviesBloc(), []);
+  const bloc = useShared(RANDOM_MOVIES_BLOC);
   const state = useBlocState(bloc);
-  const nav = useNavigation();
 
   useEffect(() => {
     bloc.add(RandomMoviesEvent.fetch());
   }, [bloc]);
 
+  // The holder decides whether more exist; each loaded page looks at the end afresh.
+  const sentinel = usePagingTrigger(
+    state.$variant === 'loaded' && state.data.movies.length > 0,
+    () => bloc.add(RandomMoviesEvent.fetchNextPage()),
+    NEAR_END_PX,
+  );
+
   const t = texts();
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
-          <BackIcon />
-        </button>
-        <h1 className={styles.appBarTitle}>{t.feelingLuckyTitle}</h1>
-      </header>
+      <PageBar title={t.feelingLuckyTitle} />
       <RandomFilterEntryCard />
       <div className={styles.gap} />
       {state.$variant === 'loading' && <FilmGridSkeleton />}
@@ -52,11 +57,11 @@ export function RandomMoviesPage() {
           films={state.data.movies}
           hasMore={state.$variant === 'pageLoading'}
           listName="random_movies"
-          onNearEnd={() => bloc.add(RandomMoviesEvent.fetchNextPage())}
           onTap={(film) => logEvent('movie_open', { ...source, name: name(film) })}
           hooks={hooks}
         />
       )}
+      <div ref={sentinel} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { type Navigation, useNavigation } from '@/app/router/RouterView';
-import type { RouteName } from '@/app/router/routeTable';
-import { route } from '@/app/router/routeValue';
+import { type RouteValue, route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import type { FilterFields } from '@/data/searchFilters/searchFiltersBloc';
 import {
@@ -10,69 +9,67 @@ import {
   RatingFilter,
   YearFilter,
 } from '@/model/catalog/filterKit';
-import { searchByFilter } from './actions';
+import { showFilterSearch } from './actions';
 import type { SearchHolders } from './holders';
 import styles from './search.module.css';
 
-type OptionRoute =
-  | 'GenresFilterOptionsRoute'
-  | 'CountriesFilterOptionsRoute'
-  | 'YearFilterOptionsRoute'
-  | 'ActorsFilterOptionsRoute'
-  | 'RatingFilterOptionsRoute';
-
 interface Chip {
+  readonly key: string;
   readonly label: (t: ReturnType<typeof texts>) => string;
-  readonly route: OptionRoute;
-  readonly start: unknown;
-  /** The filter fields a returned value sets. */
-  readonly fields: (value: unknown) => FilterFields | null;
+  /** The chip's options page, starting empty; what it applies goes to `search`. */
+  readonly page: (search: (fields: FilterFields) => void) => RouteValue;
 }
 
 const chips: readonly Chip[] = [
   {
+    key: 'genres',
     label: (t) => t.filterGenres,
-    route: 'GenresFilterOptionsRoute',
-    start: GenresFilter.create({ values: [] }),
-    fields: (v) => (GenresFilter.is(v) ? { genresFilter: v } : null),
+    page: (search) =>
+      route('GenresFilterOptionsRoute', {
+        filter: GenresFilter.create({ values: [] }),
+        onApplied: (genresFilter) => search({ genresFilter }),
+      }),
   },
   {
+    key: 'countries',
     label: (t) => t.filterCountries,
-    route: 'CountriesFilterOptionsRoute',
-    start: CountriesFilter.create({ values: [] }),
-    fields: (v) => (CountriesFilter.is(v) ? { countriesFilter: v } : null),
+    page: (search) =>
+      route('CountriesFilterOptionsRoute', {
+        filter: CountriesFilter.create({ values: [] }),
+        onApplied: (countriesFilter) => search({ countriesFilter }),
+      }),
   },
   {
+    key: 'year',
     label: (t) => t.filterYear,
-    route: 'YearFilterOptionsRoute',
-    start: YearFilter.create({ values: [] }),
-    fields: (v) => (YearFilter.is(v) ? { yearFilter: v } : null),
+    page: (search) =>
+      route('YearFilterOptionsRoute', {
+        filter: YearFilter.create({ values: [] }),
+        onApplied: (yearFilter) => search({ yearFilter }),
+      }),
   },
   {
+    key: 'actors',
     label: (t) => t.filterActors,
-    route: 'ActorsFilterOptionsRoute',
-    start: ActorsFilter.create({ values: [] }),
-    fields: (v) => (ActorsFilter.is(v) ? { actorsFilter: v } : null),
+    page: (search) =>
+      route('ActorsFilterOptionsRoute', {
+        filter: ActorsFilter.create({ values: [] }),
+        onApplied: (actorsFilter) => search({ actorsFilter }),
+      }),
   },
   {
+    key: 'rating',
     label: (t) => t.filterRating,
-    route: 'RatingFilterOptionsRoute',
-    start: RatingFilter.create({ values: [null] }),
-    fields: (v) => (RatingFilter.is(v) ? { ratingFilter: v } : null),
+    page: (search) =>
+      route('RatingFilterOptionsRoute', {
+        filter: RatingFilter.create({ values: [null] }),
+        onApplied: (ratingFilter) => search({ ratingFilter }),
+      }),
   },
 ];
 
 function openChip(holders: SearchHolders, nav: Navigation, chip: Chip): void {
-  const name: RouteName = chip.route;
-  nav.push(
-    route(name as OptionRoute, {
-      filter: chip.start,
-      onApplied: (value: unknown) => {
-        const fields = chip.fields(value);
-        if (fields) searchByFilter(holders, nav, fields);
-      },
-    }),
-  );
+  nav.push(chip.page((fields) => showFilterSearch(holders, nav, fields)));
 }
 
 /** One tap, one filter: each chip searches with its filter alone. */
@@ -85,7 +82,7 @@ export function QuickFilters({ holders }: { holders: SearchHolders }) {
       <div className={styles.chips}>
         {chips.map((chip) => (
           <button
-            key={chip.route}
+            key={chip.key}
             type="button"
             className={styles.chip}
             onClick={() => openChip(holders, nav, chip)}
@@ -96,7 +93,7 @@ export function QuickFilters({ holders }: { holders: SearchHolders }) {
         <button
           type="button"
           className={styles.chip}
-          onClick={() => searchByFilter(holders, nav, { isHD: true })}
+          onClick={() => showFilterSearch(holders, nav, { isHD: true })}
         >
           {t.hdQuality}
         </button>

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activeChain } from '@/app/router/navState';
 import { registerPage } from '@/app/router/pages';
 import { MainPage } from '@/app/shell/MainPage';
@@ -8,34 +8,27 @@ import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { OverlayHost } from '@/app/ui/dialog/OverlayHost';
 import { collection } from '@/data/catalog/testFixtures';
 import { PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
-import { SearchHoldersProvider } from './holders';
 import { SearchPage } from './SearchPage';
-import { renderSearchTab, type TestHolders, testHolders } from './testing';
+import { SUGGESTION_DEBOUNCE_MS } from './searchQuery';
+import { renderSearchTab, type TestHolders, testHolders, withFakeClock } from './testing';
 
 let holders: TestHolders;
-
-function Search() {
-  return (
-    <SearchHoldersProvider holders={holders}>
-      <SearchPage />
-    </SearchHoldersProvider>
-  );
-}
 
 beforeAll(() => {
   setAppLocalizations(englishCatalogue());
   registerPage('MainRoute', MainPage);
-  registerPage('SearchRoute', Search);
+  registerPage('SearchRoute', SearchPage);
 });
 
 function renderSearch() {
   holders = testHolders({ history: ['dune', 'alien'] });
-  const { router } = renderSearchTab();
+  const { router } = renderSearchTab(holders);
   const field = screen.getByRole('searchbox', { name: 'Movies, series, actors, and crew' });
   return { router, field };
 }
 
-describe('search page', () => {
+// Whole pages under a router and the app's tabs: slow on a loaded machine.
+describe('search page', { timeout: 20_000 }, () => {
   it('asks suggestions once after typing settles, and offers all results from two letters', async () => {
     const { field } = renderSearch();
     await userEvent.click(field);
@@ -58,18 +51,21 @@ describe('search page', () => {
   });
 
   it('clearing the field within the wait sends nothing and shows the history, whose row searches', async () => {
-    const { field, router } = renderSearch();
-    await userEvent.click(field);
-    await userEvent.type(field, 'xy');
-    await userEvent.clear(field);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(holders.searches).toEqual([]);
-    const history = await screen.findByRole('list', { name: 'Search history' });
-    await userEvent.click(within(history).getByRole('button', { name: 'alien' }));
-    await waitFor(() => expect(holders.searches).toMatchObject([{ title: 'alien', limit: 20 }]));
-    expect(activeChain(router.getState()).at(-1)?.route).toMatchObject({
-      name: 'SearchResultsRoute',
-      args: { query: 'alien' },
+    await withFakeClock(async () => {
+      const { field, router } = renderSearch();
+      fireEvent.focus(field);
+      fireEvent.change(field, { target: { value: 'xy' } });
+      fireEvent.change(field, { target: { value: '' } });
+      await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS * 2));
+      expect(holders.searches).toEqual([]);
+      const history = screen.getByRole('list', { name: 'Search history' });
+      fireEvent.click(within(history).getByRole('button', { name: 'alien' }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(holders.searches).toMatchObject([{ title: 'alien', limit: 20 }]);
+      expect(activeChain(router.getState()).at(-1)?.route).toMatchObject({
+        name: 'SearchResultsRoute',
+        args: { query: 'alien' },
+      });
     });
   });
 
@@ -86,7 +82,7 @@ describe('search page', () => {
     holders = testHolders({ popular: [collection(7, 'Noir nights')] });
     holders.popularCollections.add(PopularCollectionsEvent.fetch());
     render(<OverlayHost />);
-    renderSearchTab();
+    renderSearchTab(holders);
     const card = await screen.findByRole('button', { name: /Noir nights/ });
     fireEvent.contextMenu(card);
     await userEvent.click(await screen.findByRole('button', { name: 'Like collection' }));

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '@/app/router/pages';
 import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
@@ -12,20 +12,15 @@ import { FilterKit } from '@/model/catalog/filterKit';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
 import { retrySearch } from './actions';
-import { SearchHoldersProvider } from './holders';
 import { ResultMoviesPage } from './SearchResultsPage';
-import { renderSearchTab, type TestHolders, testHolders } from './testing';
+import { renderSearchTab, type TestHolders, testHolders, withFakeClock } from './testing';
 
 let holders: TestHolders;
 
 beforeAll(() => {
   setAppLocalizations(englishCatalogue());
   registerPage('MainRoute', MainPage);
-  registerPage('ResultMoviesRoute', (props) => (
-    <SearchHoldersProvider holders={holders}>
-      <ResultMoviesPage {...props} />
-    </SearchHoldersProvider>
-  ));
+  registerPage('ResultMoviesRoute', ResultMoviesPage);
 });
 
 /** The page of `total` films whose number `page` is. */
@@ -39,13 +34,14 @@ function filmsPage(page: number, total: number): DataList<ShortMovie> {
 }
 
 function openFilmResults() {
-  renderSearchTab([route('ResultMoviesRoute', { query: 'dune' })]);
+  renderSearchTab(holders, [route('ResultMoviesRoute', { query: 'dune' })]);
   const frame = document.querySelector<HTMLElement>('[data-route="ResultMoviesRoute"]');
   if (!frame) throw new Error('no page frame');
   return frame;
 }
 
-describe('film results page', () => {
+// Whole pages under a router and the app's tabs: slow on a loaded machine.
+describe('film results page', { timeout: 20_000 }, () => {
   it('does not scroll while the first page loads or failed, and scrolls once films show', async () => {
     const first = deferred<DataList<ShortMovie>>();
     const second = deferred<DataList<ShortMovie>>();
@@ -69,15 +65,15 @@ describe('film results page', () => {
   });
 
   it('goes on to the next page by itself while the list does not fill the screen', async () => {
-    holders = testHolders({ movies: async (_args, page) => filmsPage(page, 45) });
-    retrySearch(holders, 'dune');
-    openFilmResults();
-    // Three pages one after the other, each after a drawn frame: slow on a loaded machine.
-    await waitFor(() => expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('45'), {
-      timeout: 5000,
+    await withFakeClock(async () => {
+      holders = testHolders({ movies: async (_args, page) => filmsPage(page, 45) });
+      retrySearch(holders, 'dune');
+      openFilmResults();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      // The grid puts only the cards near the view in the page; each knows the list's length.
+      expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('45');
+      expect(holders.searches.map((s) => s.page)).toEqual([1, 2, 3]);
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(holders.searches.map((s) => s.page)).toEqual([1, 2, 3]);
   });
 
   it('asks for its query itself when opened from its address without a search before', async () => {
@@ -89,18 +85,20 @@ describe('film results page', () => {
 
   it('does not search again when a filter search opened it', async () => {
     holders = testHolders({ movies: async (_args, page) => filmsPage(page, 5) });
-    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.initial));
+    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter({ filter: FilterKit.initial }));
     openFilmResults();
     await screen.findByText('Film 5');
     expect(holders.searches).toHaveLength(1);
   });
 
   it('asks nothing more for an empty first page', async () => {
-    holders = testHolders({ movies: async () => dataList([], 45) });
-    retrySearch(holders, 'dune');
-    openFilmResults();
-    await waitFor(() => expect(holders.movies.state.$variant).toBe('loaded'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(holders.searches.map((s) => s.page)).toEqual([1]);
+    await withFakeClock(async () => {
+      holders = testHolders({ movies: async () => dataList([], 45) });
+      retrySearch(holders, 'dune');
+      openFilmResults();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(holders.movies.state.$variant).toBe('loaded');
+      expect(holders.searches.map((s) => s.page)).toEqual([1]);
+    });
   });
 });

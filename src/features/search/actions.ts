@@ -5,26 +5,26 @@ import { displayTitle } from '@/app/filmCards/marks';
 import type { Navigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
+import { searchByFilter } from '@/data/search/searchByFilter';
 import { SearchCollectionsEvent } from '@/data/search/searchCollectionsBloc';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
-import { type FilterFields, SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
-import { FilterKit } from '@/model/catalog/filterKit';
+import type { FilterFields } from '@/data/searchFilters/searchFiltersBloc';
 import type { SearchHolders } from './holders';
 
 /** Searches films, collections and people for `query` and shows the results page. */
 export function startSearch(holders: SearchHolders, nav: Pick<Navigation, 'push'>, query: string): void {
   holders.log('search');
-  holders.movies.add(SearchMoviesEvent.fetch(query));
-  holders.collections.add(SearchCollectionsEvent.fetch(query));
-  holders.actors.add(SearchActorsEvent.fetch(query));
+  holders.movies.add(SearchMoviesEvent.fetch({ query }));
+  holders.collections.add(SearchCollectionsEvent.fetch({ query }));
+  holders.actors.add(SearchActorsEvent.fetch({ query }));
   nav.push(route('SearchResultsRoute', { query }));
 }
 
 /** Asks the three searches again for `query`, without logging or navigation. */
 export function retrySearch(holders: SearchHolders, query: string): void {
-  holders.actors.add(SearchActorsEvent.fetch(query));
-  holders.collections.add(SearchCollectionsEvent.fetch(query));
-  holders.movies.add(SearchMoviesEvent.fetch(query));
+  holders.actors.add(SearchActorsEvent.fetch({ query }));
+  holders.collections.add(SearchCollectionsEvent.fetch({ query }));
+  holders.movies.add(SearchMoviesEvent.fetch({ query }));
 }
 
 /**
@@ -35,18 +35,13 @@ export function ensureSearched(holders: SearchHolders, query: string): void {
   if (!holders.movies.hasSearched) retrySearch(holders, query);
 }
 
-/** A search by one filter alone: it replaces every filter set before. */
-export function searchByFilter(
+/** A search by one filter alone (it replaces every filter set before), shown on the results page. */
+export function showFilterSearch(
   holders: SearchHolders,
   nav: Pick<Navigation, 'push'>,
   fields: FilterFields,
 ): void {
-  holders.filters.add(SearchFiltersEvent.set(fields));
-  holders.movies.add(
-    SearchMoviesEvent.fetchWithNewFilter(FilterKit.create({ ...FilterKit.defaults, ...fields }), ''),
-  );
-  holders.actors.add(SearchActorsEvent.fetchWithNewFilter(''));
-  holders.collections.add(SearchCollectionsEvent.fetchWithNewFilter(''));
+  searchByFilter(holders, fields);
   nav.push(route('SearchResultsRoute', { query: '' }));
 }
 

@@ -1,17 +1,15 @@
 /**
  * The search holders the screens drive: one instance each for the whole run, shared by the
- * search page, its result pages, the quick filters and the filters screen. Tests hand in their
- * own through `SearchHoldersProvider`.
+ * search page, its result pages, the quick filters and the filters screen.
  */
-import { createContext, createElement, type ReactNode, useContext, useMemo } from 'react';
-import { logEvent } from '@/app/services/logEvent';
-import { container } from '@/core/di/container';
-import type { ActorOptionsLoader } from '@/data/actorOptions/actorOptionsLoader';
+import { useMemo } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
+import { type Logger, logTo } from '@/app/services/logEvent';
+import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
 import type { SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
 import { POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/registrations';
 import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import {
-  ACTOR_OPTIONS_LOADER,
   SEARCH_ACTORS_BLOC,
   SEARCH_COLLECTIONS_BLOC,
   SEARCH_FILTERS_BLOC,
@@ -24,7 +22,6 @@ import type { SearchMoviesBloc } from '@/data/search/searchMoviesBloc';
 import type { SearchFiltersBloc } from '@/data/searchFilters/searchFiltersBloc';
 import type { SearchHistoryBloc } from '@/data/searchHistory/searchHistoryBloc';
 import type { SuggestionsBloc } from '@/data/suggestions/suggestionsBloc';
-import type { AnalyticsParams } from '@/platform/analytics';
 
 export interface SearchHolders {
   readonly suggestions: SuggestionsBloc;
@@ -34,37 +31,29 @@ export interface SearchHolders {
   readonly history: SearchHistoryBloc;
   readonly filters: SearchFiltersBloc;
   readonly popularCollections: PopularCollectionsBloc;
-  readonly actorOptions: () => ActorOptionsLoader;
-  readonly log: (name: string, params?: AnalyticsParams) => void;
-}
-
-function fromContainer(): SearchHolders {
-  return {
-    suggestions: container.resolve(SUGGESTIONS_BLOC),
-    movies: container.resolve(SEARCH_MOVIES_BLOC),
-    collections: container.resolve(SEARCH_COLLECTIONS_BLOC),
-    actors: container.resolve(SEARCH_ACTORS_BLOC),
-    history: container.resolve(SEARCH_HISTORY_BLOC),
-    filters: container.resolve(SEARCH_FILTERS_BLOC),
-    popularCollections: container.resolve(POPULAR_COLLECTIONS_BLOC),
-    actorOptions: () => container.resolve(ACTOR_OPTIONS_LOADER),
-    log: logEvent,
-  };
-}
-
-const HoldersContext = createContext<SearchHolders | null>(null);
-
-export function SearchHoldersProvider({
-  holders,
-  children,
-}: {
-  holders: SearchHolders;
-  children: ReactNode;
-}) {
-  return createElement(HoldersContext.Provider, { value: holders }, children);
+  readonly log: Logger;
 }
 
 export function useSearchHolders(): SearchHolders {
-  const given = useContext(HoldersContext);
-  return useMemo(() => given ?? fromContainer(), [given]);
+  const suggestions = useShared(SUGGESTIONS_BLOC);
+  const movies = useShared(SEARCH_MOVIES_BLOC);
+  const collections = useShared(SEARCH_COLLECTIONS_BLOC);
+  const actors = useShared(SEARCH_ACTORS_BLOC);
+  const history = useShared(SEARCH_HISTORY_BLOC);
+  const filters = useShared(SEARCH_FILTERS_BLOC);
+  const popularCollections = useShared(POPULAR_COLLECTIONS_BLOC);
+  const analytics = useShared(ANALYTICS, ANALYTICS_INSTANCE);
+  return useMemo(
+    () => ({
+      suggestions,
+      movies,
+      collections,
+      actors,
+      history,
+      filters,
+      popularCollections,
+      log: logTo(analytics),
+    }),
+    [suggestions, movies, collections, actors, history, filters, popularCollections, analytics],
+  );
 }

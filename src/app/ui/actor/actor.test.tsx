@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithContainer, testContainer } from '@/app/di/testing';
+import { LandingLinkHolder } from '@/core/services/eventLogger/landingLink';
+import { LANDING_LINK_HOLDER } from '@/core/services/tokens';
+import { Person } from '@/model/film/person';
 import { openableLink, PromoBanner } from '../promo/PromoBanner';
 import { UiServicesProvider } from '../services/UiServices';
 import { fakeServices } from '../testing/services';
@@ -8,12 +12,8 @@ import '../testing/setup';
 import { ActorCard, ActorGrid, ActorStrip, shownName } from './ActorCards';
 import { SquareAvatar } from './Avatars';
 
-const person = (id: number, name: string, nameOrig = 'Original', poster: string | null = null) => ({
-  id,
-  name,
-  nameOrig,
-  poster,
-});
+const person = (id: number, name: string, nameOrig = 'Original', poster: string | null = null) =>
+  Person.create({ id, name, nameOrig, poster, movies: [] });
 
 describe('actor cards', () => {
   it.each([
@@ -73,14 +73,21 @@ describe('PromoBanner', () => {
   it.each([
     ['https://quillora.example/features', 1],
     ['javascript:alert(1)', 0],
-    [null, 0],
-  ])('a tap with %j opens %i new window and shows nothing', async (link, times) => {
+    ['', 0],
+    [new Error('offline'), 0],
+    ['not loaded yet', 0],
+  ])('a tap with the landing link %j opens %i new window and shows nothing', async (link, times) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const { services } = fakeServices({ promoLink: link });
-    render(
-      <UiServicesProvider services={services}>
-        <PromoBanner />
-      </UiServicesProvider>,
+    const holder = new LandingLinkHolder({
+      getString: async () => {
+        if (link instanceof Error) throw link;
+        return link;
+      },
+    });
+    if (link !== 'not loaded yet') await holder.load();
+    renderWithContainer(
+      <PromoBanner />,
+      testContainer((c) => c.registerSingleton(LANDING_LINK_HOLDER, () => holder)),
     );
     await userEvent.click(screen.getByRole('button', { name: 'All features of Quillora' }));
     expect(open).toHaveBeenCalledTimes(times);

@@ -40,8 +40,11 @@ function like(
     return;
   }
   callbacks.onLike?.();
-  services.collections.addFavoriteCollection(collection, { onError: showResultToast });
-  showToast(texts().collectionLiked, icons.info);
+  // Said only once the holder took it: a failure shows its own message and nothing else.
+  services.collections.addFavoriteCollection(collection, {
+    onSuccess: () => showToast(texts().collectionLiked, icons.info),
+    onError: showResultToast,
+  });
 }
 
 function unlike(

@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import type { OverlayHandle } from '../dialog/overlays';
 import { HoldToConfirm } from '../painters/HoldToConfirm';
 import { type CollectionView, useUiServices } from '../services/UiServices';
 import styles from './Collection.module.css';
@@ -29,28 +27,15 @@ export function CollectionCard({
 }: CollectionCardProps) {
   const services = useUiServices();
   const selecting = selected !== undefined;
-  const menu = useRef<OverlayHandle | null>(null);
-  // A touch long press raises both the hold and the context menu: one menu is enough.
-  const openMenu = () => {
-    if (menu.current) return;
-    const handle = openCollectionActions(collection, services, { onLike, onUnlike });
-    menu.current = handle;
-    void handle.closed.then(() => {
-      menu.current = null;
-    });
-  };
+  const openMenu = () => void openCollectionActions(collection, services, { onLike, onUnlike });
   return (
-    <HoldToConfirm onConfirm={openMenu} haptic={services.hapticTap}>
+    <HoldToConfirm onConfirm={openMenu}>
       <button
         type="button"
         className={styles.card}
         style={fill ? undefined : { width: 304 }}
         aria-pressed={selecting ? selected : undefined}
         onClick={() => (selecting ? onSelect?.(collection, !selected) : onTap())}
-        onContextMenu={(event) => {
-          event.preventDefault();
-          openMenu();
-        }}
       >
         <CollectionCover collection={collection} currentUserId={services.currentUserId} selected={selected} />
         <span className={styles.texts}>

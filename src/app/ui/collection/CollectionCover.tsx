@@ -1,5 +1,5 @@
-import { texts } from '@/app/texts/catalogue';
 import { colors } from '@/app/theme/colors';
+import { BookmarksCountBadge, FilmsCountBadge, ModerationBadge, PublicBadge } from '../badges/Badges';
 import { icons, stubs } from '../icon/assets';
 import { Icon } from '../icon/Icon';
 import { CachedImage } from '../image/CachedImage';
@@ -22,7 +22,6 @@ export function CollectionCover({
   aspectRatio = 1.788,
 }: CollectionCoverProps) {
   const marks = collectionMarks(collection, currentUserId);
-  const t = texts();
   return (
     <div className={styles.cover} style={{ aspectRatio }} data-hero={collectionHeroTag(collection)}>
       <CachedImage
@@ -31,22 +30,11 @@ export function CollectionCover({
         className={styles.coverImage}
       />
       <div className={styles.badges}>
-        <span className={styles.badge}>
-          <Icon src={icons.thumbUpOutlined} size={14} />
-          {collection.likesCount}
-        </span>
-        <span className={styles.badge}>
-          <Icon src={icons.films} size={14} />
-          {collection.movieCount}
-        </span>
+        <BookmarksCountBadge count={collection.likesCount} />
+        <FilmsCountBadge count={collection.movieCount} />
         <span className={styles.spacer} />
-        {marks.public && <span className={styles.badge}>{t.collectionPublic}</span>}
-        {marks.underModeration && (
-          <span className={`${styles.badge} ${styles.moderation}`}>
-            {collection.moderationReason && <Icon src={icons.exclamation} size={14} />}
-            {t.collectionUnderModeration}
-          </span>
-        )}
+        {marks.public && <PublicBadge />}
+        {marks.underModeration && <ModerationBadge withRemark={collection.moderationReason !== null} />}
       </div>
       {selected !== undefined && (
         <span className={styles.checkbox} data-testid="selection-mark" data-selected={selected}>

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useIsNarrow } from '@/app/theme/breakpoints';
+import { ScrollRow } from '../scrollRow/ScrollRow';
 import { SectionHeader } from '../sectionHeader/SectionHeader';
 import { type CollectionView, useUiServices } from '../services/UiServices';
 import { SectionHeaderSkeleton, SkeletonBlock } from '../skeleton/Skeleton';
@@ -139,9 +140,9 @@ export function CollectionStrip({
   const { navigator } = useUiServices();
   if (collections.length === 0) return null;
   return (
-    <section className={styles.strip}>
+    <section className={styles.strip} aria-label={title}>
       <SectionHeader title={title} onClick={onAll} />
-      <div className={styles.stripList}>
+      <ScrollRow className={styles.stripList}>
         {collections.map((collection) => (
           <CollectionCard
             key={collection.id}
@@ -154,7 +155,7 @@ export function CollectionStrip({
             onUnlike={onUnlike && (() => onUnlike(collection))}
           />
         ))}
-      </div>
+      </ScrollRow>
     </section>
   );
 }

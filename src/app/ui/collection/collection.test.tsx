@@ -44,6 +44,23 @@ describe('collectionMarks', () => {
     expect(container.querySelector('[data-icon="assets/icons/exclamation.png"]')).toBeTruthy();
     rerender(<CollectionCover collection={collection({ isPublic: true })} currentUserId={1} />);
     expect(container.querySelector('[data-icon="assets/icons/exclamation.png"]')).toBeNull();
+    // Black on orange: the colours of a warning, not of the accent.
+    const text = screen.getByText('Under moderation').parentElement as HTMLElement;
+    const frame = text.closest('span[style*="background"]') as HTMLElement;
+    expect([frame.style.background.toLowerCase(), text.style.color]).toEqual(['#f0a112', '#000000']);
+  });
+
+  it('the cover shortens its counts and marks likes with the bookmark', () => {
+    const { container } = render(
+      <CollectionCover
+        collection={collection({ likesCount: 1500, movieCount: 2_000_000 })}
+        currentUserId={null}
+      />,
+    );
+    expect(screen.getByText('1.5k bookmarks')).toBeTruthy();
+    expect(screen.getByText('2M films')).toBeTruthy();
+    const icons = [...container.querySelectorAll('[data-icon]')].map((i) => i.getAttribute('data-icon'));
+    expect(icons).toEqual(['assets/icons/bookmark.png', 'assets/icons/films.png']);
   });
 });
 
@@ -160,16 +177,18 @@ describe('collection actions menu', () => {
     expect(onLike).not.toHaveBeenCalled();
   });
 
-  it('a like runs the card callback, tells the holder and confirms', async () => {
+  it.each([
+    ['success' as const, 'Added to Favorite collections'],
+    // No holder to take it (or a refusal): the failure alone is shown, never the success.
+    [{ failure: new Error('Collections cannot be changed yet') }, 'Unknown error'],
+    [{ failure: new HttpStatusException(500) }, 'Server Error'],
+  ])('a like answered %j runs the card callback, tells the holder and shows "%s"', async (outcome, text) => {
     const onLike = vi.fn();
-    const { calls } = open({ user: { id: 2 } }, {}, { onLike });
+    const { calls } = open({ user: { id: 2 } }, { outcome }, { onLike });
     await userEvent.click(screen.getByRole('button', { name: 'Like collection' }));
     expect(onLike).toHaveBeenCalledTimes(1);
     expect(calls).toEqual(['favorite add 7']);
-    expect(toastNow()).toMatchObject({
-      text: 'Added to Favorite collections',
-      icon: 'assets/icons/info.png',
-    });
+    expect(toastNow()).toMatchObject({ text, icon: 'assets/icons/info.png' });
   });
 
   it.each([

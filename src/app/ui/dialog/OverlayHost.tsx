@@ -24,7 +24,7 @@ function Layer({ entry, narrow }: { entry: OverlayEntry; narrow: boolean }) {
 
   // A click whose target is the dialog element itself landed on the barrier, outside the card.
   const onClick = (event: MouseEvent<HTMLDialogElement>) => {
-    if (event.target === event.currentTarget) entry.close();
+    if (event.target === event.currentTarget && !entry.options.buttonsOnly) entry.close();
   };
 
   const shape = entry.variant === 'sheet' && narrow ? 'bottomSheet' : entry.variant;
@@ -34,10 +34,11 @@ function Layer({ entry, narrow }: { entry: OverlayEntry; narrow: boolean }) {
       ref={ref}
       aria-label={entry.label}
       data-variant={shape}
+      data-barrier={entry.options.lightBarrier ? 'light' : undefined}
       className={`${styles.layer} ${styles[shape]} ${narrow ? styles.narrow : styles.wide}`}
       onCancel={(event) => {
         event.preventDefault();
-        entry.close();
+        if (!entry.options.buttonsOnly) entry.close();
       }}
       onClick={onClick}
     >

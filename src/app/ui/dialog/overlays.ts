@@ -10,10 +10,18 @@ export type OverlayVariant = 'dialog' | 'sheet' | 'menu';
 /** Closes the layer it was handed to; the layer's callbacks use it to close themselves. */
 export type CloseOverlay = () => void;
 
+export interface OverlayOptions {
+  /** Only the layer's own buttons close it: a tap outside and Escape do nothing. */
+  readonly buttonsOnly?: boolean;
+  /** A barrier of black at 54 % instead of the usual 80 %. */
+  readonly lightBarrier?: boolean;
+}
+
 export interface OverlayEntry {
   readonly id: number;
   readonly variant: OverlayVariant;
   readonly label: string;
+  readonly options: OverlayOptions;
   readonly render: (close: CloseOverlay) => ReactNode;
   readonly close: CloseOverlay;
 }
@@ -45,6 +53,7 @@ export function openOverlay(
   variant: OverlayVariant,
   label: string,
   render: (close: CloseOverlay) => ReactNode,
+  options: OverlayOptions = {},
 ): OverlayHandle {
   const id = nextId++;
   let settle: () => void = () => {};
@@ -57,14 +66,18 @@ export function openOverlay(
     emit();
     settle();
   };
-  stack = [...stack, { id, variant, label, render, close }];
+  stack = [...stack, { id, variant, label, options, render, close }];
   emit();
   return { close, closed };
 }
 
-/** A centred modal dialog over the 80 % black barrier. */
-export function showDialog(label: string, render: (close: CloseOverlay) => ReactNode): OverlayHandle {
-  return openOverlay('dialog', label, render);
+/** A centred modal dialog, over the 80 % black barrier unless told otherwise. */
+export function showDialog(
+  label: string,
+  render: (close: CloseOverlay) => ReactNode,
+  options?: OverlayOptions,
+): OverlayHandle {
+  return openOverlay('dialog', label, render, options);
 }
 
 /** A bottom sheet on a narrow screen, a centred dialog on a wide one. */

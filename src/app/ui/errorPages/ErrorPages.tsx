@@ -1,4 +1,5 @@
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
+import { useNavState } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { HttpStatusException } from '@/core/errors';
@@ -10,9 +11,48 @@ import styles from './ErrorPages.module.css';
 /** Why start-up or a load could not reach the back end: no network, or no API domain answered. */
 export type ConnectionErrorKind = Exclude<QuilloraConnectionErrorType, QuilloraConnectionErrorType.none>;
 
-/** The failures shown as a server error: an answer with a 5xx status. */
+/**
+ * The failures shown as a server error: the back end answered, with an error status. A missing
+ * record (404) is an answer too; only a request that got no answer reads as no connection.
+ */
 export function isServerError(failure: unknown): boolean {
-  return failure instanceof HttpStatusException && failure.statusCode !== null && failure.statusCode >= 500;
+  return failure instanceof HttpStatusException && failure.statusCode !== null;
+}
+
+/** Below this the page stops shrinking its picture and lets its scroller scroll instead. */
+const MIN_HEIGHT = 280;
+
+function scrollerAbove(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * Makes the page exactly as tall as what its scroller shows below the page's top (a page bar or
+ * a header may stand above it), so the picture shrinks and "Retry" stays on screen, above the tab
+ * bar, however little room is left.
+ */
+function useFillsRest() {
+  const ref = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const scroller = el && scrollerAbove(el);
+    if (!el || !scroller) return;
+    const fitToRoom = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      el.style.height = `${Math.max(MIN_HEIGHT, scroller.clientHeight - top)}px`;
+      el.style.minHeight = '0';
+    };
+    fitToRoom();
+    if (typeof ResizeObserver === 'undefined') return;
+    const resize = new ResizeObserver(fitToRoom);
+    resize.observe(scroller);
+    return () => resize.disconnect();
+  }, []);
+  return ref;
 }
 
 function ErrorImage() {
@@ -28,8 +68,9 @@ function ErrorImage() {
 
 function Page({ title, text, children }: { title: string; text: string; children: ReactNode }) {
   const id = useId();
+  const ref = useFillsRest();
   return (
-    <section className={styles.page} aria-labelledby={id}>
+    <section ref={ref} className={styles.page} aria-labelledby={id} data-testid="error-page">
       <ErrorImage />
       <h1 id={id} className={styles.title}>
         {title}
@@ -47,30 +88,35 @@ export function ConnectionErrorPage({ kind, onRetry }: { kind: ConnectionErrorKi
       title={t.noConnection}
       text={kind === QuilloraConnectionErrorType.domain ? t.technicalIssues : t.checkNetwork}
     >
-      <div style={{ height: 24 }} />
+      <div className={styles.gap} style={{ height: 24 }} />
       <AppButton label={t.retry} kind="primary" width={168} onClick={onRetry} />
-      <div style={{ height: 50 }} />
+      <div className={styles.gap} style={{ height: 50 }} />
     </Page>
   );
 }
 
-/**
- * `onMainShell`: the page stands on the tab shell, so the button sits higher and more space is
- * left below it for the tab bar.
- */
-export function ServerErrorPage({
-  onRetry,
-  onMainShell = false,
-}: {
-  onRetry: () => void;
-  onMainShell?: boolean;
-}) {
+/** Whether the root stack's top page is the tab shell, whose tab bar stands below the page. */
+function useOnMainShell(): boolean {
+  return useNavState().root.pages.at(-1)?.def.name === 'MainRoute';
+}
+
+/** On the tab shell the button sits higher and more room is left below it. */
+export function ServerErrorPage({ onRetry }: { onRetry: () => void }) {
   const t = texts();
+  const onMainShell = useOnMainShell();
   return (
     <Page title={t.serverError} text={t.tryAgainLater}>
-      <div data-testid="gap-above-retry" style={{ height: (onMainShell ? 16 : 64) + 8 }} />
+      <div
+        className={styles.gap}
+        data-testid="gap-above-retry"
+        style={{ height: (onMainShell ? 16 : 64) + 8 }}
+      />
       <AppButton label={t.retry} kind="primary" width={168} onClick={onRetry} />
-      <div data-testid="gap-below-retry" style={{ height: (onMainShell ? 64 : 0) + 30 }} />
+      <div
+        className={styles.gap}
+        data-testid="gap-below-retry"
+        style={{ height: (onMainShell ? 64 : 0) + 30 }}
+      />
     </Page>
   );
 }
@@ -78,13 +124,12 @@ export function ServerErrorPage({
 export interface ErrorPageSwitchProps {
   failure: unknown;
   onRetry: () => void;
-  onMainShell?: boolean;
 }
 
 /** The server-error page for a server error, the network wording for every other failure. */
-export function ErrorPageSwitch({ failure, onRetry, onMainShell }: ErrorPageSwitchProps) {
+export function ErrorPageSwitch({ failure, onRetry }: ErrorPageSwitchProps) {
   return isServerError(failure) ? (
-    <ServerErrorPage onRetry={onRetry} onMainShell={onMainShell} />
+    <ServerErrorPage onRetry={onRetry} />
   ) : (
     <ConnectionErrorPage kind={QuilloraConnectionErrorType.network} onRetry={onRetry} />
   );

@@ -1,26 +1,38 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useHapticTap } from '../services/UiServices';
 import styles from './HoldToConfirm.module.css';
 
 export const HOLD_MS = 500;
+/** A finger that travels further than this is scrolling, not holding. */
+const SLOP_PX = 10;
 
 export interface HoldToConfirmProps {
   children: ReactNode;
-  /** Runs once when a press is held for the full 500 ms. */
+  /** Runs once when a press is held for the full 500 ms, or when the context menu is asked for. */
   onConfirm: () => void;
-  /** A short vibration when the hold completes. */
-  haptic?: () => void;
+  /** Classes of the wrapper, which takes the child's place in the layout. */
+  className?: string;
 }
 
-/** Shrinks its child while pressed and fires only when the hold lasts the whole animation. */
-export function HoldToConfirm({ children, onConfirm, haptic }: HoldToConfirmProps) {
+/**
+ * Shrinks its child while pressed and fires only when the hold lasts the whole animation, with a
+ * short vibration. The context menu (a right click, the menu key, the browser's own touch hold)
+ * fires it at once.
+ */
+export function HoldToConfirm({ children, onConfirm, className }: HoldToConfirmProps) {
+  const haptic = useHapticTap();
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
   // The click that follows the release of a completed hold belongs to the hold, not to the child.
   const fired = useRef(false);
+  const latest = useRef({ onConfirm, haptic });
+  latest.current = { onConfirm, haptic };
 
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
+    start.current = null;
     setPressed(false);
   };
 
@@ -31,27 +43,51 @@ export function HoldToConfirm({ children, onConfirm, haptic }: HoldToConfirmProp
     [],
   );
 
-  const start = () => {
+  const fire = () => {
+    cancel();
+    latest.current.onConfirm();
+    latest.current.haptic();
+  };
+
+  const down = (event: PointerEvent) => {
     cancel();
     fired.current = false;
+    // A secondary button asks for the context menu, which fires on its own.
+    if (event.button !== 0) return;
+    start.current = { x: event.clientX, y: event.clientY };
     setPressed(true);
     timer.current = setTimeout(() => {
       timer.current = null;
       fired.current = true;
-      setPressed(false);
-      onConfirm();
-      haptic?.();
+      fire();
     }, HOLD_MS);
   };
 
+  const move = (event: PointerEvent) => {
+    const from = start.current;
+    if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) cancel();
+  };
+
+  const contextMenu = (event: MouseEvent) => {
+    event.preventDefault();
+    if (fired.current) return;
+    // Only a held pointer is followed by a click to swallow; the menu key is not.
+    const holding = start.current !== null;
+    fire();
+    fired.current = holding;
+  };
+
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it watches presses on the control it holds, which is the interactive element
     <div
-      className={`${styles.hold} ${pressed ? styles.pressed : ''}`}
+      className={`${styles.hold} ${pressed ? styles.pressed : ''} ${className ?? ''}`}
       data-pressed={pressed}
-      onPointerDown={start}
+      onPointerDown={down}
+      onPointerMove={move}
       onPointerUp={cancel}
       onPointerCancel={cancel}
       onPointerLeave={cancel}
+      onContextMenu={contextMenu}
       onClickCapture={(event) => {
         if (!fired.current) return;
         fired.current = false;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import styles from './LoadingDots.module.css';
 
 /** Where each of the eight dots sits when spread, as alignment in the box (-1 edge, 0 centre). */
-export const DOT_ALIGNMENTS: readonly (readonly [number, number])[] = [
+const DOT_ALIGNMENTS: readonly (readonly [number, number])[] = [
   [-0.85, 0.4],
   [-0.9, -0.3],
   [-0.4, -0.8],

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UiServicesProvider } from '../services/UiServices';
+import { fakeServices } from '../testing/services';
 import { HOLD_MS, HoldToConfirm } from './HoldToConfirm';
-import { DOT_ALIGNMENTS, LoadingDots } from './LoadingDots';
+import { LoadingDots } from './LoadingDots';
 import { ProgressRing, ringArcPath } from './ProgressRing';
 
 describe('ProgressRing', () => {
@@ -32,12 +34,29 @@ describe('ProgressRing', () => {
 });
 
 describe('LoadingDots', () => {
-  it('places eight dots at their spread positions', () => {
+  it('spreads its eight dots to their places on the ring, in order, inside the 64 box', () => {
     const { container } = render(<LoadingDots label="Loading" />);
-    const dots = container.querySelectorAll<HTMLElement>('span');
-    expect(dots).toHaveLength(8);
-    expect(DOT_ALIGNMENTS[0]).toEqual([-0.85, 0.4]);
-    expect(dots[0]?.style.getPropertyValue('--dx')).toBe(`${-0.85 * 28.25}px`);
+    const dots = [...container.querySelectorAll<HTMLElement>('span')];
+    // Alignment in the box: -1 puts a 7.5 dot against an edge of the 64 box, 28.25 from the centre.
+    const spread = dots.map((dot) =>
+      ['--dx', '--dy'].map((v) => Number.parseFloat(dot.style.getPropertyValue(v)) / ((64 - 7.5) / 2)),
+    );
+    const expected = [
+      [-0.85, 0.4],
+      [-0.9, -0.3],
+      [-0.4, -0.8],
+      [0.36, -0.8],
+      [0.9, -0.3],
+      [0.9, 0.3],
+      [0.42, 0.8],
+      [-0.3, 0.9],
+    ];
+    expect(spread).toHaveLength(8);
+    spread.forEach(([x, y], i) => {
+      expect(x).toBeCloseTo(expected[i]?.[0] ?? Number.NaN, 6);
+      expect(y).toBeCloseTo(expected[i]?.[1] ?? Number.NaN, 6);
+    });
+    expect(dots.every((dot) => dot.style.width === '7.5px' && dot.style.height === '7.5px')).toBe(true);
   });
 });
 
@@ -47,22 +66,24 @@ describe('HoldToConfirm', () => {
 
   function setup() {
     const onConfirm = vi.fn();
-    const haptic = vi.fn();
     const onClick = vi.fn();
+    const { services } = fakeServices();
     render(
-      <HoldToConfirm onConfirm={onConfirm} haptic={haptic}>
-        <button type="button" onClick={onClick}>
-          card
-        </button>
-      </HoldToConfirm>,
+      <UiServicesProvider services={services}>
+        <HoldToConfirm onConfirm={onConfirm}>
+          <button type="button" onClick={onClick}>
+            card
+          </button>
+        </HoldToConfirm>
+      </UiServicesProvider>,
     );
     const target = screen.getByText('card').parentElement as HTMLElement;
-    return { onConfirm, haptic, onClick, target };
+    return { onConfirm, haptic: services.hapticTap, onClick, target };
   }
 
   it('a press shorter than the hold fires nothing and springs back', () => {
     const { onConfirm, haptic, target } = setup();
-    fireEvent.pointerDown(target);
+    fireEvent.pointerDown(target, { button: 0 });
     expect(target.dataset.pressed).toBe('true');
     act(() => vi.advanceTimersByTime(HOLD_MS - 1));
     fireEvent.pointerUp(target);
@@ -74,24 +95,45 @@ describe('HoldToConfirm', () => {
 
   it('a full hold fires once with a vibration, and its release is not a tap', () => {
     const { onConfirm, haptic, onClick, target } = setup();
-    fireEvent.pointerDown(target);
+    fireEvent.pointerDown(target, { button: 0 });
     act(() => vi.advanceTimersByTime(HOLD_MS * 3));
     fireEvent.pointerUp(target);
     fireEvent.click(screen.getByText('card'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(haptic).toHaveBeenCalledTimes(1);
     expect(onClick).not.toHaveBeenCalled();
-    fireEvent.pointerDown(target);
+    fireEvent.pointerDown(target, { button: 0 });
     fireEvent.pointerUp(target);
     fireEvent.click(screen.getByText('card'));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
-  it('a finger that slides off cancels', () => {
+  it.each([
+    ['slides off', (t: HTMLElement) => fireEvent.pointerLeave(t)],
+    ['moves 11 px (a scroll)', (t: HTMLElement) => fireEvent.pointerMove(t, { clientX: 11, clientY: 0 })],
+    ['is taken by the browser', (t: HTMLElement) => fireEvent.pointerCancel(t)],
+  ])('a finger that %s cancels', (_label, interrupt) => {
     const { onConfirm, target } = setup();
-    fireEvent.pointerDown(target);
-    fireEvent.pointerLeave(target);
+    fireEvent.pointerDown(target, { button: 0, clientX: 0, clientY: 0 });
+    interrupt(target);
     act(() => vi.advanceTimersByTime(HOLD_MS));
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The menu key and a right click come without a held primary press: nothing to swallow after.
+    ['the menu key', [], true],
+    ['a right click', [{ button: 2 }], true],
+    // The browser's own touch hold lands while the finger is still down: its release is no tap.
+    ['a touch hold', [{ button: 0 }], false],
+  ])('the context menu from %s fires at once, once', (_label, downs, clickAfter) => {
+    const { onConfirm, onClick, target } = setup();
+    for (const down of downs) fireEvent.pointerDown(target, down);
+    fireEvent.contextMenu(target);
+    act(() => vi.advanceTimersByTime(HOLD_MS));
+    fireEvent.pointerUp(target);
+    fireEvent.click(screen.getByText('card'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onClick).toHaveBeenCalledTimes(clickAfter ? 1 : 0);
   });
 });

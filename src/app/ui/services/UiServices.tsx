@@ -4,30 +4,14 @@
  * and provides it once above the screens; tests provide in-memory versions.
  */
 import { createContext, type ReactNode, useContext } from 'react';
+import type { Person } from '@/model/film/person';
+import type { Collection } from '@/model/user/collection';
 
-/** The collection fields the cards, grids and the actions menu use. */
-export interface CollectionView {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly movieCount: number;
-  readonly imageUrl: string | null;
-  readonly user: { readonly id: number } | null;
-  readonly userId: number | null;
-  readonly likesCount: number;
-  readonly moderationReason: string | null;
-  readonly isPublic: boolean;
-  readonly isModerated: boolean;
-  readonly isFavorite: boolean;
-}
+/** A collection as the cards, grids and the actions menu show it. */
+export type CollectionView = Collection;
 
-/** The person fields the actor cards use. */
-export interface PersonView {
-  readonly id: number;
-  readonly name: string;
-  readonly nameOrig: string;
-  readonly poster: string | null;
-}
+/** A person as the actor cards show them. */
+export type PersonView = Person;
 
 /** Callbacks of a write sent to a state holder. */
 export interface ResultHandler {
@@ -65,8 +49,6 @@ export interface UiServices {
   collections: CollectionHolders;
   /** The id of the loaded signed-in user; null while none is loaded. */
   currentUserId: number | null;
-  /** The promotional link of the remote configuration, read when the banner is tapped. */
-  promoLink(): string | null;
   /** One short vibration. */
   hapticTap(): void;
   /** Asks the platform to open the app's settings page; answers whether it did. */
@@ -84,6 +66,13 @@ export function useUiServices(): UiServices {
   if (!services) throw new Error('A widget that needs app services was built outside UiServicesProvider');
   return services;
 }
+
+/** The app's short vibration; nothing where no services are provided (a widget shown on its own). */
+export function useHapticTap(): () => void {
+  return useContext(UiServicesContext)?.hapticTap ?? noVibration;
+}
+
+function noVibration(): void {}
 
 /** One vibration of 30 ms where the device has a vibrator; silently nothing elsewhere. */
 export function browserHapticTap(): void {

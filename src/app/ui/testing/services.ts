@@ -1,5 +1,7 @@
 /** In-memory app services for widget tests: records every call, answers from fixed values. */
 import { vi } from 'vitest';
+import { Collection } from '@/model/user/collection';
+import { User } from '@/model/user/user';
 import type { CollectionView, ResultHandler, UiServices } from '../services/UiServices';
 
 export interface FakeOptions {
@@ -7,7 +9,6 @@ export interface FakeOptions {
   currentUserId?: number | null;
   /** How the holders answer a write. */
   outcome?: 'success' | { failure: unknown };
-  promoLink?: string | null;
 }
 
 export function fakeServices(options: FakeOptions = {}) {
@@ -48,27 +49,41 @@ export function fakeServices(options: FakeOptions = {}) {
         answer(handler);
       },
     },
-    promoLink: () => options.promoLink ?? null,
     hapticTap: vi.fn(),
     openAppSettings: vi.fn(async () => true),
   };
   return { services, calls };
 }
 
-export function collection(overrides: Partial<CollectionView> = {}): CollectionView {
-  return {
+/** A collection's owner by id, as the back end sends one. */
+export function owner(id: number): User {
+  return User.fromJson({ id });
+}
+
+type CollectionFields = Partial<Omit<Collection, '$type' | 'user'>> & {
+  readonly user?: { id: number } | null;
+};
+
+/** A collection owned by user 1 unless `fields` say otherwise. */
+export function collection(fields: CollectionFields = {}): Collection {
+  const { user = { id: 1 }, ...rest } = fields;
+  return Collection.create({
     id: 7,
     name: 'Rainy evenings',
     description: 'Films for a quiet night',
     movieCount: 12,
+    createdAt: '2024-01-01T00:00:00Z',
     imageUrl: '/posters/1000.svg',
-    user: { id: 1 },
+    user: user ? owner(user.id) : null,
     userId: null,
     likesCount: 4,
+    updatedAt: '2024-01-01T00:00:00Z',
     moderationReason: null,
     isPublic: false,
     isModerated: false,
+    isActive: true,
     isFavorite: false,
-    ...overrides,
-  };
+    movies: [],
+    ...rest,
+  });
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { signInStatusStream } from '@/core/auth/signInStatus';
 import { TOKEN_KEY } from '@/core/auth/tokenStore';
 import { API_CLIENT, API_HTTP_CLIENT, HTTP_CLIENT } from '@/core/di/tokens';
@@ -80,7 +80,16 @@ describe('token refresh on 401', () => {
       },
     });
     const api = container.resolve(API_CLIENT);
-    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => api.get(`/films/${i}`)));
+    vi.useFakeTimers();
+    let answers: string[];
+    try {
+      const pending = Promise.all(Array.from({ length: 10 }, (_, i) => api.get(`/films/${i}`)));
+      // The refresh answers 5 ms later, once all ten have met their 401.
+      await vi.advanceTimersByTimeAsync(5);
+      answers = await pending;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(answers.map((a) => JSON.parse(a).path)).toEqual(
       Array.from({ length: 10 }, (_, i) => `/api/v1/films/${i}`),
     );
@@ -225,12 +234,55 @@ describe('duplicate merging', () => {
       },
     });
     const api = container.resolve(API_CLIENT);
-    const calls = [api.get('/me'), api.get('/me')];
-    await new Promise((done) => setTimeout(done, 10));
-    gate.resolve();
-    expect(await Promise.all(calls)).toEqual(['{"fresh":true}', '{"fresh":true}']);
+    vi.useFakeTimers();
+    try {
+      const calls = Promise.all([api.get('/me'), api.get('/me')]);
+      await vi.advanceTimersByTimeAsync(10);
+      gate.resolve();
+      expect(await calls).toEqual(['{"fresh":true}', '{"fresh":true}']);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(network.requests.filter((r) => r.path === '/api/v1/me')).toHaveLength(2);
   });
+  // The first answer waits until both calls are in flight; the rest of the script follows.
+  it.each([
+    [
+      'refreshed and sent again, and the new request fails',
+      [{ status: 401 }, { status: 500 }],
+      new HttpStatusException(401),
+    ],
+    [
+      'repeated after an early close, and the repeat fails',
+      ['early-close', { status: 500 }],
+      new HttpStatusException(null),
+    ],
+    [
+      'repeated after an early close, and the repeat works',
+      ['early-close', { status: 200, body: { ok: 1 } }],
+      '{"ok":1}',
+    ],
+  ] as [string, FakeAnswer[], unknown][])(
+    'gives every waiter the outcome the first caller gets when it is %s',
+    async (_name, script, expected) => {
+      const gate = deferred<void>();
+      const answers = [...script];
+      const { container } = await testPipeline({
+        platform: { secure: signedIn() },
+        handler: async (r): Promise<FakeAnswer> => {
+          if (r.path.endsWith('/auth/refresh-token'))
+            return { status: 200, body: { access_token: 'n', refresh_token: 'r' } };
+          if (answers.length === script.length) await gate.promise;
+          return answers.shift() ?? { status: 599 };
+        },
+      });
+      const api = container.resolve(API_CLIENT);
+      const calls = [api.get('/me'), api.get('/me')].map((p) => p.catch((e: unknown) => e));
+      await new Promise((done) => setTimeout(done, 0));
+      gate.resolve();
+      expect(await Promise.all(calls)).toEqual([expected, expected]);
+    },
+  );
 });
 
 describe('named HTTP client', () => {

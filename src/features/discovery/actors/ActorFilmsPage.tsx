@@ -1,23 +1,24 @@
 /** One person's films under a collapsing header with their photo and name, paged as scrolled. */
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import type { PageProps } from '@/app/router/pages';
-import { useNavigation, usePageScroller } from '@/app/router/RouterView';
+import { usePageScroller } from '@/app/router/RouterView';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';
 import { ACTORS_MOVIES_BLOC } from '@/data/catalog/registrations';
 import { filmEvents } from '../common/analytics';
-import { pageStyles } from '../common/PageBar';
-import { usePagingTrigger } from '../common/usePagingTrigger';
+import pageStyles from '../common/page.module.css';
 import styles from './ActorFilmsPage.module.css';
 import { CollapsingHeader } from './CollapsingHeader';
 
 const events = filmEvents('actor_movies', undefined);
 const EXPANDED_HEIGHT = 230;
 
-export function ActorFilmsView({
+function ActorFilmsView({
   bloc,
   pageKey,
   scrollerOverride,
@@ -27,19 +28,14 @@ export function ActorFilmsView({
   scrollerOverride?: () => HTMLElement | undefined;
 }) {
   const state = useBlocState(bloc);
-  const navigation = useNavigation();
   const scrollerOf = usePageScroller();
   const scroller = useCallback(
     () => (scrollerOverride ? scrollerOverride() : scrollerOf(pageKey)),
     [scrollerOf, pageKey, scrollerOverride],
   );
-  const loadMore = useCallback(() => bloc.add(ActorsMoviesEvent.fetchNextPage()), [bloc]);
   const person = state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data : null;
-  usePagingTrigger(
-    scroller,
-    actorHasMore(state),
-    loadMore,
-    person && person.movies.length > 0 ? state : null,
+  const sentinel = usePagingTrigger(actorHasMore(state) && !!person && person.movies.length > 0, () =>
+    bloc.add(ActorsMoviesEvent.fetchNextPage()),
   );
   const shownName = person ? person.name || person.nameOrig : '';
 
@@ -48,19 +44,7 @@ export function ActorFilmsView({
       <CollapsingHeader
         scroller={scroller}
         expanded={EXPANDED_HEIGHT}
-        toolbar={
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15 5 8 12l7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
-        }
+        toolbar={<PageBar transparent />}
         background={
           <div className={styles.photo}>
             {person && (
@@ -94,14 +78,28 @@ export function ActorFilmsView({
             onTap={events.onOpen}
             hooks={state.$variant === 'loaded' ? events.hooks : {}}
           />
+          <div ref={sentinel} />
         </div>
       )}
     </>
   );
 }
 
-export function ActorFilmsPage({ args, pageKey }: PageProps<'ActorsMoviesRoute'>) {
+/**
+ * The route holds the pages opened from it (films, collections), so the router gives it a frame
+ * that does not scroll: the person's films scroll in a box of their own, under those pages.
+ */
+export function ActorFilmsPage({ args, pageKey, children }: PageProps<'ActorsMoviesRoute'>) {
   const id = args.actorId;
   const bloc = useOwned(ACTORS_MOVIES_BLOC, id);
-  return <ActorFilmsView bloc={bloc} pageKey={pageKey} />;
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useCallback(() => box.current ?? undefined, []);
+  return (
+    <>
+      <div ref={box} className={styles.scroller} data-testid="actor-films-scroller">
+        <ActorFilmsView bloc={bloc} pageKey={pageKey} scrollerOverride={scroller} />
+      </div>
+      {children}
+    </>
+  );
 }

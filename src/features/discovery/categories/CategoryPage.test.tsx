@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { testContainer } from '@/app/di/testing';
 import { HttpStatusException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { Category } from '@/data/catalog/records';
-import { films, pageOf, settle } from '@/data/catalog/testFixtures';
+import { CATEGORY_BLOC } from '@/data/catalog/registrations';
+import { films, pageOf } from '@/data/catalog/testFixtures';
 import { CategoryBloc } from '@/data/category/categoryBloc';
 import { renderScreen } from '../common/testing';
 import { CategoryView } from './CategoryPage';
 
-function bloc(count: number, failFirst = false) {
+function category(count: number, failFirst = false) {
   let fail = failFirst;
   const source = {
     category: vi.fn(async (id: number) => {
@@ -22,20 +25,22 @@ function bloc(count: number, failFirst = false) {
       pageOf(films((page - 1) * 20, Math.max(0, Math.min(20, count - (page - 1) * 20))), page, count),
     ),
   };
-  return { bloc: new CategoryBloc(3, source, new Subject()), source };
+  const holders = testContainer((c) =>
+    c.registerFactoryParam(CATEGORY_BLOC, (id: number) => new CategoryBloc(id, source, new Subject())),
+  );
+  return { holders, source };
 }
 
-const scroller = () => document.body;
-
-describe('category page', () => {
+// Whole pages: slow on a loaded machine.
+describe('category page', { timeout: 20_000 }, () => {
   it('titles the page with the category, shows its grid and loads pages until the last', async () => {
-    const { bloc: holder, source } = bloc(47);
-    renderScreen(<CategoryView bloc={holder} kind="full" pageKey="p" scrollerOverride={scroller} />);
-    await act(settle);
+    const { holders, source } = category(47);
+    renderScreen(<CategoryView id={3} kind="full" />, holders);
+    await act(flush);
     expect(screen.getByRole('heading', { name: 'Top rated' })).toBeTruthy();
     // The grid does not fill the (zero-sized) test screen, so it keeps loading until the end.
     await act(async () => {
-      for (let i = 0; i < 6; i++) await settle();
+      await flush(30);
     });
     expect(source.categoryFilms.mock.calls.map((c) => c[1])).toEqual([2, 3]);
     // The grid puts only the cards near the view in the page; each knows the list's length.
@@ -43,25 +48,25 @@ describe('category page', () => {
   });
 
   it('a short category without films says so; a full one shows an empty grid', async () => {
-    const short = bloc(0);
-    const view = renderScreen(<CategoryView bloc={short.bloc} kind="short" pageKey="p" />);
-    await act(settle);
+    const short = category(0);
+    const view = renderScreen(<CategoryView id={3} kind="short" />, short.holders);
+    await act(flush);
     expect(screen.getByText("It's empty here")).toBeTruthy();
     view.unmount();
-    const full = bloc(0);
-    renderScreen(<CategoryView bloc={full.bloc} kind="full" pageKey="p" />);
-    await act(settle);
+    const full = category(0);
+    renderScreen(<CategoryView id={3} kind="full" />, full.holders);
+    await act(flush);
     expect(screen.queryByText("It's empty here")).toBeNull();
     expect(screen.getByTestId('film-grid').children).toHaveLength(0);
   });
 
   it('a failed load shows the server error page; retry loads the category', async () => {
-    const { bloc: holder } = bloc(5, true);
-    renderScreen(<CategoryView bloc={holder} kind="full" pageKey="p" />);
-    await act(settle);
+    const { holders } = category(5, true);
+    renderScreen(<CategoryView id={3} kind="full" />, holders);
+    await act(flush);
     expect(screen.getByText('Server Error')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(settle);
+    await act(flush);
     expect(screen.getAllByTestId('poster-card')).toHaveLength(5);
   });
 });

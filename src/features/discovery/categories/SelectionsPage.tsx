@@ -1,21 +1,21 @@
 /** "Our selections": every full category that has films, as selection tiles. */
-import { useMemo } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
 import type { PageProps } from '@/app/router/pages';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
-import { SelectionTile, SelectionTilePlaceholder } from '@/app/widgets/selections/SelectionTile';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { SelectionTile, SelectionTilePlaceholder } from '@/app/ui/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
-import { container } from '@/core/di/container';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
 import { CATALOG_BLOC } from '@/data/catalog/registrations';
-import { PageBar, pageStyles } from '../common/PageBar';
+import pageStyles from '../common/page.module.css';
 import styles from './SelectionsPage.module.css';
 
-export function SelectionsView({ bloc }: { bloc: CatalogBloc }) {
+function SelectionsView({ bloc }: { bloc: CatalogBloc }) {
   const state = useBlocState(bloc);
   return (
     <>
-      <PageBar title={texts().ourSelections} />
+      <PageBar title={texts().ourSelections} centerTitle />
       {state.$variant === 'waiting' && (
         <div className={`${pageStyles.frozen} ${styles.grid}`} data-testid="selections-skeleton">
           {Array.from({ length: 12 }, (_, i) => (
@@ -45,6 +45,6 @@ export function SelectionsView({ bloc }: { bloc: CatalogBloc }) {
 }
 
 export function SelectionsPage(_props: PageProps<'SelectionsRoute'>) {
-  const bloc = useMemo(() => container.resolve(CATALOG_BLOC), []);
+  const bloc = useShared(CATALOG_BLOC);
   return <SelectionsView bloc={bloc} />;
 }

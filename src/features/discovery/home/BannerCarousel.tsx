@@ -63,7 +63,12 @@ export function BannerCarousel({ films, paused }: { films: readonly CardFilm[]; 
   const film = films[current];
   const t = texts();
   return (
-    <section className={styles.banner} aria-label={t.bannerLabel} data-testid="banner">
+    <section
+      className={styles.banner}
+      aria-label={t.bannerLabel}
+      data-testid="banner"
+      data-paused={paused || undefined}
+    >
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.container}>
           {films.map((f, i) => (

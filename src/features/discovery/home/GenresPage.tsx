@@ -1,18 +1,18 @@
 import type { PageProps } from '@/app/router/pages';
-import { useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
-import { PageBar, pageStyles } from '../common/PageBar';
-import { openGenre } from './genreTap';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import pageStyles from '../common/page.module.css';
+import { useOpenGenre } from './genreTap';
 import { GenreGrid } from './HomeSections';
 
 /** Every genre as a tile; a tile opens the search filtered by it. */
 export function GenresPage(_props: PageProps<'GenresRoute'>) {
-  const navigation = useNavigation();
+  const openGenre = useOpenGenre('screen');
   return (
     <>
-      <PageBar title={texts().genres} />
+      <PageBar title={texts().genres} centerTitle />
       <div className={pageStyles.body}>
-        <GenreGrid onOpen={(genre) => openGenre(genre, 'screen', navigation)} />
+        <GenreGrid onOpen={openGenre} />
       </div>
     </>
   );

@@ -1,14 +1,40 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { testContainer } from '@/app/di/testing';
+import { activeChain } from '@/app/router/navState';
+import { OverlayHost } from '@/app/ui/dialog/OverlayHost';
+import { closeAllOverlays } from '@/app/ui/dialog/overlays';
+import { AuthService } from '@/core/auth/authService';
+import { TokenStore } from '@/core/auth/tokenStore';
+import type { Container } from '@/core/di/container';
+import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { CatalogBloc } from '@/data/catalog/catalogBloc';
 import { type Catalog, Category } from '@/data/catalog/records';
-import { collection, films, notification, pageOf, settle } from '@/data/catalog/testFixtures';
+import {
+  CATALOG_BLOC,
+  NOTIFICATIONS_HISTORY_BLOC,
+  POPULAR_COLLECTIONS_BLOC,
+} from '@/data/catalog/registrations';
+import { collection, films, notification, pageOf } from '@/data/catalog/testFixtures';
 import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
+import {
+  SEARCH_ACTORS_BLOC,
+  SEARCH_COLLECTIONS_BLOC,
+  SEARCH_FILTERS_BLOC,
+  SEARCH_MOVIES_BLOC,
+} from '@/data/search/registrations';
+import { filterSearchHolders } from '@/data/search/testFixtures';
+import { Collection } from '@/model/user/collection';
+import { type AnalyticsParams, MemoryAnalytics } from '@/platform/analytics';
+import { MemorySecureStorage } from '@/platform/secureStorage';
 import { renderScreen } from '../common/testing';
-import { type HomeHolders, HomeView } from './HomePage';
+import { GENRES } from './genres';
+import { HomeView } from './HomePage';
 
 function catalogOf(fullCount: number): Catalog {
   const full = Array.from({ length: fullCount }, (_, i) =>
@@ -18,13 +44,26 @@ function catalogOf(fullCount: number): Catalog {
   return { $type: 'Catalog', fullCategories: full, shortCategories: short } as Catalog;
 }
 
-function holders(options: { fullCount?: number; fail?: boolean; collections?: number; signedIn?: boolean }) {
+interface Logged {
+  name: string;
+  params?: AnalyticsParams;
+}
+
+function holders(options: {
+  fullCount?: number;
+  fail?: boolean;
+  collections?: readonly Collection[] | number;
+  signedIn?: boolean;
+}) {
   let failing = options.fail ?? false;
   const catalog = new CatalogBloc(async () => {
     if (failing) throw new HttpStatusException(500);
     return catalogOf(options.fullCount ?? 9);
   }, new Subject());
-  const list = Array.from({ length: options.collections ?? 2 }, (_, i) => collection(i + 1));
+  const list =
+    typeof options.collections === 'object'
+      ? options.collections
+      : Array.from({ length: options.collections ?? 2 }, (_, i) => collection(i + 1));
   const popular = new PopularCollectionsBloc(
     async () => pageOf(list, 1, list.length),
     new Subject(),
@@ -39,18 +78,31 @@ function holders(options: { fullCount?: number; fail?: boolean; collections?: nu
     new Subject(),
     async () => options.signedIn ?? false,
   );
-  const value: HomeHolders = {
-    catalog,
-    popular,
-    notifications,
-    isSignedIn: async () => options.signedIn ?? false,
+  const events: Logged[] = [];
+  const analytics = new MemoryAnalytics();
+  analytics.logEvent = async (name, params) => {
+    events.push(params === undefined ? { name } : { name, params });
   };
-  return { value, recover: () => (failing = false) };
+  const tokens = new TokenStore(new MemorySecureStorage());
+  if (options.signedIn) void tokens.save({ accessToken: 'access', refreshToken: 'refresh' });
+  const search = filterSearchHolders();
+  const value = testContainer((c) => {
+    c.registerSingleton(CATALOG_BLOC, () => catalog);
+    c.registerSingleton(POPULAR_COLLECTIONS_BLOC, () => popular);
+    c.registerSingleton(NOTIFICATIONS_HISTORY_BLOC, () => notifications);
+    c.registerSingleton(AUTH_SERVICE, () => new AuthService(tokens));
+    c.registerSingleton(ANALYTICS, () => analytics, ANALYTICS_INSTANCE);
+    c.registerSingleton(SEARCH_FILTERS_BLOC, () => search.holders.filters);
+    c.registerSingleton(SEARCH_MOVIES_BLOC, () => search.holders.movies);
+    c.registerSingleton(SEARCH_ACTORS_BLOC, () => search.holders.actors);
+    c.registerSingleton(SEARCH_COLLECTIONS_BLOC, () => search.holders.collections);
+  });
+  return { value, events, search, recover: () => (failing = false) };
 }
 
-async function show(h: HomeHolders) {
-  const view = renderScreen(<HomeView holders={h} shown />);
-  await act(settle);
+async function show(holders: Container, scroller: HTMLElement = document.createElement('div')) {
+  const view = renderScreen(<HomeView shown scroller={() => scroller} />, holders);
+  await act(flush);
   // The sections below the first screen are drawn one per task after it.
   const content = screen.queryByTestId('home-content');
   if (content)
@@ -99,7 +151,7 @@ describe('home page', { timeout: 20_000 }, () => {
     first.unmount();
     const signedIn = holders({ signedIn: true, fullCount: 1 });
     await show(signedIn.value);
-    expect(screen.getByRole('button', { name: 'Notifications (2)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications (2+)' })).toBeTruthy();
   });
 
   it('a failed catalogue shows the server error page whose retry recovers', async () => {
@@ -108,7 +160,7 @@ describe('home page', { timeout: 20_000 }, () => {
     expect(screen.getByText('Server Error')).toBeTruthy();
     recover();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(settle);
+    await act(flush);
     expect(screen.getByTestId('banner')).toBeTruthy();
   });
 
@@ -118,4 +170,56 @@ describe('home page', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: /Category 2/ }));
     expect(router.visiblePath()).toContain('/2');
   });
+
+  it.each([
+    [0, false],
+    [569, false],
+    [570, true],
+    [2000, true],
+  ])('scrolled %i down, the banner pauses: %s', async (offset, paused) => {
+    const scroller = document.createElement('div');
+    const { value } = holders({});
+    await show(value, scroller);
+    const banner = screen.getByTestId('banner');
+    expect(banner.dataset.paused).toBeUndefined();
+    Object.defineProperty(scroller, 'scrollTop', { value: offset, configurable: true });
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    expect(banner.dataset.paused === 'true').toBe(paused);
+  });
+
+  it.each([
+    [false, 'Like collection', 'favorite_collection_add'],
+    [true, 'Remove like from collection', 'favorite_collection_remove'],
+  ])('a user collection (favourite: %s) logs its menu entry "%s" as %s', async (favorite, entry, event) => {
+    const liked = Collection.create({ ...collection(7, 'Noir nights'), isFavorite: favorite });
+    const { value, events } = holders({ collections: [liked] });
+    render(<OverlayHost />);
+    await show(value);
+    fireEvent.contextMenu(screen.getByRole('button', { name: /Noir nights/ }));
+    await userEvent.click(await screen.findByRole('button', { name: entry }));
+    expect(events).toContainEqual({
+      name: event,
+      params: { source: 'collections_list', subsource: 'widget', name: 'Noir nights (7)' },
+    });
+  });
+  it('a genre tile searches by that genre alone, logs it and shows the results in the Search tab', async () => {
+    const { value, search, events } = holders({});
+    const { router } = await show(value);
+    const [genre] = GENRES;
+    const tiles = within(screen.getByRole('region', { name: 'Genres' }));
+    fireEvent.click(tiles.getByRole('button', { name: genre?.name }));
+    await act(flush);
+    expect(search.calls.sort()).toEqual([
+      'actors ""',
+      'collections ""',
+      `films "" genres=${genre?.id} years=`,
+    ]);
+    expect(events).toContainEqual({
+      name: 'specific_genre_open',
+      params: { subsource: 'widget', name: `${genre?.name} (${genre?.id})` },
+    });
+    expect(activeChain(router.getState()).at(-1)?.route.name).toBe('SearchResultsRoute');
+  });
 });
+
+afterEach(() => act(() => closeAllOverlays()));

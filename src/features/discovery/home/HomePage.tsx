@@ -3,21 +3,22 @@
  * the first eight categories as film strips, the rest as "Our selections", genres and the popular
  * user collections, under a bar with the notification bell.
  */
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
-import { type Navigation, useNavigation } from '@/app/router/RouterView';
+import { type Navigation, useNavigation, usePageScroller } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
-import { logEvent } from '@/app/services/logEvent';
+import { type Logger, logTo } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
-import { IconBadgeButton } from '@/app/ui/badge/IconBadgeButton';
+import { colors } from '@/app/theme/colors';
+import { IconBadgeButton } from '@/app/ui/badges/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
-import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
-import { useStaged } from '@/app/widgets/staging/useStaged';
+import { SelectionsStrip } from '@/app/ui/selections/SelectionTile';
+import { useStaged } from '@/app/ui/staging/useStaged';
 import { useBlocState } from '@/core/bloc/hooks';
-import { container } from '@/core/di/container';
-import { AUTH_SERVICE } from '@/core/di/tokens';
+import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
 import type { Category } from '@/data/catalog/records';
 import {
@@ -29,9 +30,10 @@ import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
 import { filmEvents } from '../common/analytics';
 import { usePageShown } from '../common/usePageShown';
+import { useScrollerRetry } from '../common/useScrollerRetry';
 import { useSignedIn } from '../common/useSignedIn';
 import { BannerCarousel } from './BannerCarousel';
-import { openGenre } from './genreTap';
+import { useOpenGenre } from './genreTap';
 import styles from './HomePage.module.css';
 import { GenresStrip, LuckyTile, PopularCategories } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
@@ -41,11 +43,43 @@ export const HOME_SECTIONS = 8;
 
 const sectionEvents = filmEvents('full_category', 'widget');
 
-export interface HomeHolders {
+/** The banner turns by itself only while the page is scrolled less than this far down. */
+export const BANNER_PLAY_DEPTH = 570;
+
+/** Whether the page's scroll offset is above the banner's depth; a page not yet laid out is at 0. */
+function useNearTop(scroller: () => HTMLElement | undefined): boolean {
+  const [near, setNear] = useState(true);
+  const { retry, lookAgain } = useScrollerRetry();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: retry looks for the scroller again
+  useEffect(() => {
+    const el = scroller();
+    if (!el) return lookAgain();
+    const update = () => setNear(el.scrollTop < BANNER_PLAY_DEPTH);
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    return () => el.removeEventListener('scroll', update);
+  }, [scroller, retry, lookAgain]);
+  return near;
+}
+
+interface HomeHolders {
   catalog: CatalogBloc;
   notifications: NotificationsHistoryBloc;
   popular: PopularCollectionsBloc;
   isSignedIn: () => Promise<boolean>;
+  log: Logger;
+}
+
+function useHomeHolders(): HomeHolders {
+  const catalog = useShared(CATALOG_BLOC);
+  const notifications = useShared(NOTIFICATIONS_HISTORY_BLOC);
+  const popular = useShared(POPULAR_COLLECTIONS_BLOC);
+  const auth = useShared(AUTH_SERVICE);
+  const analytics = useShared(ANALYTICS, ANALYTICS_INSTANCE);
+  return useMemo(
+    () => ({ catalog, notifications, popular, isSignedIn: () => auth.isSignedIn(), log: logTo(analytics) }),
+    [catalog, notifications, popular, auth, analytics],
+  );
 }
 
 function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; navigation: Navigation }) {
@@ -55,7 +89,7 @@ function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; naviga
       icon="/assets/icons/bell_empty.svg"
       label={texts().notifications}
       count={count}
-      color="#fff"
+      color={colors.white}
       onClick={() => navigation.push(route('NotificationsHistoryRoute'))}
     />
   );
@@ -80,8 +114,11 @@ function Content({
 }) {
   const t = texts();
   const popular = useBlocState(holders.popular);
+  const openGenre = useOpenGenre('widget');
   const collections = popular.$variant === 'loaded' ? popular.data : [];
   const banner = full[0]?.movies ?? [];
+  const collectionEvent = (event: string) => (c: { name: string; id: number }) =>
+    holders.log(event, { source: 'collections_list', subsource: 'widget', name: `${c.name} (${c.id})` });
   const sections: ReactNode[] = [
     <div key="top" style={{ height: 8 }} />,
     banner.length > 0 && <BannerCarousel key="banner" films={banner} paused={paused} />,
@@ -90,19 +127,19 @@ function Content({
       key="popular"
       categories={short}
       onOpen={(category) => {
-        logEvent('short_category_open', { name: `${category.name} (${category.id})` });
+        holders.log('short_category_open', { name: `${category.name} (${category.id})` });
         navigation.push(route('ShortCategoryRoute', { category, id: category.id }));
       }}
     />,
-    <div key="popular-gap" style={{ height: 16 }} />,
+    <div key="popular-gap" style={{ height: 4 }} />,
     <LuckyTile
       key="lucky"
       onTap={() => {
-        logEvent('random_movies_open');
+        holders.log('random_movies_open');
         navigation.push(route('RandomMoviesRoute'));
       }}
     />,
-    <div key="lucky-gap" style={{ height: 20 }} />,
+    <div key="lucky-gap" style={{ height: 4 }} />,
     ...full
       .slice(0, HOME_SECTIONS)
       .map((category, i) => (
@@ -130,27 +167,19 @@ function Content({
         bottomGap={24}
       />
     ),
-    <GenresStrip
-      key="genres"
-      onShowAll={() => navigation.push(route('GenresRoute'))}
-      onOpen={(genre) => openGenre(genre, 'widget', navigation)}
-    />,
-    <div key="genres-gap" style={{ height: 12 + 16 }} />,
+    <GenresStrip key="genres" onShowAll={() => navigation.push(route('GenresRoute'))} onOpen={openGenre} />,
+    <div key="genres-gap" style={{ height: 4 }} />,
     <CollectionStrip
       key="collections"
       title={t.userCollections}
       collections={collections}
       onAll={() => navigation.push(route('CollectionsRoute'))}
-      onTap={(c) =>
-        logEvent('collection_open', {
-          source: 'collections_list',
-          subsource: 'widget',
-          name: `${c.name} (${c.id})`,
-        })
-      }
+      onTap={collectionEvent('collection_open')}
+      onLike={collectionEvent('favorite_collection_add')}
+      onUnlike={collectionEvent('favorite_collection_remove')}
     />,
   ];
-  // The first screenful: everything down to the second film strip.
+  // The first screenful at once; the sections below it one per task after it.
   const shown = useStaged(sections.length, FIRST_SCREEN_SECTIONS);
   return (
     <div className={styles.fade} aria-busy={shown < sections.length} data-testid="home-content">
@@ -162,8 +191,11 @@ function Content({
 /** The sections above the third film strip: the top gap, banner, popular, lucky, two strips. */
 const FIRST_SCREEN_SECTIONS = 9;
 
-export function HomeView({ holders, shown }: { holders: HomeHolders; shown: boolean }) {
+/** The page's content; the banner turns only while the page is `shown` and scrolled near its top. */
+export function HomeView({ shown, scroller }: { shown: boolean; scroller: () => HTMLElement | undefined }) {
+  const holders = useHomeHolders();
   const navigation = useNavigation();
+  const nearTop = useNearTop(scroller);
   const state = useBlocState(holders.catalog);
   const signedIn = useSignedIn(holders.isSignedIn);
   const t = texts();
@@ -177,7 +209,6 @@ export function HomeView({ holders, shown }: { holders: HomeHolders; shown: bool
       {state.$variant === 'none' && (
         <ErrorPageSwitch
           failure={state.exception}
-          onMainShell
           onRetry={() => holders.catalog.add(CatalogEvent.fetch())}
         />
       )}
@@ -187,25 +218,16 @@ export function HomeView({ holders, shown }: { holders: HomeHolders; shown: bool
           short={state.data.shortCategories}
           holders={holders}
           navigation={navigation}
-          paused={!shown}
+          paused={!shown || !nearTop}
         />
       )}
     </div>
   );
 }
 
-function homeHolders(): HomeHolders {
-  const auth = container.resolve(AUTH_SERVICE);
-  return {
-    catalog: container.resolve(CATALOG_BLOC),
-    notifications: container.resolve(NOTIFICATIONS_HISTORY_BLOC),
-    popular: container.resolve(POPULAR_COLLECTIONS_BLOC),
-    isSignedIn: () => auth.isSignedIn(),
-  };
-}
-
 export function HomePage({ pageKey }: PageProps<'HomeRoute'>) {
-  const holders = useMemo(homeHolders, []);
   const shown = usePageShown(pageKey);
-  return <HomeView holders={holders} shown={shown} />;
+  const scrollerOf = usePageScroller();
+  const scroller = useCallback(() => scrollerOf(pageKey), [scrollerOf, pageKey]);
+  return <HomeView shown={shown} scroller={scroller} />;
 }

@@ -1,5 +1,6 @@
 /** The home pieces that are not film strips: popular categories, genres and the lucky tile. */
 import { texts } from '@/app/texts/catalogue';
+import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import type { Category } from '@/data/catalog/records';
 import { GenreTile } from './GenreTile';
@@ -18,13 +19,13 @@ export function PopularCategories({
   return (
     <section aria-label={t.popularCategories}>
       <SectionHeader title={t.popularCategories} />
-      <div className={`${styles.strip} ${styles.chips}`}>
+      <ScrollRow className={`${styles.strip} ${styles.chips}`}>
         {categories.map((c) => (
           <button key={c.id} type="button" className={styles.chip} onClick={() => onOpen(c)}>
             {c.name}
           </button>
         ))}
-      </div>
+      </ScrollRow>
     </section>
   );
 }
@@ -40,13 +41,13 @@ export function GenresStrip({
   return (
     <section aria-label={t.genres}>
       <SectionHeader title={t.genres} onClick={onShowAll} titleStyle={{ fontSize: 20 }} />
-      <div className={`${styles.strip} ${styles.genres}`} data-testid="genres-strip">
+      <ScrollRow className={`${styles.strip} ${styles.genres}`} testId="genres-strip">
         {GENRES.map((g) => (
           <div key={g.id} className={styles.genreCell}>
             <GenreTile genre={g} onTap={onOpen} />
           </div>
         ))}
-      </div>
+      </ScrollRow>
     </section>
   );
 }

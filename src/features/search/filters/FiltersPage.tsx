@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { type Navigation, useNavigation } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
+import { useNavigation } from '@/app/router/RouterView';
+import { type RouteValue, route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
@@ -10,22 +10,14 @@ import {
   ratingDescription,
   sortDescription,
 } from '@/app/ui/filters/descriptions';
+import { FilterRow } from '@/app/ui/filters/FilterRow';
+import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { countryNames, genreNames } from '@/core/nameTables/nameTables';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
-import {
-  ActorsFilter,
-  CategoriesFilter,
-  CountriesFilter,
-  FilterKit,
-  GenresFilter,
-  RatingFilter,
-  SortOrderFilter,
-  YearFilter,
-} from '@/model/catalog/filterKit';
+import { CategoriesFilter, FilterKit, SortOrderFilter } from '@/model/catalog/filterKit';
 import { useSearchHolders } from '../holders';
-import { PageBar } from '../PageBar';
-import { FilterRow, HdSwitchRow, SortChooser, TypeTabs, typeTabs } from './FilterControls';
+import { HdSwitchRow, SortChooser, TypeTabs, typeTabs } from './FilterControls';
 import styles from './filters.module.css';
 
 type Working = Omit<FilterKit, '$type' | 'isHD'> & { isHD: boolean };
@@ -38,22 +30,6 @@ function startingValues(kit: FilterKit | null): Working {
 function tabOf(categories: CategoriesFilter): number {
   const first = categories.values[0];
   return first === undefined ? 0 : Math.max(0, typeTabs.indexOf(first));
-}
-
-type OptionRoute =
-  | 'GenresFilterOptionsRoute'
-  | 'ActorsFilterOptionsRoute'
-  | 'CountriesFilterOptionsRoute'
-  | 'YearFilterOptionsRoute'
-  | 'RatingFilterOptionsRoute';
-
-function openOption(
-  nav: Navigation,
-  name: OptionRoute,
-  filter: unknown,
-  onApplied: (value: unknown) => void,
-) {
-  nav.push(route(name, { filter, onApplied }));
 }
 
 /** The full filters screen: its values take effect only on "Apply". */
@@ -73,17 +49,12 @@ export function FiltersPage() {
     setWorking((w) => ({ ...w, ...next }));
   };
 
-  const option =
-    <K extends keyof Working>(
-      name: OptionRoute,
-      key: K,
-      filter: string,
-      is: (v: unknown) => v is Working[K],
-    ) =>
-    () =>
-      openOption(nav, name, working[key], (value) => {
-        if (is(value)) change(filter, { [key]: value } as Partial<Working>);
-      });
+  // Each options page hands back its own filter record; a change is logged under `filter`.
+  const open = (value: RouteValue) => () => nav.push(value);
+  const back =
+    <K extends keyof Working>(key: K, filter: string) =>
+    (value: Working[K]) =>
+      change(filter, { [key]: value } as Partial<Working>);
 
   const reset = () => {
     setTab(0);
@@ -93,14 +64,17 @@ export function FiltersPage() {
   const apply = () => {
     holders.log('filters_apply');
     holders.filters.add(SearchFiltersEvent.set({ ...working }));
-    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.create({ ...working })));
+    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter({ filter: FilterKit.create({ ...working }) }));
     nav.replace(route('SearchResultsRoute', { query: '' }));
   };
 
   const chosenSort = working.sortOrder.values.length === 1 ? (working.sortOrder.values[0] ?? null) : null;
   return (
     <div className={styles.page}>
-      <PageBar title={t.filtersTitle} action={{ label: t.filtersReset, onClick: reset }} />
+      <PageBar
+        title={t.filtersTitle}
+        actions={<PageBarAction onClick={reset}>{t.filtersReset}</PageBarAction>}
+      />
       <div className={styles.content}>
         <TypeTabs
           index={tab}
@@ -122,17 +96,32 @@ export function FiltersPage() {
         <FilterRow
           title={t.filterGenres}
           description={idSetDescription(working.genresFilter.values, genreNames())}
-          onTap={option('GenresFilterOptionsRoute', 'genresFilter', 'genres', GenresFilter.is)}
+          onTap={open(
+            route('GenresFilterOptionsRoute', {
+              filter: working.genresFilter,
+              onApplied: back('genresFilter', 'genres'),
+            }),
+          )}
         />
         <FilterRow
           title={t.filterActors}
           description={actorsDescription(working.actorsFilter.values) || undefined}
-          onTap={option('ActorsFilterOptionsRoute', 'actorsFilter', 'actors', ActorsFilter.is)}
+          onTap={open(
+            route('ActorsFilterOptionsRoute', {
+              filter: working.actorsFilter,
+              onApplied: back('actorsFilter', 'actors'),
+            }),
+          )}
         />
         <FilterRow
           title={t.filterCountries}
           description={idSetDescription(working.countriesFilter.values, countryNames())}
-          onTap={option('CountriesFilterOptionsRoute', 'countriesFilter', 'countries', CountriesFilter.is)}
+          onTap={open(
+            route('CountriesFilterOptionsRoute', {
+              filter: working.countriesFilter,
+              onApplied: back('countriesFilter', 'countries'),
+            }),
+          )}
         />
         <FilterRow
           title={t.filterYear}
@@ -140,12 +129,22 @@ export function FiltersPage() {
             working.yearFilter.values,
             new Map(working.yearFilter.values.map((y) => [y, y])),
           )}
-          onTap={option('YearFilterOptionsRoute', 'yearFilter', 'years', YearFilter.is)}
+          onTap={open(
+            route('YearFilterOptionsRoute', {
+              filter: working.yearFilter,
+              onApplied: back('yearFilter', 'years'),
+            }),
+          )}
         />
         <FilterRow
           title={t.filterRating}
           description={ratingDescription(working.ratingFilter.values)}
-          onTap={option('RatingFilterOptionsRoute', 'ratingFilter', 'rating', RatingFilter.is)}
+          onTap={open(
+            route('RatingFilterOptionsRoute', {
+              filter: working.ratingFilter,
+              onApplied: back('ratingFilter', 'rating'),
+            }),
+          )}
         />
         <HdSwitchRow value={working.isHD} onChange={(isHD) => change('quality', { isHD })} />
       </div>

@@ -1,17 +1,22 @@
 /** The five pages that each edit one filter; they hand the new value back only on "Apply". */
 
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
+import type { FilterOptionsRouteArgs } from '@/app/router/routeArgs';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
+import { OptionRow } from '@/app/ui/optionRow/OptionRow';
+import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
-import { structurallyEqual } from '@/core/bloc/equality';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
+import { ACTOR_OPTIONS_LOADER } from '@/data/search/registrations';
 import {
   ActorsFilter,
   CountriesFilter,
@@ -20,21 +25,12 @@ import {
   YearFilter,
 } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
-import { useSearchHolders } from '../holders';
-import { CheckIcon, RoundedCloseIcon, SearchGlassIcon } from '../icons';
+import { equals } from '@/model/value/registry';
+import { RoundedCloseIcon, SearchGlassIcon } from '../icons';
 import { NoResults } from '../NoResults';
-import { PageBar } from '../PageBar';
 import { allowedNameText, SUGGESTION_DEBOUNCE_MS } from '../searchQuery';
 import styles from './filters.module.css';
 import { parseRating, parseYearRange, unbrokenRun, yearsBetween } from './optionRules';
-
-type OptionProps = PageProps<
-  | 'GenresFilterOptionsRoute'
-  | 'CountriesFilterOptionsRoute'
-  | 'ActorsFilterOptionsRoute'
-  | 'RatingFilterOptionsRoute'
-  | 'YearFilterOptionsRoute'
->;
 
 function OptionFrame({
   title,
@@ -50,7 +46,7 @@ function OptionFrame({
   const t = texts();
   return (
     <div className={styles.page}>
-      <PageBar title={title} action={{ label: t.filtersReset, onClick: onReset }} />
+      <PageBar title={title} actions={<PageBarAction onClick={onReset}>{t.filtersReset}</PageBarAction>} />
       <div className={styles.content}>{children}</div>
       <ApplyBar>
         <AppButton label={t.filtersApply} onClick={onApply} />
@@ -60,7 +56,7 @@ function OptionFrame({
 }
 
 /** Closes the page, then hands back the value. */
-function useApply(onApplied: (value: unknown) => void): (value: unknown) => void {
+function useApply<F>(onApplied: (value: F) => void): (value: F) => void {
   const nav = useNavigation();
   return (value) => {
     nav.pop();
@@ -87,19 +83,7 @@ function CheckList({
         const checked = chosen.includes(id);
         return (
           <li key={id}>
-            <button
-              type="button"
-              aria-pressed={checked}
-              className={styles.option}
-              onClick={() => onToggle(id)}
-            >
-              {name}
-              {checked && (
-                <span className={styles.checkMark}>
-                  <CheckIcon size={20} />
-                </span>
-              )}
-            </button>
+            <OptionRow label={name} selected={checked} onClick={() => onToggle(id)} />
           </li>
         );
       })}
@@ -108,51 +92,51 @@ function CheckList({
 }
 
 /** A filter whose values are ids of one of the built-in name tables. */
-function NameTableOptionsPage({
+function NameTableOptionsPage<F extends GenresFilter | CountriesFilter>({
   args,
   title,
   names,
-  kit,
+  make,
 }: {
-  args: OptionProps['args'];
+  args: FilterOptionsRouteArgs<F>;
   title: string;
   names: () => ReadonlyMap<string, string>;
-  kit: typeof GenresFilter | typeof CountriesFilter;
+  make: (values: readonly string[]) => F;
 }) {
-  const [chosen, setChosen] = useState<string[]>(() => (kit.is(args.filter) ? [...args.filter.values] : []));
+  const [chosen, setChosen] = useState<string[]>(() => [...args.filter.values]);
   const apply = useApply(args.onApplied);
   const entries = useMemo(() => [...names()], [names]);
   return (
-    <OptionFrame
-      title={title}
-      onReset={() => setChosen([])}
-      onApply={() => apply(kit.create({ values: chosen }))}
-    >
+    <OptionFrame title={title} onReset={() => setChosen([])} onApply={() => apply(make(chosen))}>
       <CheckList entries={entries} chosen={chosen} onToggle={(id) => setChosen((c) => toggle(c, id))} />
     </OptionFrame>
   );
 }
 
-export function GenresOptionsPage({ args }: OptionProps) {
+export function GenresOptionsPage({ args }: PageProps<'GenresFilterOptionsRoute'>) {
   return (
-    <NameTableOptionsPage args={args} title={texts().filterGenres} names={genreNames} kit={GenresFilter} />
+    <NameTableOptionsPage
+      args={args}
+      title={texts().filterGenres}
+      names={genreNames}
+      make={(values) => GenresFilter.create({ values })}
+    />
   );
 }
 
-export function CountriesOptionsPage({ args }: OptionProps) {
+export function CountriesOptionsPage({ args }: PageProps<'CountriesFilterOptionsRoute'>) {
   return (
     <NameTableOptionsPage
       args={args}
       title={texts().filterCountries}
       names={countryNames}
-      kit={CountriesFilter}
+      make={(values) => CountriesFilter.create({ values })}
     />
   );
 }
 
-export function RatingOptionsPage({ args }: OptionProps) {
-  const initial =
-    RatingFilter.is(args.filter) && args.filter.values.length === 1 ? (args.filter.values[0] ?? null) : null;
+export function RatingOptionsPage({ args }: PageProps<'RatingFilterOptionsRoute'>) {
+  const initial = args.filter.values.length === 1 ? (args.filter.values[0] ?? null) : null;
   const [rating, setRating] = useState<number | null>(initial === null ? null : Math.floor(initial));
   const [text, setText] = useState(initial === null ? '' : String(Math.floor(initial)));
   const [valid, setValid] = useState(true);
@@ -189,13 +173,11 @@ export function RatingOptionsPage({ args }: OptionProps) {
   );
 }
 
-export function YearOptionsPage({ args }: OptionProps) {
+export function YearOptionsPage({ args }: PageProps<'YearFilterOptionsRoute'>) {
   const scale = useMemo(() => [...yearOptions().keys()], []);
   const first = Number(scale.at(-1));
   const last = Number(scale[0]);
-  const [chosen, setChosen] = useState<string[]>(() =>
-    YearFilter.is(args.filter) ? [...args.filter.values] : [],
-  );
+  const [chosen, setChosen] = useState<string[]>(() => [...args.filter.values]);
   const numbers = chosen.map(Number);
   const low = numbers.length ? Math.min(...numbers) : null;
   const high = numbers.length ? Math.max(...numbers) : null;
@@ -280,9 +262,8 @@ export function YearOptionsPage({ args }: OptionProps) {
   );
 }
 
-export function ActorsOptionsPage({ args }: OptionProps) {
-  const holders = useSearchHolders();
-  const loader = useMemo(() => holders.actorOptions(), [holders]);
+export function ActorsOptionsPage({ args }: PageProps<'ActorsFilterOptionsRoute'>) {
+  const loader = useShared(ACTOR_OPTIONS_LOADER);
   const options = actorOptions();
   const found = useSyncExternalStore(
     (listener) => {
@@ -291,9 +272,7 @@ export function ActorsOptionsPage({ args }: OptionProps) {
     },
     () => options.value,
   );
-  const [chosen, setChosen] = useState<Person[]>(() =>
-    ActorsFilter.is(args.filter) ? [...args.filter.values] : [],
-  );
+  const [chosen, setChosen] = useState<Person[]>(() => [...args.filter.values]);
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const apply = useApply(args.onApplied);
@@ -325,7 +304,7 @@ export function ActorsOptionsPage({ args }: OptionProps) {
     void load('');
   };
 
-  const same = (a: Person, b: Person) => structurallyEqual(a, b);
+  const same = (a: Person, b: Person) => equals(a, b);
   const isChosen = (p: Person) => chosen.some((c) => same(c, p));
   const rows: readonly Person[] = found.size > 0 ? [...found.keys()] : chosen;
   return (
@@ -342,7 +321,7 @@ export function ActorsOptionsPage({ args }: OptionProps) {
           type="search"
           enterKeyHint="search"
           autoCapitalize="words"
-          leading={<SearchGlassIcon size={20} color="#909196" />}
+          leading={<SearchGlassIcon size={20} color={colors.muted} />}
           formatter={(next) => allowedNameText(next)}
           onChange={changed}
           trailing={
@@ -350,7 +329,7 @@ export function ActorsOptionsPage({ args }: OptionProps) {
               <button
                 type="button"
                 aria-label={t.searchClear}
-                style={{ border: 0, background: 'none', color: '#909196' }}
+                style={{ border: 0, background: 'none', color: colors.muted }}
                 onClick={(event) => {
                   clearField();
                   event.currentTarget.blur();
@@ -370,19 +349,11 @@ export function ActorsOptionsPage({ args }: OptionProps) {
             const checked = found.size > 0 ? isChosen(person) : true;
             return (
               <li key={person.id}>
-                <button
-                  type="button"
-                  aria-pressed={checked}
-                  className={styles.option}
+                <OptionRow
+                  label={Person.displayName(person)}
+                  selected={checked}
                   onClick={() => setChosen((c) => toggle(c, person, same))}
-                >
-                  {Person.displayName(person)}
-                  {checked && (
-                    <span className={styles.checkMark}>
-                      <CheckIcon size={20} />
-                    </span>
-                  )}
-                </button>
+                />
               </li>
             );
           })}

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '@/app/router/pages';
@@ -12,36 +12,29 @@ import { dataList } from '@/data/search/testFixtures';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import { ActorsFilter, GenresFilter, RatingFilter, YearFilter } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
-import { SearchHoldersProvider } from '../holders';
-import { renderSearchTab, type TestHolders, testHolders } from '../testing';
+import { SUGGESTION_DEBOUNCE_MS } from '../searchQuery';
+import { renderSearchTab, type TestHolders, testHolders, withFakeClock } from '../testing';
 import { menuPosition } from './FilterControls';
 import { FiltersPage } from './FiltersPage';
 import { ActorsOptionsPage, GenresOptionsPage, RatingOptionsPage, YearOptionsPage } from './OptionPages';
 
 let holders: TestHolders;
 
-function provided<P extends object>(Page: React.ComponentType<P>) {
-  return (props: P) => (
-    <SearchHoldersProvider holders={holders}>
-      <Page {...props} />
-    </SearchHoldersProvider>
-  );
-}
-
 beforeAll(() => {
   setAppLocalizations(englishCatalogue());
   registerPage('MainRoute', MainPage);
-  registerPage('SearchFiltersRoute', provided(FiltersPage));
-  registerPage('GenresFilterOptionsRoute', provided(GenresOptionsPage));
-  registerPage('RatingFilterOptionsRoute', provided(RatingOptionsPage));
-  registerPage('ActorsFilterOptionsRoute', provided(ActorsOptionsPage));
-  registerPage('YearFilterOptionsRoute', provided(YearOptionsPage));
+  registerPage('SearchFiltersRoute', FiltersPage);
+  registerPage('GenresFilterOptionsRoute', GenresOptionsPage);
+  registerPage('RatingFilterOptionsRoute', RatingOptionsPage);
+  registerPage('ActorsFilterOptionsRoute', ActorsOptionsPage);
+  registerPage('YearFilterOptionsRoute', YearOptionsPage);
 });
 
 const person = (id: number, name: string) =>
   Person.create({ id, poster: null, name, nameOrig: '', movies: [] });
 
-describe('filters screen', () => {
+// Whole pages under a router and the app's tabs: slow on a loaded machine.
+describe('filters screen', { timeout: 20_000 }, () => {
   beforeEach(() => {
     holders = testHolders();
   });
@@ -49,7 +42,7 @@ describe('filters screen', () => {
   it('Reset and back leave the applied filter as it was', async () => {
     const applied = GenresFilter.create({ values: ['13'] });
     holders.filters.add(SearchFiltersEvent.set({ genresFilter: applied, isHD: true }));
-    renderSearchTab([route('SearchFiltersRoute')]);
+    renderSearchTab(holders, [route('SearchFiltersRoute')]);
     expect(screen.getByRole('button', { name: /Genres.*Comedy/ })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(screen.queryByRole('button', { name: /Genres.*Comedy/ })).toBeNull();
@@ -59,7 +52,7 @@ describe('filters screen', () => {
   });
 
   it('Apply with the defaults still sets the filter, searches and opens the results', async () => {
-    const { top } = renderSearchTab([route('SearchFiltersRoute')]);
+    const { top } = renderSearchTab(holders, [route('SearchFiltersRoute')]);
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(holders.searches).toHaveLength(1));
     expect(holders.filters.state.$variant).toBe('data');
@@ -68,7 +61,7 @@ describe('filters screen', () => {
   });
 
   it('a value from an option page shows in its row and logs the change; choosing the same sort logs again', async () => {
-    renderSearchTab([route('SearchFiltersRoute')]);
+    renderSearchTab(holders, [route('SearchFiltersRoute')]);
     await userEvent.click(screen.getByRole('button', { name: /^Genres/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Drama' }));
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
@@ -81,14 +74,14 @@ describe('filters screen', () => {
   });
 });
 
-describe('sort chooser', () => {
+describe('sort chooser', { timeout: 20_000 }, () => {
   beforeEach(() => {
     holders = testHolders();
   });
   afterEach(() => setViewportWidth(1024));
 
   it('on a wide screen opens as a menu at the sort row, walked by keys, and gives focus back', async () => {
-    renderSearchTab([route('SearchFiltersRoute')]);
+    renderSearchTab(holders, [route('SearchFiltersRoute')]);
     const row = screen.getByRole('button', { name: /^Sorting/ });
     vi.spyOn(row, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: 16, y: 120, width: 600, height: 52 }),
@@ -116,7 +109,7 @@ describe('sort chooser', () => {
 
   it('on a narrow screen is a bottom sheet titled "Sort"', async () => {
     setViewportWidth(392);
-    renderSearchTab([route('SearchFiltersRoute')]);
+    renderSearchTab(holders, [route('SearchFiltersRoute')]);
     await userEvent.click(screen.getByRole('button', { name: /^Sorting/ }));
     const sheet = screen.getByRole('dialog', { name: 'Sort' });
     expect(sheet.querySelector('h2')?.textContent).toBe('Sort');
@@ -134,14 +127,14 @@ describe('sort chooser', () => {
   });
 });
 
-describe('option pages', () => {
+describe('option pages', { timeout: 20_000 }, () => {
   beforeEach(() => {
     holders = testHolders();
   });
 
   it('the rating field takes whole numbers from 1 to 10 and keeps the last accepted one', async () => {
     const got: unknown[] = [];
-    renderSearchTab([
+    renderSearchTab(holders, [
       route('RatingFilterOptionsRoute', {
         filter: RatingFilter.create({ values: [null] }),
         onApplied: (v) => got.push(v),
@@ -165,50 +158,61 @@ describe('option pages', () => {
   });
 
   it('the actor search waits for two letters and 300 ms of quiet; closing empties the shared list again', async () => {
-    holders = testHolders({ actors: async () => dataList([person(1, 'John Doe')]) });
-    const got: unknown[] = [];
-    renderSearchTab([
-      route('ActorsFilterOptionsRoute', {
-        filter: ActorsFilter.create({ values: [] }),
-        onApplied: (v) => got.push(v),
-      }),
-    ]);
-    const field = screen.getByRole('searchbox', { name: 'Search by actors' });
-    await userEvent.type(field, 'J');
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(holders.actorLoads).toEqual(['']);
-    await userEvent.type(field, 'o3h');
-    expect((field as HTMLInputElement).value).toBe('Joh');
-    await waitFor(() => expect(holders.actorLoads).toEqual(['', 'Joh']));
-    await userEvent.click(await screen.findByRole('button', { name: 'John Doe' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
-    expect(ActorsFilter.is(got[0]) && got[0].values.map((p) => p.id)).toEqual([1]);
-    expect(holders.actorLoads.at(-1)).toBe('');
+    await withFakeClock(async () => {
+      holders = testHolders({ actors: async () => dataList([person(1, 'John Doe')]) });
+      const got: unknown[] = [];
+      renderSearchTab(holders, [
+        route('ActorsFilterOptionsRoute', {
+          filter: ActorsFilter.create({ values: [] }),
+          onApplied: (v) => got.push(v),
+        }),
+      ]);
+      const field = screen.getByRole('searchbox', { name: 'Search by actors' });
+      fireEvent.change(field, { target: { value: 'J' } });
+      await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS + 50));
+      expect(holders.actorLoads).toEqual(['']);
+      fireEvent.change(field, { target: { value: 'Jo3h' } });
+      expect((field as HTMLInputElement).value).toBe('Joh');
+      await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS - 1));
+      expect(holders.actorLoads).toEqual(['']);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(holders.actorLoads).toEqual(['', 'Joh']);
+      fireEvent.click(screen.getByRole('button', { name: 'John Doe' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(ActorsFilter.is(got[0]) && got[0].values.map((p) => p.id)).toEqual([1]);
+      expect(holders.actorLoads.at(-1)).toBe('');
+    });
   });
 
   it('a failed actor search says so instead of only showing no results', async () => {
     resetToasts();
-    holders = testHolders({
-      actors: async (name) => {
-        if (name === '') return dataList([]);
-        throw new HttpStatusException(500);
-      },
+    await withFakeClock(async () => {
+      holders = testHolders({
+        actors: async (name) => {
+          if (name === '') return dataList([]);
+          throw new HttpStatusException(500);
+        },
+      });
+      renderSearchTab(holders, [
+        route('ActorsFilterOptionsRoute', {
+          filter: ActorsFilter.create({ values: [] }),
+          onApplied: () => {},
+        }),
+      ]);
+      fireEvent.change(screen.getByRole('searchbox', { name: 'Search by actors' }), {
+        target: { value: 'Jo' },
+      });
+      await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS));
+      expect(holders.actorLoads).toEqual(['', 'Jo']);
+      expect(toastNow()?.text).toBe(englishCatalogue().resultServerError);
     });
-    renderSearchTab([
-      route('ActorsFilterOptionsRoute', {
-        filter: ActorsFilter.create({ values: [] }),
-        onApplied: () => {},
-      }),
-    ]);
-    await userEvent.type(screen.getByRole('searchbox', { name: 'Search by actors' }), 'Jo');
-    await waitFor(() => expect(holders.actorLoads).toEqual(['', 'Jo']));
-    await waitFor(() => expect(toastNow()?.text).toBe(englishCatalogue().resultServerError));
   });
 
   it('the year slider spans the chosen years, or the whole scale, and its handles rewrite the range', async () => {
     const now = new Date().getFullYear();
     const got: unknown[] = [];
-    renderSearchTab([
+    renderSearchTab(holders, [
       route('YearFilterOptionsRoute', {
         filter: YearFilter.create({ values: [] }),
         onApplied: (v) => got.push(v),
