@@ -26,7 +26,7 @@ export interface ProbeWindow {
 export const POSTER_PROBE = `
   window.__bench = { longTasks: [], poster: null, since: Infinity, posterSince: null, scope: 'body', armed: false, largestPaint: 0, layoutShift: 0 };
   const b = window.__bench;
-  for (const type of ['pointerdown', 'keydown']) {
+  for (const type of ['pointerdown', 'keydown', 'click']) {
     addEventListener(type, (e) => {
       if (b.armed) { b.armed = false; b.since = e.timeStamp; b.posterSince = null; }
     }, { capture: true });
@@ -77,7 +77,7 @@ export async function waitForPoster(page: Page): Promise<void> {
   });
 }
 
-/** Arms the probe: the next tap or key press starts the clock for posters inside `scope`. */
+/** Arms the probe: the next tap, key press or click starts the clock for posters inside `scope`. */
 export async function armTap(page: Page, scope: string): Promise<void> {
   await page.evaluate((selector) => {
     const b = (window as unknown as ProbeWindow).__bench;

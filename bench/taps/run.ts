@@ -11,6 +11,8 @@ import { armTap, POSTER_PROBE, tapToPoster, waitForPoster } from '../probe';
 const RUNS = runsWanted(5);
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 3000;
+/** The first film strip of the demo's Home. */
+const FIRST_STRIP = 'New releases';
 
 async function homeSettled(url: string): Promise<{ page: Page; close(): Promise<void> }> {
   const browser = await launch();
@@ -31,10 +33,8 @@ async function allTap(url: string): Promise<number> {
   try {
     // The first film strip's header, whose "All" opens the category's grid.
     const header = page
-      .locator('section:has([data-testid="film-strip-row"])')
-      .first()
-      .getByRole('button')
-      .first();
+      .getByRole('region', { name: FIRST_STRIP, exact: true })
+      .getByRole('button', { name: new RegExp(`^${FIRST_STRIP}`) });
     await armTap(page, '[data-route="FullCategoryRoute"]');
     await header.click();
     return await tapToPoster(page);
