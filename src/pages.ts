@@ -1,4 +1,5 @@
 /** Every feature's pages, registered for their routes; one line a feature. */
+import { registerAccountPages } from '@/features/account/pages';
 import { registerDiscoveryPages } from '@/features/discovery/pages';
 import { registerRandomPages } from '@/features/random/pages';
 import { registerSearchPages } from '@/features/search/pages';
@@ -7,4 +8,5 @@ export function registerAllPages(): void {
   registerDiscoveryPages();
   registerSearchPages();
   registerRandomPages();
+  registerAccountPages();
 }

@@ -11,6 +11,11 @@ export interface AppSettings {
   connectivityProbeTimeoutMs: number;
   /** Read answers in a Web Worker (off in unit tests, where there is none). */
   decodeInWorker: boolean;
+  /**
+   * The Base64 client credential the password sign-in sends as Basic authorisation; empty sends
+   * none. A deployment setting, never a value in the code.
+   */
+  loginClientCredential: string;
 }
 
 /** A well-known public DNS resolver over HTTPS. */
@@ -39,6 +44,7 @@ export function settingsFromEnvironment(
     connectivityProbeUrl: absolute(env.VITE_CONNECTIVITY_PROBE_URL || DEFAULT_CONNECTIVITY_PROBE, origin),
     connectivityProbeTimeoutMs: 5_000,
     decodeInWorker: true,
+    loginClientCredential: env.VITE_LOGIN_CLIENT_CREDENTIAL ?? '',
   };
 }
 
@@ -51,6 +57,7 @@ export function testSettings(overrides: Partial<AppSettings> = {}): AppSettings 
     connectivityProbeUrl: DEFAULT_CONNECTIVITY_PROBE,
     connectivityProbeTimeoutMs: 5_000,
     decodeInWorker: false,
+    loginClientCredential: '',
     ...overrides,
   };
 }

@@ -50,3 +50,17 @@ describe('HttpClient failures', () => {
     expect(network.requests[0]?.timeoutMs).toBe(8000);
   });
 });
+
+describe('HttpClient form fields', () => {
+  it('sends URL-encoded fields as a form, not as JSON', async () => {
+    const network = fakeNetwork(() => ({ status: 200, body: {} }));
+    const client = new HttpClient({
+      transport: network.transport,
+      baseUrl: 'https://api.example.test/api/v1',
+    });
+    const body = new URLSearchParams({ username: 'a+b@quillora.test', grant_type: 'password' });
+    await client.send(newRequest('POST', '/auth/login', { body }));
+    expect(network.requests[0]?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(network.requests[0]?.body).toBe('username=a%2Bb%40quillora.test&grant_type=password');
+  });
+});

@@ -12,8 +12,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD';
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 /** Query values are texts, numbers and truth values; lists repeat the key, `undefined` is left out. */
 export type QueryParams = Readonly<Record<string, unknown>>;
-/** A JSON body (a record's map form, say) or a multipart form. */
-export type RequestBody = Readonly<Record<string, unknown>> | readonly unknown[] | FormData;
+/** A JSON body (a record's map form, say), a multipart form or URL-encoded form fields. */
+export type RequestBody = Readonly<Record<string, unknown>> | readonly unknown[] | FormData | URLSearchParams;
 
 /** Marks the pipeline puts on a request that it sends again. */
 export interface RequestMarks {
@@ -205,10 +205,12 @@ export class HttpClient {
 
   private async transport(request: HttpRequest): Promise<HttpResponse> {
     const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
+    const isFields = request.body instanceof URLSearchParams;
     const headers: Record<string, string> = { ...request.headers };
     const hasType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
     // A form sets its own type with the part boundary; a request without body declares none.
-    if (request.body !== undefined && !isForm && !hasType) headers['Content-Type'] = 'application/json';
+    if (isFields && !hasType) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    else if (request.body !== undefined && !isForm && !hasType) headers['Content-Type'] = 'application/json';
     let answer: Awaited<ReturnType<Transport>>;
     try {
       answer = await this.wire({
@@ -220,7 +222,9 @@ export class HttpClient {
             ? undefined
             : isForm
               ? (request.body as FormData)
-              : JSON.stringify(request.body),
+              : isFields
+                ? request.body.toString()
+                : JSON.stringify(request.body),
         timeoutMs: Math.max(this.connectTimeoutMs, this.receiveTimeoutMs),
         ...(this.proxy === undefined ? {} : { proxy: this.proxy }),
       });

@@ -44,11 +44,5 @@ export class MoviesRepository {
   }
 }
 
-/** What the film page's state holder calls. */
-export class MovieUseCase {
-  constructor(private readonly repository: Pick<MoviesRepository, 'fetchMovie'>) {}
-
-  call(id: number): Promise<SingleData<Movie>> {
-    return this.repository.fetchMovie(id);
-  }
-}
+/** What the film page's state holder calls: the film by id. */
+export type MovieUseCase = (id: number) => Promise<SingleData<Movie>>;

@@ -23,6 +23,12 @@ export const icons = {
   thumbUpOutlined: 'assets/icons/redesign_thumb_up_outlined.png',
   filter: 'assets/icons/filter.png',
   promo: 'assets/icons/promo.png',
+  google: 'assets/icons/google.png',
+  mail: 'assets/icons/mail.png',
+  qrCode: 'assets/icons/qr_code.png',
+  signOut: 'assets/icons/sign_out.png',
+  lock: 'assets/icons/lock.png',
+  user: 'assets/icons/user.png',
 } as const;
 
 export const stubs = {

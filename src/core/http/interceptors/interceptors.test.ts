@@ -4,8 +4,8 @@ import { TOKEN_KEY } from '@/core/auth/tokenStore';
 import { API_CLIENT, API_HTTP_CLIENT, HTTP_CLIENT } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
 import type { FakeAnswer, FakeRequest } from '@/core/http/fakeNetwork';
-import { TEST_API, testContainer as testPipeline } from '@/core/testing';
 import { MemorySecureStorage } from '@/platform/secureStorage';
+import { TEST_API, testContainer as testPipeline } from '@/testing/container';
 
 const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Acme X1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.5735.196 Mobile Safari/537.36';
@@ -212,11 +212,14 @@ describe('duplicate merging', () => {
       api.post('/x', { a: 2 }),
       api.post('/x', form(same())),
       api.post('/x', form(same())),
+      // Two people's sign-in forms must never share one answer.
+      api.post('/x', new URLSearchParams({ username: 'ann@quillora.test', password: 'a-secret' })),
+      api.post('/x', new URLSearchParams({ username: 'bob@quillora.test', password: 'b-secret' })),
     ];
     await new Promise((done) => setTimeout(done, 0));
     gate.resolve({ status: 200, body: {} });
     await Promise.all(calls);
-    expect(apiCalls(network.requests)).toHaveLength(6);
+    expect(apiCalls(network.requests)).toHaveLength(8);
   });
 
   it('answers waiters of a request that was refreshed with the final answer', async () => {
