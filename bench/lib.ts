@@ -1,5 +1,5 @@
 /** What every bench shares: medians, the demo back end on a free port, Chromium, the figure lines. */
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { type AppOptions, createApp } from '../demo-backend/app';
 import { chromiumPath } from '../e2e/chromium';
 
@@ -28,6 +28,15 @@ export async function demoServer(options: AppOptions = {}): Promise<{ url: strin
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('the demo back end has no port');
   return { url: `http://127.0.0.1:${address.port}/`, close: () => app.close() };
+}
+
+/** The slow phone of the targets: the CPU slowed four times. */
+export const CPU_SLOWDOWN = 4;
+
+export async function slowCpu(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
 }
 
 export function launch(): Promise<Browser> {

@@ -6,11 +6,10 @@
  * Needs the built client (npx vite build). Run: npx tsx bench/grid/run.ts
  */
 import type { CDPSession, Page } from 'playwright-core';
-import { demoServer, launch, phoneContext, printFigure, runsWanted } from '../lib';
+import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted } from '../lib';
 import { POSTER_PROBE, type ProbeWindow } from '../probe';
 
 const RUNS = runsWanted(3);
-const CPU_SLOWDOWN = 4;
 const FILMS = 1000;
 const STEP_PX = 700;
 

@@ -6,11 +6,10 @@
  * Needs the built client (npx vite build). Run: npx tsx bench/home/run.ts
  */
 import type { Page } from 'playwright-core';
-import { demoServer, launch, phoneContext, printFigure, runsWanted } from '../lib';
+import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted, slowCpu } from '../lib';
 import { POSTER_PROBE, type ProbeWindow, waitForPoster } from '../probe';
 
 const RUNS = runsWanted(5);
-const CPU_SLOWDOWN = 4;
 /** How long after the first poster the load counts as going on: the prefetch runs in it. */
 const SETTLE_MS = 4000;
 
@@ -49,8 +48,7 @@ async function once(url: string): Promise<Figures> {
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(context, page);
     await page.addInitScript({ content: POSTER_PROBE });
     await page.goto(url, { waitUntil: 'commit' });
     await waitForPoster(page);

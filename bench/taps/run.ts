@@ -5,11 +5,10 @@
  * Needs the built client (npx vite build). Run: npx tsx bench/taps/run.ts
  */
 import type { Page } from 'playwright-core';
-import { demoServer, launch, phoneContext, printFigure, runsWanted } from '../lib';
+import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted, slowCpu } from '../lib';
 import { armTap, POSTER_PROBE, tapToPoster, waitForPoster } from '../probe';
 
 const RUNS = runsWanted(5);
-const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 3000;
 /** The first film strip of the demo's Home. */
 const FIRST_STRIP = 'New releases';
@@ -22,8 +21,7 @@ async function homeSettled(url: string): Promise<{ page: Page; close(): Promise<
   await page.goto(url);
   await waitForPoster(page);
   await page.locator('[data-testid="home-content"][aria-busy="false"]').waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowCpu(context, page);
   await page.waitForTimeout(SETTLE_MS);
   return { page, close: () => browser.close() };
 }

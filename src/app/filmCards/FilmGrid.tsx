@@ -1,11 +1,11 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
 import type { FilmActionHooks } from './actionsMenu';
-import { type CardFilm, filmHeroTag } from './cardFilm';
+import type { CardFilm } from './cardFilm';
 import styles from './FilmGrid.module.css';
+import { ListCard } from './ListCard';
 import { useOpenFilm } from './openFilm';
-import { PosterCard } from './PosterCard';
 import { PosterCardSkeleton } from './Skeletons';
 import { CARD_METRICS } from './sizes';
 import { useLatest } from './useLatest';
@@ -58,32 +58,6 @@ export interface FilmGridProps {
   /** Names the list in hero tags so the same film in two lists gets two tags. */
   listName: string;
 }
-
-interface CellProps {
-  film: CardFilm;
-  listName: string;
-  selected: boolean | undefined;
-  hooks: FilmActionHooks | undefined;
-  /** Both stable across renders, so an unchanged card is not drawn again. */
-  onOpen: (film: CardFilm, heroTag: string) => void;
-  onSelect: (film: CardFilm, selected: boolean) => void;
-}
-
-const GridCard = memo(function GridCard({ film, listName, selected, hooks, onOpen, onSelect }: CellProps) {
-  const heroTag = filmHeroTag(film, listName);
-  return (
-    <PosterCard
-      film={film}
-      size="large"
-      heroTag={heroTag}
-      fluid
-      selected={selected}
-      onSelectionChange={(value) => onSelect(film, value)}
-      hooks={hooks}
-      onTap={() => onOpen(film, heroTag)}
-    />
-  );
-});
 
 /**
  * A grid of large poster cards; a tap opens the film page. Only the rows near the view are in
@@ -177,8 +151,10 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
               aria-posinset={i + 1}
               aria-setsize={films.length}
             >
-              <GridCard
+              <ListCard
                 film={film}
+                size="large"
+                fluid
                 listName={listName}
                 selected={selectedIds ? selectedIds.has(film.kinopoiskId) : undefined}
                 hooks={props.hooks}

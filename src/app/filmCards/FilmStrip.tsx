@@ -1,13 +1,12 @@
-import { memo } from 'react';
 import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import header from '@/app/ui/sectionHeader/SectionHeader.module.css';
 import { useStaged } from '@/app/ui/staging/useStaged';
 import type { FilmActionHooks } from './actionsMenu';
-import { type CardFilm, filmHeroTag } from './cardFilm';
+import type { CardFilm } from './cardFilm';
 import styles from './FilmStrip.module.css';
+import { ListCard } from './ListCard';
 import { useOpenFilm } from './openFilm';
-import { PosterCard } from './PosterCard';
 import { CARD_METRICS, cardHeight, type MovieSizeType } from './sizes';
 import { useLatest } from './useLatest';
 
@@ -33,30 +32,6 @@ const ROW_GAP = 8;
 function cardsOnScreen(size: MovieSizeType): number {
   return Math.ceil(window.innerWidth / (CARD_METRICS[size].cardWidth + ROW_GAP)) + 1;
 }
-
-interface StripCardProps {
-  film: CardFilm;
-  size: MovieSizeType;
-  listName: string;
-  eager: boolean;
-  hooks: FilmActionHooks | undefined;
-  /** Stable across renders, so an unchanged card is not drawn again. */
-  onOpen: (film: CardFilm, heroTag: string) => void;
-}
-
-const StripCard = memo(function StripCard({ film, size, listName, eager, hooks, onOpen }: StripCardProps) {
-  const heroTag = filmHeroTag(film, listName);
-  return (
-    <PosterCard
-      film={film}
-      size={size}
-      heroTag={heroTag}
-      hooks={hooks}
-      eager={eager}
-      onTap={() => onOpen(film, heroTag)}
-    />
-  );
-});
 
 /** A section header over a horizontal row of poster cards; nothing at all for no films. */
 export function FilmStrip({
@@ -97,7 +72,7 @@ export function FilmStrip({
       <div style={{ height: 4 }} />
       <ScrollRow className={styles.row} style={{ height: cardHeight(size) }} testId="film-strip-row">
         {shown.map((film, i) => (
-          <StripCard
+          <ListCard
             key={film.kinopoiskId}
             film={film}
             size={size}
