@@ -15,6 +15,7 @@ import { colors } from '@/app/theme/colors';
 import { IconBadgeButton } from '@/app/ui/badges/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { SelectionsStrip } from '@/app/ui/selections/SelectionTile';
 import { useStaged } from '@/app/ui/staging/useStaged';
 import { useBlocState } from '@/core/bloc/hooks';
@@ -22,7 +23,7 @@ import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
 import type { Category } from '@/data/catalog/records';
 import { CATALOG_BLOC, NOTIFICATIONS_HISTORY_BLOC, POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/tokens';
-import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
+import { type PopularCollectionsBloc, PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
 import { filmEvents } from '../common/analytics';
 import { usePageShown } from '../common/usePageShown';
@@ -165,15 +166,24 @@ function Content({
     ),
     <GenresStrip key="genres" onShowAll={() => navigation.push(route('GenresRoute'))} onOpen={openGenre} />,
     <div key="genres-gap" style={{ height: 4 }} />,
-    <CollectionStrip
-      key="collections"
-      title={t.userCollections}
-      collections={collections}
-      onAll={() => navigation.push(route('CollectionsRoute'))}
-      onTap={collectionEvent('collection_open')}
-      onLike={collectionEvent('favorite_collection_add')}
-      onUnlike={collectionEvent('favorite_collection_remove')}
-    />,
+    popular.$variant === 'error' ? (
+      <SectionError
+        key="collections"
+        title={t.userCollections}
+        failure={popular.exception}
+        onRetry={() => holders.popular.add(PopularCollectionsEvent.fetch())}
+      />
+    ) : (
+      <CollectionStrip
+        key="collections"
+        title={t.userCollections}
+        collections={collections}
+        onAll={() => navigation.push(route('CollectionsRoute'))}
+        onTap={collectionEvent('collection_open')}
+        onLike={collectionEvent('favorite_collection_add')}
+        onUnlike={collectionEvent('favorite_collection_remove')}
+      />
+    ),
   ];
   // The first screenful at once; the sections below it one per task after it.
   const shown = useStaged(sections.length, FIRST_SCREEN_SECTIONS);
