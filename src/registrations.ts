@@ -24,6 +24,8 @@ import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
 import { movieBuilders } from '@/data/movies/builders';
 import * as movies from '@/data/movies/tokens';
+import { notificationSettingsBuilders } from '@/data/notificationSettings/builders';
+import * as notificationSettings from '@/data/notificationSettings/tokens';
 import { randomEntries } from '@/data/random/entries';
 import * as random from '@/data/random/tokens';
 import { remoteBuilders } from '@/data/remote/builders';
@@ -163,6 +165,10 @@ export const registrationOrder: readonly EntryKey[] = [
   catalog.POPULAR_COLLECTIONS_BLOC,
   auth.AUTH_BLOC, // made without holding up the fill
   catalog.NOTIFICATIONS_HISTORY_BLOC, // singleton
+  notificationSettings.NOTIFICATION_SETTINGS_REPOSITORY,
+  notificationSettings.FETCH_NOTIFICATION_SETTINGS,
+  notificationSettings.SAVE_NOTIFICATION_SETTINGS,
+  notificationSettings.NOTIFICATION_SETTINGS_BLOC, // singleton
   random.RANDOM_MOVIES_BLOC,
 ];
 
@@ -187,6 +193,7 @@ export function appRegistrations(
       discoveryBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
+      notificationSettingsBuilders,
       ...appServiceBuilders({
         adapters,
         installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,
