@@ -10,6 +10,7 @@ import { filters } from './filters';
 import { results } from './results';
 import { search } from './search';
 import { services } from './services';
+import { settings } from './settings';
 import { shell } from './shell';
 import { statePages } from './statePages';
 import { widgets } from './widgets';
@@ -26,6 +27,7 @@ const english = {
   ...filters,
   ...services,
   ...account,
+  ...settings,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };
