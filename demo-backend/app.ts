@@ -15,11 +15,12 @@ import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
-import { authRoutes, authTestRoutes, authWorld, signedInUser } from './routes/auth';
+import { authRoutes, authTestRoutes, authWorld, signedInUser, tokenExpired } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
+import { markRoutes, userMarksOnFilms } from './routes/marks';
 import { mediaRoutes, uploadRoutes } from './routes/media';
 import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
@@ -138,10 +139,12 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   for (const prefix of ['/api/v1', ...MIRROR_PREFIXES]) {
     await app.register(
       async (api) => {
+        userMarksOnFilms(api, state, identify, (request) => tokenExpired(state, auth, request));
         coreRoutes(api, state);
         authRoutes(api, state, auth);
+        movieRoutes(api, state, identify);
+        markRoutes(api, state, identify);
         mediaRoutes(api, accounts, identify);
-        movieRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify);
         notificationRoutes(api, state, identify);
