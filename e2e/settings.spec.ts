@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backKey, expect, test } from './fixtures';
+import type { FaultRule } from '../demo-backend/faults';
+import { type Backend, backKey, expect, test } from './fixtures';
 import { signedInTest } from './session';
 
 /** The page on top of a tab's stack (pages below it stay mounted, hidden). */
@@ -10,7 +11,7 @@ const top = (page: Page, tab: string) =>
     .last();
 
 /** Faults `path` on each of the app's API domains, `times` requests each. */
-async function fault(backend: { fault: (rule: object) => Promise<unknown> }, path: string, rule: object) {
+async function fault(backend: Backend, path: string, rule: Omit<FaultRule, 'path'>) {
   for (const prefix of ['/mirror-a', '/mirror-b', ''])
     await backend.fault({ path: `${prefix}/api/v1${path}`, ...rule });
 }
