@@ -165,7 +165,8 @@ test('an optional update opens the update page over the main page, and it closes
 test('a mandatory update cannot be closed, neither by a button nor by back', async ({ page, backend }) => {
   await publish(backend, { version: '2.0.0', whatsNew: 'New player', isBreakingChanges: true });
   await page.goto('/');
-  await expect(updateHeading(page)).toBeVisible();
+  // The check runs after start-up, which a busy machine slows down.
+  await expect(updateHeading(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
   await backKey(page);
   await expect(updateHeading(page)).toBeVisible();

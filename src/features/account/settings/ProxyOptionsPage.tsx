@@ -10,7 +10,7 @@ import { texts } from '@/app/texts/catalogue';
 import { useChangeEventOnClose } from '@/app/ui/lifecycle/useChangeEventOnClose';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
-import { StyledTextField } from '@/app/ui/textField/StyledTextField';
+import { StyledTextField, type StyledTextFieldProps } from '@/app/ui/textField/StyledTextField';
 import { decideProxyForm, type ProxyForm, proxyFormFrom } from '@/core/services/proxy/proxySettings';
 import { ProxyEvent } from '@/data/services/proxyBloc';
 import { PROXY_BLOC } from '@/data/services/tokens';
@@ -40,10 +40,28 @@ export function ProxyOptionsPage() {
     const proxy = decision.kind === 'apply' ? ProxyRecord.create(decision.proxy) : null;
     bloc.add(ProxyEvent.changed({ proxy, resultHandler: null }));
   };
-  const onEnter = (next: () => void) => (event: React.KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') next();
-  };
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+  /** One of the four text fields; Enter moves on where `onEnter` says, else drops the focus. */
+  const field = (
+    key: 'address' | 'port' | 'login' | 'password',
+    label: string,
+    { onEnter, ...props }: Partial<StyledTextFieldProps> & { onEnter?: () => void },
+  ) => (
+    <StyledTextField
+      aria-label={label}
+      hint={label}
+      value={form[key]}
+      autoComplete="off"
+      maxLength={128}
+      enterKeyHint={onEnter ? 'next' : 'done'}
+      onChange={(value) => apply({ [key]: value })}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter') return;
+        if (onEnter) onEnter();
+        else (document.activeElement as HTMLElement | null)?.blur();
+      }}
+      {...props}
+    />
+  );
 
   return (
     <div className={styles.page}>
@@ -54,31 +72,20 @@ export function ProxyOptionsPage() {
         {form.enabled && (
           <>
             <div className={styles.fields}>
-              <StyledTextField
-                aria-label={t.proxyAddress}
-                hint={t.proxyAddress}
-                value={form.address}
-                inputMode="decimal"
-                enterKeyHint="next"
-                error={invalid === 'host'}
-                formatter={onlyAddressCharacters}
-                maxLength={45}
-                onChange={(address) => apply({ address })}
-                onKeyDown={onEnter(() => port.current?.focus())}
-              />
-              <StyledTextField
-                aria-label={t.proxyPort}
-                hint={t.proxyPort}
-                value={form.port}
-                inputMode="numeric"
-                enterKeyHint="done"
-                error={invalid === 'port'}
-                formatter={onlyDigits}
-                maxLength={5}
-                inputRef={port}
-                onChange={(value) => apply({ port: value })}
-                onKeyDown={onEnter(blur)}
-              />
+              {field('address', t.proxyAddress, {
+                inputMode: 'decimal',
+                error: invalid === 'host',
+                formatter: onlyAddressCharacters,
+                maxLength: 45,
+                onEnter: () => port.current?.focus(),
+              })}
+              {field('port', t.proxyPort, {
+                inputMode: 'numeric',
+                error: invalid === 'port',
+                formatter: onlyDigits,
+                maxLength: 5,
+                inputRef: port,
+              })}
             </div>
             <SwitchRow
               label={t.proxyAuthentication}
@@ -87,28 +94,8 @@ export function ProxyOptionsPage() {
             />
             {form.authentication && (
               <div className={styles.fields}>
-                <StyledTextField
-                  aria-label={t.proxyLogin}
-                  hint={t.proxyLogin}
-                  value={form.login}
-                  autoComplete="off"
-                  enterKeyHint="next"
-                  maxLength={128}
-                  onChange={(login) => apply({ login })}
-                  onKeyDown={onEnter(() => password.current?.focus())}
-                />
-                <StyledTextField
-                  aria-label={t.proxyPassword}
-                  hint={t.proxyPassword}
-                  value={form.password}
-                  obscure
-                  autoComplete="off"
-                  enterKeyHint="done"
-                  maxLength={128}
-                  inputRef={password}
-                  onChange={(value) => apply({ password: value })}
-                  onKeyDown={onEnter(blur)}
-                />
+                {field('login', t.proxyLogin, { onEnter: () => password.current?.focus() })}
+                {field('password', t.proxyPassword, { obscure: true, inputRef: password })}
               </div>
             )}
           </>
