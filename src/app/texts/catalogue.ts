@@ -12,6 +12,7 @@ import { player } from './player';
 import { results } from './results';
 import { search } from './search';
 import { services } from './services';
+import { settings } from './settings';
 import { shell } from './shell';
 import { statePages } from './statePages';
 import { widgets } from './widgets';
@@ -30,6 +31,7 @@ const english = {
   ...services,
   ...account,
   ...player,
+  ...settings,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };
