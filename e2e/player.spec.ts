@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CHAIN_DEADLINE_MS } from '../src/data/ads/vastChain';
 import { backKey, expect, test } from './fixtures';
 
 const FILM = 1000;
@@ -87,6 +88,25 @@ test.describe('player', () => {
       expect((await backend.adHits()).hits).toEqual([]);
     });
   }
+
+  test('a chain whose hop answers too late gives no advert and the film starts at the deadline', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setAdScenario('slow');
+    await page.clock.install();
+    await page.goto(`/player/${FILM}/ads`);
+    // The second hop has been asked for and is held on the advert server.
+    await expect
+      .poll(async () => (await backend.adHits()).documents, { timeout: 15_000 })
+      .toEqual(['slow', 'slow-hop']);
+    await expect(page.getByTestId('advert-layer')).toHaveCount(0);
+    await page.clock.fastForward(CHAIN_DEADLINE_MS);
+    await expect(page).toHaveURL(new RegExp(`/player/${FILM}$`), { timeout: 15_000 });
+    await expect(page.getByTestId('advert-layer')).toHaveCount(0);
+    await firstFrame(page);
+    expect((await backend.adHits()).hits).toEqual([]);
+  });
 
   test('a series crosses into the next season and hands an episode with only a web player to the web player', async ({
     page,
