@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CHAIN_DEADLINE_MS } from '../src/data/ads/vastChain';
 import { backKey, expect, test } from './fixtures';
+import { signedInTest } from './session';
 
 const FILM = 1000;
 const SERIES = 1049;
@@ -108,29 +109,40 @@ test.describe('player', () => {
     expect((await backend.adHits()).hits).toEqual([]);
   });
 
-  test('a series crosses into the next season and hands an episode with only a web player to the web player', async ({
-    page,
-    backend,
-  }) => {
-    await backend.setAdScenario('none');
-    await page.goto(`/player/${SERIES}`);
-    await expect(page.getByRole('heading', { name: /Season 1, Episode 1, Player Studio Lumen/ })).toBeVisible(
-      {
+  signedInTest(
+    'a series crosses into the next season, hands an episode with only a web player to the web player, and comes first in viewing history',
+    async ({ page, backend, signedIn }) => {
+      const history = async () => {
+        const res = await fetch(`${backend.url}/api/v1/history?page=1&limit=20`, {
+          headers: { authorization: `Bearer ${signedIn.access_token}` },
+        });
+        expect(res.status).toBe(200);
+        return ((await res.json()) as { results: { kinopoisk_id: number }[] }).results.map(
+          (f) => f.kinopoisk_id,
+        );
+      };
+      expect((await history())[0]).not.toBe(SERIES);
+      await backend.setAdScenario('none');
+      await page.goto(`/player/${SERIES}`);
+      await expect(
+        page.getByRole('heading', { name: /Season 1, Episode 1, Player Studio Lumen/ }),
+      ).toBeVisible({
         timeout: 15_000,
-      },
-    );
-    await firstFrame(page);
-    await page.getByRole('button', { name: 'Next episode' }).click();
-    await page.getByRole('button', { name: 'Next episode' }).click();
-    await expect(page.getByRole('heading', { name: /Season 1, Episode 3/ })).toBeVisible();
-    await page.getByRole('button', { name: 'Next episode' }).click();
-    await expect(page.getByRole('heading', { name: /Season 2, Episode 1/ })).toBeVisible();
-    await firstFrame(page);
-    // Season 2: the second episode has only a web player, the third none at all.
-    await page.getByRole('button', { name: 'Next episode' }).click();
-    await expect(page.frameLocator('iframe').getByText('Web player 1049-2-2')).toBeVisible();
-    await expect(video(page)).toBeHidden();
-  });
+      });
+      await firstFrame(page);
+      await page.getByRole('button', { name: 'Next episode' }).click();
+      await page.getByRole('button', { name: 'Next episode' }).click();
+      await expect(page.getByRole('heading', { name: /Season 1, Episode 3/ })).toBeVisible();
+      await page.getByRole('button', { name: 'Next episode' }).click();
+      await expect(page.getByRole('heading', { name: /Season 2, Episode 1/ })).toBeVisible();
+      await firstFrame(page);
+      // Season 2: the second episode has only a web player, the third none at all.
+      await page.getByRole('button', { name: 'Next episode' }).click();
+      await expect(page.frameLocator('iframe').getByText('Web player 1049-2-2')).toBeVisible();
+      await expect(video(page)).toBeHidden();
+      await expect.poll(async () => (await history())[0]).toBe(SERIES);
+    },
+  );
 
   test('hiding the tab pauses, showing it resumes; a video the user paused stays paused', async ({
     page,
