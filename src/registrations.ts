@@ -7,10 +7,15 @@ import { coreRegistrations } from '@/core/di/coreRegistrations';
 import { orderRegistrations } from '@/core/di/fill';
 import { authRegistrations } from '@/data/auth/registrations';
 import { discoveryRegistrations } from '@/data/catalog/registrations';
+import { favoritesRegistrations } from '@/data/favorites/registrations';
+import { historyRegistrations } from '@/data/history/registrations';
 import { movieRegistrations } from '@/data/movies/registrations';
+import { ratesRegistrations } from '@/data/rates/registrations';
+import { reactionsRegistrations } from '@/data/reactions/registrations';
 import { remoteRegistrations } from '@/data/remote/registrations';
 import { searchRegistrations } from '@/data/search/registrations';
 import { appRecords } from '@/data/services/appRecords';
+import { subscriptionRegistrations } from '@/data/subscriptions/registrations';
 import { syncRegistrations } from '@/data/sync/registrations';
 import { ServiceWorkerPushClient } from '@/platform/push/push';
 import type { PlatformServices } from '@/platform/services';
@@ -21,6 +26,11 @@ export function appRegistrations(platform: PlatformServices) {
     remoteRegistrations,
     syncRegistrations,
     movieRegistrations,
+    favoritesRegistrations,
+    ratesRegistrations,
+    subscriptionRegistrations,
+    historyRegistrations,
+    reactionsRegistrations,
     discoveryRegistrations,
     searchRegistrations,
     authRegistrations({ push: () => new ServiceWorkerPushClient(), notifications: () => null }),

@@ -19,6 +19,8 @@ export const BASE_URL_NOT_SET = 'Base URL is not set. DomainManager may not be i
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** A write, whatever its method: sent once, never repeated after a dropped connection. */
+  once?: boolean;
 }
 
 const API_TIMEOUT_MS = 60_000;
@@ -79,7 +81,12 @@ export class ApiClient {
     if (!this.http.baseUrl) throw new Error(BASE_URL_NOT_SET);
     try {
       const answer = await this.http.send(
-        newRequest(method, path, { body, query, headers: { ...options?.headers } }),
+        newRequest(method, path, {
+          body,
+          query,
+          headers: { ...options?.headers },
+          marks: options?.once ? { once: true } : {},
+        }),
       );
       return answer.body;
     } catch (error) {

@@ -10,6 +10,7 @@ import { Movie } from '@/model/film/movie';
 import { Person } from '@/model/film/person';
 import { ShortMovie } from '@/model/film/shortMovie';
 import { Country, Genre, Reaction } from '@/model/film/small';
+import { Rate } from '@/model/notification/rate';
 import { Collection } from '@/model/user/collection';
 import { Comment } from '@/model/user/comment';
 import { Token } from '@/model/user/token';
@@ -32,6 +33,7 @@ const known: readonly ItemReader<unknown>[] = [
   Token,
   Collection,
   Comment,
+  Rate,
 ];
 
 export const workerReaders: Readonly<Record<string, ItemReader<unknown>>> = Object.fromEntries(
