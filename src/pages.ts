@@ -1,5 +1,6 @@
 /** Every feature's pages, registered for their routes; one line a feature. */
 import { registerDiscoveryPages } from '@/features/discovery/pages';
+import { registerFilmPages } from '@/features/film/pages';
 import { registerRandomPages } from '@/features/random/pages';
 import { registerSearchPages } from '@/features/search/pages';
 
@@ -7,4 +8,5 @@ export function registerAllPages(): void {
   registerDiscoveryPages();
   registerSearchPages();
   registerRandomPages();
+  registerFilmPages();
 }

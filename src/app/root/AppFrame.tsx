@@ -3,7 +3,7 @@
  * page of the launch link, mirrors it into the browser history, closes an open dialog or sheet
  * first on back, and arms the notification prompt.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { OpenFilmProvider } from '@/app/filmCards/openFilm';
 import { AppRouter } from '@/app/router/appRouter';
 import { HistoryMirror } from '@/app/router/historyMirror';
@@ -12,7 +12,7 @@ import { linkRouterOf } from '@/app/router/linkRouter';
 import { activeChain } from '@/app/router/navState';
 import { registerPage } from '@/app/router/pages';
 import { RouterProvider, RouterView } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
+import { type RouteValue, route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { texts } from '@/app/texts/catalogue';
 import { overlaysNow } from '@/app/ui/dialog/overlays';
@@ -118,6 +118,7 @@ export function AppFrame(props: AppFrameProps) {
   );
 
   const [uiServices] = useState(() => createUiServices(router, container));
+  const push = useCallback((value: RouteValue) => void router.push(value), [router]);
 
   useEffect(() => {
     const mirror = new HistoryMirror(router, history);
@@ -139,6 +140,8 @@ export function AppFrame(props: AppFrameProps) {
             ]),
           )
         }
+        push={push}
+        isSignedIn={uiServices.collections.isSignedIn}
       >
         <UiServicesProvider services={uiServices}>
           <RouterView />

@@ -5,6 +5,7 @@
 import { collections } from './collections';
 import { common } from './common';
 import { discovery } from './discovery';
+import { film } from './film';
 import { filters } from './filters';
 import { results } from './results';
 import { search } from './search';
@@ -24,6 +25,7 @@ const english = {
   ...statePages,
   ...filters,
   ...services,
+  ...film,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };

@@ -11,6 +11,11 @@ export interface AppSettings {
   connectivityProbeTimeoutMs: number;
   /** Read answers in a Web Worker (off in unit tests, where there is none). */
   decodeInWorker: boolean;
+  /**
+   * Origin of the trailer host: its thumbnails (`/vi/<id>/hqdefault.jpg`) and its embedded player
+   * (`/embed/<id>`). The page's security policy must allow it for images and frames.
+   */
+  trailerHost: string;
 }
 
 /** A well-known public DNS resolver over HTTPS. */
@@ -39,6 +44,7 @@ export function settingsFromEnvironment(
     connectivityProbeUrl: absolute(env.VITE_CONNECTIVITY_PROBE_URL || DEFAULT_CONNECTIVITY_PROBE, origin),
     connectivityProbeTimeoutMs: 5_000,
     decodeInWorker: true,
+    trailerHost: new URL(env.VITE_TRAILER_HOST || origin, origin).origin,
   };
 }
 
@@ -51,6 +57,7 @@ export function testSettings(overrides: Partial<AppSettings> = {}): AppSettings 
     connectivityProbeUrl: DEFAULT_CONNECTIVITY_PROBE,
     connectivityProbeTimeoutMs: 5_000,
     decodeInWorker: false,
+    trailerHost: 'https://trailers.example.test',
     ...overrides,
   };
 }

@@ -13,6 +13,8 @@ export const MOVIES_REPOSITORY = token<MoviesRepository>('MoviesRepository');
 export const MOVIE_USE_CASE = token<MovieUseCase>('MovieUseCase');
 /** A new holder per film page; the first argument is the film id. */
 export const MOVIE_BLOC = paramToken<MovieBloc, number, undefined>('MovieBloc');
+/** The origin that serves trailer thumbnails and the embedded trailer player. */
+export const TRAILER_HOST = token<string>('TrailerHost');
 
 export const movieRegistrations: readonly Registration[] = [
   {
@@ -26,6 +28,11 @@ export const movieRegistrations: readonly Registration[] = [
       );
       c.registerFactory(MOVIE_USE_CASE, () => new MovieUseCase(c.resolve(MOVIES_REPOSITORY)));
     },
+  },
+  {
+    position: 153,
+    label: 'trailer host',
+    register: (c, { settings }) => c.registerSingleton(TRAILER_HOST, () => settings.trailerHost),
   },
   {
     position: 206,

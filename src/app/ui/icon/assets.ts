@@ -23,6 +23,14 @@ export const icons = {
   thumbUpOutlined: 'assets/icons/redesign_thumb_up_outlined.png',
   filter: 'assets/icons/filter.png',
   promo: 'assets/icons/promo.png',
+  bookmark: 'assets/icons/bookmark.png',
+  bookmarkFilled: 'assets/icons/bookmark_filled.png',
+  bellEmpty: 'assets/icons/bell_empty.png',
+  more: 'assets/icons/more.png',
+  share: 'assets/icons/share.png',
+  playOutline: 'assets/icons/play_outline.png',
+  arrow: 'assets/icons/arrow.png',
+  checkIcon: 'assets/icons/check_icon.png',
 } as const;
 
 export const stubs = {
