@@ -22,6 +22,7 @@ import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
 import { randomRoutes } from './routes/random';
 import { searchRoutes } from './routes/search';
+import { trailerHostRoutes } from './routes/trailerHost';
 import { DemoState } from './state';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -79,7 +80,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const clientDir = options.clientDir === undefined ? path.join(here, '..', 'dist') : options.clientDir;
 
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Content-Security-Policy', CSP);
+    // A page that sets its own policy (the trailer host's embed page) keeps it.
+    if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', CSP);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     reply.header('Permissions-Policy', PERMISSIONS);
@@ -133,6 +135,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       { prefix },
     );
   }
+  trailerHostRoutes(app);
   configRoutes(app, { publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN });
   if (options.testMode) appServiceTestRoutes(app, state);
 
