@@ -18,6 +18,7 @@ import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
+import { markRoutes } from './routes/marks';
 import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
 import { randomRoutes } from './routes/random';
@@ -123,7 +124,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       async (api) => {
         coreRoutes(api, state);
         authRoutes(api, state, auth);
-        movieRoutes(api, state);
+        movieRoutes(api, state, identify);
+        markRoutes(api, state, identify);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify);
         notificationRoutes(api, state, identify);

@@ -6,6 +6,7 @@ import { collections } from './collections';
 import { common } from './common';
 import { discovery } from './discovery';
 import { film } from './film';
+import { filmActions } from './filmActions';
 import { filters } from './filters';
 import { results } from './results';
 import { search } from './search';
@@ -24,6 +25,7 @@ const english = {
   ...collections,
   ...statePages,
   ...filters,
+  ...filmActions,
   ...services,
   ...film,
 } as const;

@@ -6,7 +6,7 @@
 import type { AddressInfo } from 'node:net';
 import { Container } from '@/core/di/container';
 import { coreRegistrations } from '@/core/di/coreRegistrations';
-import { fillContainer, orderRegistrations } from '@/core/di/fill';
+import { fillContainer, orderRegistrations, type Registration } from '@/core/di/fill';
 import { PUSH_APP_IDS, testSettings } from '@/core/flavor/settings';
 import { authRegistrations } from '@/data/auth/registrations';
 import { movieRegistrations } from '@/data/movies/registrations';
@@ -20,6 +20,8 @@ export interface LiveBackend {
   container: Container;
   platform: MemoryPlatform;
   state: DemoState;
+  /** The back end's API root, for requests made beside the pipeline (a test's log-in). */
+  apiBaseUrl: string;
   /** Every request the back end received, as method and URL. */
   requests: string[];
   /** Test-mode control of the back end (faults, reset). */
@@ -28,7 +30,11 @@ export interface LiveBackend {
   close(): Promise<void>;
 }
 
-export async function startLiveBackend(platformParts: Partial<MemoryPlatform> = {}): Promise<LiveBackend> {
+/** `more` adds feature entries to the container (the holders a test drives). */
+export async function startLiveBackend(
+  platformParts: Partial<MemoryPlatform> = {},
+  more: readonly (readonly Registration[])[] = [],
+): Promise<LiveBackend> {
   const { app, state } = await createApp({ testMode: true, clientDir: null });
   const requests: string[] = [];
   app.addHook('onRequest', async (request) => {
@@ -63,6 +69,7 @@ export async function startLiveBackend(platformParts: Partial<MemoryPlatform> = 
         }),
         notifications: () => null,
       }),
+      ...more,
     ]),
   );
   await container.allReady();
@@ -71,6 +78,7 @@ export async function startLiveBackend(platformParts: Partial<MemoryPlatform> = 
     container,
     platform,
     state,
+    apiBaseUrl,
     requests,
     pushStarted,
     async control(path, body) {

@@ -9,6 +9,8 @@ export function assetUrl(name: string): string {
 
 export const icons = {
   bell: 'assets/icons/bell_fill.png',
+  bookmark: 'assets/icons/bookmark.png',
+  bookmarkFilled: 'assets/icons/bookmark_filled.png',
   close: 'assets/icons/close.png',
   info: 'assets/icons/info.png',
   films: 'assets/icons/films.png',
@@ -23,8 +25,6 @@ export const icons = {
   thumbUpOutlined: 'assets/icons/redesign_thumb_up_outlined.png',
   filter: 'assets/icons/filter.png',
   promo: 'assets/icons/promo.png',
-  bookmark: 'assets/icons/bookmark.png',
-  bookmarkFilled: 'assets/icons/bookmark_filled.png',
   bellEmpty: 'assets/icons/bell_empty.png',
   more: 'assets/icons/more.png',
   share: 'assets/icons/share.png',

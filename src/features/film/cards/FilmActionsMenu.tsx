@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import type { FilmActionsRequest, MenuItem } from '@/app/filmCards/actionsMenu';
+import { type FilmActionDeps, rateFilm, toggleFavorite } from '@/app/filmCards/filmActions';
 import { displayedRating, posterQualityMark } from '@/app/filmCards/marks';
 import { PosterImage } from '@/app/filmCards/PosterImage';
 import { route } from '@/app/router/routeValue';
@@ -14,14 +15,13 @@ import { QualityBadge, RatingLabel } from '@/app/ui/badges/Badges';
 import { afterNextFrame, type CloseOverlay, openOverlay } from '@/app/ui/dialog/overlays';
 import { icons } from '@/app/ui/icon/assets';
 import { CachedImage } from '@/app/ui/image/CachedImage';
-import { showToast } from '@/app/ui/toast/toasts';
-import { FavoritesEvent } from '@/data/favorites/favoritesBloc';
 import { FAVORITES_BLOC } from '@/data/favorites/registrations';
+import { HISTORY_BLOC } from '@/data/history/registrations';
 import { MOVIES_REPOSITORY } from '@/data/movies/registrations';
+import { AuthState } from '@/model/auth/authState';
 import { movieFromShort } from '@/model/film/conversions';
 import type { Movie } from '@/model/film/movie';
 import { distinctPlayers } from '../page/filmLines';
-import { toastResult } from '../page/gate';
 import { openRateSheet } from '../page/RateSheet';
 import styles from './FilmActionsMenu.module.css';
 import { MenuItemList } from './MenuItems';
@@ -51,6 +51,7 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
   const t = texts();
   const repository = useShared(MOVIES_REPOSITORY);
   const favorites = useShared(FAVORITES_BLOC);
+  const history = useShared(HISTORY_BLOC);
   const [details, setDetails] = useState<Movie | null>(null);
   const shown = details ?? movieFromShort(film);
 
@@ -70,13 +71,11 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
     close();
     action();
   };
-  const gated = (loginText: string, action: () => void) => () => {
-    close();
-    if (!navigation.isSignedIn()) {
-      showToast(loginText, icons.info);
-      return;
-    }
-    action();
+  const deps: FilmActionDeps = {
+    authState: () => (navigation.isSignedIn() ? AuthState.loggedIn() : AuthState.notLoggedIn()),
+    favorites,
+    history,
+    closeMenu: close,
   };
 
   const items: MenuItem[] = [];
@@ -99,36 +98,25 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
   items.push({
     label: t.filmRate,
     icon: icons.thumbUpOutlined,
-    onTap: gated(t.filmLoginToRate, () => {
-      hooks.onRate?.(film);
-      afterNextFrame(() => openRateSheet(shown, navigation));
-    }),
+    onTap: () =>
+      void rateFilm(
+        deps,
+        () => openRateSheet(shown, navigation),
+        hooks.onRate && (() => hooks.onRate?.(film)),
+      ),
   });
   if (extraItem) {
     items.push({ ...extraItem, onTap: then(extraItem.onTap) });
   } else {
+    // The label follows the card; what the tap does follows the loaded details.
     items.push({
       label: film.isFavorite ? t.filmRemoveFromFavorites : t.filmAddToFavorites,
       icon: film.isFavorite ? icons.bookmarkFilled : icons.bookmark,
-      onTap: gated(t.filmLoginToFavorite, () => {
-        if (shown.isFavorite) {
-          hooks.onFavoriteRemove?.(film);
-          favorites.add(
-            FavoritesEvent.remove({
-              movies: [film],
-              resultHandler: toastResult(t.filmRemovedFromFavorites, icons.bookmark),
-            }),
-          );
-        } else {
-          hooks.onFavoriteAdd?.(film);
-          favorites.add(
-            FavoritesEvent.add({
-              movie: shown,
-              resultHandler: toastResult(t.filmAddedToFavorites, icons.bookmarkFilled),
-            }),
-          );
-        }
-      }),
+      onTap: () =>
+        void toggleFavorite(deps, shown, {
+          onAdd: () => hooks.onFavoriteAdd?.(film),
+          onRemove: () => hooks.onFavoriteRemove?.(film),
+        }),
     });
   }
 
