@@ -87,7 +87,7 @@ test('the page spaces popular categories, the lucky tile, the strips, genres and
   await expect(home.getByRole('button', { name: /^Scroll / })).toHaveCount(0);
 });
 
-test('a held film card shrinks, its release opens nothing, and a tap after it opens the film', async ({
+test('a held film card shrinks, its release opens its actions menu, and a tap after it opens the film', async ({
   page,
 }) => {
   const home = await openHome(page);
@@ -104,6 +104,11 @@ test('a held film card shrinks, its release opens nothing, and a tap after it op
   await expect(hold).toHaveAttribute('data-pressed', 'false');
   await page.mouse.up();
   expect(new URL(page.url()).pathname).toBe('/home');
+  // The hold opened the film's actions menu; closing it leaves the home page as it was.
+  const menu = page.getByRole('dialog', { name: 'Film actions' });
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
   await card.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/home\/movies\/\d+$/);
 });

@@ -42,7 +42,7 @@ export function menuDetailsLine(film: Movie): string {
   if (film.duration > 0) parts.push(durationText(film.duration));
   const country = film.countries[0];
   if (country) parts.push(country.name);
-  if (film.age.length > 0) parts.push(`${film.age}+`);
+  if (film.age.length > 0) parts.push(film.age.endsWith('+') ? film.age : `${film.age}+`);
   return parts.join(', ');
 }
 

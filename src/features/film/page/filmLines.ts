@@ -31,7 +31,8 @@ export function infoLine(film: Pick<Movie, 'year' | 'genres' | 'duration' | 'cou
   for (const genre of film.genres) parts.push(genre.name);
   if (film.duration > 0) parts.push(`${film.duration} min`);
   for (const country of film.countries) parts.push(country.name);
-  if (film.age.length > 0) parts.push(`${film.age}+`);
+  // Some answers carry the mark already ("16+").
+  if (film.age.length > 0) parts.push(film.age.endsWith('+') ? film.age : `${film.age}+`);
   return parts.join(', ');
 }
 
