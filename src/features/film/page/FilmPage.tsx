@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
-import { displayTitle as cardTitle } from '@/app/filmCards/marks';
+import { displayTitle as cardTitle, posterQualityMark } from '@/app/filmCards/marks';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
@@ -53,7 +53,7 @@ function Header({ film }: { film: Movie }) {
   const external = externalRating(film);
   const second = secondTitle(film);
   const line = infoLine(film);
-  const quality = film.player[0]?.quality === 'hd' ? 'HD' : 'TS';
+  const quality = posterQualityMark(film);
   return (
     <header className={styles.header}>
       <CachedImage src={film.poster} className={styles.poster} />
