@@ -5,7 +5,7 @@
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Locator, type Page } from '@playwright/test';
 import { createApp } from '../demo-backend/app';
 import type { FaultRule } from '../demo-backend/faults';
 
@@ -77,4 +77,14 @@ export async function screenshot(page: Page, folder: string, name: string): Prom
 export async function backKey(page: Page): Promise<void> {
   await page.waitForFunction(() => (history.state as { quillora?: string } | null)?.quillora === 'guard');
   await page.goBack();
+}
+
+/** The first collection card of the home page's "User collections" strip. */
+export function firstUserCollection(page: Page): Locator {
+  return page
+    .locator('section:not([role])')
+    .filter({ has: page.getByRole('heading', { name: 'User collections' }) })
+    .getByRole('button')
+    .filter({ hasNotText: 'All' })
+    .first();
 }

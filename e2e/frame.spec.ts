@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { backKey, expect, screenshot, test } from './fixtures';
+import { backKey, expect, firstUserCollection, screenshot, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
@@ -96,4 +96,23 @@ test('an unknown or malformed path opens the main page', async ({ page, backend 
     await expect(panel(page, 'Home').getByTestId('banner-page').first()).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   }
+});
+
+test("an unbuilt page has the page bar and its way back; a tab's first page has no back", async ({
+  page,
+  backend,
+}) => {
+  void backend;
+  await page.goto('/');
+  await firstUserCollection(page).click();
+  const home = panel(page, 'Home');
+  await expect(home.getByRole('heading', { level: 1, name: 'Specific collection' })).toBeVisible();
+  await home.getByRole('button', { name: 'Back' }).click();
+  await expect(home.getByTestId('banner-page').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await tab(page, 'Profile').click();
+  const profile = panel(page, 'Profile');
+  await expect(profile.getByRole('heading', { level: 1, name: 'Profile' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });

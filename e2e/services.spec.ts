@@ -130,6 +130,27 @@ test('a published update opens the update page over the main page', async ({ pag
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('opened at a link with an update published, the update page comes first and the link after it', async ({
+  page,
+  backend,
+}) => {
+  await fetch(`${backend.url}/__test/app-version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ version: '1.2.0' }),
+  });
+  await page.goto('/mine/history');
+  await expect(page.getByRole('heading', { name: 'A new version is available' })).toBeVisible();
+  // The linked page is not drawn under the update page: the link waits until it is closed.
+  await expect(page.locator('[data-route="HistoryRoute"]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(
+    page.getByRole('tabpanel', { name: 'My' }).getByRole('heading', { name: 'History' }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/mine\/history$/);
+  await expect(page.getByRole('heading', { name: 'A new version is available' })).toHaveCount(0);
+});
+
 test.describe('on a TV browser', () => {
   test.use({
     userAgent: 'Mozilla/5.0 (Linux; Android 12; BRAVIA 4K VH2 Build/STT2; wv) Chrome/114 Safari/537.36',

@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { backKey, expect, test } from './fixtures';
+import { backKey, expect, firstUserCollection, test } from './fixtures';
 
 interface Layout {
   name: string;
@@ -142,10 +142,7 @@ for (const layout of layouts) {
     }) => {
       void backend;
       await page.goto('/');
-      const strip = page
-        .locator('section:not([role])')
-        .filter({ has: page.getByRole('heading', { name: 'User collections' }) });
-      const card = strip.getByRole('button').filter({ hasNotText: 'All' }).first();
+      const card = firstUserCollection(page);
       await card.scrollIntoViewIfNeeded();
       const at = await box(card);
       await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);

@@ -42,3 +42,14 @@ export async function testContainer(options: TestPipelineOptions = {}): Promise<
   );
   return { container, platform, network };
 }
+
+// Taken when this module loads, so a test that fakes the clock still gets real turns here.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Lets pending work run: a few turns of the event loop, each of which drains every queued
+ * promise. It never advances a faked clock.
+ */
+export async function flush(turns = 5): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise((resolve) => realSetTimeout(resolve, 0));
+}

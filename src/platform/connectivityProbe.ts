@@ -5,17 +5,21 @@ export interface ConnectivityProbe {
 
 export class FetchConnectivityProbe implements ConnectivityProbe {
   async probe(uri: string, timeoutMs: number): Promise<boolean> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new DOMException('timeout', 'TimeoutError')), timeoutMs);
     try {
       // Cross-origin targets answer opaquely (status 0); any answer at all means we are online.
       const response = await fetch(uri, {
         method: 'HEAD',
         mode: 'no-cors',
         cache: 'no-store',
-        signal: AbortSignal.timeout(timeoutMs),
+        signal: abort.signal,
       });
       return response.type === 'opaque' || (response.status >= 100 && response.status <= 599);
     } catch {
       return false;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

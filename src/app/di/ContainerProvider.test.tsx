@@ -4,12 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { Cubit } from '@/core/bloc/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
 import { paramToken, token } from '@/core/di/container';
+import { equals } from '@/model/value/registry';
 import { useOwned, useShared } from './ContainerProvider';
 import { renderWithContainer, testContainer } from './testing';
 
 class Counter extends Cubit<number> {
   constructor(readonly label: string) {
-    super(0);
+    super(0, { equals });
   }
   increment(): void {
     this.emit(this.state + 1);

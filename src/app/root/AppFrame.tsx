@@ -1,21 +1,22 @@
 /**
- * The router-based application inside the root: it owns the one app router, opened at the
- * page of the launch link, mirrors it into the browser history, closes an open dialog or sheet
+ * The router-based application inside the root: it owns the one app router, which opens the
+ * launch link once the main page's update check is over, mirrors it into the browser history, closes an open dialog or sheet
  * first on back, and arms the notification prompt.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { OpenFilmProvider } from '@/app/filmCards/openFilm';
 import { AppRouter } from '@/app/router/appRouter';
 import { HistoryMirror } from '@/app/router/historyMirror';
-import { routeForLink } from '@/app/router/linkPath';
 import { linkRouterOf } from '@/app/router/linkRouter';
+import { pathComponents } from '@/app/router/matcher';
 import { activeChain } from '@/app/router/navState';
-import { registerPage } from '@/app/router/pages';
+import { registerPage, registerPlaceholderPage } from '@/app/router/pages';
 import { RouterProvider, RouterView } from '@/app/router/RouterView';
 import { type RouteValue, route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { texts } from '@/app/texts/catalogue';
 import { overlaysNow } from '@/app/ui/dialog/overlays';
+import { PlaceholderPage } from '@/app/ui/pageBar/PlaceholderPage';
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
 import { container } from '@/core/di/container';
 import { type PushListeners, setUpPush } from '@/core/services/linkRouting/pushRouting';
@@ -26,6 +27,7 @@ import { askNotificationPermissionOnUserAction } from './notificationPrompt';
 import { createUiServices } from './uiServices';
 
 registerPage('MainRoute', MainPage);
+registerPlaceholderPage(PlaceholderPage);
 
 export interface AppFrameProps {
   readonly history: HistoryPort;
@@ -109,13 +111,17 @@ function usePushAndLinks(router: AppRouter, props: AppFrameProps): void {
 
 export function AppFrame(props: AppFrameProps) {
   const { history, permission, confirmDiscard, onScreenView } = props;
-  const [router] = useState(
-    () =>
-      new AppRouter([routeForLink(history.currentPath()) ?? route('MainRoute')], {
-        confirmDiscard: confirmDiscard ?? defaultConfirm,
-        beforeBack: closeTopOverlay,
-      }),
-  );
+  const [router] = useState(() => {
+    // The page address is the launch link: the main page opens it once its update check is
+    // over, so a pending update shows before the linked page.
+    const address = history.currentPath();
+    const opensMain = pathComponents(address).length === 0;
+    return new AppRouter([route('MainRoute')], {
+      confirmDiscard: confirmDiscard ?? defaultConfirm,
+      beforeBack: closeTopOverlay,
+      launchLink: opensMain ? null : address,
+    });
+  });
 
   const [uiServices] = useState(() => createUiServices(router, container));
   const push = useCallback((value: RouteValue) => void router.push(value), [router]);

@@ -21,7 +21,7 @@ import { texts } from '@/app/texts/catalogue';
 import type { AppRouter, BackHandler } from './appRouter';
 import type { NavState, Page } from './navState';
 import { stackFloor } from './navState';
-import { forgetFailedPageLoads, pageView, routeTitle } from './pages';
+import { forgetFailedPageLoads, pageView, placeholderPage, routeTitle } from './pages';
 import styles from './router.module.css';
 import type { RouteValue } from './routeValue';
 
@@ -101,6 +101,13 @@ export function useNavigation(): Navigation {
   );
 }
 
+/** Whether closing the calling page leaves something to show: a stack's last page has no back. */
+export function useCanPop(): boolean {
+  const router = useRouter();
+  const key = useContext(PageContext)?.key;
+  return useSyncExternalStore(router.subscribe, () => router.canPop(key));
+}
+
 /** Takes the back key while this page is on screen; return true when it was handled. */
 export function useBackHandler(handler: BackHandler): void {
   const router = useRouter();
@@ -117,15 +124,6 @@ export function useUnsavedInput(unsaved: boolean): void {
   const latest = useRef(unsaved);
   latest.current = unsaved;
   useEffect(() => router.holdsInput(page.key, () => latest.current), [router, page.key]);
-}
-
-/** What a route shows until its screen is built: its title. */
-export function PagePlaceholder({ title }: { title: string }) {
-  return (
-    <div className={styles.placeholder}>
-      <h1 className={styles.placeholderTitle}>{title}</h1>
-    </div>
-  );
 }
 
 /** What a page shows while its code loads: the page's empty background, nothing that moves. */
@@ -169,9 +167,10 @@ function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
     });
   }
   if (page.def.children && stackFloor(page.def) > 0) return outlet;
+  const Placeholder = placeholderPage();
   return (
     <>
-      <PagePlaceholder title={routeTitle(page.route.name)} />
+      <Placeholder title={routeTitle(page.route.name)} />
       {outlet}
     </>
   );

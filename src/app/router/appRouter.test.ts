@@ -247,7 +247,7 @@ describe('links', () => {
 });
 
 describe('the router as the link services see it', () => {
-  it('settles a push when its page is popped, and builds routes only from whole table paths', async () => {
+  it('settles a push when its page is popped, and builds routes of the table with prefix matches', async () => {
     const { router } = makeRouter();
     const links = linkRouterOf(router);
     let settled = false;
@@ -260,8 +260,7 @@ describe('the router as the link services see it', () => {
     await pushed;
     expect(settled).toBe(true);
     expect(links.maybePop()).toBe(false);
-    expect(links.buildRouteFromPath('/home/movies/7/extra')).toBeNull();
-    expect(links.buildRouteFromPath('/home/movies/7')?.name).toBe('MainRoute');
+    expect(links.buildRouteFromPath('/home/movies/7/extra')?.name).toBe('MainRoute');
   });
 });
 

@@ -39,6 +39,8 @@ export interface AppRouterOptions {
   afterFrame?: (fn: () => void) => void;
   /** The first level of the back key (an open dialog closes); true when it took the key. */
   beforeBack?: () => boolean;
+  /** The link the app was opened with, still to be opened once the main page lets it. */
+  launchLink?: string | null;
 }
 
 export type BackResult = BackOutcome | 'handled';
@@ -54,6 +56,7 @@ export class AppRouter {
   private readonly confirmDiscard: () => Promise<boolean>;
   private readonly afterFrame: (fn: () => void) => void;
   private readonly beforeBack: () => boolean;
+  private launchLink: string | null;
 
   constructor(initial: readonly RouteValue[], options: AppRouterOptions = {}) {
     this.current = stateOf(initial.length > 0 ? initial : [route('MainRoute')]);
@@ -61,6 +64,14 @@ export class AppRouter {
     this.confirmDiscard = options.confirmDiscard ?? (async () => true);
     this.afterFrame = options.afterFrame ?? ((fn) => requestAnimationFrame(() => fn()));
     this.beforeBack = options.beforeBack ?? (() => false);
+    this.launchLink = options.launchLink ?? null;
+  }
+
+  /** The link the app was opened with, once; null when there is none or it was taken. */
+  takeLaunchLink(): string | null {
+    const link = this.launchLink;
+    this.launchLink = null;
+    return link;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -124,12 +135,20 @@ export class AppRouter {
    * past a tab; false when nothing could be popped.
    */
   pop(from?: string): boolean {
-    const start = from === undefined ? this.hostFor(undefined) : hostOf(this.current, from);
-    if (start === undefined) return false;
-    const target = popTarget(this.current, start);
+    const target = this.popTargetFrom(from);
     if (target === undefined) return false;
     this.set(pop(this.current, target));
     return true;
+  }
+
+  /** Whether `pop(from)` would close anything. */
+  canPop(from?: string): boolean {
+    return this.popTargetFrom(from) !== undefined;
+  }
+
+  private popTargetFrom(from: string | undefined): Host | undefined {
+    const start = from === undefined ? this.hostFor(undefined) : hostOf(this.current, from);
+    return start === undefined ? undefined : popTarget(this.current, start);
   }
 
   popUntil(keep: (page: Page) => boolean, from?: string): void {
@@ -213,18 +232,32 @@ export class AppRouter {
   }
 
   /**
-   * Opens a link (or an in-app path) in place of the whole root stack: the route it matches, or
-   * `MainRoute`. Resolves false when the user chose to keep pages with unsaved input.
+   * Opens a link (or an in-app path) in place of the whole root stack: the route it matches (its
+   * path as it is, else normalised, with prefix matches), or `MainRoute`. Resolves false when
+   * the user chose to keep pages with unsaved input. With `keepMainPage`, a main page already at
+   * the root stays the same page and only its tabs change: the launch link belongs to the start
+   * of the main page, which must not be made (and start its tasks) a second time.
    */
-  openPath(link: string): Promise<boolean> {
-    return this.openRoutes([routeForLink(link) ?? route('MainRoute')]);
+  openPath(link: string, options: { keepMainPage?: boolean } = {}): Promise<boolean> {
+    const value = routeForLink(link, { prefixMatches: true }) ?? route('MainRoute');
+    return this.openRoutes([value], options);
   }
 
   /** Puts `values` in place of the root stack, asking first when a page holds unsaved input. */
-  async openRoutes(values: readonly RouteValue[]): Promise<boolean> {
+  async openRoutes(
+    values: readonly RouteValue[],
+    options: { keepMainPage?: boolean } = {},
+  ): Promise<boolean> {
     const holding = [...this.unsaved.values()].some((hasUnsaved) => hasUnsaved());
     if (holding && !(await this.confirmDiscard())) return false;
-    this.set(stateOf(values.length > 0 ? values : [route('MainRoute')]));
+    const next = stateOf(values.length > 0 ? values : [route('MainRoute')]);
+    const [main, ...rest] = next.root.pages;
+    const shown = this.current.root.pages[0];
+    if (options.keepMainPage && main?.route.name === 'MainRoute' && shown?.route.name === 'MainRoute') {
+      this.set({ root: { ...next.root, pages: [{ ...main, key: shown.key }, ...rest] } });
+    } else {
+      this.set(next);
+    }
     return true;
   }
 

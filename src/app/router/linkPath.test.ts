@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { routeForLink } from './linkPath';
 
 describe('routeForLink', () => {
-  const leafName = (link: string) => {
-    let value = routeForLink(link) ?? undefined;
+  const leafName = (link: string, prefixMatches = false) => {
+    let value = routeForLink(link, { prefixMatches }) ?? undefined;
     while (value?.children?.[0]) value = value.children[0];
     return value?.name;
   };
@@ -19,5 +19,23 @@ describe('routeForLink', () => {
     ['/nowhere/at/all', undefined],
   ])('%s opens %s', (link, name) => {
     expect(leafName(link)).toBe(name);
+  });
+
+  // What pushes and links reach: paths normalised, matched with prefix matches allowed.
+  it.each([
+    ['/home/movies/7/extra', 'MovieRoute'],
+    ['/home//movies/7', 'MovieRoute'],
+    ['/home/actor_movies/7/anything/else', 'ActorsMoviesRoute'],
+    ['/home//mine/history', 'HomeRoute'],
+    ['/home/movies/abc/cast', 'HomeRoute'],
+    ['/home/nowhere/at/all', 'HomeRoute'],
+  ])('with prefix matches, %s opens %s', (link, name) => {
+    expect(leafName(link, true)).toBe(name);
+  });
+
+  it('gives a prefix match the parameters of the part it matched', () => {
+    const value = routeForLink('/home/movies/7/extra', { prefixMatches: true });
+    expect(JSON.stringify(value)).toContain('"kinopoiskId":7');
+    expect(routeForLink('/home/movies/7/extra')).toBeNull();
   });
 });

@@ -6,8 +6,7 @@ import type { RouteValue } from './routeValue';
 
 export function linkRouterOf(router: AppRouter): LinkRouter<RouteValue> {
   return {
-    // Whole paths only: a path with anything left over opens the main page instead.
-    buildRouteFromPath: (path) => routeForLink(path),
+    buildRouteFromPath: (path) => routeForLink(path, { prefixMatches: true }),
     replaceAllRoutes: (routes) => void router.openRoutes(routes),
     push: (value) => router.whenGone(router.push(value).key),
     maybePop: () => router.pop(),

@@ -52,13 +52,30 @@ function ordered(defs: readonly RouteDef[]): readonly RouteDef[] {
 
 type LevelMatch = RouteValue | 'nothing' | null;
 
-function build(def: RouteDef, rest: readonly string[], params: PathParams): RouteValue | null {
+export interface MatchOptions {
+  /**
+   * A route whose own pattern took part of the path may leave the rest unused: a path that goes
+   * on past a route of the table opens that route (its initial child, if it has children). Only
+   * routes of the table open, and their parameters are still checked.
+   */
+  readonly prefixMatches?: boolean;
+}
+
+function build(
+  def: RouteDef,
+  rest: readonly string[],
+  params: PathParams,
+  options: MatchOptions,
+): RouteValue | null {
+  // A pattern-less wrapper takes nothing of the path, so it can never be the prefix that matched.
+  const mayStopHere = options.prefixMatches === true && patternParts(def.path).length > 0;
   let children: RouteValue[] | undefined;
   if (def.children) {
-    const child = matchLevel(def.children, rest, params);
+    let child = matchLevel(def.children, rest, params, options);
+    if (child === null && mayStopHere) child = matchLevel(def.children, [], params, options);
     if (child === null) return null;
     children = child === 'nothing' ? undefined : [child];
-  } else if (rest.length > 0) {
+  } else if (rest.length > 0 && !mayStopHere) {
     return null;
   }
   try {
@@ -69,10 +86,15 @@ function build(def: RouteDef, rest: readonly string[], params: PathParams): Rout
   }
 }
 
-function matchLevel(defs: readonly RouteDef[], parts: readonly string[], inherited: PathParams): LevelMatch {
+function matchLevel(
+  defs: readonly RouteDef[],
+  parts: readonly string[],
+  inherited: PathParams,
+  options: MatchOptions,
+): LevelMatch {
   if (parts.length === 0) {
     const initial = defs.find((def) => def.initial);
-    return initial ? build(initial, [], inherited) : 'nothing';
+    return initial ? build(initial, [], inherited, options) : 'nothing';
   }
   for (const def of ordered(defs)) {
     const pattern = patternParts(def.path);
@@ -90,7 +112,7 @@ function matchLevel(defs: readonly RouteDef[], parts: readonly string[], inherit
       }
     });
     if (!fits) continue;
-    const value = build(def, parts.slice(pattern.length), { ...inherited, ...bound });
+    const value = build(def, parts.slice(pattern.length), { ...inherited, ...bound }, options);
     if (value) return value;
   }
   return null;
@@ -98,10 +120,11 @@ function matchLevel(defs: readonly RouteDef[], parts: readonly string[], inherit
 
 /**
  * The route value (with its nested children) that a path opens, or null when no route of the
- * table takes the whole path with valid parameters and a record it can make.
+ * table takes the whole path (or, with prefix matches, a leading part of it) with valid
+ * parameters and a record it can make.
  */
-export function matchPath(path: string): RouteValue | null {
-  const found = matchLevel(routeTable, pathComponents(path), {});
+export function matchPath(path: string, options: MatchOptions = {}): RouteValue | null {
+  const found = matchLevel(routeTable, pathComponents(path), {}, options);
   return found === 'nothing' ? null : found;
 }
 

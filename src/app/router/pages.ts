@@ -1,6 +1,7 @@
 /**
  * Which component shows each route. A feature registers its screens once at start-up
- * (`registerPage('MovieRoute', FilmPage)`); a route without one shows a placeholder with its title.
+ * (`registerPage('MovieRoute', FilmPage)`); a route without one shows the registered placeholder
+ * with its title.
  * Screens the first screen does not need are registered with a loader instead
  * (`registerLazyPage`): their code is fetched on first visit, or earlier by `prefetchPages`.
  */
@@ -87,6 +88,21 @@ export function forgetFailedPageLoads(): void {
 
 export function pageView(name: RouteName): PageView | undefined {
   return registry.get(name);
+}
+
+/** What a route without a screen of its own shows, drawn from the route's title. */
+export type PlaceholderView = ComponentType<{ readonly title: string }>;
+
+// The router cannot draw the app's page bar itself (the bar uses the router), so the app hands
+// it in; until then a bare title stands in.
+let placeholder: PlaceholderView = ({ title }) => createElement('h1', null, title);
+
+export function registerPlaceholderPage(view: PlaceholderView): void {
+  placeholder = view;
+}
+
+export function placeholderPage(): PlaceholderView {
+  return placeholder;
 }
 
 /** Loads the code of every lazily registered page, one after another; failures are ignored. */

@@ -1,5 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppFrame } from '@/app/root/AppFrame';
 import { AppRouter } from '@/app/router/appRouter';
 import { RouterProvider } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
@@ -12,6 +13,8 @@ import { fillContainer, orderRegistrations } from '@/core/di/fill';
 import { testSettings } from '@/core/flavor/settings';
 import { type MemoryServiceAdapters, memoryServiceAdapters } from '@/core/services/adapters';
 import { testRecords } from '@/data/services/testRecords';
+import { MemoryHistory } from '@/platform/history';
+import { MemoryNotificationPermission } from '@/platform/notificationPermission';
 import { MemoryDeviceFeatures } from '@/platform/permissions/memoryPermissions';
 import { MemoryPreferences } from '@/platform/preferences';
 import { memoryPlatform } from '@/platform/services';
@@ -24,10 +27,10 @@ function Tasks() {
   return null;
 }
 
-async function start(
+async function fill(
   adapters: MemoryServiceAdapters,
-  preferences: Record<string, number | boolean> = {},
-  update: { version: string; success: null } | null = null,
+  preferences: Record<string, number | boolean>,
+  update: { version: string; success: null } | null,
 ) {
   setAppLocalizations(englishCatalogue());
   container.reset();
@@ -46,6 +49,15 @@ async function start(
       (r) => r.position !== 143,
     ),
   );
+  return platform;
+}
+
+async function start(
+  adapters: MemoryServiceAdapters,
+  preferences: Record<string, number | boolean> = {},
+  update: { version: string; success: null } | null = null,
+) {
+  const platform = await fill(adapters, preferences, update);
   const router = new AppRouter([route('MainRoute')], { afterFrame: (f) => f() });
   render(
     <RouterProvider router={router}>
@@ -77,5 +89,22 @@ describe('the main page start-up', () => {
     const { router } = await start(memoryServiceAdapters(), {}, { version: '1.2.0', success: null });
     await waitFor(() => expect(router.visiblePath()).toBe('/update'));
     expect(screen.queryByRole('heading', { name: 'Unsupported device' })).toBeNull();
+  });
+
+  it('opened at a link with an update pending, shows the update page first and the linked page once it is closed', async () => {
+    await fill(memoryServiceAdapters(), {}, { version: '1.2.0', success: null });
+    const history = new MemoryHistory('/mine/history');
+    render(
+      <>
+        <AppFrame history={history} permission={new MemoryNotificationPermission()} />
+        <UiHosts />
+      </>,
+    );
+    const later = await screen.findByRole('button', { name: 'Later' });
+    // Not even drawn beneath it: the link waits for the update check and for the page to close.
+    expect(screen.queryByRole('heading', { name: 'History', hidden: true })).toBeNull();
+    fireEvent.click(later);
+    expect(await screen.findByRole('heading', { name: 'History' })).toBeTruthy();
+    expect(history.currentPath()).toBe('/mine/history');
   });
 });

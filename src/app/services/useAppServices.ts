@@ -1,5 +1,6 @@
 /** The main page's start-up chains: update check, TV warning, rate prompt and landing link. */
 import { useEffect } from 'react';
+import type { AppRouter } from '@/app/router/appRouter';
 import { linkRouterOf } from '@/app/router/linkRouter';
 import { useRouter } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
@@ -12,19 +13,26 @@ import { appServices } from './appServices';
 import { showRatePrompt } from './RatePromptSheet';
 import { showUnsupportedDeviceDialog } from './UnsupportedDeviceDialog';
 
-// The app frame already follows the incoming links for as long as it lives, and the address the
-// page was loaded at is its first page; following them here too would open each link twice.
-const linksOfTheFrame: IncomingLinks = {
-  initialLink: async () => null,
-  subscribe: () => () => undefined,
-};
+/**
+ * The app frame follows the links that reach the running app for as long as it lives; following
+ * them here too would open each twice. The launch link (the page address) is the router's, and
+ * the chain opens it after the update check.
+ */
+function linksOfTheFrame(router: AppRouter): IncomingLinks {
+  return { initialLink: async () => router.takeLaunchLink(), subscribe: () => () => undefined };
+}
 
 /** Starts the main page's chains once per creation of the page; ends them when it goes. */
 export function useMainScreenTasks(): void {
   const router = useRouter();
   useEffect(() => {
     const config = appServices();
-    if (!config || !container.isRegistered(RATE_PROMPT)) return;
+    if (!config || !container.isRegistered(RATE_PROMPT)) {
+      // Nothing to wait for: the launch link opens at once.
+      const link = router.takeLaunchLink();
+      if (link !== null) void router.openPath(link, { keepMainPage: true });
+      return;
+    }
     return startMainScreenTasks({
       router: linkRouterOf(router),
       mainRoute: () => route('MainRoute'),
@@ -32,7 +40,9 @@ export function useMainScreenTasks(): void {
       installedVersion: () => config.installedVersion(),
       updateCheck: config.updateCheck(),
       warnIfTelevision: () => warnIfTelevision(config.adapters.deviceFeatures, showUnsupportedDeviceDialog),
-      links: linksOfTheFrame,
+      links: linksOfTheFrame(router),
+      // The launch link is an address this app may have written itself ("/mine/history").
+      openLink: (link) => void router.openPath(link, { keepMainPage: true }),
       afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
       ratePrompt: container.resolve(RATE_PROMPT),
       showRatePrompt: () =>

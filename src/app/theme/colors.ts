@@ -2,6 +2,7 @@
 export const colors = {
   accent: '#F6C516',
   destructive: '#F44732',
+  warning: '#F0A112',
   surfaceSecondary: '#313133',
   surfaceCard: '#19191A',
   muted: '#909196',

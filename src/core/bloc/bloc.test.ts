@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/core/testing';
 import { Bloc, Cubit, type Emitter } from './bloc';
 import { setHolderErrorReporter } from './report';
 import { concurrent, droppable, type EventTransformer, restartable, sequential } from './transformers';
@@ -17,21 +18,19 @@ function deferred(): Deferred {
   return { promise, resolve };
 }
 
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 type Ev =
-  | { type: 'work'; id: string; gate: Deferred }
-  | { type: 'boom'; error: unknown; later?: boolean }
-  | { type: 'set'; value: string };
+  | { $variant: 'work'; id: string; gate: Deferred }
+  | { $variant: 'boom'; error: unknown; later?: boolean }
+  | { $variant: 'set'; value: string };
+
+const same = { equals: (a: unknown, b: unknown) => a === b };
 
 /** Emits "<id>:start" at once and "<id>:end" when the event's gate opens. */
 class Recorder extends Bloc<Ev, string> {
   readonly seen: string[] = [];
 
-  constructor(transformer?: EventTransformer<Extract<Ev, { type: 'work' }>>) {
-    super('initial');
+  constructor(transformer?: EventTransformer<Extract<Ev, { $variant: 'work' }>>) {
+    super('initial', same);
     this.stream.subscribe((s) => this.seen.push(s));
     this.on(
       'work',
@@ -52,7 +51,7 @@ class Recorder extends Bloc<Ev, string> {
   }
 
   watch(source: Subject<string>): void {
-    this.listen(source, (value) => this.add({ type: 'set', value }));
+    this.listen(source, (value) => this.add({ $variant: 'set', value }));
   }
 }
 
@@ -77,8 +76,8 @@ describe('Bloc', () => {
     const bloc = new Recorder(make?.());
     const a = deferred();
     const b = deferred();
-    bloc.add({ type: 'work', id: 'a', gate: a });
-    bloc.add({ type: 'work', id: 'b', gate: b });
+    bloc.add({ $variant: 'work', id: 'a', gate: a });
+    bloc.add({ $variant: 'work', id: 'b', gate: b });
     await flush();
     b.resolve();
     await flush();
@@ -91,27 +90,27 @@ describe('Bloc', () => {
     const bloc = new Recorder(droppable());
     const a = deferred();
     a.resolve();
-    bloc.add({ type: 'work', id: 'a', gate: a });
+    bloc.add({ $variant: 'work', id: 'a', gate: a });
     await flush();
-    bloc.add({ type: 'work', id: 'b', gate: a });
+    bloc.add({ $variant: 'work', id: 'b', gate: a });
     await flush();
     expect(bloc.seen).toEqual(['a:start', 'a:end', 'b:start', 'b:end']);
   });
 
   it('drops a state equal to the current one, but not the first emission', async () => {
     const bloc = new Recorder();
-    for (const value of ['initial', 'initial', 'x', 'x', 'y', 'x']) bloc.add({ type: 'set', value });
+    for (const value of ['initial', 'initial', 'x', 'x', 'y', 'x']) bloc.add({ $variant: 'set', value });
     await flush();
     expect(bloc.seen).toEqual(['initial', 'x', 'y', 'x']);
   });
 
-  it('compares states by value', async () => {
+  it('drops states by the equality it is given, not by their shape', async () => {
     class Values extends Cubit<{ items: number[] }> {
       set(items: number[]): void {
         this.emit({ items });
       }
     }
-    const cubit = new Values({ items: [] });
+    const cubit = new Values({ items: [] }, { equals: (a, b) => a.items.join() === b.items.join() });
     const seen: unknown[] = [];
     cubit.stream.subscribe((s) => seen.push(s));
     cubit.set([1, 2]);
@@ -125,7 +124,7 @@ describe('Bloc', () => {
     const gate = deferred();
     let completed = false;
     bloc.stream.subscribe({ complete: () => (completed = true) });
-    bloc.add({ type: 'work', id: 'a', gate });
+    bloc.add({ $variant: 'work', id: 'a', gate });
     await flush();
     await bloc.close();
     gate.resolve();
@@ -134,7 +133,7 @@ describe('Bloc', () => {
     expect(bloc.state).toBe('a:start');
     expect(completed).toBe(true);
     expect(bloc.isClosed).toBe(true);
-    bloc.add({ type: 'set', value: 'late' });
+    bloc.add({ $variant: 'set', value: 'late' });
     await flush();
     expect(bloc.state).toBe('a:start');
     expect(reported).toEqual([]);
@@ -143,11 +142,11 @@ describe('Bloc', () => {
   it('a failing handler is reported and leaves the other handlers and itself working', async () => {
     const bloc = new Recorder();
     const typeError = new TypeError('bad answer');
-    bloc.add({ type: 'boom', error: typeError });
-    bloc.add({ type: 'set', value: 'after' });
-    bloc.add({ type: 'boom', error: new RangeError('later'), later: true });
+    bloc.add({ $variant: 'boom', error: typeError });
+    bloc.add({ $variant: 'set', value: 'after' });
+    bloc.add({ $variant: 'boom', error: new RangeError('later'), later: true });
     await flush();
-    bloc.add({ type: 'set', value: 'still' });
+    bloc.add({ $variant: 'set', value: 'still' });
     await flush();
     expect(bloc.seen).toEqual(['after', 'still']);
     expect(reported).toHaveLength(2);
@@ -172,7 +171,7 @@ describe('Bloc', () => {
     class Timed extends Cubit<number> {
       readonly stop = vi.fn();
       constructor() {
-        super(0);
+        super(0, same);
         this.addTeardown(this.stop);
       }
     }
@@ -183,15 +182,15 @@ describe('Bloc', () => {
   });
 
   it('rejects an event without a handler', () => {
-    class Empty extends Bloc<{ type: 'x' }, number> {}
-    expect(() => new Empty(0).add({ type: 'x' })).toThrow(/no handler for x/);
+    class Empty extends Bloc<{ $variant: 'x' }, number> {}
+    expect(() => new Empty(0, same).add({ $variant: 'x' })).toThrow(/no handler for x/);
   });
 
   it('marks the emitter of a finished call as done', async () => {
     const saved: Emitter<string>[] = [];
-    class Leaky extends Bloc<{ type: 'go' }, string> {
+    class Leaky extends Bloc<{ $variant: 'go' }, string> {
       constructor() {
-        super('');
+        super('', same);
         this.on('go', (_event, emit) => {
           saved.push(emit);
           emit('inside');
@@ -199,7 +198,7 @@ describe('Bloc', () => {
       }
     }
     const bloc = new Leaky();
-    bloc.add({ type: 'go' });
+    bloc.add({ $variant: 'go' });
     await flush();
     saved[0]?.('outside');
     expect(bloc.state).toBe('inside');
@@ -212,7 +211,7 @@ describe('Bloc event matching', () => {
     type UnionEvent = { $type: 'AEvent'; $variant: 'one' } | { $type: 'AEvent'; $variant: 'two'; n: number };
     class Variants extends Bloc<UnionEvent, number> {
       constructor() {
-        super(0);
+        super(0, same);
         this.on('one', (_e, emit) => emit(1));
         this.on('two', (e, emit) => emit(e.n));
       }
@@ -228,7 +227,7 @@ describe('Bloc event matching', () => {
     type Plain = { $type: 'Ping' } | { kind: 'pong' };
     class Mixed extends Bloc<Plain, string> {
       constructor() {
-        super('');
+        super('', same);
         this.on('Ping', (_e, emit) => emit('ping'));
         this.on(
           (e): e is { kind: 'pong' } => 'kind' in e,

@@ -6,13 +6,16 @@
  * and ends only that call; the holder keeps working.
  */
 import { Observable, Subject, Subscription } from 'rxjs';
-import { structurallyEqual } from './equality';
 import { reportHolderError } from './report';
 import { concurrent, type EventTransformer } from './transformers';
 
 export interface HolderOptions<S> {
-  /** Equality used to drop repeated states; structural by default. */
-  equals?: (a: S, b: S) => boolean;
+  /**
+   * Equality used to drop repeated states. The holder has none of its own: states are the model's
+   * values, and only the model knows when two of them are the same (a filter kit compares its
+   * filter objects by identity, an error state its failure).
+   */
+  readonly equals: (a: S, b: S) => boolean;
 }
 
 /** Emits into the holder for one handler call; once the call has ended or was cancelled, emits are ignored. */
@@ -29,9 +32,9 @@ export abstract class BlocBase<S> {
   readonly #states = new Subject<S>();
   readonly #owned = new Subscription();
 
-  constructor(initialState: S, options: HolderOptions<S> = {}) {
+  constructor(initialState: S, options: HolderOptions<S>) {
     this.#state = initialState;
-    this.#equals = options.equals ?? structurallyEqual;
+    this.#equals = options.equals;
   }
 
   get state(): S {
@@ -109,20 +112,15 @@ export abstract class Cubit<S> extends BlocBase<S> {}
 
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
-/**
- * Events are matched by their `type` tag, or, for the model's union values, by `$variant`
- * (or `$type` when the value has no variant).
- */
-type TypeOf<E> = E extends { readonly type: infer T extends string }
-  ? T
-  : E extends { readonly $variant: infer V extends string }
-    ? V
-    : E extends { readonly $type: infer T extends string }
-      ? T
-      : never;
+/** Events are the model's union values, matched by `$variant` (or `$type` when they have none). */
+type TypeOf<E> = E extends { readonly $variant: infer V extends string }
+  ? V
+  : E extends { readonly $type: infer T extends string }
+    ? T
+    : never;
 type OfType<E, K> = Extract<
   E,
-  { readonly type: K } | { readonly $variant: K } | { readonly $type: K; readonly $variant?: undefined }
+  { readonly $variant: K } | { readonly $type: K; readonly $variant?: undefined }
 >;
 
 interface Registration<E> {
@@ -133,7 +131,7 @@ interface Registration<E> {
 export abstract class Bloc<E, S> extends BlocBase<S> {
   readonly #registrations: Registration<E>[] = [];
 
-  /** Registers a handler for the events whose tag (`type`, `$variant` or `$type`) is `type`. */
+  /** Registers a handler for the events whose variant (or, without one, whose `$type`) is `type`. */
   protected on<K extends TypeOf<E>>(
     type: K,
     handler: Handler<OfType<E, K>, S>,
@@ -217,7 +215,6 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
 
 function eventName(event: unknown): unknown {
   if (typeof event !== 'object' || event === null) return event;
-  if ('type' in event) return event.type;
   if ('$variant' in event) return event.$variant;
   if ('$type' in event) return event.$type;
   return undefined;

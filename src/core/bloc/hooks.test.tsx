@@ -10,7 +10,7 @@ interface Counts {
 
 class Counter extends Cubit<Counts> {
   constructor() {
-    super({ count: 0, label: 'a' });
+    super({ count: 0, label: 'a' }, { equals: (a, b) => a.count === b.count && a.label === b.label });
   }
   increment(): void {
     this.emit({ ...this.state, count: this.state.count + 1 });
@@ -25,10 +25,11 @@ function CountView({ counter }: { counter: Counter }) {
 }
 
 const selectLabel = (s: Counts) => ({ label: s.label });
+const sameLabel = (a: { label: string }, b: { label: string }) => a.label === b.label;
 let labelRenders = 0;
 function LabelView({ counter }: { counter: Counter }) {
   labelRenders++;
-  return <p>{useBlocSelector(counter, selectLabel).label}</p>;
+  return <p>{useBlocSelector(counter, selectLabel, sameLabel).label}</p>;
 }
 
 describe('holder hooks', () => {

@@ -4,7 +4,6 @@
  */
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { BlocBase } from './bloc';
-import { structurallyEqual } from './equality';
 
 /** The holder's current state; re-renders on every emitted state. */
 export function useBlocState<S>(holder: BlocBase<S>): S {
@@ -12,13 +11,13 @@ export function useBlocState<S>(holder: BlocBase<S>): S {
 }
 
 /**
- * A part of the holder's state; re-renders only when the selected value changes (by `equals`,
- * structural by default), and keeps the previous value's identity otherwise.
+ * A part of the holder's state; re-renders only when the selected value changes (by `equals`, the
+ * model's equality for model values), and keeps the previous value's identity otherwise.
  */
 export function useBlocSelector<S, T>(
   holder: BlocBase<S>,
   select: (state: S) => T,
-  equals: (a: T, b: T) => boolean = structurallyEqual,
+  equals: (a: T, b: T) => boolean,
 ): T {
   const cache = useRef<{ state: S; value: T } | null>(null);
   const getSelected = useCallback((): T => {

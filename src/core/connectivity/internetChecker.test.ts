@@ -1,9 +1,37 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { FetchConnectivityProbe } from '@/platform/connectivityProbe';
 import { InternetChecker } from './internetChecker';
 
 describe('internet check', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('gives up on a target that has not answered after 5 s, and not before', async () => {
+    vi.useFakeTimers();
+    // A target that never answers: the request ends only when the probe aborts it.
+    const silent = vi.fn(
+      (_uri: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+    );
+    vi.stubGlobal('fetch', silent);
+    const settings = settingsFromEnvironment({}, 'https://app.example');
+    const checker = new InternetChecker(
+      [{ uri: settings.connectivityProbeUrl, timeoutMs: settings.connectivityProbeTimeoutMs }],
+      new FetchConnectivityProbe(),
+    );
+    let answer: boolean | undefined;
+    void checker.hasInternetAccess().then((a) => (answer = a));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(false);
+    expect(checker.status).toBe('disconnected');
+  });
 
   it.each([
     [

@@ -82,7 +82,7 @@ describe('Container lifetimes', () => {
     const news = new Subject<number>();
     class Follower extends Cubit<number> {
       constructor() {
-        super(0);
+        super(0, { equals: Object.is });
         this.listen(news, (n) => this.emit(n));
       }
     }

@@ -4,7 +4,8 @@
  * added; each hook passes its input on, resolves the call with an answer, or rejects it.
  * Bodies come back as raw text, so that parsing can happen off the main thread.
  */
-import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type CreateAxiosDefaults, isAxiosError } from 'axios';
+import { axiosProxyOption } from '@/core/services/proxy/httpOverrides';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD';
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -155,7 +156,12 @@ export class HttpClient {
     this.baseUrl = options.baseUrl ?? '';
     this.connectTimeoutMs = options.connectTimeoutMs ?? 0;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? 0;
-    this.axios = axios.create(options.adapter ? { adapter: options.adapter } : {});
+    // Made from the overrides installed now: a later change of proxy reaches only later clients.
+    const defaults: CreateAxiosDefaults = {};
+    if (options.adapter) defaults.adapter = options.adapter;
+    const proxy = axiosProxyOption();
+    if (proxy !== undefined) defaults.proxy = proxy;
+    this.axios = axios.create(defaults);
   }
 
   /** A client on the same network, with default options and no interceptors. */

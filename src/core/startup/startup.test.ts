@@ -45,6 +45,7 @@ async function onClock<T>(work: Promise<T>): Promise<T> {
 function startup(
   answer: { current: FakeAnswer },
   tweak: (p: ReturnType<typeof memoryPlatform>) => void = () => undefined,
+  more: { delay?: (ms: number) => Promise<void>; registrations?: Registration[] } = {},
 ) {
   const network = fakeNetwork(() => answer.current);
   const platform = memoryPlatform({ httpAdapter: network.adapter });
@@ -55,10 +56,10 @@ function startup(
     container,
     platform,
     settings: testSettings(),
-    registrations: orderRegistrations([coreRegistrations, [lateEntry]]),
+    registrations: orderRegistrations([coreRegistrations, [lateEntry], more.registrations ?? []]),
     connectionError: errors,
     splash: new SplashHold(),
-    delay: async () => undefined,
+    delay: more.delay ?? (async () => undefined),
   });
   return { run, platform, container, errors };
 }
@@ -73,7 +74,57 @@ describe('start-up', () => {
     expect(allowedOrientations(width)).toEqual(expected);
   });
 
-  it('runs the steps in order and fills the container with the prod flavour', async () => {
+  it('runs each step only once the one before it is over', async () => {
+    const log: string[] = [];
+    let endDelay: () => void = () => undefined;
+    const { run } = startup(
+      { current: { status: 200, body: {} } },
+      (p) => {
+        const note = <T extends object>(target: T, method: keyof T & string) => {
+          const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+          Object.assign(target, {
+            [method]: (...args: unknown[]) => {
+              log.push(method);
+              return original(...args);
+            },
+          });
+        };
+        note(p.display, 'setNavigationBarColor');
+        note(p.orientation, 'setPreferredOrientations');
+        note(p.analytics, 'setCollectionEnabled');
+        note(p.analytics, 'logEvent');
+        note(p.analytics, 'setUserProperty');
+        note(p.remoteConfig, 'setConfigSettings');
+        note(p.remoteConfig, 'fetchAndActivate');
+      },
+      {
+        delay: (ms) => {
+          log.push(`wait ${ms}`);
+          return new Promise((done) => (endDelay = done));
+        },
+        registrations: [{ position: 0, label: 'first entry', register: () => void log.push('fill') }],
+      },
+    );
+    const running = run.run();
+    await vi.advanceTimersByTimeAsync(0);
+    // The 200 ms are not over: nothing after them has started.
+    expect(log).toEqual(['setNavigationBarColor', 'wait 200']);
+    endDelay();
+    await onClock(running);
+    expect(log).toEqual([
+      'setNavigationBarColor',
+      'wait 200',
+      'setPreferredOrientations',
+      'setCollectionEnabled',
+      'logEvent',
+      'setUserProperty',
+      'setConfigSettings',
+      'fetchAndActivate',
+      'fill',
+    ]);
+  });
+
+  it('fills the container with the prod flavour after a start', async () => {
     const published: boolean[] = [];
     const sub = signInStatusStream.subscribe((v) => published.push(v));
     const { run, platform, container, errors } = startup({ current: { status: 200, body: {} } });

@@ -1,7 +1,8 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { flush } from '@/core/testing';
 import { SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
-import { dataList, deferred, settle } from '@/data/search/testFixtures';
+import { dataList, deferred } from '@/data/search/testFixtures';
 import type { FilterKit } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
 import type { DataList } from '@/model/result/envelopes';
@@ -60,20 +61,20 @@ describe('actor search holder', () => {
     const { calls, searchActors } = search();
     const filters = new Subject<FilterKit>();
     const bloc = new SearchActorsBloc(searchActors, filters);
-    bloc.add(SearchActorsEvent.fetch('a'));
-    bloc.add(SearchActorsEvent.fetch('ab'));
-    await settle();
+    bloc.add(SearchActorsEvent.fetch({ query: 'a' }));
+    bloc.add(SearchActorsEvent.fetch({ query: 'ab' }));
+    await flush();
     calls[1]?.answer.resolve(dataList([person(2, 'Abe')], 1));
-    await settle();
+    await flush();
     calls[0]?.answer.resolve(dataList([person(1, 'Al')], 1));
-    await settle();
+    await flush();
     expect(bloc.state).toMatchObject({
       $variant: 'loaded',
       data: [{ id: 2 }],
       pagination: { currentPage: 1, length: 1 },
     });
     filters.next({} as FilterKit);
-    await settle();
+    await flush();
     expect(calls[2]?.name).toBe('ab');
   });
 });

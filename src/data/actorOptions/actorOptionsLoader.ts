@@ -4,9 +4,9 @@
  * answer of an older name that arrives late is dropped.
  */
 import { BehaviorSubject } from 'rxjs';
-import { structurallyEqual } from '@/core/bloc/equality';
 import type { SearchActors } from '@/data/actorSearch/searchActorsBloc';
 import { Person } from '@/model/film/person';
+import { equals } from '@/model/value/registry';
 
 export type ActorOptions = ReadonlyMap<Person, string>;
 
@@ -38,7 +38,7 @@ export class ActorOptionsLoader {
     if (tag !== latestLoad.get(this.options)) return;
     const found = new Map<Person, string>();
     for (const person of answer.results) {
-      if ([...found.keys()].some((known) => structurallyEqual(known, person))) continue;
+      if ([...found.keys()].some((known) => equals(known, person))) continue;
       found.set(person, Person.displayName(person));
     }
     this.options.next(found);

@@ -9,18 +9,18 @@ import type { Person } from '@/model/film/person';
 import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
+import { text } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 
 export const ACTOR_SEARCH_LIMIT = 20;
 
-export type SearchActorsEvent =
-  | { readonly type: 'fetch'; readonly query: string }
-  | { readonly type: 'fetchWithNewFilter'; readonly query: string };
-
-export const SearchActorsEvent = {
-  fetch: (query: string): SearchActorsEvent => ({ type: 'fetch', query }),
-  fetchWithNewFilter: (query: string): SearchActorsEvent => ({ type: 'fetchWithNewFilter', query }),
-};
+export const SearchActorsEvent = defineUnion('SearchActorsEvent', {
+  fetch: { query: text() },
+  fetchWithNewFilter: { query: text() },
+});
+export type SearchActorsEvent = UnionOf<typeof SearchActorsEvent>;
 
 export type SearchActorsState = ListState<Person>;
 const states = BaseDataState.of(typeArg<readonly Person[]>('List<Person>'));
@@ -33,7 +33,7 @@ export class SearchActorsBloc extends Bloc<SearchActorsEvent, SearchActorsState>
   #generation = 0;
 
   constructor(searchActors: SearchActors, filters: Observable<FilterKit>) {
-    super(states.loading());
+    super(states.loading(), { equals });
     const fetch = async (event: { readonly query: string }, emit: Emitter<SearchActorsState>) => {
       const tag = ++this.#generation;
       this.#query = event.query;
@@ -55,6 +55,6 @@ export class SearchActorsBloc extends Bloc<SearchActorsEvent, SearchActorsState>
     };
     this.on('fetch', fetch);
     this.on('fetchWithNewFilter', fetch);
-    this.listen(filters, () => this.add(SearchActorsEvent.fetchWithNewFilter(this.#query)));
+    this.listen(filters, () => this.add(SearchActorsEvent.fetchWithNewFilter({ query: this.#query })));
   }
 }

@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/core/testing';
 import type { Person } from '@/data/catalog/records';
-import { films, pageOf, settle } from '@/data/catalog/testFixtures';
+import { films, pageOf } from '@/data/catalog/testFixtures';
 import { type ActorSource, ActorsMoviesBloc, ActorsMoviesEvent } from './actorsMoviesBloc';
 
 describe('ActorsMoviesBloc', () => {
@@ -20,13 +21,13 @@ describe('ActorsMoviesBloc', () => {
       actorFilms: vi.fn(async (_id: number, page: number) => pageOf(films(15, 13), page, 28, 15)),
     } satisfies ActorSource;
     const bloc = new ActorsMoviesBloc(5000, source, new Subject());
-    await settle();
+    await flush();
     expect(bloc.state).toMatchObject({ $variant: 'loaded', pagination: { currentPage: 1, length: 16 } });
     bloc.add(ActorsMoviesEvent.fetchNextPage());
-    await settle();
+    await flush();
     expect(source.actorFilms).toHaveBeenCalledWith(5000, 2);
     bloc.add(ActorsMoviesEvent.fetchNextPage());
-    await settle();
+    await flush();
     expect(source.actorFilms).toHaveBeenCalledTimes(1);
     const state = bloc.state;
     if (state.$variant !== 'loaded') throw new Error('not loaded');

@@ -1,14 +1,14 @@
 /** One person's page: the person with their first fifteen films, then further pages of fifteen. */
 import type { FilmChanges } from '@/data/catalog/filmChanges';
 import { Person, type ShortMovie } from '@/data/catalog/records';
-import { FilmPageBloc, FilmPageEvent } from '@/data/paging/filmPageBloc';
+import { FilmPageBloc, type FilmPageEvent, filmPageEvents } from '@/data/paging/filmPageBloc';
 import { canLoadMore } from '@/data/paging/paging';
 import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { typeArg } from '@/model/value/typeArg';
 
-export type ActorsMoviesEvent = FilmPageEvent;
-export const ActorsMoviesEvent = FilmPageEvent;
+export const ActorsMoviesEvent = filmPageEvents('ActorsMoviesEvent');
+export type ActorsMoviesEvent = FilmPageEvent<'ActorsMoviesEvent'>;
 
 export type ActorsMoviesState = BaseDataState<Person>;
 
@@ -27,7 +27,7 @@ export function actorHasMore(state: ActorsMoviesState): boolean {
   return canLoadMore(state, ACTOR_PAGE);
 }
 
-export class ActorsMoviesBloc extends FilmPageBloc<Person> {
+export class ActorsMoviesBloc extends FilmPageBloc<Person, 'ActorsMoviesEvent'> {
   constructor(
     readonly id: number,
     source: ActorSource,
@@ -36,6 +36,7 @@ export class ActorsMoviesBloc extends FilmPageBloc<Person> {
     super(
       {
         holder: 'ActorsMoviesBloc',
+        events: ActorsMoviesEvent,
         states,
         pageSize: ACTOR_PAGE,
         firstLength: ACTOR_FIRST_LENGTH,

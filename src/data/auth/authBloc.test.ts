@@ -1,12 +1,9 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NoTokenError } from '@/core/auth/tokenStore';
+import { flush } from '@/core/testing';
 import { textOf } from '@/model/value/registry';
 import { AuthBloc, type AuthBlocDeps, AuthEvent, AuthState } from './authBloc';
-
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function deps(readToken: AuthBlocDeps['readToken']) {
   const status = new Subject<boolean>();

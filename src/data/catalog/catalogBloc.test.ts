@@ -2,9 +2,10 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { HttpStatusException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { CatalogBloc, CatalogEvent } from './catalogBloc';
 import type { Catalog, ShortMovie } from './records';
-import { film, films, settle } from './testFixtures';
+import { film, films } from './testFixtures';
 
 function catalog(): Catalog {
   return {
@@ -20,10 +21,10 @@ describe('CatalogBloc', () => {
     let answer: () => Promise<Catalog> = async () => catalog();
     const bloc = new CatalogBloc(() => answer(), changes);
     expect(bloc.state.$variant).toBe('waiting');
-    await settle();
+    await flush();
     expect(bloc.state.$variant).toBe('data');
     changes.next(new Map([[2, film(2, 'Renamed')]]));
-    await settle();
+    await flush();
     const state = bloc.state;
     if (state.$variant !== 'data') throw new Error('no data');
     expect(state.data.fullCategories[0]?.movies.map((m) => m.titleRu)).toEqual([
@@ -34,10 +35,10 @@ describe('CatalogBloc', () => {
 
     answer = () => Promise.reject(new HttpStatusException(500));
     bloc.add(CatalogEvent.fetch());
-    await settle();
+    await flush();
     expect(bloc.state.$variant).toBe('none');
     changes.next(new Map([[1, film(1, 'Again')]]));
-    await settle();
+    await flush();
     expect(bloc.state.$variant).toBe('none');
     await bloc.close();
   });
@@ -49,7 +50,7 @@ describe('CatalogBloc', () => {
       () => Promise.reject(new TypeError('Catalog.full: expected a list')),
       new Subject(),
     );
-    await settle();
+    await flush();
     expect(bloc.state.$variant).toBe('none');
     expect(reported).toHaveBeenCalled();
     setHolderErrorReporter(previous);

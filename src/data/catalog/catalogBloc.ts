@@ -4,30 +4,22 @@
  */
 import { Bloc } from '@/core/bloc/bloc';
 import { SingleDataState } from '@/model/result/singleDataState';
+import { deep } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 import { holderFailure } from './failure';
 import { type FilmChanges, replaceChangedFilmsIn } from './filmChanges';
 import { type Catalog, type CatalogBundle, Category, catalogBundle, type ShortMovie } from './records';
 
-export type CatalogEvent =
-  | { readonly type: 'fetch' }
-  | {
-      readonly type: 'syncCategories';
-      readonly shortCategories: readonly Category[];
-      readonly fullCategories: readonly Category[];
-    };
-
-export const CatalogEvent = {
-  fetch: (): CatalogEvent => ({ type: 'fetch' }),
-  syncCategories: (
-    shortCategories: readonly Category[],
-    fullCategories: readonly Category[],
-  ): CatalogEvent => ({
-    type: 'syncCategories',
-    shortCategories,
-    fullCategories,
-  }),
-};
+export const CatalogEvent = defineUnion('CatalogEvent', {
+  fetch: {},
+  syncCategories: {
+    shortCategories: deep<readonly Category[]>(),
+    fullCategories: deep<readonly Category[]>(),
+  },
+});
+export type CatalogEvent = UnionOf<typeof CatalogEvent>;
 
 export type CatalogState = SingleDataState<CatalogBundle>;
 
@@ -39,7 +31,7 @@ function syncCategories(categories: readonly Category[], changes: ReadonlyMap<nu
 
 export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
   constructor(fetch: () => Promise<Catalog>, filmChanges: FilmChanges) {
-    super(states.waiting());
+    super(states.waiting(), { equals });
     this.on('fetch', async (_event, emit) => {
       emit(states.waiting());
       try {
@@ -61,7 +53,12 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
       const full = syncCategories(fullCategories, changes);
       const short = syncCategories(shortCategories, changes);
       if (full || short)
-        this.add(CatalogEvent.syncCategories(short ?? shortCategories, full ?? fullCategories));
+        this.add(
+          CatalogEvent.syncCategories({
+            shortCategories: short ?? shortCategories,
+            fullCategories: full ?? fullCategories,
+          }),
+        );
     });
   }
 }

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Container } from '@/core/di/container';
 import { coreRegistrations } from '@/core/di/coreRegistrations';
 import { orderRegistrations } from '@/core/di/fill';
+import { flush } from '@/core/testing';
 import { remoteRegistrations } from '@/data/remote/registrations';
 import { MOVIE_STORE, syncRegistrations } from '@/data/sync/registrations';
 import type { ShortMovie } from './records';
 import { discoveryRegistrations, FILM_CHANGES_USE_CASE } from './registrations';
-import { film, settle } from './testFixtures';
+import { film } from './testFixtures';
 
 describe('discovery container entries', () => {
   it('take free positions beside the infrastructure, with the lifetimes of the table', () => {
@@ -48,7 +49,7 @@ describe('discovery store wiring', () => {
     const seen: ReadonlyMap<number, ShortMovie>[] = [];
     const subscription = c.resolve(FILM_CHANGES_USE_CASE).subscribe((batch) => seen.push(batch));
     c.resolve(MOVIE_STORE).mergeShortMovies([film(7, 'Stored')]);
-    await settle();
+    await flush();
     subscription.unsubscribe();
     expect(seen).toHaveLength(1);
     expect(seen[0]?.get(7)).toMatchObject({ $type: 'ShortMovie', kinopoiskId: 7, titleRu: 'Stored' });

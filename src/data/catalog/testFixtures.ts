@@ -55,6 +55,3 @@ export function pageOf<T>(results: readonly T[], page: number, total: number, on
 }
 
 /** Lets every pending handler and store notification run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

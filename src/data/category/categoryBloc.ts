@@ -1,14 +1,14 @@
 /** One category's page: the category with its first films, then further pages of twenty. */
 import type { FilmChanges } from '@/data/catalog/filmChanges';
 import { Category, type ShortMovie } from '@/data/catalog/records';
-import { FilmPageBloc, FilmPageEvent } from '@/data/paging/filmPageBloc';
+import { FilmPageBloc, type FilmPageEvent, filmPageEvents } from '@/data/paging/filmPageBloc';
 import { canLoadMore } from '@/data/paging/paging';
 import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { typeArg } from '@/model/value/typeArg';
 
-export type CategoryEvent = FilmPageEvent;
-export const CategoryEvent = FilmPageEvent;
+export const CategoryEvent = filmPageEvents('CategoryEvent');
+export type CategoryEvent = FilmPageEvent<'CategoryEvent'>;
 
 export type CategoryState = BaseDataState<Category>;
 
@@ -27,7 +27,7 @@ export function categoryHasMore(state: CategoryState): boolean {
   return canLoadMore(state, CATEGORY_PAGE);
 }
 
-export class CategoryBloc extends FilmPageBloc<Category> {
+export class CategoryBloc extends FilmPageBloc<Category, 'CategoryEvent'> {
   constructor(
     readonly id: number,
     source: CategorySource,
@@ -36,6 +36,7 @@ export class CategoryBloc extends FilmPageBloc<Category> {
     super(
       {
         holder: 'CategoryBloc',
+        events: CategoryEvent,
         states,
         pageSize: CATEGORY_PAGE,
         firstLength: CATEGORY_FIRST_LENGTH,

@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
-import { collection, pageOf, settle } from '@/data/catalog/testFixtures';
+import { flush } from '@/core/testing';
+import { collection, pageOf } from '@/data/catalog/testFixtures';
 import type { CollectionChange } from './collectionChanges';
 import { CollectionsBloc, CollectionsEvent, type FetchAll, PopularCollectionsBloc } from './collectionsBlocs';
 
@@ -18,7 +19,7 @@ describe('PopularCollectionsBloc', () => {
     const fetchAll = fetchAllOf();
     const changes = new Subject<ReadonlyMap<number, CollectionChange>>();
     const bloc = new PopularCollectionsBloc(fetchAll, new Subject(), changes);
-    await settle();
+    await flush();
     expect(fetchAll).toHaveBeenCalledExactlyOnceWith(null, 1, 'likesDesc');
     const shown = () => (bloc.state.$variant === 'loaded' ? bloc.state.data.map((c) => c.id) : []);
     expect(shown()).toHaveLength(20);
@@ -29,7 +30,7 @@ describe('PopularCollectionsBloc', () => {
         [4, { kind: 'modified', entity: collection(4, 'Renamed') }],
       ]),
     );
-    await settle();
+    await flush();
     expect(shown()).not.toContain(3);
     expect(shown()).not.toContain(999);
     expect(bloc.state.$variant === 'loaded' && bloc.state.data[2]?.name).toBe('Renamed');
@@ -41,21 +42,21 @@ describe('CollectionsBloc', () => {
     const fetchAll = fetchAllOf();
     fetchAll.mockRejectedValueOnce(new HttpStatusException(503));
     const bloc = new CollectionsBloc(fetchAll, new Subject(), new Subject());
-    await settle();
+    await flush();
     expect(bloc.state.$variant).toBe('error');
     bloc.add(CollectionsEvent.fetch());
-    await settle();
+    await flush();
     expect(bloc.state.$variant).toBe('loaded');
     bloc.add(CollectionsEvent.fetch());
-    await settle();
+    await flush();
     expect(fetchAll).toHaveBeenCalledTimes(2);
-    bloc.add(CollectionsEvent.fetch(undefined, 'dateAsc'));
-    await settle();
-    bloc.add(CollectionsEvent.fetch('abc'));
-    await settle();
+    bloc.add(CollectionsEvent.fetch({ sortType: 'dateAsc' }));
+    await flush();
+    bloc.add(CollectionsEvent.fetch({ query: 'abc' }));
+    await flush();
     expect(fetchAll).toHaveBeenLastCalledWith('abc', 1, 'dateAsc');
     bloc.add(CollectionsEvent.fetchNextPage());
-    await settle();
+    await flush();
     expect(fetchAll).toHaveBeenLastCalledWith('abc', 2, 'dateAsc');
   });
 });

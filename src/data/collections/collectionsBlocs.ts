@@ -10,11 +10,14 @@ import { holderFailure } from '@/data/catalog/failure';
 import type { FilmChanges } from '@/data/catalog/filmChanges';
 import type { Collection } from '@/data/catalog/records';
 import { ListPaging, type ListState } from '@/data/paging/paging';
-import type { CollectionsSortType } from '@/model/enums/sort';
+import { CollectionsSortType } from '@/model/enums/sort';
 import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
+import { deep, optEnum, optText } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 import { applyCollectionChanges, applyFilmChanges, type CollectionChanges } from './collectionChanges';
 
 export type FetchAll = (
@@ -27,17 +30,11 @@ export type CollectionsState = ListState<Collection>;
 
 const states = BaseDataState.of(typeArg<readonly Collection[]>('List<Collection>'));
 
-export type PopularCollectionsEvent =
-  | { readonly type: 'fetch' }
-  | { readonly type: 'syncCollections'; readonly collections: readonly Collection[] };
-
-export const PopularCollectionsEvent = {
-  fetch: (): PopularCollectionsEvent => ({ type: 'fetch' }),
-  syncCollections: (collections: readonly Collection[]): PopularCollectionsEvent => ({
-    type: 'syncCollections',
-    collections,
-  }),
-};
+export const PopularCollectionsEvent = defineUnion('PopularCollectionsEvent', {
+  fetch: {},
+  syncCollections: { collections: deep<readonly Collection[]>() },
+});
+export type PopularCollectionsEvent = UnionOf<typeof PopularCollectionsEvent>;
 
 type Listen = <T>(source: Observable<T>, onValue: (value: T) => void) => void;
 
@@ -65,7 +62,7 @@ function followStores(
 /** The first page of the most liked collections; no further pages. */
 export class PopularCollectionsBloc extends Bloc<PopularCollectionsEvent, CollectionsState> {
   constructor(fetchAll: FetchAll, filmChanges: FilmChanges, collectionChanges: CollectionChanges) {
-    super(states.loading());
+    super(states.loading(), { equals });
     this.on('fetch', async (_event, emit) => {
       try {
         const answer = await fetchAll(null, 1, 'likesDesc');
@@ -86,7 +83,7 @@ export class PopularCollectionsBloc extends Bloc<PopularCollectionsEvent, Collec
     });
     followStores(
       this,
-      (c) => this.add(PopularCollectionsEvent.syncCollections(c)),
+      (collections) => this.add(PopularCollectionsEvent.syncCollections({ collections })),
       { filmChanges, collectionChanges },
       (source, onValue) => this.listen(source, onValue),
     );
@@ -94,23 +91,13 @@ export class PopularCollectionsBloc extends Bloc<PopularCollectionsEvent, Collec
   }
 }
 
-export type CollectionsEvent =
-  | { readonly type: 'fetch'; readonly query?: string | null; readonly sortType?: CollectionsSortType }
-  | { readonly type: 'fetchNextPage' }
-  | { readonly type: 'syncCollections'; readonly collections: readonly Collection[] };
-
-export const CollectionsEvent = {
-  fetch: (query?: string | null, sortType?: CollectionsSortType): CollectionsEvent => ({
-    type: 'fetch',
-    query,
-    sortType,
-  }),
-  fetchNextPage: (): CollectionsEvent => ({ type: 'fetchNextPage' }),
-  syncCollections: (collections: readonly Collection[]): CollectionsEvent => ({
-    type: 'syncCollections',
-    collections,
-  }),
-};
+/** `fetch` with neither a query nor a sort only retries a failed load; either one given replaces the stored one. */
+export const CollectionsEvent = defineUnion('CollectionsEvent', {
+  fetch: { query: optText(), sortType: optEnum(CollectionsSortType) },
+  fetchNextPage: {},
+  syncCollections: { collections: deep<readonly Collection[]>() },
+});
+export type CollectionsEvent = UnionOf<typeof CollectionsEvent>;
 
 /** All public collections, filtered by title and sorted, twenty a page. */
 export class CollectionsBloc extends Bloc<CollectionsEvent, CollectionsState> {
@@ -119,7 +106,7 @@ export class CollectionsBloc extends Bloc<CollectionsEvent, CollectionsState> {
   readonly #paging: ListPaging<Collection>;
 
   constructor(fetchAll: FetchAll, filmChanges: FilmChanges, collectionChanges: CollectionChanges) {
-    super(states.loading());
+    super(states.loading(), { equals });
     this.#paging = new ListPaging<Collection>({
       state: () => this.state,
       keyOf: (c) => c.id,
@@ -127,20 +114,20 @@ export class CollectionsBloc extends Bloc<CollectionsEvent, CollectionsState> {
     });
     const load = (page: { page: number }) => fetchAll(this.#query, page.page, this.#sort);
     this.on('fetch', async (event, emit) => {
-      const bare = event.query === undefined && event.sortType === undefined;
+      const bare = event.query === null && event.sortType === null;
       if (bare && this.state.$variant !== 'error') return;
-      if (event.query !== undefined) this.#query = event.query;
-      if (event.sortType !== undefined) this.#sort = event.sortType;
+      if (event.query !== null) this.#query = event.query;
+      if (event.sortType !== null) this.#sort = event.sortType;
       await this.#paging.fetch(emit, load);
     });
     this.on('fetchNextPage', (_event, emit) => this.#paging.fetchNextPage(emit, load));
     this.on('syncCollections', (event, emit) => this.#paging.sync(emit, event.collections));
     followStores(
       this,
-      (c) => this.add(CollectionsEvent.syncCollections(c)),
+      (collections) => this.add(CollectionsEvent.syncCollections({ collections })),
       { filmChanges, collectionChanges },
       (source, onValue) => this.listen(source, onValue),
     );
-    this.add(CollectionsEvent.fetch(null, 'likesDesc'));
+    this.add(CollectionsEvent.fetch({ sortType: 'likesDesc' }));
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException, MovieBannedException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { EntityStore } from '@/data/sync/entityStore';
 import { movie, shortMovie } from '@/data/sync/testFixtures';
 import { shortFromMovie } from '@/model/film/conversions';
@@ -10,10 +11,6 @@ import type { SingleData } from '@/model/result/envelopes';
 import { textOf } from '@/model/value/registry';
 import { MovieBloc, MovieState } from './movieBloc';
 import { MoviesRepository, MovieUseCase } from './moviesRepository';
-
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 const single = (result: Movie) => ({ result }) as SingleData<Movie>;
 

@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
-import { notification, pageOf, settle } from '@/data/catalog/testFixtures';
+import { flush } from '@/core/testing';
+import { notification, pageOf } from '@/data/catalog/testFixtures';
 import { NotificationsHistoryBloc, NotificationsHistoryEvent, unreadCount } from './notificationsHistoryBloc';
 
 function setup(signedIn: boolean) {
@@ -19,7 +20,7 @@ function setup(signedIn: boolean) {
 describe('NotificationsHistoryBloc', () => {
   it('signed out shows an empty list without a request, and loads once signed in', async () => {
     const { bloc, source, status } = setup(false);
-    await settle();
+    await flush();
     expect(bloc.state).toMatchObject({
       $variant: 'loaded',
       data: [],
@@ -27,25 +28,25 @@ describe('NotificationsHistoryBloc', () => {
     });
     expect(source.fetchPage).not.toHaveBeenCalled();
     status.next(true);
-    await settle();
+    await flush();
     expect(unreadCount(bloc.state)).toBe(2);
   });
 
   it('marks one and then all read on screen first; readAll is sent even when nothing is unread', async () => {
     const { bloc, source } = setup(true);
-    await settle();
-    bloc.add(NotificationsHistoryEvent.read(notification(1)));
+    await flush();
+    bloc.add(NotificationsHistoryEvent.read({ item: notification(1) }));
     expect(unreadCount(bloc.state)).toBe(1);
-    await settle();
+    await flush();
     expect(source.read).toHaveBeenCalledWith(1);
-    bloc.add(NotificationsHistoryEvent.read(notification(42)));
-    await settle();
+    bloc.add(NotificationsHistoryEvent.read({ item: notification(42) }));
+    await flush();
     expect(source.read).toHaveBeenCalledWith(42);
     expect(unreadCount(bloc.state)).toBe(1);
     bloc.add(NotificationsHistoryEvent.readAll());
-    await settle();
+    await flush();
     bloc.add(NotificationsHistoryEvent.readAll());
-    await settle();
+    await flush();
     expect(source.readAll).toHaveBeenCalledTimes(2);
     expect(unreadCount(bloc.state)).toBe(0);
   });
@@ -53,9 +54,9 @@ describe('NotificationsHistoryBloc', () => {
   it('a failed read ends in error', async () => {
     const { bloc, source } = setup(true);
     source.read.mockRejectedValueOnce(new HttpStatusException(500));
-    await settle();
-    bloc.add(NotificationsHistoryEvent.read(notification(1)));
-    await settle();
+    await flush();
+    bloc.add(NotificationsHistoryEvent.read({ item: notification(1) }));
+    await flush();
     expect(bloc.state.$variant).toBe('error');
     expect(unreadCount(bloc.state)).toBe(0);
   });

@@ -9,20 +9,19 @@ import { NotificationHistory } from '@/data/catalog/records';
 import { ListPaging, type ListState } from '@/data/paging/paging';
 import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
+import { deep, optBool } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 
-export type NotificationsHistoryEvent =
-  | { readonly type: 'fetch'; readonly isLoggedIn?: boolean }
-  | { readonly type: 'fetchNextPage' }
-  | { readonly type: 'read'; readonly item: NotificationHistory }
-  | { readonly type: 'readAll' };
-
-export const NotificationsHistoryEvent = {
-  fetch: (isLoggedIn?: boolean): NotificationsHistoryEvent => ({ type: 'fetch', isLoggedIn }),
-  fetchNextPage: (): NotificationsHistoryEvent => ({ type: 'fetchNextPage' }),
-  read: (item: NotificationHistory): NotificationsHistoryEvent => ({ type: 'read', item }),
-  readAll: (): NotificationsHistoryEvent => ({ type: 'readAll' }),
-};
+/** `fetch` without a login flag asks the token store whether a user is signed in. */
+export const NotificationsHistoryEvent = defineUnion('NotificationsHistoryEvent', {
+  fetch: { isLoggedIn: optBool() },
+  fetchNextPage: {},
+  read: { item: deep<NotificationHistory>() },
+  readAll: {},
+});
+export type NotificationsHistoryEvent = UnionOf<typeof NotificationsHistoryEvent>;
 
 export type NotificationsHistoryState = ListState<NotificationHistory>;
 
@@ -52,7 +51,7 @@ export class NotificationsHistoryBloc extends Bloc<NotificationsHistoryEvent, No
     signInStatus: Observable<boolean>,
     isSignedIn: () => Promise<boolean>,
   ) {
-    super(states.loading());
+    super(states.loading(), { equals });
     this.#paging = new ListPaging<NotificationHistory>({
       state: () => this.state,
       keyOf: (n) => n.id,
@@ -85,7 +84,7 @@ export class NotificationsHistoryBloc extends Bloc<NotificationsHistoryEvent, No
         call: () => source.readAll(),
       });
     });
-    this.listen(signInStatus, (value) => this.add(NotificationsHistoryEvent.fetch(value)));
+    this.listen(signInStatus, (value) => this.add(NotificationsHistoryEvent.fetch({ isLoggedIn: value })));
     this.add(NotificationsHistoryEvent.fetch());
   }
 }

@@ -10,23 +10,27 @@ import type { ShortMovie } from '@/data/catalog/records';
 import { BaseDataState, type BaseDataStates } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
+import { deep } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 import { filmKey } from './filmLists';
 import { canLoadMore, mergeById } from './paging';
 
-export type FilmPageEvent =
-  | { readonly type: 'fetch' }
-  | { readonly type: 'fetchNextPage' }
-  | { readonly type: 'syncMovies'; readonly movies: readonly ShortMovie[] };
+/** The events of one such page, a union of its own, so the pages' events never compare equal. */
+export function filmPageEvents<const N extends string>(name: N) {
+  return defineUnion(name, {
+    fetch: {},
+    fetchNextPage: {},
+    syncMovies: { movies: deep<readonly ShortMovie[]>() },
+  });
+}
+export type FilmPageEvents<N extends string> = ReturnType<typeof filmPageEvents<N>>;
+export type FilmPageEvent<N extends string> = UnionOf<FilmPageEvents<N>>;
 
-export const FilmPageEvent = {
-  fetch: (): FilmPageEvent => ({ type: 'fetch' }),
-  fetchNextPage: (): FilmPageEvent => ({ type: 'fetchNextPage' }),
-  syncMovies: (movies: readonly ShortMovie[]): FilmPageEvent => ({ type: 'syncMovies', movies }),
-};
-
-export interface FilmPageOptions<T extends { readonly movies: readonly ShortMovie[] }> {
+export interface FilmPageOptions<T extends { readonly movies: readonly ShortMovie[] }, N extends string> {
   /** The holder's name in crash reports. */
   readonly holder: string;
+  readonly events: FilmPageEvents<N>;
   readonly states: BaseDataStates<T>;
   readonly pageSize: number;
   readonly firstLength: number;
@@ -35,16 +39,16 @@ export interface FilmPageOptions<T extends { readonly movies: readonly ShortMovi
   readonly withMovies: (data: T, movies: readonly ShortMovie[]) => T;
 }
 
-export abstract class FilmPageBloc<T extends { readonly movies: readonly ShortMovie[] }> extends Bloc<
-  FilmPageEvent,
-  BaseDataState<T>
-> {
+export abstract class FilmPageBloc<
+  T extends { readonly movies: readonly ShortMovie[] },
+  N extends string,
+> extends Bloc<FilmPageEvent<N>, BaseDataState<T>> {
   /** Bumped by every fetch, so a page of an earlier load never lands in a newer one. */
   #generation = 0;
 
-  constructor(options: FilmPageOptions<T>, filmChanges: FilmChanges) {
-    const { holder, states, pageSize, firstLength, withMovies } = options;
-    super(states.loading());
+  constructor(options: FilmPageOptions<T, N>, filmChanges: FilmChanges) {
+    const { holder, events, states, pageSize, firstLength, withMovies } = options;
+    super(states.loading(), { equals });
     this.on('fetch', async (_event, emit) => {
       const tag = ++this.#generation;
       emit(states.loading());
@@ -85,8 +89,8 @@ export abstract class FilmPageBloc<T extends { readonly movies: readonly ShortMo
       const state = this.state;
       if (state.$variant !== 'loaded') return;
       const movies = replaceChangedFilms(state.data.movies, changes);
-      if (movies) this.add(FilmPageEvent.syncMovies(movies));
+      if (movies) this.add(events.syncMovies({ movies }));
     });
-    this.add(FilmPageEvent.fetch());
+    this.add(events.fetch());
   }
 }

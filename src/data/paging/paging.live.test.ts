@@ -16,7 +16,10 @@ import { ENTITY_STORE } from '@/data/sync/registrations';
 import { ShortMovie } from '@/model/film/shortMovie';
 import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination } from '@/model/result/pagination';
+import { deep, optBool } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { listOf, typeArg } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 import { categoriesOf } from '../../../demo-backend/seed/categories';
 import { filmKey, filmsChangedInStore } from './filmLists';
 import { type LiveBackend, startLiveBackend } from './liveBackend';
@@ -32,7 +35,8 @@ const compilationReader = itemReader<Compilation>('Compilation', (json) => {
   return { id: json.id, title: String(json.title) };
 });
 
-type UserListEvent = { type: 'fetch'; isLoggedIn?: boolean } | { type: 'fetchNextPage' };
+const UserListEvent = defineUnion('UserListEvent', { fetch: { isLoggedIn: optBool() }, fetchNextPage: {} });
+type UserListEvent = UnionOf<typeof UserListEvent>;
 
 /** A list of the signed-in user, built the way every such list is. */
 class CompilationsBloc extends Bloc<UserListEvent, ListState<Compilation>> {
@@ -43,17 +47,21 @@ class CompilationsBloc extends Bloc<UserListEvent, ListState<Compilation>> {
   });
 
   constructor(remote: RemoteDataSource, signedIn: () => Promise<boolean>, status: Observable<boolean>) {
-    super(BaseDataState.of(typeArg<readonly Compilation[]>('List<Compilation>')).loading());
+    super(BaseDataState.of(typeArg<readonly Compilation[]>('List<Compilation>')).loading(), { equals });
     const load = (page: { page: number; limit: number }) =>
       remote.get('list', '/compilations', compilationReader, { page: page.page, limit: page.limit });
     this.on('fetch', (event, emit) => this.paging.fetchForUser(emit, event.isLoggedIn, signedIn, load));
     this.on('fetchNextPage', (_event, emit) => this.paging.fetchNextPage(emit, load));
-    this.listen(status, (isLoggedIn) => this.add({ type: 'fetch', isLoggedIn }));
-    this.add({ type: 'fetch' });
+    this.listen(status, (isLoggedIn) => this.add(UserListEvent.fetch({ isLoggedIn })));
+    this.add(UserListEvent.fetch());
   }
 }
 
-type FilmListEvent = { type: 'fetch' } | { type: 'syncMovies'; movies: readonly ShortMovie[] };
+const FilmListEvent = defineUnion('FilmListEvent', {
+  fetch: {},
+  syncMovies: { movies: deep<readonly ShortMovie[]>() },
+});
+type FilmListEvent = UnionOf<typeof FilmListEvent>;
 
 /** A film list that writes its pages into the store and follows the store's changes. */
 class FilmListBloc extends Bloc<FilmListEvent, ListState<ShortMovie>> {
@@ -64,7 +72,7 @@ class FilmListBloc extends Bloc<FilmListEvent, ListState<ShortMovie>> {
   });
 
   constructor(remote: RemoteDataSource, store: EntityStore, path: string) {
-    super(BaseDataState.of(listOf(ShortMovie)).loading());
+    super(BaseDataState.of(listOf(ShortMovie)).loading(), { equals });
     this.on('fetch', (_event, emit) =>
       this.paging.fetch(emit, async (page) => {
         const answer = await remote.get('list', path, ShortMovie, { page: page.page, limit: page.limit });
@@ -75,9 +83,9 @@ class FilmListBloc extends Bloc<FilmListEvent, ListState<ShortMovie>> {
     this.on('syncMovies', (event, emit) => this.paging.sync(emit, event.movies));
     this.listen(store.movieChanges, (changes: MovieChanges) => {
       const movies = filmsChangedInStore(this.state, changes);
-      if (movies) this.add({ type: 'syncMovies', movies });
+      if (movies) this.add(FilmListEvent.syncMovies({ movies }));
     });
-    this.add({ type: 'fetch' });
+    this.add(FilmListEvent.fetch());
   }
 }
 
@@ -127,7 +135,7 @@ describe('list paging through the pipeline against the demo back end', () => {
     const bloc = compilations(true);
     const first = await until(bloc, loadedWith(20));
     expect(first).toMatchObject({ pagination: Pagination.create({ currentPage: 1, length: 40 }) });
-    bloc.add({ type: 'fetchNextPage' });
+    bloc.add(UserListEvent.fetchNextPage());
     const second = await until(bloc, loadedWith(40));
     if (second.$variant !== 'loaded') throw new Error('not loaded');
     const ids = second.data.map((c) => c.id);
@@ -136,7 +144,7 @@ describe('list paging through the pipeline against the demo back end', () => {
     expect(second.pagination).toEqual(Pagination.create({ currentPage: 2, length: 40 }));
     expect(bloc.paging.canLoadMore()).toBe(false);
 
-    bloc.add({ type: 'fetchNextPage' });
+    bloc.add(UserListEvent.fetchNextPage());
     await settle();
     expect(pageRequests()).toEqual([
       'GET /api/v1/compilations?page=1&limit=20',
@@ -151,7 +159,7 @@ describe('list paging through the pipeline against the demo back end', () => {
 
     signInStatusStream.next(true);
     await until(bloc, loadedWith(20));
-    bloc.add({ type: 'fetchNextPage' });
+    bloc.add(UserListEvent.fetchNextPage());
     await until(bloc, loadedWith(40));
 
     signInStatusStream.next(false);
@@ -184,7 +192,7 @@ describe('list paging through the pipeline against the demo back end', () => {
     const bloc = compilations(true);
     await until(bloc, loadedWith(20));
     await live.control('faults', { path: '/api/v1/compilations', delayMs: 300, times: 1 });
-    bloc.add({ type: 'fetchNextPage' });
+    bloc.add(UserListEvent.fetchNextPage());
     await until(bloc, (s) => s.$variant === 'pageLoading');
     signInStatusStream.next(false);
     await until(bloc, loadedWith(0));

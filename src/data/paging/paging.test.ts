@@ -3,8 +3,10 @@ import { Bloc } from '@/core/bloc/bloc';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination, type RequestPagination } from '@/model/result/pagination';
+import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
 import {
   canLoadMore,
@@ -68,7 +70,7 @@ class ItemsBloc extends Bloc<Ev, ListState<Item>> {
     readonly remote: Remote,
     readonly signedIn: () => Promise<boolean> = async () => true,
   ) {
-    super(states.loading());
+    super(states.loading(), { equals });
     this.stream.subscribe((s) => this.seen.push(s));
     this.onAll(async (event, emit) => {
       switch (event.type) {
@@ -102,10 +104,6 @@ class ItemsBloc extends Bloc<Ev, ListState<Item>> {
     });
   }
 }
-
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe('canLoadMore', () => {
   it.each([

@@ -140,7 +140,7 @@ export class ListPaging<T> {
    */
   async fetchForUser(
     emit: Emitter<ListState<T>>,
-    isLoggedIn: boolean | undefined,
+    isLoggedIn: boolean | null | undefined,
     signedIn: () => Promise<boolean>,
     load: PageLoader<T>,
   ): Promise<void> {

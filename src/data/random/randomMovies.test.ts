@@ -1,8 +1,9 @@
 import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { flush } from '@/core/testing';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import { testPipeline } from '@/data/remote/testing';
-import { filmJson, settle } from '@/data/search/testFixtures';
+import { filmJson } from '@/data/search/testFixtures';
 import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filterKit';
 import { RandomMoviesBloc, RandomMoviesEvent } from './randomMoviesBloc';
 import { RandomMoviesRepository } from './randomMoviesRepository';
@@ -39,7 +40,7 @@ const kit = (genres: string[], ratings: (number | null)[], isHD: boolean | null)
   });
 
 const wait = async () => {
-  for (let i = 0; i < 5; i++) await settle();
+  await flush(25);
 };
 
 describe('random films', () => {
@@ -53,7 +54,7 @@ describe('random films', () => {
     ['two ratings send no rate', kit([], [6, 7], false), '?page=1&limit=20'],
   ])('%s', async (_name, filter, query) => {
     const { bloc, queries } = await setup([[1]], 1);
-    bloc.add(RandomMoviesEvent.fetch(filter));
+    bloc.add(RandomMoviesEvent.fetch({ filter }));
     await wait();
     expect(queries()).toEqual([query]);
   });
@@ -67,7 +68,7 @@ describe('random films', () => {
       ],
       30,
     );
-    bloc.add(RandomMoviesEvent.fetch(filter));
+    bloc.add(RandomMoviesEvent.fetch({ filter }));
     await wait();
     bloc.add(RandomMoviesEvent.fetchNextPage());
     await wait();

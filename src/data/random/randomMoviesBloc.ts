@@ -10,19 +10,19 @@ import type { ShortMovie } from '@/model/film/shortMovie';
 import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
+import { deep } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeOf } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 import { RANDOM_PAGE } from './randomMoviesRepository';
 
-export type RandomMoviesEvent =
-  | { readonly type: 'fetch'; readonly filter?: FilterKit }
-  | { readonly type: 'fetchNextPage' }
-  | { readonly type: 'syncMovies'; readonly movies: readonly ShortMovie[] };
-
-export const RandomMoviesEvent = {
-  fetch: (filter?: FilterKit): RandomMoviesEvent => ({ type: 'fetch', filter }),
-  fetchNextPage: (): RandomMoviesEvent => ({ type: 'fetchNextPage' }),
-  syncMovies: (movies: readonly ShortMovie[]): RandomMoviesEvent => ({ type: 'syncMovies', movies }),
-};
+/** `fetch` without a filter loads with the initial kit. */
+export const RandomMoviesEvent = defineUnion('RandomMoviesEvent', {
+  fetch: { filter: deep<FilterKit | null>() },
+  fetchNextPage: {},
+  syncMovies: { movies: deep<readonly ShortMovie[]>() },
+});
+export type RandomMoviesEvent = UnionOf<typeof RandomMoviesEvent>;
 
 export type RandomMoviesState = BaseDataState<RandomMovie>;
 const states = BaseDataState.of(typeOf(RandomMovie));
@@ -42,7 +42,7 @@ export class RandomMoviesBloc extends Bloc<RandomMoviesEvent, RandomMoviesState>
     private readonly fetchRandom: FetchRandom,
     filmChanges: FilmChanges,
   ) {
-    super(states.loading());
+    super(states.loading(), { equals });
     this.on('fetch', (event, emit) => {
       const tag = ++this.#generation;
       emit(states.loading());
@@ -81,7 +81,7 @@ export class RandomMoviesBloc extends Bloc<RandomMoviesEvent, RandomMoviesState>
         touched = true;
         return changed;
       });
-      if (touched) this.add(RandomMoviesEvent.syncMovies(movies));
+      if (touched) this.add(RandomMoviesEvent.syncMovies({ movies }));
     });
   }
 

@@ -2,6 +2,7 @@
  * The item readers the decoding worker knows, by name. Features add their records here so
  * their answers are read off the main thread; a reader missing here is read in process.
  */
+import { ApplicationVersion } from '@/model/appInfo/applicationVersion';
 import { Broadcast } from '@/model/catalog/broadcast';
 import { Catalog, Category } from '@/model/catalog/category';
 import { RandomMovie } from '@/model/catalog/randomMovie';
@@ -10,6 +11,7 @@ import { Movie } from '@/model/film/movie';
 import { Person } from '@/model/film/person';
 import { ShortMovie } from '@/model/film/shortMovie';
 import { Country, Genre, Reaction } from '@/model/film/small';
+import { NotificationHistory } from '@/model/notification/notificationHistory';
 import { Rate } from '@/model/notification/rate';
 import { Collection } from '@/model/user/collection';
 import { Comment } from '@/model/user/comment';
@@ -34,6 +36,8 @@ const known: readonly ItemReader<unknown>[] = [
   Collection,
   Comment,
   Rate,
+  NotificationHistory,
+  ApplicationVersion,
 ];
 
 export const workerReaders: Readonly<Record<string, ItemReader<unknown>>> = Object.fromEntries(

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '@/core/testing';
 import { SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import { FilterKit, GenresFilter, YearFilter } from '@/model/catalog/filterKit';
 import { searchByFilter } from './searchByFilter';
 import { SearchCollectionsEvent } from './searchCollectionsBloc';
 import { SearchMoviesEvent } from './searchMoviesBloc';
-import { filterSearchHolders, settle } from './testFixtures';
+import { filterSearchHolders } from './testFixtures';
 
 describe('a search by filter', () => {
   it('replaces the filter set before and restarts all three searches with an empty query', async () => {
@@ -13,16 +14,19 @@ describe('a search by filter', () => {
     const yearFilter = YearFilter.create({ values: ['1999'] });
     holders.filters.add(SearchFiltersEvent.set({ yearFilter }));
     holders.movies.add(
-      SearchMoviesEvent.fetchWithNewFilter(FilterKit.copy(FilterKit.initial, { yearFilter }), 'dune'),
+      SearchMoviesEvent.fetchWithNewFilter({
+        filter: FilterKit.copy(FilterKit.initial, { yearFilter }),
+        query: 'dune',
+      }),
     );
-    holders.actors.add(SearchActorsEvent.fetch('dune'));
-    holders.collections.add(SearchCollectionsEvent.fetch('dune'));
-    await settle();
+    holders.actors.add(SearchActorsEvent.fetch({ query: 'dune' }));
+    holders.collections.add(SearchCollectionsEvent.fetch({ query: 'dune' }));
+    await flush();
     calls.length = 0;
 
     const genresFilter = GenresFilter.create({ values: ['7'] });
     searchByFilter(holders, { genresFilter });
-    await settle();
+    await flush();
 
     const kit = holders.filters.state.$variant === 'data' ? holders.filters.state.data : null;
     expect(kit).toEqual(FilterKit.copy(FilterKit.initial, { genresFilter }));

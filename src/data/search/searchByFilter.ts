@@ -1,10 +1,10 @@
 import { type SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import {
   type FilterFields,
+  kitOf,
   type SearchFiltersBloc,
   SearchFiltersEvent,
 } from '@/data/searchFilters/searchFiltersBloc';
-import { FilterKit } from '@/model/catalog/filterKit';
 import { type SearchCollectionsBloc, SearchCollectionsEvent } from './searchCollectionsBloc';
 import { type SearchMoviesBloc, SearchMoviesEvent } from './searchMoviesBloc';
 
@@ -23,9 +23,7 @@ export interface FilterSearchHolders {
  */
 export function searchByFilter(holders: FilterSearchHolders, fields: FilterFields): void {
   holders.filters.add(SearchFiltersEvent.set(fields));
-  holders.movies.add(
-    SearchMoviesEvent.fetchWithNewFilter(FilterKit.create({ ...FilterKit.defaults, ...fields }), ''),
-  );
-  holders.actors.add(SearchActorsEvent.fetchWithNewFilter(''));
-  holders.collections.add(SearchCollectionsEvent.fetchWithNewFilter(''));
+  holders.movies.add(SearchMoviesEvent.fetchWithNewFilter({ filter: kitOf(fields), query: '' }));
+  holders.actors.add(SearchActorsEvent.fetchWithNewFilter({ query: '' }));
+  holders.collections.add(SearchCollectionsEvent.fetchWithNewFilter({ query: '' }));
 }

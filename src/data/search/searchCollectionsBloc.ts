@@ -6,23 +6,18 @@ import type { FilterKit } from '@/model/catalog/filterKit';
 import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import type { Collection } from '@/model/user/collection';
+import { deep, text } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 
-export type SearchCollectionsEvent =
-  | { readonly type: 'fetch'; readonly query: string }
-  | { readonly type: 'fetchNextPage' }
-  | { readonly type: 'fetchWithNewFilter'; readonly query: string }
-  | { readonly type: 'syncCollections'; readonly collections: readonly Collection[] };
-
-export const SearchCollectionsEvent = {
-  fetch: (query: string): SearchCollectionsEvent => ({ type: 'fetch', query }),
-  fetchNextPage: (): SearchCollectionsEvent => ({ type: 'fetchNextPage' }),
-  fetchWithNewFilter: (query: string): SearchCollectionsEvent => ({ type: 'fetchWithNewFilter', query }),
-  syncCollections: (collections: readonly Collection[]): SearchCollectionsEvent => ({
-    type: 'syncCollections',
-    collections,
-  }),
-};
+export const SearchCollectionsEvent = defineUnion('SearchCollectionsEvent', {
+  fetch: { query: text() },
+  fetchNextPage: {},
+  fetchWithNewFilter: { query: text() },
+  syncCollections: { collections: deep<readonly Collection[]>() },
+});
+export type SearchCollectionsEvent = UnionOf<typeof SearchCollectionsEvent>;
 
 export type SearchCollectionsState = ListState<Collection>;
 const states = BaseDataState.of(typeArg<readonly Collection[]>('List<Collection>'));
@@ -44,7 +39,7 @@ export class SearchCollectionsBloc extends Bloc<SearchCollectionsEvent, SearchCo
   readonly #paging: ListPaging<Collection>;
 
   constructor(deps: SearchCollectionsDependencies) {
-    super(states.loading());
+    super(states.loading(), { equals });
     this.#paging = new ListPaging<Collection>({
       state: () => this.state,
       keyOf: (c) => c.id,
@@ -66,7 +61,9 @@ export class SearchCollectionsBloc extends Bloc<SearchCollectionsEvent, SearchCo
     this.on('fetchNextPage', (_event, emit) => this.#paging.fetchNextPage(emit, load));
     this.on('syncCollections', (event, emit) => this.#paging.sync(emit, event.collections));
 
-    this.listen(deps.filters, () => this.add(SearchCollectionsEvent.fetchWithNewFilter(this.#query)));
+    this.listen(deps.filters, () =>
+      this.add(SearchCollectionsEvent.fetchWithNewFilter({ query: this.#query })),
+    );
     this.listen(deps.collectionChanges, (changes) => {
       const next = replaceChanged(
         this.state,
@@ -74,7 +71,7 @@ export class SearchCollectionsBloc extends Bloc<SearchCollectionsEvent, SearchCo
         (c) => c.id,
         (changed) => changed,
       );
-      if (next) this.add(SearchCollectionsEvent.syncCollections(next));
+      if (next) this.add(SearchCollectionsEvent.syncCollections({ collections: next }));
     });
   }
 }

@@ -1,12 +1,13 @@
 import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { TooManyRequestsException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
 import { SearchMoviesBloc, SearchMoviesEvent } from './searchMoviesBloc';
 import type { MovieSearchArguments } from './searchQuery';
-import { dataList, deferred, film, settle } from './testFixtures';
+import { dataList, deferred, film } from './testFixtures';
 
 interface Call {
   args: MovieSearchArguments;
@@ -45,64 +46,64 @@ const page = (ids: number[], total: number) =>
 describe('film search holder', () => {
   it('pages while currentPage × 20 is below the total, merging repeats in place', async () => {
     const { bloc, calls, ids } = setup();
-    bloc.add(SearchMoviesEvent.fetch('abc'));
-    await settle();
+    bloc.add(SearchMoviesEvent.fetch({ query: 'abc' }));
+    await flush();
     expect(calls[0]).toMatchObject({ page: 1, limit: 20, args: { title: 'abc' } });
     calls[0]?.answer.resolve(page([1, 2, 3], 45));
-    await settle();
+    await flush();
     bloc.add(SearchMoviesEvent.fetchNextPage());
-    await settle();
+    await flush();
     expect(bloc.state.$variant).toBe('pageLoading');
     calls[1]?.answer.resolve(page([4, 2], 45));
-    await settle();
+    await flush();
     expect(ids()).toEqual([1, 2, 3, 4]);
     bloc.add(SearchMoviesEvent.fetchNextPage());
-    await settle();
+    await flush();
     expect(calls[2]?.page).toBe(3);
     calls[2]?.answer.resolve(page([5], 45));
-    await settle();
+    await flush();
     bloc.add(SearchMoviesEvent.fetchNextPage());
-    await settle();
+    await flush();
     expect(calls).toHaveLength(3);
   });
 
   it('adds non-empty texts to the history and ends a 429 in the error state', async () => {
     const { bloc, calls, history } = setup();
-    bloc.add(SearchMoviesEvent.fetch(''));
-    bloc.add(SearchMoviesEvent.fetch('dune'));
-    await settle();
+    bloc.add(SearchMoviesEvent.fetch({ query: '' }));
+    bloc.add(SearchMoviesEvent.fetch({ query: 'dune' }));
+    await flush();
     expect(history).toEqual(['dune']);
     calls[1]?.answer.reject(new TooManyRequestsException());
-    await settle();
+    await flush();
     expect(bloc.state).toMatchObject({ $variant: 'error' });
     expect(bloc.state.$variant === 'error' && bloc.state.exception).toBeInstanceOf(TooManyRequestsException);
   });
 
   it('drops the answer of a superseded search', async () => {
     const { bloc, calls, ids } = setup();
-    bloc.add(SearchMoviesEvent.fetch('old'));
-    bloc.add(SearchMoviesEvent.fetch('new'));
-    await settle();
+    bloc.add(SearchMoviesEvent.fetch({ query: 'old' }));
+    bloc.add(SearchMoviesEvent.fetch({ query: 'new' }));
+    await flush();
     calls[1]?.answer.resolve(page([2], 1));
-    await settle();
+    await flush();
     calls[0]?.answer.resolve(page([1], 1));
-    await settle();
+    await flush();
     expect(ids()).toEqual([2]);
   });
 
   it('a published filter searches again with the current text and the new filter', async () => {
     const { bloc, calls, filters } = setup();
-    bloc.add(SearchMoviesEvent.fetch('abc'));
-    await settle();
+    bloc.add(SearchMoviesEvent.fetch({ query: 'abc' }));
+    await flush();
     const kit = FilterKit.create({
       ...FilterKit.defaults,
       genresFilter: GenresFilter.create({ values: ['3'] }),
     });
     filters.next(kit);
-    await settle();
+    await flush();
     expect(calls[1]?.args).toMatchObject({ title: 'abc', genres: ['3'] });
-    bloc.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.initial, ''));
-    await settle();
+    bloc.add(SearchMoviesEvent.fetchWithNewFilter({ filter: FilterKit.initial, query: '' }));
+    await flush();
     expect(calls[2]?.args).toMatchObject({ title: '', genres: [] });
   });
 });

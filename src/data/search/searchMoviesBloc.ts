@@ -6,7 +6,10 @@ import { FilterKit } from '@/model/catalog/filterKit';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
+import { deep, optText, text } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 import { type MovieSearchArguments, searchArguments } from './searchQuery';
 
 export type SearchMovies = (
@@ -17,22 +20,14 @@ export type SearchMovies = (
 /** The short records of the films that changed in the film store, by id. */
 export type FilmChanges = Observable<ReadonlyMap<number, ShortMovie>>;
 
-export type SearchMoviesEvent =
-  | { readonly type: 'fetch'; readonly query: string }
-  | { readonly type: 'fetchNextPage' }
-  | { readonly type: 'fetchWithNewFilter'; readonly filter: FilterKit; readonly query?: string }
-  | { readonly type: 'syncMovies'; readonly movies: readonly ShortMovie[] };
-
-export const SearchMoviesEvent = {
-  fetch: (query: string): SearchMoviesEvent => ({ type: 'fetch', query }),
-  fetchNextPage: (): SearchMoviesEvent => ({ type: 'fetchNextPage' }),
-  fetchWithNewFilter: (filter: FilterKit, query?: string): SearchMoviesEvent => ({
-    type: 'fetchWithNewFilter',
-    filter,
-    query,
-  }),
-  syncMovies: (movies: readonly ShortMovie[]): SearchMoviesEvent => ({ type: 'syncMovies', movies }),
-};
+/** `fetchWithNewFilter` without a query repeats the stored one. */
+export const SearchMoviesEvent = defineUnion('SearchMoviesEvent', {
+  fetch: { query: text() },
+  fetchNextPage: {},
+  fetchWithNewFilter: { filter: deep<FilterKit>(), query: optText() },
+  syncMovies: { movies: deep<readonly ShortMovie[]>() },
+});
+export type SearchMoviesEvent = UnionOf<typeof SearchMoviesEvent>;
 
 export type SearchMoviesState = ListState<ShortMovie>;
 export const filmListStates = BaseDataState.of(typeArg<readonly ShortMovie[]>('List<ShortMovie>'));
@@ -55,7 +50,7 @@ export class SearchMoviesBloc extends Bloc<SearchMoviesEvent, SearchMoviesState>
   readonly #paging: ListPaging<ShortMovie>;
 
   constructor(deps: SearchMoviesDependencies) {
-    super(filmListStates.loading());
+    super(filmListStates.loading(), { equals });
     this.#paging = new ListPaging<ShortMovie>({
       state: () => this.state,
       keyOf: (film) => film.kinopoiskId,
@@ -73,13 +68,13 @@ export class SearchMoviesBloc extends Bloc<SearchMoviesEvent, SearchMoviesState>
     this.on('fetchNextPage', (_event, emit) => this.#paging.fetchNextPage(emit, load));
     this.on('fetchWithNewFilter', (event, emit) => {
       this.#searched = true;
-      if (event.query !== undefined) this.#query = event.query;
+      if (event.query !== null) this.#query = event.query;
       this.#filter = event.filter;
       return this.#paging.fetch(emit, load);
     });
     this.on('syncMovies', (event, emit) => this.#paging.sync(emit, event.movies));
 
-    this.listen(deps.filters, (filter) => this.add(SearchMoviesEvent.fetchWithNewFilter(filter)));
+    this.listen(deps.filters, (filter) => this.add(SearchMoviesEvent.fetchWithNewFilter({ filter })));
     this.listen(deps.filmChanges, (changes) => {
       const films = replaceChanged(
         this.state,
@@ -87,7 +82,7 @@ export class SearchMoviesBloc extends Bloc<SearchMoviesEvent, SearchMoviesState>
         (f) => f.kinopoiskId,
         (changed) => changed,
       );
-      if (films) this.add(SearchMoviesEvent.syncMovies(films));
+      if (films) this.add(SearchMoviesEvent.syncMovies({ movies: films }));
     });
   }
 

@@ -51,8 +51,6 @@ export function deferred<T>(): {
   return { promise, resolve, reject };
 }
 
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 /**
  * The holders a search by filter drives, over in-memory searches that write each request into
  * `calls` ("films <title> genres=<ids> years=<years>", "actors <query>", "collections <title>").

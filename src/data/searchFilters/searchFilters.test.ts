@@ -1,8 +1,9 @@
 import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { flush } from '@/core/testing';
 import { SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { SearchMoviesBloc, SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
-import { dataList, settle } from '@/data/search/testFixtures';
+import { dataList } from '@/data/search/testFixtures';
 import { SuggestionsBloc, SuggestionsEvent } from '@/data/suggestions/suggestionsBloc';
 import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
 import { Suggestions } from '@/model/catalog/suggestions';
@@ -15,12 +16,25 @@ describe('search filters holder', () => {
     channel.subscribe((kit) => published.push(kit));
     const bloc = new SearchFiltersBloc((kit) => channel.next(kit));
     bloc.add(SearchFiltersEvent.set({ isHD: true }));
-    await settle();
+    await flush();
     const state = bloc.state;
     expect(state.$variant).toBe('data');
     if (state.$variant !== 'data') return;
     expect(FilterKit.equals(state.data, FilterKit.create({ ...FilterKit.defaults, isHD: true }))).toBe(true);
     expect(published).toEqual([]);
+  });
+
+  it('shows a kit set again from equal but separately made filters, and drops the very same kit', async () => {
+    const bloc = new SearchFiltersBloc(() => undefined);
+    const seen: unknown[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+    const genres = GenresFilter.create({ values: ['3'] });
+    bloc.add(SearchFiltersEvent.set({ genresFilter: genres }));
+    bloc.add(SearchFiltersEvent.set({ genresFilter: genres }));
+    // Equal choices, another filter object: the model tells the two kits apart, so the holder must.
+    bloc.add(SearchFiltersEvent.set({ genresFilter: GenresFilter.create({ values: ['3'] }) }));
+    await flush();
+    expect(seen).toHaveLength(2);
   });
 
   it('reset announces the default kit: the film and actor searches reload, suggestions only from two letters', async () => {
@@ -49,26 +63,29 @@ describe('search filters holder', () => {
     });
     const filters = new SearchFiltersBloc((kit) => channel.next(kit));
     movies.add(
-      SearchMoviesEvent.fetchWithNewFilter(
-        FilterKit.create({ ...FilterKit.defaults, genresFilter: GenresFilter.create({ values: ['3'] }) }),
-        'x',
-      ),
+      SearchMoviesEvent.fetchWithNewFilter({
+        filter: FilterKit.create({
+          ...FilterKit.defaults,
+          genresFilter: GenresFilter.create({ values: ['3'] }),
+        }),
+        query: 'x',
+      }),
     );
-    actors.add(SearchActorsEvent.fetch('y'));
-    suggestions.add(SuggestionsEvent.fetch('a'));
-    await settle();
+    actors.add(SearchActorsEvent.fetch({ query: 'y' }));
+    suggestions.add(SuggestionsEvent.fetch({ query: 'a' }));
+    await flush();
     calls.length = 0;
 
     filters.add(SearchFiltersEvent.reset());
-    await settle();
+    await flush();
     expect(filters.state.$variant).toBe('none');
     expect(calls.sort()).toEqual(['actors y', 'films x ']);
 
-    suggestions.add(SuggestionsEvent.fetch('ab'));
-    await settle();
+    suggestions.add(SuggestionsEvent.fetch({ query: 'ab' }));
+    await flush();
     calls.length = 0;
     filters.add(SearchFiltersEvent.reset());
-    await settle();
+    await flush();
     expect(calls.sort()).toEqual(['actors y', 'films x ', 'suggest ab']);
   });
 });

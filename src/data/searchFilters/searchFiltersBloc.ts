@@ -1,17 +1,54 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { FilterKit } from '@/model/catalog/filterKit';
+import {
+  type ActorsFilter,
+  type CategoriesFilter,
+  type CountriesFilter,
+  FilterKit,
+  type GenresFilter,
+  type RatingFilter,
+  type SortOrderFilter,
+  type YearFilter,
+} from '@/model/catalog/filterKit';
 import { SingleDataState } from '@/model/result/singleDataState';
+import { identity } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeOf } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 
-export type FilterFields = Partial<Omit<FilterKit, '$type'>>;
+/**
+ * `set` builds the applied kit from its eight parts, compared by identity like the kit's own; a
+ * part left out takes the default kit's.
+ */
+export const SearchFiltersEvent = defineUnion('SearchFiltersEvent', {
+  set: {
+    categoriesFilter: identity<CategoriesFilter | null>(),
+    sortOrder: identity<SortOrderFilter | null>(),
+    genresFilter: identity<GenresFilter | null>(),
+    countriesFilter: identity<CountriesFilter | null>(),
+    yearFilter: identity<YearFilter | null>(),
+    actorsFilter: identity<ActorsFilter | null>(),
+    ratingFilter: identity<RatingFilter | null>(),
+    isHD: identity<boolean | null>(),
+  },
+  reset: {},
+});
+export type SearchFiltersEvent = UnionOf<typeof SearchFiltersEvent>;
+export type FilterFields = NonNullable<Parameters<typeof SearchFiltersEvent.set>[0]>;
 
-export type SearchFiltersEvent = ({ readonly type: 'set' } & FilterFields) | { readonly type: 'reset' };
-
-export const SearchFiltersEvent = {
-  /** Absent fields take the default kit's. */
-  set: (fields: FilterFields): SearchFiltersEvent => ({ type: 'set', ...fields }),
-  reset: (): SearchFiltersEvent => ({ type: 'reset' }),
-};
+/** The kit that `set` with these parts applies. */
+export function kitOf(fields: FilterFields): FilterKit {
+  const d = FilterKit.defaults;
+  return FilterKit.create({
+    categoriesFilter: fields.categoriesFilter ?? d.categoriesFilter,
+    sortOrder: fields.sortOrder ?? d.sortOrder,
+    genresFilter: fields.genresFilter ?? d.genresFilter,
+    countriesFilter: fields.countriesFilter ?? d.countriesFilter,
+    yearFilter: fields.yearFilter ?? d.yearFilter,
+    actorsFilter: fields.actorsFilter ?? d.actorsFilter,
+    ratingFilter: fields.ratingFilter ?? d.ratingFilter,
+    isHD: fields.isHD ?? d.isHD,
+  });
+}
 
 export type SearchFiltersState = SingleDataState<FilterKit>;
 const states = SingleDataState.of(typeOf(FilterKit));
@@ -19,24 +56,8 @@ const states = SingleDataState.of(typeOf(FilterKit));
 /** The filter the user last applied; reset announces the default kit to every result list. */
 export class SearchFiltersBloc extends Bloc<SearchFiltersEvent, SearchFiltersState> {
   constructor(publishFilter: (kit: FilterKit) => void) {
-    super(states.waiting());
-    this.on('set', (event, emit) => {
-      const d = FilterKit.defaults;
-      emit(
-        states.data({
-          data: FilterKit.create({
-            categoriesFilter: event.categoriesFilter ?? d.categoriesFilter,
-            sortOrder: event.sortOrder ?? d.sortOrder,
-            genresFilter: event.genresFilter ?? d.genresFilter,
-            countriesFilter: event.countriesFilter ?? d.countriesFilter,
-            yearFilter: event.yearFilter ?? d.yearFilter,
-            actorsFilter: event.actorsFilter ?? d.actorsFilter,
-            ratingFilter: event.ratingFilter ?? d.ratingFilter,
-            isHD: event.isHD ?? d.isHD,
-          }),
-        }),
-      );
-    });
+    super(states.waiting(), { equals });
+    this.on('set', (event, emit) => emit(states.data({ data: kitOf(event) })));
     this.on('reset', (_event, emit) => {
       publishFilter(FilterKit.initial);
       emit(states.none({ exception: null }));

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { flush } from '@/core/testing';
 import { MemoryPreferences } from '@/platform/preferences';
 import { SearchHistoryBloc, SearchHistoryEvent, type SearchHistoryState } from './searchHistoryBloc';
 import { addToHistory, SEARCH_HISTORY_KEY, SearchHistoryRepository } from './searchHistoryRepository';
@@ -13,8 +14,6 @@ function setup(stored?: readonly string[]) {
   news.subscribe((v) => announced.push(v));
   return { preferences, repository, news, announced, add: addToHistory(repository, news) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('search history rules', () => {
   it.each<[string, readonly string[] | undefined, readonly string[], readonly string[]]>([
@@ -54,14 +53,14 @@ describe('search history rules', () => {
     );
     const seen: SearchHistoryState[] = [];
     bloc.stream.subscribe((s) => seen.push(s));
-    await settle();
+    await flush();
     expect(bloc.state).toMatchObject({ $variant: 'data', data: ['b', 'a'] });
     await add('c');
-    await settle();
+    await flush();
     expect(bloc.state).toMatchObject({ $variant: 'data', data: ['c', 'b', 'a'] });
     seen.length = 0;
-    bloc.add(SearchHistoryEvent.remove('b'));
-    await settle();
+    bloc.add(SearchHistoryEvent.remove({ query: 'b' }));
+    await flush();
     expect(seen.map((s) => s.$variant)).toEqual(['data']);
     expect(bloc.state).toMatchObject({ data: ['c', 'a'] });
     await bloc.close();

@@ -1,15 +1,13 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { SingleDataState } from '@/model/result/singleDataState';
+import { text } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 import type { HistoryChanges } from './searchHistoryRepository';
 
-export type SearchHistoryEvent =
-  { readonly type: 'load' } | { readonly type: 'remove'; readonly query: string };
-
-export const SearchHistoryEvent = {
-  load: (): SearchHistoryEvent => ({ type: 'load' }),
-  remove: (query: string): SearchHistoryEvent => ({ type: 'remove', query }),
-};
+export const SearchHistoryEvent = defineUnion('SearchHistoryEvent', { load: {}, remove: { query: text() } });
+export type SearchHistoryEvent = UnionOf<typeof SearchHistoryEvent>;
 
 export type SearchHistoryState = SingleDataState<readonly string[]>;
 const states = SingleDataState.of(typeArg<readonly string[]>('List<String>'));
@@ -22,7 +20,7 @@ export interface SearchHistoryUseCases {
 /** The stored search texts; reloads whenever a text is added anywhere. */
 export class SearchHistoryBloc extends Bloc<SearchHistoryEvent, SearchHistoryState> {
   constructor(useCases: SearchHistoryUseCases, changes: HistoryChanges) {
-    super(states.waiting());
+    super(states.waiting(), { equals });
     this.on('load', async (_event, emit) => {
       emit(states.waiting());
       try {

@@ -5,7 +5,10 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { AppException } from '@/core/errors';
 import { SingleDataState, type SingleDataStates } from '@/model/result/singleDataState';
+import { bool, deep, int } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 
 type Read<T> = { call(): Promise<T> };
 type Write<T> = { call(value: T): Promise<boolean> };
@@ -16,7 +19,7 @@ const BOOL = SingleDataState.of(typeArg<boolean>('bool'));
 /** A stored value that cannot be read ends in `none`, with the failure for the screen's message. */
 abstract class PreferenceBloc<E, T> extends Bloc<E, SingleDataState<T>> {
   constructor(protected readonly states: SingleDataStates<T>) {
-    super(states.waiting());
+    super(states.waiting(), { equals });
   }
 
   protected readFailed(error: unknown): SingleDataState<T> {
@@ -56,69 +59,101 @@ abstract class PreferenceBloc<E, T> extends Bloc<E, SingleDataState<T>> {
   }
 }
 
-export type ScalingEvent =
-  { readonly type: 'fetch' } | { readonly type: 'save'; readonly boxFitValue: number };
+export const ScalingEvent = defineUnion('ScalingEvent', { save: { boxFitValue: int() }, fetch: {} });
+export type ScalingEvent = UnionOf<typeof ScalingEvent>;
 
 export class ScalingBloc extends PreferenceBloc<ScalingEvent, number> {
   constructor(read: Read<number | null>, save: Write<number>) {
     super(INT);
     this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
     this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.boxFitValue));
-    this.add({ type: 'fetch' });
+    this.add(ScalingEvent.fetch());
   }
 }
 
-export type SwitchEvent = { readonly type: 'fetch' } | { readonly type: 'save'; readonly enabled: boolean };
+/** The events of one on-off setting, a union of its own per setting. */
+function switchEvents<const N extends string>(name: N) {
+  return defineUnion(name, { fetch: {}, save: { enabled: bool() } });
+}
+type SwitchEvents<N extends string> = ReturnType<typeof switchEvents<N>>;
+type SwitchEvent<N extends string> = UnionOf<SwitchEvents<N>>;
+
+export const CellTrafficOptionsEvent = switchEvents('CellTrafficOptionsEvent');
+export type CellTrafficOptionsEvent = SwitchEvent<'CellTrafficOptionsEvent'>;
+export const AutoRotateEvent = switchEvents('AutoRotateEvent');
+export type AutoRotateEvent = SwitchEvent<'AutoRotateEvent'>;
+export const ContinueWatchingEvent = switchEvents('ContinueWatchingEvent');
+export type ContinueWatchingEvent = SwitchEvent<'ContinueWatchingEvent'>;
 
 /** Shows the new value at once and goes back to the old one when the write fails. */
-abstract class OptimisticSwitchBloc extends PreferenceBloc<SwitchEvent, boolean> {
-  constructor(read: Read<boolean>, save: Write<boolean>) {
+abstract class OptimisticSwitchBloc<N extends string> extends PreferenceBloc<SwitchEvent<N>, boolean> {
+  constructor(events: SwitchEvents<N>, read: Read<boolean>, save: Write<boolean>) {
     super(BOOL);
     this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
     this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.enabled));
-    this.add({ type: 'fetch' });
+    this.add(events.fetch());
   }
 }
 
 /** Writes first and shows the value once it is stored. */
-abstract class StoredSwitchBloc extends PreferenceBloc<SwitchEvent, boolean> {
-  constructor(read: Read<boolean>, save: Write<boolean>) {
+abstract class StoredSwitchBloc<N extends string> extends PreferenceBloc<SwitchEvent<N>, boolean> {
+  constructor(events: SwitchEvents<N>, read: Read<boolean>, save: Write<boolean>) {
     super(BOOL);
     this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
     this.on('save', async (event, emit) => {
       await save.call(event.enabled);
       emit(BOOL.data({ data: event.enabled }));
     });
-    this.add({ type: 'fetch' });
+    this.add(events.fetch());
   }
 }
 
-export class CellTrafficOptionsBloc extends OptimisticSwitchBloc {}
-export class AutoRotateBloc extends StoredSwitchBloc {}
-export class ContinueWatchingBloc extends StoredSwitchBloc {}
+export class CellTrafficOptionsBloc extends OptimisticSwitchBloc<'CellTrafficOptionsEvent'> {
+  constructor(read: Read<boolean>, save: Write<boolean>) {
+    super(CellTrafficOptionsEvent, read, save);
+  }
+}
+export class AutoRotateBloc extends StoredSwitchBloc<'AutoRotateEvent'> {
+  constructor(read: Read<boolean>, save: Write<boolean>) {
+    super(AutoRotateEvent, read, save);
+  }
+}
+export class ContinueWatchingBloc extends StoredSwitchBloc<'ContinueWatchingEvent'> {
+  constructor(read: Read<boolean>, save: Write<boolean>) {
+    super(ContinueWatchingEvent, read, save);
+  }
+}
 
-export type BufferingEvent<B> = { readonly type: 'fetch' } | { readonly type: 'save'; readonly buffering: B };
+/** The buffering record is the holder's type argument; the event carries it unchanged. */
+export const BufferingEvent = defineUnion('BufferingEvent', {
+  save: { buffering: deep<unknown>() },
+  fetch: {},
+});
+export type BufferingEvent = UnionOf<typeof BufferingEvent>;
 
-export class BufferingBloc<B> extends PreferenceBloc<BufferingEvent<B>, B> {
+export class BufferingBloc<B> extends PreferenceBloc<BufferingEvent, B> {
   constructor(read: Read<B | null>, save: Write<B>, defaultBuffering: B) {
     super(SingleDataState.of(typeArg<B>('Buffering')));
     this.on('fetch', (_, emit) => this.load(emit, async () => (await read.call()) ?? defaultBuffering));
-    this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.buffering));
-    this.add({ type: 'fetch' });
+    this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.buffering as B));
+    this.add(BufferingEvent.fetch());
   }
 }
 
-export type FirstLaunchEvent<F> =
-  { readonly type: 'fetch' } | { readonly type: 'set'; readonly firstLaunch: F };
+export const FirstLaunchEvent = defineUnion('FirstLaunchEvent', {
+  fetch: {},
+  set: { firstLaunch: deep<unknown>() },
+});
+export type FirstLaunchEvent = UnionOf<typeof FirstLaunchEvent>;
 
-export class FirstLaunchBloc<F> extends PreferenceBloc<FirstLaunchEvent<F>, F> {
+export class FirstLaunchBloc<F> extends PreferenceBloc<FirstLaunchEvent, F> {
   constructor(markLaunched: { call(): Promise<boolean> }, read: Read<F>) {
     super(SingleDataState.of(typeArg<F>('FirstLaunch')));
     this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
     this.on('set', async () => {
       await markLaunched.call();
-      this.add({ type: 'fetch' });
+      this.add(FirstLaunchEvent.fetch());
     });
-    this.add({ type: 'fetch' });
+    this.add(FirstLaunchEvent.fetch());
   }
 }

@@ -7,21 +7,30 @@ import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { AppException } from '@/core/errors';
 import type { ProxyFields } from '@/core/services/proxy/proxySettings';
+import { deep, identity } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 
-export type ProxyState<P> =
-  { readonly kind: 'initial' } | { readonly kind: 'value'; readonly proxy: P | null };
+/** The proxy record is the holder's type argument; states and events carry it unchanged. */
+export const ProxyState = defineUnion('ProxyState', {
+  initial: {},
+  value: { proxy: deep<ProxyFields | null>() },
+});
+export type ProxyState = UnionOf<typeof ProxyState>;
 
-export type ProxyEvent<P> =
-  | { readonly type: 'init' }
-  | { readonly type: 'changed'; readonly proxy: P | null; readonly resultHandler?: unknown };
+export const ProxyEvent = defineUnion('ProxyEvent', {
+  changed: { proxy: deep<ProxyFields | null>(), resultHandler: identity<unknown>() },
+  init: {},
+});
+export type ProxyEvent = UnionOf<typeof ProxyEvent>;
 
-export class ProxyBloc<P extends ProxyFields> extends Bloc<ProxyEvent<P>, ProxyState<P>> {
+export class ProxyBloc<P extends ProxyFields> extends Bloc<ProxyEvent, ProxyState> {
   constructor(
     restore: { call(): Promise<P | null> },
     save: { call(proxy: P): Promise<boolean> },
     clear: { call(): Promise<boolean> },
   ) {
-    super({ kind: 'initial' });
+    super(ProxyState.initial(), { equals });
     this.on('init', async (_, emit) => {
       let proxy: P | null = null;
       try {
@@ -29,27 +38,27 @@ export class ProxyBloc<P extends ProxyFields> extends Bloc<ProxyEvent<P>, ProxyS
       } catch {
         proxy = null;
       }
-      emit({ kind: 'value', proxy });
+      emit(ProxyState.value({ proxy }));
     });
     this.on(
       'changed',
       async (event, emit) => {
         try {
           if (event.proxy === null) await clear.call();
-          else await save.call(event.proxy);
+          else await save.call(event.proxy as P);
         } catch (error) {
           if (!(error instanceof AppException)) this.onError(error);
           return;
         }
-        emit({ kind: 'value', proxy: event.proxy });
+        emit(ProxyState.value({ proxy: event.proxy }));
       },
       sequential(),
     );
-    this.add({ type: 'init' });
+    this.add(ProxyEvent.init());
   }
 
   /** The proxy the settings screen starts from; null until restored or when none is set. */
   get proxy(): P | null {
-    return this.state.kind === 'value' ? this.state.proxy : null;
+    return this.state.$variant === 'value' ? (this.state.proxy as P | null) : null;
   }
 }

@@ -7,10 +7,12 @@ import { memoryServiceAdapters } from '@/core/services/adapters';
 import type { ProxyFields } from '@/core/services/proxy/proxySettings';
 import { serviceRegistrations } from '@/core/services/registrations';
 import { EVENT_LOGGER, RATE_PROMPT } from '@/core/services/tokens';
+import { flush } from '@/core/testing';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { memoryPlatform } from '@/platform/services';
-import { ScalingBloc } from './preferenceBlocs';
+import { FirstLaunchEvent, ScalingBloc, ScalingEvent } from './preferenceBlocs';
+import { ProxyEvent, ProxyState } from './proxyBloc';
 import { recordServiceRegistrations, serviceTokens } from './registrations';
 import { type TestBuffering, type TestVersion, testRecords } from './testRecords';
 
@@ -38,8 +40,6 @@ async function filled(
   return { container, platform, adapters };
 }
 
-const settle = () => vi.waitFor(() => undefined);
-
 describe('the services in the container', () => {
   it('loads every preference holder from the stored values, legacy forms included', async () => {
     const { container } = await filled({
@@ -47,7 +47,7 @@ describe('the services in the container', () => {
       cell_traffic_option: true,
       is_first_launch: false,
     });
-    await settle();
+    await flush();
     const data = (state: { $variant: string }) => ('data' in state ? state.data : state.$variant);
     await vi.waitFor(() => {
       expect(data(container.resolve(t.scalingBloc).state)).toBe(2);
@@ -80,8 +80,8 @@ describe('the services in the container', () => {
   it('marks the first launch and reads it back as launched', async () => {
     const { container, platform } = await filled();
     const holder = container.resolve(t.firstLaunchBloc);
-    await settle();
-    holder.add({ type: 'set', firstLaunch: { isFirstLaunch: false } });
+    await flush();
+    holder.add(FirstLaunchEvent.set({ firstLaunch: { isFirstLaunch: false } }));
     await vi.waitFor(() => expect(holder.state).toMatchObject({ data: { isFirstLaunch: false } }));
     expect(platform.preferences.read('is_first_launch')).toBe('{"is_first_launch":false}');
   });
@@ -95,8 +95,8 @@ describe('ProxyBloc', () => {
     await secure.write('proxy', JSON.stringify(proxy));
     const { container, adapters, platform } = await filled({}, secure);
     const holder = container.resolve(t.proxyBloc);
-    await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'value', proxy }));
-    for (const port of ['8', '80', '808']) holder.add({ type: 'changed', proxy: { ...proxy, port } });
+    await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy })));
+    for (const port of ['8', '80', '808']) holder.add(ProxyEvent.changed({ proxy: { ...proxy, port } }));
     await vi.waitFor(() => expect(holder.proxy?.port).toBe('808'));
     expect(JSON.parse((await secure.read('proxy')) ?? '').port).toBe('808');
     expect(adapters.proxyChannel.calls.map((c) => c.method)).toEqual([
@@ -106,8 +106,8 @@ describe('ProxyBloc', () => {
       'setProxy',
     ]);
     expect(platform.preferences.read('proxy')).toBeUndefined();
-    holder.add({ type: 'changed', proxy: null });
-    await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'value', proxy: null }));
+    holder.add(ProxyEvent.changed({ proxy: null }));
+    await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy: null })));
     await expect(secure.read('proxy')).resolves.toBeNull();
   });
 
@@ -116,10 +116,10 @@ describe('ProxyBloc', () => {
     await secure.write('proxy', '{"host":5}');
     const { container } = await filled({}, secure);
     const holder = container.resolve(t.proxyBloc);
-    await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'value', proxy: null }));
-    holder.add({ type: 'changed', proxy: { ...proxy, host: 'a/b' } });
-    await settle();
-    expect(holder.state).toEqual({ kind: 'value', proxy: null });
+    await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy: null })));
+    holder.add(ProxyEvent.changed({ proxy: { ...proxy, host: 'a/b' } }));
+    await flush();
+    expect(holder.state).toEqual(ProxyState.value({ proxy: null }));
   });
 });
 
@@ -132,13 +132,13 @@ describe('ScalingBloc', () => {
     await vi.waitFor(() => expect(holder.state).toMatchObject({ data: 1 }));
     const states: unknown[] = [];
     holder.stream.subscribe((s) => states.push('data' in s ? s.data : s.$variant));
-    holder.add({ type: 'save', boxFitValue: 3 });
+    holder.add(ScalingEvent.save({ boxFitValue: 3 }));
     await vi.waitFor(() => expect(states).toEqual([3, 1]));
   });
 
   it('stays waiting when nothing is stored', async () => {
     const holder = new ScalingBloc({ call: async () => null }, { call: async () => true });
-    await settle();
+    await flush();
     expect(holder.state.$variant).toBe('waiting');
   });
 });

@@ -9,23 +9,22 @@ import { FilterKit } from '@/model/catalog/filterKit';
 import { Suggestions } from '@/model/catalog/suggestions';
 import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination } from '@/model/result/pagination';
+import { deep, optText } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
 import { typeOf } from '@/model/value/typeArg';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 
 export const SUGGESTION_LIMIT = 10;
 /** Shorter queries show the fixed suggestions instead of searching. */
 export const SUGGESTION_MIN_LENGTH = 2;
 
-export type SuggestionsEvent =
-  | { readonly type: 'fetch'; readonly query?: string }
-  | { readonly type: 'fetchWithNewFilter'; readonly filter: FilterKit }
-  | { readonly type: 'reset' };
-
-export const SuggestionsEvent = {
-  fetch: (query?: string): SuggestionsEvent => ({ type: 'fetch', query }),
-  fetchWithNewFilter: (filter: FilterKit): SuggestionsEvent => ({ type: 'fetchWithNewFilter', filter }),
-  /** The field was cleared: back to the fixed suggestions, forgetting the query. */
-  reset: (): SuggestionsEvent => ({ type: 'reset' }),
-};
+/** `reset`: the field was cleared, back to the fixed suggestions, forgetting the query. */
+export const SuggestionsEvent = defineUnion('SuggestionsEvent', {
+  fetch: { query: optText() },
+  fetchWithNewFilter: { filter: deep<FilterKit>() },
+  reset: {},
+});
+export type SuggestionsEvent = UnionOf<typeof SuggestionsEvent>;
 
 export type SuggestionsState = BaseDataState<Suggestions>;
 const states = BaseDataState.of(typeOf(Suggestions));
@@ -49,10 +48,10 @@ export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
   #generation = 0;
 
   constructor(private readonly deps: SuggestionsDependencies) {
-    super(states.loading());
+    super(states.loading(), { equals });
     this.on('fetch', (event, emit) => {
       const query = event.query;
-      if (query !== undefined && query.length >= SUGGESTION_MIN_LENGTH) {
+      if (query !== null && query.length >= SUGGESTION_MIN_LENGTH) {
         const state = this.state;
         if (query === this.#query && state.$variant === 'loaded' && state.data !== this.#cached) return;
         this.#query = query;
@@ -71,7 +70,7 @@ export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
       this.#query = '';
       return this.#showFixed(emit);
     });
-    this.listen(deps.filters, (filter) => this.add(SuggestionsEvent.fetchWithNewFilter(filter)));
+    this.listen(deps.filters, (filter) => this.add(SuggestionsEvent.fetchWithNewFilter({ filter })));
     this.add(SuggestionsEvent.fetch());
   }
 

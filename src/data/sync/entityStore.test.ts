@@ -1,14 +1,11 @@
 import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { flush } from '@/core/testing';
 import { movieFromShort } from '@/model/film/conversions';
 import { Movie } from '@/model/film/movie';
 import { type CollectionChanges, EntityStore, type MovieChanges } from './entityStore';
 import { mergeListRecord } from './filmForms';
 import { collection, movie, shortMovie } from './testFixtures';
-
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function record<T>(store: EntityStore, pick: (s: EntityStore) => Observable<T>): T[] {
   const seen: T[] = [];

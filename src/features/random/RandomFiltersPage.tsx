@@ -7,12 +7,13 @@ import { texts } from '@/app/texts/catalogue';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { idSetDescription, ratingDescription } from '@/app/ui/filters/descriptions';
+import { FilterRow } from '@/app/ui/filters/FilterRow';
+import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { genreNames } from '@/core/nameTables/nameTables';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
 import { RANDOM_MOVIES_BLOC } from '@/data/search/registrations';
 import { FilterKit } from '@/model/catalog/filterKit';
-import { BackIcon } from './BackIcon';
 import styles from './random.module.css';
 
 /** The random films' short filter sheet: genres, a minimum rating and HD quality. */
@@ -32,29 +33,29 @@ export function RandomFiltersPage() {
   };
   const apply = () => {
     bloc.add(
-      RandomMoviesEvent.fetch(
-        FilterKit.create({ ...FilterKit.defaults, genresFilter: genres, ratingFilter: rating, isHD: hd }),
-      ),
+      RandomMoviesEvent.fetch({
+        filter: FilterKit.create({
+          ...FilterKit.defaults,
+          genresFilter: genres,
+          ratingFilter: rating,
+          isHD: hd,
+        }),
+      }),
     );
     nav.pop();
   };
 
   return (
     <div className={styles.sheet}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
-          <BackIcon />
-        </button>
-        <h1 className={styles.appBarTitle}>{t.filtersTitle}</h1>
-        <button type="button" className={styles.action} onClick={reset}>
-          {t.filtersReset}
-        </button>
-      </header>
+      <PageBar
+        title={t.filtersTitle}
+        actions={<PageBarAction onClick={reset}>{t.filtersReset}</PageBarAction>}
+      />
       <div className={styles.sheetBody}>
-        <button
-          type="button"
-          className={styles.row}
-          onClick={() =>
+        <FilterRow
+          title={t.filterGenres}
+          description={idSetDescription(genres.values, genreNames())}
+          onTap={() =>
             nav.push(
               route('GenresFilterOptionsRoute', {
                 filter: genres,
@@ -65,17 +66,11 @@ export function RandomFiltersPage() {
               }),
             )
           }
-        >
-          <span className={styles.rowTitle}>{t.filterGenres}</span>
-          <span className={styles.rowDescription}>{idSetDescription(genres.values, genreNames()) ?? ''}</span>
-          <span aria-hidden="true" className={styles.arrow}>
-            ›
-          </span>
-        </button>
-        <button
-          type="button"
-          className={styles.row}
-          onClick={() =>
+        />
+        <FilterRow
+          title={t.filterRating}
+          description={ratingDescription(rating.values)}
+          onTap={() =>
             nav.push(
               route('RatingFilterOptionsRoute', {
                 filter: rating,
@@ -86,13 +81,7 @@ export function RandomFiltersPage() {
               }),
             )
           }
-        >
-          <span className={styles.rowTitle}>{t.filterRating}</span>
-          <span className={styles.rowDescription}>{ratingDescription(rating.values) ?? ''}</span>
-          <span aria-hidden="true" className={styles.arrow}>
-            ›
-          </span>
-        </button>
+        />
         <SwitchRow
           label={t.hdQuality}
           value={hd}

@@ -4,15 +4,15 @@ import type { FilmActionHooks } from '@/app/filmCards/actionsMenu';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import { displayTitle } from '@/app/filmCards/marks';
-import { useNavigation, usePage, usePageScroller } from '@/app/router/RouterView';
+import { usePage, usePageScroller } from '@/app/router/RouterView';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { RandomFilterEntryCard } from '@/app/ui/statePages/StatePages';
 import { useBlocState } from '@/core/bloc/hooks';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
 import { RANDOM_MOVIES_BLOC } from '@/data/search/registrations';
-import { BackIcon } from './BackIcon';
 import styles from './random.module.css';
 
 /** Less than this much left below the view asks for the next page. */
@@ -30,7 +30,6 @@ const hooks: FilmActionHooks = {
 export function RandomMoviesPage() {
   const bloc = useShared(RANDOM_MOVIES_BLOC);
   const state = useBlocState(bloc);
-  const nav = useNavigation();
   const page = usePage();
   const scroller = usePageScroller();
 
@@ -62,12 +61,7 @@ export function RandomMoviesPage() {
   const t = texts();
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
-          <BackIcon />
-        </button>
-        <h1 className={styles.appBarTitle}>{t.feelingLuckyTitle}</h1>
-      </header>
+      <PageBar title={t.feelingLuckyTitle} />
       <RandomFilterEntryCard />
       <div className={styles.gap} />
       {state.$variant === 'loading' && <FilmGridSkeleton />}

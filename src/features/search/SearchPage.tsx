@@ -5,6 +5,7 @@ import { useOpenFilm } from '@/app/filmCards/openFilm';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
@@ -26,7 +27,7 @@ export function SearchPage() {
   const holders = useSearchHolders();
   const nav = useNavigation();
   const query = useMemo(
-    () => new SearchQuery((text) => holders.suggestions.add(SuggestionsEvent.fetch(text))),
+    () => new SearchQuery((text) => holders.suggestions.add(SuggestionsEvent.fetch({ query: text }))),
     [holders],
   );
   const current = useSyncExternalStore(query.subscribe, query.getValue, query.getValue);
@@ -62,7 +63,7 @@ export function SearchPage() {
             type="search"
             enterKeyHint="search"
             autoCapitalize="sentences"
-            leading={<SearchGlassIcon size={20} color="#909196" />}
+            leading={<SearchGlassIcon size={20} color={colors.muted} />}
             formatter={(next) => allowedSearchText(next)}
             onChange={(next) => {
               setText(next);
@@ -83,7 +84,7 @@ export function SearchPage() {
                   aria-label={texts().searchClear}
                   onClick={clear}
                 >
-                  <RoundedCloseIcon size={20} color="#909196" />
+                  <RoundedCloseIcon size={20} color={colors.muted} />
                 </button>
               ) : undefined
             }
@@ -167,7 +168,7 @@ function ActiveContent({
               type="button"
               className={styles.iconButton}
               aria-label={texts().removeFromHistory(entry)}
-              onClick={() => holders.history.add(SearchHistoryEvent.remove(entry))}
+              onClick={() => holders.history.add(SearchHistoryEvent.remove({ query: entry }))}
             >
               <RoundedCloseIcon size={20} />
             </button>

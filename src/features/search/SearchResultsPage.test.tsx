@@ -84,7 +84,7 @@ describe('film results page', { timeout: 20_000 }, () => {
 
   it('does not search again when a filter search opened it', async () => {
     holders = testHolders({ movies: async (_args, page) => filmsPage(page, 5) });
-    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.initial));
+    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter({ filter: FilterKit.initial }));
     openFilmResults();
     await screen.findByText('Film 5');
     expect(holders.searches).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
@@ -9,6 +9,8 @@ import { texts } from '@/app/texts/catalogue';
 import { ActorGrid, ActorGridSkeleton, ActorStrip } from '@/app/ui/actor/ActorCards';
 import { CollectionGrid, CollectionGridSkeleton, CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
 import { SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { canLoadMore, shownItems } from '@/data/paging/paging';
@@ -19,7 +21,6 @@ import type { BaseDataState } from '@/model/result/baseDataState';
 import { ensureSearched, filmHooks, filmName, itemName, retrySearch } from './actions';
 import { useSearchHolders } from './holders';
 import { LoadingRows, NoResults } from './NoResults';
-import { PageBar } from './PageBar';
 import { filmResultsTitle, resultsStatus } from './resultRules';
 import styles from './search.module.css';
 
@@ -110,9 +111,6 @@ export function SearchResultsPage({ args }: PageProps<'SearchResultsRoute'>) {
   );
 }
 
-/** The distance to the end of the list below which scrolling asks for the next page. */
-const NEXT_PAGE_DISTANCE = 500;
-
 /** The element that scrolls this page. The frame registers it in its own effect, after the page's first one. */
 function usePageElement(): () => HTMLElement | null {
   const page = usePage();
@@ -122,37 +120,6 @@ function usePageElement(): () => HTMLElement | null {
       scroller(page.key) ?? document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(page.key)}"]`),
     [page.key, scroller],
   );
-}
-
-/**
- * Asks for the next page when the list is scrolled near its end. After each loaded page that is
- * not empty it looks once the frame is drawn: when nothing is left to scroll, a first page that
- * does not fill the screen goes on by itself.
- */
-export function usePagingTrigger(state: BaseDataState<readonly unknown[]>, next: () => void): void {
-  const element = usePageElement();
-  const more = canLoadMore(state);
-  const latest = useRef(next);
-  latest.current = next;
-  useEffect(() => {
-    const el = element();
-    if (!el || !more) return;
-    const onScroll = () => {
-      if (el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_DISTANCE) latest.current();
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [element, more]);
-  const filled = state.$variant === 'loaded' && state.data.length > 0 ? state : null;
-  useEffect(() => {
-    if (!filled) return;
-    const frame = requestAnimationFrame(() => {
-      const el = element();
-      if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 0 && canLoadMore(filled))
-        latest.current();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [element, filled]);
 }
 
 /** The page does not scroll while its list is loading or failed: only a shown list scrolls. */
@@ -197,12 +164,14 @@ export function ResultMoviesPage({ args, params }: PageProps<'ResultMoviesRoute'
   useEffect(() => ensureSearched(holders, query), [holders, query]);
   const state = useBlocState(holders.movies);
   const filters = useBlocState(holders.filters);
-  usePagingTrigger(state, () => holders.movies.add(SearchMoviesEvent.fetchNextPage()));
+  const sentinel = usePagingTrigger(canLoadMore(state) && shownItems(state).length > 0, () =>
+    holders.movies.add(SearchMoviesEvent.fetchNextPage()),
+  );
   return (
     <ResultFrame title={filmResultsTitle(query, filters)} state={state}>
       {state.$variant === 'loading' && <FilmGridSkeleton />}
       {state.$variant === 'error' &&
-        failureBlock(state, () => holders.movies.add(SearchMoviesEvent.fetch(query)))}
+        failureBlock(state, () => holders.movies.add(SearchMoviesEvent.fetch({ query: query })))}
       {(state.$variant === 'loaded' || state.$variant === 'pageLoading') && (
         <FilmGrid
           films={state.data}
@@ -214,6 +183,7 @@ export function ResultMoviesPage({ args, params }: PageProps<'ResultMoviesRoute'
           hooks={filmHooks(holders.log, { source: 'search_results' })}
         />
       )}
+      <div ref={sentinel} />
     </ResultFrame>
   );
 }
@@ -223,12 +193,14 @@ export function ResultCollectionsPage({ args, params }: PageProps<'ResultCollect
   const holders = useSearchHolders();
   useEffect(() => ensureSearched(holders, query), [holders, query]);
   const state = useBlocState(holders.collections);
-  usePagingTrigger(state, () => holders.collections.add(SearchCollectionsEvent.fetchNextPage()));
+  const sentinel = usePagingTrigger(canLoadMore(state) && shownItems(state).length > 0, () =>
+    holders.collections.add(SearchCollectionsEvent.fetchNextPage()),
+  );
   return (
     <ResultFrame title={texts().searchTitle(query)} state={state}>
       {state.$variant === 'loading' && <CollectionGridSkeleton />}
       {state.$variant === 'error' &&
-        failureBlock(state, () => holders.collections.add(SearchCollectionsEvent.fetch(query)))}
+        failureBlock(state, () => holders.collections.add(SearchCollectionsEvent.fetch({ query: query })))}
       {(state.$variant === 'loaded' || state.$variant === 'pageLoading') && (
         <CollectionGrid
           collections={state.data}
@@ -242,6 +214,7 @@ export function ResultCollectionsPage({ args, params }: PageProps<'ResultCollect
           }
         />
       )}
+      <div ref={sentinel} />
     </ResultFrame>
   );
 }
@@ -255,7 +228,7 @@ export function ResultActorsPage({ args, params }: PageProps<'ResultActorsRoute'
     <ResultFrame title={texts().searchTitle(query)} state={state}>
       {state.$variant === 'loading' && <ActorGridSkeleton />}
       {state.$variant === 'error' &&
-        failureBlock(state, () => holders.actors.add(SearchActorsEvent.fetch(query)))}
+        failureBlock(state, () => holders.actors.add(SearchActorsEvent.fetch({ query: query })))}
       {(state.$variant === 'loaded' || state.$variant === 'pageLoading') && (
         <ActorGrid
           people={state.data}

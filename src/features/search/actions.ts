@@ -14,17 +14,17 @@ import type { SearchHolders } from './holders';
 /** Searches films, collections and people for `query` and shows the results page. */
 export function startSearch(holders: SearchHolders, nav: Pick<Navigation, 'push'>, query: string): void {
   holders.log('search');
-  holders.movies.add(SearchMoviesEvent.fetch(query));
-  holders.collections.add(SearchCollectionsEvent.fetch(query));
-  holders.actors.add(SearchActorsEvent.fetch(query));
+  holders.movies.add(SearchMoviesEvent.fetch({ query }));
+  holders.collections.add(SearchCollectionsEvent.fetch({ query }));
+  holders.actors.add(SearchActorsEvent.fetch({ query }));
   nav.push(route('SearchResultsRoute', { query }));
 }
 
 /** Asks the three searches again for `query`, without logging or navigation. */
 export function retrySearch(holders: SearchHolders, query: string): void {
-  holders.actors.add(SearchActorsEvent.fetch(query));
-  holders.collections.add(SearchCollectionsEvent.fetch(query));
-  holders.movies.add(SearchMoviesEvent.fetch(query));
+  holders.actors.add(SearchActorsEvent.fetch({ query }));
+  holders.collections.add(SearchCollectionsEvent.fetch({ query }));
+  holders.movies.add(SearchMoviesEvent.fetch({ query }));
 }
 
 /**

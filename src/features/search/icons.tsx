@@ -1,3 +1,5 @@
+import { colors } from '@/app/theme/colors';
+
 /** The search screens' small line icons, drawn inline so they follow the text colour. */
 interface IconProps {
   size?: number;
@@ -50,36 +52,12 @@ export function FilterSlidersIcon(props: IconProps) {
   );
 }
 
-export function ArrowRightIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M9 6l6 6-6 6" />
-    </Svg>
-  );
-}
-
-export function BackIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M15 6l-6 6 6 6" />
-    </Svg>
-  );
-}
-
-export function CheckIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M5 12l5 5 9-10" />
-    </Svg>
-  );
-}
-
 export function EmptySearchPicture() {
   return (
     <svg width={160} height={160} viewBox="0 0 160 160" aria-hidden="true">
-      <circle cx="70" cy="70" r="44" fill="none" stroke="#313133" strokeWidth="10" />
-      <path d="M102 102l30 30" stroke="#313133" strokeWidth="12" strokeLinecap="round" />
-      <path d="M55 60h30M55 80h20" stroke="#909196" strokeWidth="6" strokeLinecap="round" />
+      <circle cx="70" cy="70" r="44" fill="none" stroke={colors.surfaceSecondary} strokeWidth="10" />
+      <path d="M102 102l30 30" stroke={colors.surfaceSecondary} strokeWidth="12" strokeLinecap="round" />
+      <path d="M55 60h30M55 80h20" stroke={colors.muted} strokeWidth="6" strokeLinecap="round" />
     </svg>
   );
 }

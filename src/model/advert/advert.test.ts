@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AdCurrentType } from '@/model/enums/advert';
-import { hasLayout, throughJson } from '@/model/testing/arbitraries';
+import { expectRoundTrip } from '@/model/testing/roundTrip';
 import { ArgumentError } from '@/model/value/errors';
-import { equals, hashOf, textOf } from '@/model/value/registry';
 import { AdBaseModel, AdBaseModelData, AdCurrent } from './adCurrent';
 
 const placement = { type: 'vast_code', enabled: true, data: { vast_url: 'https://ads.example/vast.xml' } };
@@ -53,15 +52,10 @@ describe('advert records', () => {
           .map((fields) => AdBaseModelData.create(fields)),
       })
       .map((fields) => AdBaseModel.create(fields));
-    fc.assert(
-      fc.property(anyModel, anyModel, (verticalRoll, narrowBanner) => {
-        const ads = AdCurrent.create({ verticalRoll, narrowBanner });
-        const back = AdCurrent.fromJson(throughJson(AdCurrent.toMap(ads)));
-        expect(equals(back, ads)).toBe(true);
-        expect(hashOf(back)).toBe(hashOf(ads));
-        expect(hasLayout(textOf(verticalRoll), 'AdBaseModel', ['type', 'enabled', 'data'])).toBe(true);
-      }),
-      { numRuns: 50 },
-    );
+    const anyAds = fc
+      .tuple(anyModel, anyModel)
+      .map(([verticalRoll, narrowBanner]) => AdCurrent.create({ verticalRoll, narrowBanner }));
+    expectRoundTrip(AdCurrent, anyAds, { fields: ['verticalRoll', 'narrowBanner'] });
+    expectRoundTrip(AdBaseModel, anyModel, { fields: ['type', 'enabled', 'data'] });
   });
 });

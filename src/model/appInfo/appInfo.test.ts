@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyDateTime, hasLayout, throughJson } from '@/model/testing/arbitraries';
+import { anyDateTime, throughJson } from '@/model/testing/arbitraries';
+import { expectRoundTrip } from '@/model/testing/roundTrip';
 import { DateTime } from '@/model/value/dateTime';
-import { equals, textOf } from '@/model/value/registry';
+import { equals } from '@/model/value/registry';
 import { ApplicationVersion } from './applicationVersion';
 import { AppRate } from './appRate';
 
@@ -56,25 +57,9 @@ describe('ApplicationVersion', () => {
         success: fc.option(fc.string()),
       })
       .map((fields) => ApplicationVersion.create(fields));
-    fc.assert(
-      fc.property(anyVersion, (version) => {
-        expect(
-          equals(ApplicationVersion.fromJson(throughJson(ApplicationVersion.toMap(version))), version),
-        ).toBe(true);
-        expect(
-          hasLayout(textOf(version), 'ApplicationVersion', [
-            'id',
-            'createdAt',
-            'url',
-            'whatsNew',
-            'version',
-            'isBreakingChanges',
-            'success',
-          ]),
-        ).toBe(true);
-      }),
-      { numRuns: 50 },
-    );
+    expectRoundTrip(ApplicationVersion, anyVersion, {
+      fields: ['id', 'createdAt', 'url', 'whatsNew', 'version', 'isBreakingChanges', 'success'],
+    });
   });
 });
 

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ShortMovie } from '@/model/film/shortMovie';
-import { anyPlayer, anyShortMovie, hasLayout, short, throughJson } from '@/model/testing/arbitraries';
+import { anyPlayer, anyShortMovie, short } from '@/model/testing/arbitraries';
 import { shortMovieJson } from '@/model/testing/filmFixtures';
+import { expectRoundTrip } from '@/model/testing/roundTrip';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { Broadcast } from './broadcast';
 import { Catalog, CatalogBundle, Category } from './category';
@@ -123,28 +124,15 @@ describe('catalogue records, properties', () => {
     ['Broadcast', anyBroadcast, Broadcast, ['id', 'title', 'description', 'enabled', 'posterUrl', 'players']],
   ] as const)(
     '%s: reads back its map form and prints its fields in order',
-    (name, arbitrary, def, fields) => {
-      fc.assert(
-        fc.property(arbitrary, (record) => {
-          const back = (def.fromJson as (raw: unknown) => unknown)(
-            throughJson((def.toMap as (v: unknown) => unknown)(record)),
-          );
-          expect(equals(back, record)).toBe(true);
-          expect(hashOf(back)).toBe(hashOf(record));
-          expect(hasLayout(textOf(record), name, fields)).toBe(true);
-        }),
-        { numRuns: 50 },
-      );
+    (_name, arbitrary, def, fields) => {
+      expectRoundTrip(def as Parameters<typeof expectRoundTrip<unknown>>[0], arbitrary, { fields });
     },
   );
 
   it('Catalog: reads back its map form', () => {
-    fc.assert(
-      fc.property(short(anyCategory), short(anyCategory), (full, shortList) => {
-        const catalog = Catalog.create({ fullCategories: full, shortCategories: shortList });
-        expect(equals(Catalog.fromJson(throughJson(Catalog.toMap(catalog))), catalog)).toBe(true);
-      }),
-      { numRuns: 30 },
-    );
+    const anyCatalog = fc
+      .tuple(short(anyCategory), short(anyCategory))
+      .map(([full, shortList]) => Catalog.create({ fullCategories: full, shortCategories: shortList }));
+    expectRoundTrip(Catalog, anyCatalog, { numRuns: 30 });
   });
 });

@@ -9,9 +9,9 @@ import {
   anyShortMovie,
   anyTimestamp,
   hasLayout,
-  throughJson,
 } from '@/model/testing/arbitraries';
 import { movieJson, playerJson, shortMovieJson } from '@/model/testing/filmFixtures';
+import { expectRoundTrip } from '@/model/testing/roundTrip';
 import { ArgumentError } from '@/model/value/errors';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 import { movieFromShort, shortFromMovie } from './conversions';
@@ -232,16 +232,7 @@ describe('film records, properties', () => {
   it.each(families)(
     '%s: the map form reads back as an equal record with an equal hash',
     (_, arbitrary, def) => {
-      fc.assert(
-        fc.property(arbitrary, (record) => {
-          const back = (def.fromJson as (raw: unknown) => unknown)(
-            throughJson((def.toMap as (v: unknown) => unknown)(record)),
-          );
-          expect(equals(back, record)).toBe(true);
-          expect(hashOf(back)).toBe(hashOf(record));
-        }),
-        { numRuns: 60 },
-      );
+      expectRoundTrip(def as Parameters<typeof expectRoundTrip<unknown>>[0], arbitrary, { numRuns: 60 });
     },
   );
 
@@ -253,13 +244,6 @@ describe('film records, properties', () => {
   });
 
   it('Movie: the map form reads back as an equal record', () => {
-    fc.assert(
-      fc.property(anyMovie, (movie) => {
-        const back = Movie.fromJson(throughJson(Movie.toMap(movie)));
-        expect(equals(back, movie)).toBe(true);
-        expect(hashOf(back)).toBe(hashOf(movie));
-      }),
-      { numRuns: 30 },
-    );
+    expectRoundTrip(Movie, anyMovie, { numRuns: 30 });
   });
 });

@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShortMovie } from '@/model/film/shortMovie';
-import { anyInt, anyShortMovie, anyText, hasLayout, throughJson } from '@/model/testing/arbitraries';
+import { anyInt, anyShortMovie, anyText, throughJson } from '@/model/testing/arbitraries';
 import { shortMovieJson } from '@/model/testing/filmFixtures';
+import { expectRoundTrip } from '@/model/testing/roundTrip';
 import { DateTime } from '@/model/value/dateTime';
-import { equals, hashOf, textOf } from '@/model/value/registry';
+import { equals, textOf } from '@/model/value/registry';
 import { History } from './history';
 import { NotificationCollection, NotificationHistory } from './notificationHistory';
 import { NotificationSetting } from './notificationSetting';
@@ -92,26 +93,10 @@ describe('NotificationHistory', () => {
         ),
       })
       .map((fields) => NotificationHistory.create(fields));
-    fc.assert(
-      fc.property(anyNote, (note) => {
-        const back = NotificationHistory.fromJson(throughJson(NotificationHistory.toMap(note)));
-        expect(equals(back, note)).toBe(true);
-        expect(hashOf(back)).toBe(hashOf(note));
-        expect(
-          hasLayout(textOf(note), 'NotificationHistory', [
-            'id',
-            'message',
-            'season',
-            'episode',
-            'createdAt',
-            'movie',
-            'isRead',
-            'collection',
-          ]),
-        ).toBe(true);
-      }),
-      { numRuns: 40 },
-    );
+    expectRoundTrip(NotificationHistory, anyNote, {
+      fields: ['id', 'message', 'season', 'episode', 'createdAt', 'movie', 'isRead', 'collection'],
+      numRuns: 40,
+    });
   });
 });
 

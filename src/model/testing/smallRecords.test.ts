@@ -9,26 +9,28 @@ import { Buffering } from '@/model/settings/buffering';
 import { FirstLaunch } from '@/model/settings/firstLaunch';
 import { ProxyRecord } from '@/model/settings/proxy';
 import { Appeal, AppealTopic } from '@/model/support/appeal';
+import { expectRoundTrip } from '@/model/testing/roundTrip';
 import { EditUser } from '@/model/user/editUser';
 import { Token } from '@/model/user/token';
 import { SECRET_MASK } from '@/model/value/fields';
 import type { RecordDef } from '@/model/value/record';
-import { equals, hashOf, textOf } from '@/model/value/registry';
-import { anyDouble, anyInt, anyShortMovie, anyText, hasLayout, throughJson } from './arbitraries';
+import { textOf } from '@/model/value/registry';
+import { anyDouble, anyInt, anyShortMovie, anyText } from './arbitraries';
 
 const optText = fc.option(anyText);
 
 interface Case {
-  readonly readBack: (record: unknown) => unknown;
-  readonly arbitrary: fc.Arbitrary<unknown>;
-  readonly fields: readonly string[];
+  readonly check: () => void;
 }
 
 function entry<T>(def: RecordDef<T>, fields: fc.Arbitrary<Omit<T, '$type'>>, names: readonly string[]): Case {
   return {
-    readBack: (record) => def.fromJson(throughJson(def.toMap(record as T))),
-    arbitrary: fields.map((init) => def.create(init)),
-    fields: names,
+    check: () =>
+      expectRoundTrip(
+        def,
+        fields.map((init) => def.create(init)),
+        { fields: names, numRuns: 40 },
+      ),
   };
 }
 
@@ -94,17 +96,7 @@ const cases: Record<string, Case> = {
 describe('small records, properties', () => {
   it.each(Object.entries(cases))(
     '%s: reads back its map form, hashes alike and prints in layout',
-    (name, { readBack, arbitrary, fields }) => {
-      fc.assert(
-        fc.property(arbitrary, (record) => {
-          const back = readBack(record);
-          expect(equals(back, record)).toBe(true);
-          expect(hashOf(back)).toBe(hashOf(record));
-          expect(hasLayout(textOf(record), name, fields)).toBe(true);
-        }),
-        { numRuns: 40 },
-      );
-    },
+    (_name, { check }) => check(),
   );
 
   it.each([

@@ -1,10 +1,10 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { anyCollection, anyComment, anyUser, hasLayout, throughJson } from '@/model/testing/arbitraries';
+import { anyCollection, anyComment, anyUser, throughJson } from '@/model/testing/arbitraries';
+import { expectRoundTrip } from '@/model/testing/roundTrip';
 import { DateTime } from '@/model/value/dateTime';
 import { ArgumentError } from '@/model/value/errors';
 import { SECRET_MASK } from '@/model/value/fields';
-import { equals, hashOf, textOf } from '@/model/value/registry';
+import { equals, textOf } from '@/model/value/registry';
 import { Collection } from './collection';
 import { Comment } from './comment';
 import { EditUser } from './editUser';
@@ -197,18 +197,8 @@ describe('user records, properties', () => {
     ],
   ] as const)(
     '%s: reads back its map form and prints its fields in order',
-    (name, arbitrary, def, fields) => {
-      fc.assert(
-        fc.property(arbitrary, (record) => {
-          const back = (def.fromJson as (raw: unknown) => unknown)(
-            throughJson((def.toMap as (v: unknown) => unknown)(record)),
-          );
-          expect(equals(back, record)).toBe(true);
-          expect(hashOf(back)).toBe(hashOf(record));
-          expect(hasLayout(textOf(record), name, fields)).toBe(true);
-        }),
-        { numRuns: 50 },
-      );
+    (_name, arbitrary, def, fields) => {
+      expectRoundTrip(def as Parameters<typeof expectRoundTrip<unknown>>[0], arbitrary, { fields });
     },
   );
 });

@@ -20,10 +20,21 @@ export type VariantOf<N extends string, V extends VariantMap, K extends keyof V>
   { readonly $type: N; readonly $variant: K } & FieldValues<V[K]>
 >;
 
+/** Fields that may hold null may be left out when a variant is made; they are then null. */
+type NullableKeys<M extends FieldMap> = { [K in keyof M]: null extends ValueOf<M[K]> ? K : never }[keyof M];
+
+export type FieldInput<M extends FieldMap> = Simplify<
+  { readonly [K in Exclude<keyof M, NullableKeys<M>>]: ValueOf<M[K]> } & {
+    readonly [K in NullableKeys<M>]?: ValueOf<M[K]>;
+  }
+>;
+
 export type Creators<N extends string, V extends VariantMap> = {
   readonly [K in keyof V]: keyof V[K] extends never
     ? () => VariantOf<N, V, K>
-    : (fields: FieldValues<V[K]>) => VariantOf<N, V, K>;
+    : Record<string, never> extends FieldInput<V[K]>
+      ? (fields?: FieldInput<V[K]>) => VariantOf<N, V, K>
+      : (fields: FieldInput<V[K]>) => VariantOf<N, V, K>;
 };
 
 type Variants<N extends string, V extends VariantMap> = { [K in keyof V]: VariantOf<N, V, K> }[keyof V];

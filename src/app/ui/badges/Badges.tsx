@@ -6,10 +6,10 @@
 import type { ReactNode } from 'react';
 import { isHighRating, type QualityMark, rateRing, ratingText, shortNumber } from '@/app/filmCards/marks';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { Icon } from '@/app/ui/icon/Icon';
 import styles from './Badges.module.css';
 
-const GREY = '#909196';
 const SCRIM = 'rgba(0, 0, 0, 0.6)';
 
 /** The count on an icon's badge, the one place a count is capped: 19 reads "19+", 20 and more "20+". */
@@ -98,7 +98,7 @@ export function CountBadge({
   const shown = shortNumber(value);
   return (
     <BadgeFrame padding={[4, 2]} background={SCRIM} label={label(shown)}>
-      <BadgeContent text={shown} color={color} icon={icon} iconColor={GREY} />
+      <BadgeContent text={shown} color={color} icon={icon} iconColor={colors.muted} />
     </BadgeFrame>
   );
 }
@@ -107,7 +107,7 @@ export function BookmarksCountBadge({ count }: { count: number }) {
   return (
     <CountBadge
       value={count}
-      color="#fff"
+      color={colors.white}
       icon={badgeIcons.bookmark}
       label={(n) => texts().badgeBookmarks(n)}
     />
@@ -116,14 +116,19 @@ export function BookmarksCountBadge({ count }: { count: number }) {
 
 export function FilmsCountBadge({ count }: { count: number }) {
   return (
-    <CountBadge value={count} color="#fff" icon={badgeIcons.films} label={(n) => texts().badgeFilms(n)} />
+    <CountBadge
+      value={count}
+      color={colors.white}
+      icon={badgeIcons.films}
+      label={(n) => texts().badgeFilms(n)}
+    />
   );
 }
 
 export function PublicBadge() {
   return (
     <BadgeFrame padding={[6, 2]} background={SCRIM} radius={4}>
-      <BadgeContent text={texts().collectionPublic} color="#fff" />
+      <BadgeContent text={texts().collectionPublic} color={colors.white} />
     </BadgeFrame>
   );
 }
@@ -131,10 +136,10 @@ export function PublicBadge() {
 /** With the warning icon when the collection carries a moderation remark. */
 export function ModerationBadge({ withRemark }: { withRemark: boolean }) {
   return (
-    <BadgeFrame padding={[6, 2]} background="#F0A112" radius={4}>
+    <BadgeFrame padding={[6, 2]} background={colors.warning} radius={4}>
       <BadgeContent
         text={texts().collectionUnderModeration}
-        color="#000"
+        color={colors.black}
         icon={withRemark ? badgeIcons.exclamation : undefined}
       />
     </BadgeFrame>
@@ -153,7 +158,7 @@ export function RatingLabel({
 }) {
   return (
     <span className={styles.rating}>
-      <Icon src={icon} size={iconSize} color="#fff" />
+      <Icon src={icon} size={iconSize} color={colors.white} />
       <span>{rating.toFixed(1)}</span>
     </span>
   );

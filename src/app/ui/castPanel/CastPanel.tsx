@@ -30,11 +30,11 @@ export function CastPanel({ cubit, controls, label }: CastPanelProps) {
   useEffect(() => {
     const handle = panel.current;
     if (!handle) return;
-    if (state.kind === 'expanded' && handle.position === 0) handle.open();
-    else if (state.kind !== 'expanded' && handle.position === 1) handle.close();
+    if (state.$variant === 'expanded' && handle.position === 0) handle.open();
+    else if (state.$variant !== 'expanded' && handle.position === 1) handle.close();
   }, [state]);
 
-  if (state.kind === 'hidden') return null;
+  if (state.$variant === 'none') return null;
   return (
     <SlidingPanel
       handle={panel}
@@ -44,7 +44,7 @@ export function CastPanel({ cubit, controls, label }: CastPanelProps) {
       onOpened={() => cubit.expand()}
       onClosed={() => cubit.collapse()}
     >
-      {(position) => controls(state.controller, position)}
+      {(position) => controls(state.playerBloc, position)}
     </SlidingPanel>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CastPanel } from './CastPanel';
-import { type CastController, CastPanelCubit, type CastPanelState, NO_CAST_SESSION } from './castPanelCubit';
+import { type CastController, CastPanelCubit, CastPlayerState, NO_CAST_SESSION } from './castPanelCubit';
 
 function controller() {
   return { stop: vi.fn(async () => {}), release: vi.fn(() => {}) } satisfies CastController;
@@ -11,8 +11,8 @@ function controller() {
 function setup() {
   const sessions = new Subject<number>();
   const cubit = new CastPanelCubit(sessions);
-  const states: CastPanelState['kind'][] = [];
-  cubit.stream.subscribe((s) => states.push(s.kind));
+  const states: CastPlayerState['$variant'][] = [];
+  cubit.stream.subscribe((s) => states.push(s.$variant));
   return { sessions, cubit, states };
 }
 
@@ -23,7 +23,7 @@ describe('CastPanelCubit', () => {
     const second = controller();
     cubit.show(first);
     cubit.show(second);
-    expect(cubit.state).toEqual({ kind: 'expanded', controller: second });
+    expect(cubit.state).toEqual(CastPlayerState.expanded({ playerBloc: second }));
     expect(first.release).toHaveBeenCalledTimes(1);
     expect(second.release).not.toHaveBeenCalled();
   });
@@ -36,16 +36,16 @@ describe('CastPanelCubit', () => {
     cubit.collapse();
     cubit.expand();
     expect(states).toEqual(['expanded', 'collapsed', 'expanded']);
-    expect(cubit.state.kind === 'expanded' && cubit.state.controller).toBe(c);
+    expect(cubit.state.$variant === 'expanded' && cubit.state.playerBloc).toBe(c);
   });
 
   it('hides when the session ends, not on other session states', () => {
     const { cubit, sessions } = setup();
     cubit.show(controller());
     sessions.next(2);
-    expect(cubit.state.kind).toBe('expanded');
+    expect(cubit.state.$variant).toBe('expanded');
     sessions.next(NO_CAST_SESSION);
-    expect(cubit.state.kind).toBe('hidden');
+    expect(cubit.state.$variant).toBe('none');
   });
 
   it('stop tells the controller first, then hides', async () => {
@@ -54,7 +54,7 @@ describe('CastPanelCubit', () => {
     cubit.show(c);
     await cubit.stop();
     expect(c.stop).toHaveBeenCalledTimes(1);
-    expect(cubit.state.kind).toBe('hidden');
+    expect(cubit.state.$variant).toBe('none');
   });
 });
 
@@ -74,7 +74,7 @@ describe('CastPanel', () => {
     fireEvent.pointerDown(grip, { clientY: 10 });
     fireEvent.pointerMove(grip, { clientY: 10 + window.innerHeight });
     fireEvent.pointerUp(grip, { clientY: 10 + window.innerHeight });
-    expect(cubit.state.kind).toBe('collapsed');
+    expect(cubit.state.$variant).toBe('collapsed');
     expect(screen.getByRole('region', { name: 'Cast' }).style.height).toBe('72px');
   });
 });

@@ -5,6 +5,9 @@
 import type { Observable } from 'rxjs';
 import { Cubit } from '@/core/bloc/bloc';
 import { token } from '@/core/di/container';
+import { identity } from '@/model/value/fields';
+import { equals } from '@/model/value/registry';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 
 /** What the panel needs of a cast session's controller (the player owns the rest). */
 export interface CastController {
@@ -16,43 +19,43 @@ export interface CastController {
 /** Index of the cast service's session states; the first one means no session. */
 export const NO_CAST_SESSION = 0;
 
-export type CastPanelState =
-  | { readonly kind: 'hidden' }
-  | { readonly kind: 'collapsed'; readonly controller: CastController }
-  | { readonly kind: 'expanded'; readonly controller: CastController };
+/** The panel's state; the session's controller (the player's holder) compares by identity. */
+export const CastPlayerState = defineUnion('CastPlayerState', {
+  none: {},
+  collapsed: { playerBloc: identity<CastController>() },
+  expanded: { playerBloc: identity<CastController>() },
+});
+export type CastPlayerState = UnionOf<typeof CastPlayerState>;
 
-const hidden: CastPanelState = { kind: 'hidden' };
+const hidden = CastPlayerState.none();
 
-function sameState(a: CastPanelState, b: CastPanelState): boolean {
-  if (a.kind !== b.kind) return false;
-  return a.kind === 'hidden' || (b.kind !== 'hidden' && a.controller === b.controller);
-}
-
-export class CastPanelCubit extends Cubit<CastPanelState> {
+export class CastPanelCubit extends Cubit<CastPlayerState> {
   constructor(sessionStates: Observable<number>) {
-    super(hidden, { equals: sameState });
+    super(hidden, { equals });
     this.listen(sessionStates, (session) => {
-      if (session === NO_CAST_SESSION || this.state.kind === 'hidden') this.emit(hidden);
+      if (session === NO_CAST_SESSION || this.state.$variant === 'none') this.emit(hidden);
     });
   }
 
   /** A new cast started: the previous controller is released and the panel opens with the new one. */
   show(controller: CastController): void {
     const current = this.state;
-    if (current.kind !== 'hidden' && current.controller !== controller) current.controller.release();
-    this.emit({ kind: 'expanded', controller });
+    if (current.$variant !== 'none' && current.playerBloc !== controller) current.playerBloc.release();
+    this.emit(CastPlayerState.expanded({ playerBloc: controller }));
   }
 
   /** The user dragged the bar fully open. */
   expand(): void {
     const current = this.state;
-    if (current.kind === 'collapsed') this.emit({ kind: 'expanded', controller: current.controller });
+    if (current.$variant === 'collapsed')
+      this.emit(CastPlayerState.expanded({ playerBloc: current.playerBloc }));
   }
 
   /** The user dragged the panel fully closed: the session goes on under the bar. */
   collapse(): void {
     const current = this.state;
-    if (current.kind === 'expanded') this.emit({ kind: 'collapsed', controller: current.controller });
+    if (current.$variant === 'expanded')
+      this.emit(CastPlayerState.collapsed({ playerBloc: current.playerBloc }));
   }
 
   /** The controls' close action. */
@@ -63,7 +66,7 @@ export class CastPanelCubit extends Cubit<CastPanelState> {
   /** The controls' stop action: stops the session, then hides. */
   async stop(): Promise<void> {
     const current = this.state;
-    if (current.kind !== 'hidden') await current.controller.stop();
+    if (current.$variant !== 'none') await current.playerBloc.stop();
     this.emit(hidden);
   }
 }

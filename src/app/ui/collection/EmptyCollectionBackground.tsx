@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { assetUrl, icons, stubs } from '../icon/assets';
 import { Icon } from '../icon/Icon';
 import { CachedImage } from '../image/CachedImage';
@@ -66,7 +67,7 @@ export function EmptyCollectionBackground({
       </button>
       {file && onRemove && (
         <button type="button" className={styles.removePicture} aria-label={texts().remove} onClick={onRemove}>
-          <Icon src={icons.close} size={20} color="#fff" />
+          <Icon src={icons.close} size={20} color={colors.white} />
         </button>
       )}
     </div>

@@ -47,7 +47,7 @@ describe('collectionMarks', () => {
     // Black on orange: the colours of a warning, not of the accent.
     const text = screen.getByText('Under moderation').parentElement as HTMLElement;
     const frame = text.closest('span[style*="background"]') as HTMLElement;
-    expect([frame.style.background.toLowerCase(), text.style.color]).toEqual(['#f0a112', '#000']);
+    expect([frame.style.background.toLowerCase(), text.style.color]).toEqual(['#f0a112', '#000000']);
   });
 
   it('the cover shortens its counts and marks likes with the bookmark', () => {

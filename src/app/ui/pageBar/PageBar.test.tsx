@@ -4,23 +4,24 @@ import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/app/router/appRouter';
 import { activeChain } from '@/app/router/navState';
-import { registerPage } from '@/app/router/pages';
+import { registerPage, registerPlaceholderPage } from '@/app/router/pages';
 import { RouterProvider, RouterView } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
+import { type RouteValue, route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import '@/app/ui/testing/setup';
 import { PageBar } from './PageBar';
+import { PlaceholderPage } from './PlaceholderPage';
 
 let bar: () => ReactNode = () => null;
 
-function renderApp() {
+function renderApp(opened: RouteValue = route('GenresRoute')) {
   const router = new AppRouter([route('MainRoute')], { afterFrame: (fn) => fn() });
   render(
     <RouterProvider router={router}>
       <RouterView />
     </RouterProvider>,
   );
-  act(() => router.push(route('GenresRoute')));
+  act(() => router.push(opened));
   const top = () => activeChain(router.getState()).at(-1)?.route.name;
   return { router, top };
 }
@@ -29,6 +30,7 @@ describe('page bar', () => {
   beforeAll(() => {
     registerPage('MainRoute', MainPage);
     registerPage('GenresRoute', () => bar());
+    registerPlaceholderPage(PlaceholderPage);
   });
 
   it('closes its own page on back, under the catalogue label', async () => {
@@ -60,5 +62,18 @@ describe('page bar', () => {
     expect(top()).toBe('GenresRoute');
     await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(reset).toHaveBeenCalledOnce();
+  });
+
+  it("gives an unbuilt page its bar and a way back, and a tab's first page no back", async () => {
+    const { router, top } = renderApp(route('SelectionsRoute'));
+    expect(top()).toBe('SelectionsRoute');
+    expect(screen.getByRole('heading', { name: 'Selections' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(activeChain(router.getState()).map((page) => page.route.name)).not.toContain(
+      'SelectionsRouteWrapper',
+    );
+    expect(top()).toBe('HomeRoute');
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

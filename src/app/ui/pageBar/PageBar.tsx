@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '@/app/router/RouterView';
+import { useCanPop, useNavigation } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import styles from './PageBar.module.css';
 
 /**
  * The bar at the top of a page: back, the title and the page's own actions at the end. Every
  * page draws this one rather than its own, so the back control looks, reads and behaves alike.
+ * Back shows only where it does something: the first page of a tab has none.
  */
 export function PageBar({
   title,
@@ -24,30 +25,50 @@ export function PageBar({
   transparent?: boolean;
 }) {
   const navigation = useNavigation();
-  const className = [styles.bar, centerTitle ? styles.centred : '', transparent ? styles.transparent : '']
+  const canPop = useCanPop();
+  const withBack = onBack !== undefined || canPop;
+  const className = [
+    styles.bar,
+    centerTitle ? styles.centred : '',
+    transparent ? styles.transparent : '',
+    withBack ? '' : styles.noBack,
+  ]
     .filter(Boolean)
     .join(' ');
   return (
     <header className={className}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label={texts().back}
-        onClick={onBack ?? (() => navigation.pop())}
-      >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15 5 8 12l7 7"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      </button>
+      {withBack ? (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={texts().back}
+          onClick={onBack ?? (() => navigation.pop())}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15 5 8 12l7 7"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      ) : (
+        <span />
+      )}
       {title !== undefined && title !== null ? <h1 className={styles.title}>{title}</h1> : <span />}
       {actions !== undefined ? <div className={styles.actions}>{actions}</div> : centerTitle && <span />}
     </header>
+  );
+}
+
+/** A text action at the end of a page bar, such as "Reset". */
+export function PageBarAction({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={styles.textAction} onClick={onClick}>
+      {children}
+    </button>
   );
 }

@@ -1,5 +1,6 @@
 import { useShared } from '@/app/di/ContainerProvider';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import type { LandingLinkHolder } from '@/core/services/eventLogger/landingLink';
 import { LANDING_LINK_HOLDER } from '@/core/services/tokens';
 import { icons } from '../icon/assets';
@@ -35,7 +36,7 @@ export function PromoBanner() {
   };
   return (
     <button type="button" className={styles.banner} onClick={onClick}>
-      <Icon src={icons.promo} size={28} color="#fff" />
+      <Icon src={icons.promo} size={28} color={colors.white} />
       <span>{texts().promoBanner}</span>
     </button>
   );

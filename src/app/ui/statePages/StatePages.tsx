@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
+import { colors } from '@/app/theme/colors';
 import { AppButton } from '../button/AppButton';
 import { afterNextFrame } from '../dialog/overlays';
 import { assetUrl, icons, images, stubs } from '../icon/assets';
@@ -76,7 +77,7 @@ export function RandomFilterEntryCard() {
           <span className={styles.cardSubtitle}>{t.randomFilterSubtitle}</span>
         </span>
         <span className={styles.filterIcon}>
-          <Icon src={icons.filter} size={24} color="#fff" />
+          <Icon src={icons.filter} size={24} color={colors.white} />
         </span>
       </button>
     </div>

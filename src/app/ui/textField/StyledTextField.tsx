@@ -1,4 +1,5 @@
 import { type InputHTMLAttributes, type ReactNode, type Ref, useState } from 'react';
+import { colors } from '@/app/theme/colors';
 import styles from './StyledTextField.module.css';
 
 /** Turns the next value into the accepted one (the previous value is there to refuse a change). */
@@ -37,7 +38,7 @@ export function StyledTextField({
   trailingInset = 16,
   error = false,
   highlight = false,
-  textColor = '#fff',
+  textColor = colors.white,
   obscure = false,
   disabled = false,
   lengthLimited = false,

@@ -1,3 +1,4 @@
+import { colors } from '@/app/theme/colors';
 import { icons } from '../icon/assets';
 import { Icon } from '../icon/Icon';
 import styles from './ToastContent.module.css';
@@ -11,7 +12,7 @@ export interface ToastContentProps {
 export function ToastContent({ text, icon = icons.bell }: ToastContentProps) {
   return (
     <div className={styles.row}>
-      <Icon src={icon} size={16} color="#000" />
+      <Icon src={icon} size={16} color={colors.black} />
       <span className={styles.text}>{text}</span>
     </div>
   );

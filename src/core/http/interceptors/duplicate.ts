@@ -50,11 +50,14 @@ interface Waiter {
   reject(error: unknown): void;
 }
 
-const OWNER = Symbol('duplicate-owner');
-type Owned = HttpRequest & { [OWNER]?: string };
-
 export class DuplicateRequestInterceptor implements Interceptor {
   private readonly table = new Map<string, Waiter[]>();
+  /**
+   * The owning request objects, by identity. A mark on the request itself would be copied into
+   * the request that a refresh or a repeat sends in its place, and that copy's outcome (the 500
+   * of a resend) would reach the waiters while the owner's caller gets the first failure.
+   */
+  private readonly owners = new WeakMap<HttpRequest, string>();
 
   get inFlight(): number {
     return this.table.size;
@@ -66,7 +69,7 @@ export class DuplicateRequestInterceptor implements Interceptor {
     const waiters = this.table.get(key);
     if (!waiters) {
       this.table.set(key, []);
-      (request as Owned)[OWNER] = key;
+      this.owners.set(request, key);
       return { next: request };
     }
     return new Promise<RequestStep>((settle) => {
@@ -78,9 +81,9 @@ export class DuplicateRequestInterceptor implements Interceptor {
   }
 
   onSettled(request: HttpRequest, outcome: Outcome): void {
-    const key = (request as Owned)[OWNER];
+    const key = this.owners.get(request);
     if (key === undefined) return;
-    delete (request as Owned)[OWNER];
+    this.owners.delete(request);
     const waiters = this.table.get(key) ?? [];
     this.table.delete(key);
     for (const waiter of waiters) {

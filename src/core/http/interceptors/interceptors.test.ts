@@ -253,6 +253,44 @@ describe('duplicate merging', () => {
     }
     expect(network.requests.filter((r) => r.path === '/api/v1/me')).toHaveLength(2);
   });
+  // The first answer waits until both calls are in flight; the rest of the script follows.
+  it.each([
+    [
+      'refreshed and sent again, and the new request fails',
+      [{ status: 401 }, { status: 500 }],
+      new HttpStatusException(401),
+    ],
+    [
+      'repeated after an early close, and the repeat fails',
+      ['early-close', { status: 500 }],
+      new HttpStatusException(null),
+    ],
+    [
+      'repeated after an early close, and the repeat works',
+      ['early-close', { status: 200, body: { ok: 1 } }],
+      '{"ok":1}',
+    ],
+  ] as [string, FakeAnswer[], unknown][])(
+    'gives every waiter the outcome the first caller gets when it is %s',
+    async (_name, script, expected) => {
+      const gate = deferred<void>();
+      const answers = [...script];
+      const { container } = await testPipeline({
+        platform: { secure: signedIn() },
+        handler: async (r): Promise<FakeAnswer> => {
+          if (r.path.endsWith('/auth/refresh-token'))
+            return { status: 200, body: { access_token: 'n', refresh_token: 'r' } };
+          if (answers.length === script.length) await gate.promise;
+          return answers.shift() ?? { status: 599 };
+        },
+      });
+      const api = container.resolve(API_CLIENT);
+      const calls = [api.get('/me'), api.get('/me')].map((p) => p.catch((e: unknown) => e));
+      await new Promise((done) => setTimeout(done, 0));
+      gate.resolve();
+      expect(await Promise.all(calls)).toEqual([expected, expected]);
+    },
+  );
 });
 
 describe('named HTTP client', () => {

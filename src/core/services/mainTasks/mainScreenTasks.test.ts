@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setHolderErrorReporter } from '@/core/bloc/report';
 import { HttpStatusException, NoInternetException } from '@/core/errors';
 import { MemoryIncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import type { LinkRouter } from '../linkRouting/linkRouter';
@@ -10,6 +11,7 @@ type Route = { name: string; path?: string; version?: string };
 
 function setUp(overrides: Partial<MainScreenTaskDeps<Route, Version>> = {}, initial: string | null = null) {
   const log: string[] = [];
+  const closers: (() => void)[] = [];
   const frames: (() => void)[] = [];
   const links = new MemoryIncomingLinks(initial);
   const router: LinkRouter<Route> = {
@@ -20,7 +22,10 @@ function setUp(overrides: Partial<MainScreenTaskDeps<Route, Version>> = {}, init
         : null;
     },
     replaceAllRoutes: (routes) => void log.push(`replace ${routes.map((r) => r.path ?? r.name).join(',')}`),
-    push: async (route) => void log.push(`push ${route.name} ${route.version}`),
+    push: (route) => {
+      log.push(`push ${route.name} ${route.version}`);
+      return new Promise<void>((closed) => closers.push(closed));
+    },
     maybePop: () => false,
   };
   const deps: MainScreenTaskDeps<Route, Version> = {
@@ -43,19 +48,51 @@ function setUp(overrides: Partial<MainScreenTaskDeps<Route, Version>> = {}, init
     for (const f of frames.splice(0)) f();
     await vi.waitFor(() => undefined);
   };
-  return { log, links, stop, frame };
+  /** The user closes every page pushed so far. */
+  const closePushed = async () => {
+    for (const close of closers.splice(0)) close();
+    await vi.waitFor(() => undefined);
+  };
+  return { log, links, stop, frame, closePushed };
 }
 
 describe('startMainScreenTasks', () => {
-  it('opens the update page before the TV check, and handles links only after that', async () => {
-    const { log, links, frame } = setUp(
+  it('opens the update page before the TV check, and the launch link only once the update page is closed', async () => {
+    const { log, links, frame, closePushed } = setUp(
       { updateCheck: { check: async () => ({ version: '2.0.0', success: null }) } },
       'https://quillora.example/film/42',
     );
     await vi.waitFor(() => expect(links.listenerCount).toBe(1));
     expect(log.filter((l) => l !== 'landing')).toEqual(['push update 2.0.0', 'tv check']);
     await frame();
+    // Opening the link now would replace the update page with the linked one.
+    expect(log).not.toContain('replace home/film/42');
+    await closePushed();
     await vi.waitFor(() => expect(log).toContain('replace home/film/42'));
+  });
+
+  it('opens the launch link after the next frame when there is no update', async () => {
+    const { log, links, frame } = setUp({}, 'https://quillora.example/film/42');
+    await vi.waitFor(() => expect(links.listenerCount).toBe(1));
+    expect(log).not.toContain('replace home/film/42');
+    await frame();
+    await vi.waitFor(() => expect(log).toContain('replace home/film/42'));
+  });
+
+  it('goes on with the TV check and the links when the update check fails with a broken answer', async () => {
+    const reported: unknown[] = [];
+    setHolderErrorReporter((error) => reported.push(error));
+    const broken = new TypeError('ApplicationVersion.version: expected a text');
+    const { log, links, frame } = setUp(
+      { updateCheck: { check: () => Promise.reject(broken) } },
+      'https://quillora.example/film/42',
+    );
+    await vi.waitFor(() => expect(links.listenerCount).toBe(1));
+    await frame();
+    setHolderErrorReporter(null);
+    expect(log).toContain('tv check');
+    await vi.waitFor(() => expect(log).toContain('replace home/film/42'));
+    expect(reported).toEqual([broken]);
   });
 
   it('opens each link that reaches the running app, and the main page for an unknown one', async () => {

@@ -2,6 +2,7 @@
  * What the main screen starts once when it is created: the update chain (update page, TV
  * warning, then incoming links), the rate prompt and the landing link, none waiting for another.
  */
+import { reportHolderError } from '@/core/bloc/report';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import type { LandingLinkHolder } from '../eventLogger/landingLink';
 import { type LinkRouter, openPath } from '../linkRouting/linkRouter';
@@ -20,6 +21,8 @@ export interface MainScreenTaskDeps<Route, V extends VersionAnswer> {
   updateCheck: Pick<UpdateCheck<V>, 'check'>;
   warnIfTelevision: () => Promise<void>;
   links: IncomingLinks;
+  /** Opens a link; by default its normalised path replaces the whole stack (`openLink`). */
+  openLink?: (link: string) => void;
   afterNextFrame: (callback: () => void) => void;
   ratePrompt: Pick<RatePrompt, 'shouldAskForRating'>;
   /** Shows the rate-the-app prompt: a bottom sheet when narrow, a dialog otherwise. */
@@ -39,6 +42,7 @@ export function startMainScreenTasks<Route, V extends VersionAnswer>(
 ): () => void {
   let stopped = false;
   let unsubscribe: () => void = () => undefined;
+  const open = deps.openLink ?? ((link: string) => openLink(deps.router, link, deps.mainRoute));
 
   const updateChain = async () => {
     let version: string;
@@ -47,15 +51,26 @@ export function startMainScreenTasks<Route, V extends VersionAnswer>(
     } catch {
       return;
     }
-    const update = await deps.updateCheck.check(version);
+    let update: V | null = null;
+    try {
+      update = await deps.updateCheck.check(version);
+    } catch (error) {
+      // Not one of the app's own failures (a broken answer): reported, and the chain goes on
+      // without an update, so the TV warning and the links still come.
+      reportHolderError(error, 'UpdateCheck');
+    }
     if (stopped) return;
-    if (update !== null) void deps.router.push(deps.updateRoute(update));
+    // The launch link replaces the whole stack, so it waits until the update page is closed.
+    const updateClosed =
+      update !== null ? deps.router.push(deps.updateRoute(update)).catch(() => undefined) : Promise.resolve();
     void deps.warnIfTelevision().catch(() => undefined);
-    unsubscribe = deps.links.subscribe((link) => openLink(deps.router, link, deps.mainRoute));
+    unsubscribe = deps.links.subscribe(open);
     deps.afterNextFrame(() => {
-      void deps.links.initialLink().then((link) => {
-        if (link !== null && !stopped) openLink(deps.router, link, deps.mainRoute);
-      });
+      void updateClosed
+        .then(() => deps.links.initialLink())
+        .then((link) => {
+          if (link !== null && !stopped) open(link);
+        });
     });
   };
 

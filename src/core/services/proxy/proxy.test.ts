@@ -1,7 +1,8 @@
+import type { AxiosAdapter } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
+import { HttpClient, newRequest } from '@/core/http/httpClient';
 import { MemoryProxyChannel } from '@/platform/proxyChannel/proxyChannel';
 import {
-  axiosProxyOption,
   currentHttpOverrides,
   findProxyFromEnvironment,
   installHttpOverrides,
@@ -102,13 +103,21 @@ describe('ProxyRepository', () => {
     expect(overrides.clientSettings().proxy).toEqual({ host: 'proxy.example', port: 8080 });
   });
 
-  it('gives new HTTP clients the proxy while one is applied, a direct connection once removed', async () => {
+  it('gives HTTP clients created while a proxy is applied that proxy; earlier clients keep theirs', async () => {
     const { repository } = setUp();
-    expect(axiosProxyOption()).toBeUndefined();
+    const seen: unknown[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      seen.push(config.proxy);
+      return { data: '', status: 200, statusText: 'OK', headers: {}, config };
+    };
+    const send = (client: HttpClient) => client.send(newRequest('GET', 'https://api.example/films'));
+    const before = new HttpClient({ adapter });
     await repository.save(proxy);
-    expect(axiosProxyOption()).toEqual({ protocol: 'http', host: 'proxy.example', port: 8080 });
+    const during = new HttpClient({ adapter });
     await repository.clear();
-    expect(axiosProxyOption()).toBe(false);
+    const after = new HttpClient({ adapter });
+    for (const client of [before, during, after]) await send(client);
+    expect(seen).toEqual([undefined, { protocol: 'http', host: 'proxy.example', port: 8080 }, false]);
   });
 
   it('clears: removes the proxy from the process and the storage', async () => {

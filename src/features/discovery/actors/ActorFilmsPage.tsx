@@ -3,14 +3,15 @@ import { useCallback, useRef } from 'react';
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import type { PageProps } from '@/app/router/pages';
-import { useNavigation, usePageScroller } from '@/app/router/RouterView';
+import { usePageScroller } from '@/app/router/RouterView';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';
 import { ACTORS_MOVIES_BLOC } from '@/data/catalog/registrations';
 import { filmEvents } from '../common/analytics';
-import { pageStyles } from '../common/PageBar';
-import { usePagingTrigger } from '../common/usePagingTrigger';
+import pageStyles from '../common/page.module.css';
 import styles from './ActorFilmsPage.module.css';
 import { CollapsingHeader } from './CollapsingHeader';
 
@@ -27,19 +28,14 @@ function ActorFilmsView({
   scrollerOverride?: () => HTMLElement | undefined;
 }) {
   const state = useBlocState(bloc);
-  const navigation = useNavigation();
   const scrollerOf = usePageScroller();
   const scroller = useCallback(
     () => (scrollerOverride ? scrollerOverride() : scrollerOf(pageKey)),
     [scrollerOf, pageKey, scrollerOverride],
   );
-  const loadMore = useCallback(() => bloc.add(ActorsMoviesEvent.fetchNextPage()), [bloc]);
   const person = state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data : null;
-  usePagingTrigger(
-    scroller,
-    actorHasMore(state),
-    loadMore,
-    person && person.movies.length > 0 ? state : null,
+  const sentinel = usePagingTrigger(actorHasMore(state) && !!person && person.movies.length > 0, () =>
+    bloc.add(ActorsMoviesEvent.fetchNextPage()),
   );
   const shownName = person ? person.name || person.nameOrig : '';
 
@@ -48,19 +44,7 @@ function ActorFilmsView({
       <CollapsingHeader
         scroller={scroller}
         expanded={EXPANDED_HEIGHT}
-        toolbar={
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15 5 8 12l7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
-        }
+        toolbar={<PageBar transparent />}
         background={
           <div className={styles.photo}>
             {person && (
@@ -94,6 +78,7 @@ function ActorFilmsView({
             onTap={events.onOpen}
             hooks={state.$variant === 'loaded' ? events.hooks : {}}
           />
+          <div ref={sentinel} />
         </div>
       )}
     </>

@@ -3,9 +3,10 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { testContainer } from '@/app/di/testing';
 import { HttpStatusException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { Category } from '@/data/catalog/records';
 import { CATEGORY_BLOC } from '@/data/catalog/registrations';
-import { films, pageOf, settle } from '@/data/catalog/testFixtures';
+import { films, pageOf } from '@/data/catalog/testFixtures';
 import { CategoryBloc } from '@/data/category/categoryBloc';
 import { renderScreen } from '../common/testing';
 import { CategoryView } from './CategoryPage';
@@ -30,18 +31,16 @@ function category(count: number, failFirst = false) {
   return { holders, source };
 }
 
-const scroller = () => document.body;
-
 // Whole pages: slow on a loaded machine.
 describe('category page', { timeout: 20_000 }, () => {
   it('titles the page with the category, shows its grid and loads pages until the last', async () => {
     const { holders, source } = category(47);
-    renderScreen(<CategoryView id={3} kind="full" pageKey="p" scrollerOverride={scroller} />, holders);
-    await act(settle);
+    renderScreen(<CategoryView id={3} kind="full" />, holders);
+    await act(flush);
     expect(screen.getByRole('heading', { name: 'Top rated' })).toBeTruthy();
     // The grid does not fill the (zero-sized) test screen, so it keeps loading until the end.
     await act(async () => {
-      for (let i = 0; i < 6; i++) await settle();
+      await flush(30);
     });
     expect(source.categoryFilms.mock.calls.map((c) => c[1])).toEqual([2, 3]);
     expect(screen.getAllByTestId('poster-card')).toHaveLength(47);
@@ -49,24 +48,24 @@ describe('category page', { timeout: 20_000 }, () => {
 
   it('a short category without films says so; a full one shows an empty grid', async () => {
     const short = category(0);
-    const view = renderScreen(<CategoryView id={3} kind="short" pageKey="p" />, short.holders);
-    await act(settle);
+    const view = renderScreen(<CategoryView id={3} kind="short" />, short.holders);
+    await act(flush);
     expect(screen.getByText("It's empty here")).toBeTruthy();
     view.unmount();
     const full = category(0);
-    renderScreen(<CategoryView id={3} kind="full" pageKey="p" />, full.holders);
-    await act(settle);
+    renderScreen(<CategoryView id={3} kind="full" />, full.holders);
+    await act(flush);
     expect(screen.queryByText("It's empty here")).toBeNull();
     expect(screen.getByTestId('film-grid').children).toHaveLength(0);
   });
 
   it('a failed load shows the server error page; retry loads the category', async () => {
     const { holders } = category(5, true);
-    renderScreen(<CategoryView id={3} kind="full" pageKey="p" />, holders);
-    await act(settle);
+    renderScreen(<CategoryView id={3} kind="full" />, holders);
+    await act(flush);
     expect(screen.getByText('Server Error')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(settle);
+    await act(flush);
     expect(screen.getAllByTestId('poster-card')).toHaveLength(5);
   });
 });

@@ -2,19 +2,18 @@
  * The page of one category, full (from a home section) or short (from a chip): its films as a
  * grid that loads the next page as it is scrolled.
  */
-import { useCallback } from 'react';
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import type { PageProps } from '@/app/router/pages';
-import { usePageScroller } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
 import { CATEGORY_BLOC } from '@/data/catalog/registrations';
 import { CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
 import { filmEvents } from '../common/analytics';
-import { PageBar, pageStyles } from '../common/PageBar';
-import { usePagingTrigger } from '../common/usePagingTrigger';
+import pageStyles from '../common/page.module.css';
 
 export type CategoryKind = 'full' | 'short';
 
@@ -24,34 +23,25 @@ const shortEvents = filmEvents('short_category', undefined);
 export function CategoryView({
   id,
   kind,
-  pageKey,
   fallbackTitle,
-  scrollerOverride,
 }: {
   id: number;
   kind: CategoryKind;
-  pageKey: string;
   fallbackTitle?: string;
-  /** The element that scrolls the page; the page frame's by default. */
-  scrollerOverride?: () => HTMLElement | undefined;
 }) {
   const bloc = useOwned(CATEGORY_BLOC, id);
   const state = useBlocState(bloc);
-  const scrollerOf = usePageScroller();
-  const scroller = useCallback(
-    () => (scrollerOverride ? scrollerOverride() : scrollerOf(pageKey)),
-    [scrollerOf, pageKey, scrollerOverride],
-  );
-  const loadMore = useCallback(() => bloc.add(CategoryEvent.fetchNextPage()), [bloc]);
   const films = state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data.movies : [];
-  usePagingTrigger(scroller, categoryHasMore(state), loadMore, films.length > 0 ? state : null);
+  const sentinel = usePagingTrigger(categoryHasMore(state) && films.length > 0, () =>
+    bloc.add(CategoryEvent.fetchNextPage()),
+  );
   const title =
     state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data.name : fallbackTitle;
   const events = kind === 'full' ? fullEvents : shortEvents;
 
   return (
     <>
-      <PageBar title={title} />
+      <PageBar title={title} centerTitle />
       {state.$variant === 'loading' && (
         <div className={pageStyles.frozen}>
           <FilmGridSkeleton />
@@ -74,16 +64,17 @@ export function CategoryView({
               onTap={events.onOpen}
               hooks={kind === 'full' ? events.hooks : {}}
             />
+            <div ref={sentinel} />
           </div>
         ))}
     </>
   );
 }
 
-export function FullCategoryPage({ args, pageKey }: PageProps<'FullCategoryRoute'>) {
-  return <CategoryView kind="full" id={args.id} pageKey={pageKey} fallbackTitle={args.category?.name} />;
+export function FullCategoryPage({ args }: PageProps<'FullCategoryRoute'>) {
+  return <CategoryView kind="full" id={args.id} fallbackTitle={args.category?.name} />;
 }
 
-export function ShortCategoryPage({ args, pageKey }: PageProps<'ShortCategoryRoute'>) {
-  return <CategoryView kind="short" id={args.id} pageKey={pageKey} fallbackTitle={args.category?.name} />;
+export function ShortCategoryPage({ args }: PageProps<'ShortCategoryRoute'>) {
+  return <CategoryView kind="short" id={args.id} fallbackTitle={args.category?.name} />;
 }

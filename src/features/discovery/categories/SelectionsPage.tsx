@@ -3,18 +3,19 @@ import { useShared } from '@/app/di/ContainerProvider';
 import type { PageProps } from '@/app/router/pages';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
-import { SelectionTile, SelectionTilePlaceholder } from '@/app/widgets/selections/SelectionTile';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { SelectionTile, SelectionTilePlaceholder } from '@/app/ui/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
 import { CATALOG_BLOC } from '@/data/catalog/registrations';
-import { PageBar, pageStyles } from '../common/PageBar';
+import pageStyles from '../common/page.module.css';
 import styles from './SelectionsPage.module.css';
 
 function SelectionsView({ bloc }: { bloc: CatalogBloc }) {
   const state = useBlocState(bloc);
   return (
     <>
-      <PageBar title={texts().ourSelections} />
+      <PageBar title={texts().ourSelections} centerTitle />
       {state.$variant === 'waiting' && (
         <div className={`${pageStyles.frozen} ${styles.grid}`} data-testid="selections-skeleton">
           {Array.from({ length: 12 }, (_, i) => (

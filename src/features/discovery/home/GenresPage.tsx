@@ -1,6 +1,7 @@
 import type { PageProps } from '@/app/router/pages';
 import { texts } from '@/app/texts/catalogue';
-import { PageBar, pageStyles } from '../common/PageBar';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import pageStyles from '../common/page.module.css';
 import { useOpenGenre } from './genreTap';
 import { GenreGrid } from './HomeSections';
 
@@ -9,7 +10,7 @@ export function GenresPage(_props: PageProps<'GenresRoute'>) {
   const openGenre = useOpenGenre('screen');
   return (
     <>
-      <PageBar title={texts().genres} />
+      <PageBar title={texts().genres} centerTitle />
       <div className={pageStyles.body}>
         <GenreGrid onOpen={openGenre} />
       </div>

@@ -11,6 +11,7 @@ import { TokenStore } from '@/core/auth/tokenStore';
 import type { Container } from '@/core/di/container';
 import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
+import { flush } from '@/core/testing';
 import { CatalogBloc } from '@/data/catalog/catalogBloc';
 import { type Catalog, Category } from '@/data/catalog/records';
 import {
@@ -18,7 +19,7 @@ import {
   NOTIFICATIONS_HISTORY_BLOC,
   POPULAR_COLLECTIONS_BLOC,
 } from '@/data/catalog/registrations';
-import { collection, films, notification, pageOf, settle } from '@/data/catalog/testFixtures';
+import { collection, films, notification, pageOf } from '@/data/catalog/testFixtures';
 import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
 import {
@@ -101,7 +102,7 @@ function holders(options: {
 
 async function show(holders: Container, scroller: HTMLElement = document.createElement('div')) {
   const view = renderScreen(<HomeView shown scroller={() => scroller} />, holders);
-  await act(settle);
+  await act(flush);
   return view;
 }
 
@@ -155,7 +156,7 @@ describe('home page', { timeout: 20_000 }, () => {
     expect(screen.getByText('Server Error')).toBeTruthy();
     recover();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(settle);
+    await act(flush);
     expect(screen.getByTestId('banner')).toBeTruthy();
   });
 
@@ -203,7 +204,7 @@ describe('home page', { timeout: 20_000 }, () => {
     const [genre] = GENRES;
     const tiles = within(screen.getByRole('region', { name: 'Genres' }));
     fireEvent.click(tiles.getByRole('button', { name: genre?.name }));
-    await act(settle);
+    await act(flush);
     expect(search.calls.sort()).toEqual([
       'actors ""',
       'collections ""',

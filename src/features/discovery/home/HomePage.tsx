@@ -11,10 +11,11 @@ import { type Navigation, useNavigation, usePageScroller } from '@/app/router/Ro
 import { route } from '@/app/router/routeValue';
 import { type Logger, logTo } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { IconBadgeButton } from '@/app/ui/badges/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
-import { SelectionsStrip } from '@/app/widgets/selections/SelectionTile';
+import { SelectionsStrip } from '@/app/ui/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
@@ -87,7 +88,7 @@ function Bell({ holder, navigation }: { holder: NotificationsHistoryBloc; naviga
       icon="/assets/icons/bell_empty.svg"
       label={texts().notifications}
       count={count}
-      color="#fff"
+      color={colors.white}
       onClick={() => navigation.push(route('NotificationsHistoryRoute'))}
     />
   );

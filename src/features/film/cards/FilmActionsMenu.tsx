@@ -18,7 +18,7 @@ import { CachedImage } from '@/app/ui/image/CachedImage';
 import { FAVORITES_BLOC } from '@/data/favorites/registrations';
 import { HISTORY_BLOC } from '@/data/history/registrations';
 import { MOVIES_REPOSITORY } from '@/data/movies/registrations';
-import { AuthState } from '@/model/auth/authState';
+import { AuthState } from '@/data/auth/authBloc';
 import { movieFromShort } from '@/model/film/conversions';
 import type { Movie } from '@/model/film/movie';
 import { distinctPlayers } from '../page/filmLines';

@@ -6,7 +6,7 @@ import { useShared } from '@/app/di/ContainerProvider';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import type { CloseOverlay } from '@/app/ui/dialog/overlays';
-import { ActionListSheet, ActionRow, RowContent } from '@/app/widgets/sheets/ActionSheet';
+import { ActionListSheet, ActionRow, RowContent } from '@/app/ui/sheets/ActionSheet';
 import { SERIAL_NOTIFICATION_SUBSCRIPTIONS_BLOC } from '@/data/subscriptions/registrations';
 import { SerialNotificationSubscriptionsEvent } from '@/data/subscriptions/subscriptionBlocs';
 import type { Movie } from '@/model/film/movie';

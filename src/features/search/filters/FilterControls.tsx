@@ -1,48 +1,14 @@
-/** The controls of the filter screens: a filter row, the HD switch row, the type tabs, the sort chooser. */
+/** The controls of the filter screen: the HD switch row, the type tabs, the sort chooser. */
 
-import {
-  type CSSProperties,
-  type Ref,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { sortText } from '@/app/ui/filters/descriptions';
+import { OptionRow } from '@/app/ui/optionRow/OptionRow';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { MovieType } from '@/model/enums/content';
 import { SearchSortType } from '@/model/enums/sort';
-import { ArrowRightIcon, CheckIcon } from '../icons';
 import styles from './filters.module.css';
-
-export function FilterRow({
-  title,
-  description,
-  onTap,
-  ref,
-}: {
-  title: string;
-  description?: string;
-  onTap: () => void;
-  ref?: Ref<HTMLButtonElement>;
-}) {
-  return (
-    <button ref={ref} type="button" className={styles.row} onClick={onTap}>
-      <span className={styles.rowTitle}>{title}</span>
-      {description ? (
-        <span className={styles.rowDescription}>{description}</span>
-      ) : (
-        <span className={styles.rowGap} />
-      )}
-      <span className={styles.rowArrow}>
-        <ArrowRightIcon size={24} />
-      </span>
-    </button>
-  );
-}
 
 export function HdSwitchRow({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
   return <SwitchRow label={texts().hdQuality} value={value} onChange={onChange} />;
@@ -110,20 +76,12 @@ function SortSheet({ chosen, onChoose, onClose }: SortChooserProps) {
       >
         <h2 className={styles.sheetTitle}>{texts().filterSortSheet}</h2>
         {SearchSortType.pickerOrder.map((kind) => (
-          <button
+          <OptionRow
             key={kind}
-            type="button"
-            aria-pressed={kind === chosen}
-            className={styles.option}
+            label={sortText(kind)}
+            selected={kind === chosen}
             onClick={() => onChoose(kind)}
-          >
-            {sortText(kind)}
-            {kind === chosen && (
-              <span className={styles.checkMark}>
-                <CheckIcon size={20} />
-              </span>
-            )}
-          </button>
+          />
         ))}
       </div>
     </div>
@@ -214,22 +172,13 @@ function SortMenu({ chosen, onChoose, onClose, anchor }: SortChooserProps) {
         onKeyDown={onKeyDown}
       >
         {SearchSortType.pickerOrder.map((kind) => (
-          <button
+          <OptionRow
             key={kind}
-            type="button"
-            role="menuitemradio"
-            aria-checked={kind === chosen}
-            tabIndex={-1}
-            className={styles.option}
+            label={sortText(kind)}
+            selected={kind === chosen}
+            inMenu
             onClick={() => onChoose(kind)}
-          >
-            {sortText(kind)}
-            {kind === chosen && (
-              <span className={styles.checkMark}>
-                <CheckIcon size={20} />
-              </span>
-            )}
-          </button>
+          />
         ))}
       </div>
     </div>

@@ -10,13 +10,14 @@ import {
   ratingDescription,
   sortDescription,
 } from '@/app/ui/filters/descriptions';
+import { FilterRow } from '@/app/ui/filters/FilterRow';
+import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { countryNames, genreNames } from '@/core/nameTables/nameTables';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import { CategoriesFilter, FilterKit, SortOrderFilter } from '@/model/catalog/filterKit';
 import { useSearchHolders } from '../holders';
-import { PageBar } from '../PageBar';
-import { FilterRow, HdSwitchRow, SortChooser, TypeTabs, typeTabs } from './FilterControls';
+import { HdSwitchRow, SortChooser, TypeTabs, typeTabs } from './FilterControls';
 import styles from './filters.module.css';
 
 type Working = Omit<FilterKit, '$type' | 'isHD'> & { isHD: boolean };
@@ -63,14 +64,17 @@ export function FiltersPage() {
   const apply = () => {
     holders.log('filters_apply');
     holders.filters.add(SearchFiltersEvent.set({ ...working }));
-    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter(FilterKit.create({ ...working })));
+    holders.movies.add(SearchMoviesEvent.fetchWithNewFilter({ filter: FilterKit.create({ ...working }) }));
     nav.replace(route('SearchResultsRoute', { query: '' }));
   };
 
   const chosenSort = working.sortOrder.values.length === 1 ? (working.sortOrder.values[0] ?? null) : null;
   return (
     <div className={styles.page}>
-      <PageBar title={t.filtersTitle} action={{ label: t.filtersReset, onClick: reset }} />
+      <PageBar
+        title={t.filtersTitle}
+        actions={<PageBarAction onClick={reset}>{t.filtersReset}</PageBarAction>}
+      />
       <div className={styles.content}>
         <TypeTabs
           index={tab}

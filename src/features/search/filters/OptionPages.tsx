@@ -6,12 +6,14 @@ import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import type { FilterOptionsRouteArgs } from '@/app/router/routeArgs';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
+import { OptionRow } from '@/app/ui/optionRow/OptionRow';
+import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
-import { structurallyEqual } from '@/core/bloc/equality';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
 import { ACTOR_OPTIONS_LOADER } from '@/data/search/registrations';
@@ -23,9 +25,9 @@ import {
   YearFilter,
 } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
-import { CheckIcon, RoundedCloseIcon, SearchGlassIcon } from '../icons';
+import { equals } from '@/model/value/registry';
+import { RoundedCloseIcon, SearchGlassIcon } from '../icons';
 import { NoResults } from '../NoResults';
-import { PageBar } from '../PageBar';
 import { allowedNameText, SUGGESTION_DEBOUNCE_MS } from '../searchQuery';
 import styles from './filters.module.css';
 import { parseRating, parseYearRange, unbrokenRun, yearsBetween } from './optionRules';
@@ -44,7 +46,7 @@ function OptionFrame({
   const t = texts();
   return (
     <div className={styles.page}>
-      <PageBar title={title} action={{ label: t.filtersReset, onClick: onReset }} />
+      <PageBar title={title} actions={<PageBarAction onClick={onReset}>{t.filtersReset}</PageBarAction>} />
       <div className={styles.content}>{children}</div>
       <ApplyBar>
         <AppButton label={t.filtersApply} onClick={onApply} />
@@ -81,19 +83,7 @@ function CheckList({
         const checked = chosen.includes(id);
         return (
           <li key={id}>
-            <button
-              type="button"
-              aria-pressed={checked}
-              className={styles.option}
-              onClick={() => onToggle(id)}
-            >
-              {name}
-              {checked && (
-                <span className={styles.checkMark}>
-                  <CheckIcon size={20} />
-                </span>
-              )}
-            </button>
+            <OptionRow label={name} selected={checked} onClick={() => onToggle(id)} />
           </li>
         );
       })}
@@ -314,7 +304,7 @@ export function ActorsOptionsPage({ args }: PageProps<'ActorsFilterOptionsRoute'
     void load('');
   };
 
-  const same = (a: Person, b: Person) => structurallyEqual(a, b);
+  const same = (a: Person, b: Person) => equals(a, b);
   const isChosen = (p: Person) => chosen.some((c) => same(c, p));
   const rows: readonly Person[] = found.size > 0 ? [...found.keys()] : chosen;
   return (
@@ -331,7 +321,7 @@ export function ActorsOptionsPage({ args }: PageProps<'ActorsFilterOptionsRoute'
           type="search"
           enterKeyHint="search"
           autoCapitalize="words"
-          leading={<SearchGlassIcon size={20} color="#909196" />}
+          leading={<SearchGlassIcon size={20} color={colors.muted} />}
           formatter={(next) => allowedNameText(next)}
           onChange={changed}
           trailing={
@@ -339,7 +329,7 @@ export function ActorsOptionsPage({ args }: PageProps<'ActorsFilterOptionsRoute'
               <button
                 type="button"
                 aria-label={t.searchClear}
-                style={{ border: 0, background: 'none', color: '#909196' }}
+                style={{ border: 0, background: 'none', color: colors.muted }}
                 onClick={(event) => {
                   clearField();
                   event.currentTarget.blur();
@@ -359,19 +349,11 @@ export function ActorsOptionsPage({ args }: PageProps<'ActorsFilterOptionsRoute'
             const checked = found.size > 0 ? isChosen(person) : true;
             return (
               <li key={person.id}>
-                <button
-                  type="button"
-                  aria-pressed={checked}
-                  className={styles.option}
+                <OptionRow
+                  label={Person.displayName(person)}
+                  selected={checked}
                   onClick={() => setChosen((c) => toggle(c, person, same))}
-                >
-                  {Person.displayName(person)}
-                  {checked && (
-                    <span className={styles.checkMark}>
-                      <CheckIcon size={20} />
-                    </span>
-                  )}
-                </button>
+                />
               </li>
             );
           })}

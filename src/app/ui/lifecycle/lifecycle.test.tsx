@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useNearEnd } from '../scroll/useNearEnd';
 import { appVisibility } from './appVisibility';
 import { useChangeEventOnClose } from './useChangeEventOnClose';
 import { useRefuseFocus } from './useRefuseFocus';
@@ -23,31 +22,6 @@ describe('useChangeEventOnClose', () => {
     expect(logEvent).not.toHaveBeenCalled();
     view.unmount();
     expect(logEvent).toHaveBeenCalledTimes(events);
-  });
-});
-
-function List({ onNearEnd }: { onNearEnd: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useNearEnd(ref, 500, onNearEnd);
-  return <div ref={ref} data-testid="list" />;
-}
-
-describe('useNearEnd', () => {
-  it('asks on every scroll step inside the last 500 px and never above it', () => {
-    const onNearEnd = vi.fn();
-    const view = render(<List onNearEnd={onNearEnd} />);
-    const list = view.getByTestId('list');
-    Object.defineProperty(list, 'scrollHeight', { value: 3000 });
-    Object.defineProperty(list, 'clientHeight', { value: 800 });
-    onNearEnd.mockClear();
-    list.scrollTop = 1000;
-    list.dispatchEvent(new Event('scroll'));
-    expect(onNearEnd).not.toHaveBeenCalled();
-    for (const top of [1750, 1800]) {
-      list.scrollTop = top;
-      list.dispatchEvent(new Event('scroll'));
-    }
-    expect(onNearEnd).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,20 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '@/app/router/appRouter';
 import { activeChain } from '@/app/router/navState';
 import { type PageProps, registerPage } from '@/app/router/pages';
 import { RouterProvider, RouterView } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
-import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
-import { setViewportWidth } from '@/app/ui/testing/setup';
+import '@/app/ui/testing/setup';
 import { film } from '@/data/catalog/testFixtures';
 import { Category } from '@/model/catalog/category';
-import { SelectionsStrip } from './selections/SelectionTile';
-import { ActionListSheet, ActionRow, OptionRow, RowContent } from './sheets/ActionSheet';
-
-beforeAll(() => setAppLocalizations(englishCatalogue()));
+import { SelectionsStrip } from './SelectionTile';
 
 const selections: Category[] = [
   Category.create({ id: 3, name: 'Space operas', movies: [film(1)] }),
@@ -69,41 +65,5 @@ describe('selections strip', () => {
       </RouterProvider>,
     );
     expect(none.container.innerHTML).toBe('');
-  });
-});
-
-describe('action list sheet', () => {
-  it.each([
-    [390, true],
-    [800, false],
-  ])('at %i px wide is compact: %s', (width, compact) => {
-    setViewportWidth(width);
-    const view = render(
-      <ActionListSheet header={<h2>Sort</h2>}>
-        <ActionRow onClick={() => {}}>
-          <RowContent label="Newest" trailingText="3" />
-        </ActionRow>
-      </ActionListSheet>,
-    );
-    const sheet = view.container.firstElementChild as HTMLElement;
-    expect(sheet.hasAttribute('data-compact')).toBe(compact);
-    expect((sheet.lastElementChild as HTMLElement).style.height).toBe(compact ? '32px' : '4px');
-  });
-
-  it('runs a row action and marks the selected option', async () => {
-    const onClick = vi.fn();
-    render(
-      <>
-        <ActionRow onClick={onClick}>
-          <RowContent label="Report" />
-        </ActionRow>
-        <OptionRow label="By likes" selected onClick={() => {}} />
-        <OptionRow label="By date" selected={false} onClick={() => {}} />
-      </>,
-    );
-    await userEvent.click(screen.getByRole('button', { name: 'Report' }));
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'By likes' }).getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: 'By date' }).getAttribute('aria-pressed')).toBe('false');
   });
 });

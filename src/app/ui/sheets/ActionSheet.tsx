@@ -1,13 +1,12 @@
 /**
- * The action list sheet with its rows, the option row of pickers and the drag handle of sheets.
+ * The action list sheet with its rows and the drag handle of sheets.
  * They hold no state; the caller opens the sheet (for example with `showAdaptiveSheet`).
  */
 import type { ReactNode } from 'react';
 import { useIsNarrow } from '@/app/theme/breakpoints';
+import { colors } from '@/app/theme/colors';
 import { Icon } from '@/app/ui/icon/Icon';
 import styles from './ActionSheet.module.css';
-
-const GREY = '#909196';
 
 export function ActionListSheet({ header, children }: { header: ReactNode; children: ReactNode }) {
   const compact = useIsNarrow();
@@ -33,10 +32,10 @@ export interface RowContentProps {
   readonly trailingText?: string;
 }
 
-export function RowContent({ label, color = '#fff', icon, iconColor, trailingText }: RowContentProps) {
+export function RowContent({ label, color = colors.white, icon, iconColor, trailingText }: RowContentProps) {
   return (
     <span className={styles.content}>
-      {icon ? <Icon src={icon} size={20} color={iconColor ?? GREY} /> : null}
+      {icon ? <Icon src={icon} size={20} color={iconColor ?? colors.muted} /> : null}
       <span className={styles.label} style={{ color }}>
         {label}
       </span>
@@ -58,33 +57,6 @@ export function ActionRow({
     <button type="button" className={styles.row} onClick={onClick}>
       {children}
       {trailing ? <span className={styles.trailing}>{trailing}</span> : null}
-    </button>
-  );
-}
-
-export function OptionRow({
-  label,
-  leading,
-  selected,
-  onClick,
-}: {
-  label: string;
-  leading?: ReactNode;
-  selected: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      className={`${styles.option} ${leading ? styles.optionWithLeading : ''} ${selected ? styles.optionSelected : ''}`}
-      onClick={onClick}
-    >
-      {leading ? <span className={styles.leading}>{leading}</span> : null}
-      <span className={styles.label} style={{ color: selected ? '#fff' : GREY }}>
-        {label}
-      </span>
-      {selected ? <Icon src="assets/icons/check_icon.png" size={20} color="#F6C516" /> : null}
     </button>
   );
 }
