@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { resetToasts, toastNow } from '@/app/ui/toast/toasts';
 import { HttpStatusException } from '@/core/errors';
+import { AuthState } from '@/data/auth/authBloc';
 import type { FavoritesEvent } from '@/data/favorites/favoritesBloc';
 import type { HistoryEvent } from '@/data/history/historyBloc';
 import type { ResultHandler } from '@/data/paging/paging';
 import { movie } from '@/data/sync/testFixtures';
-import { AuthState } from '@/model/auth/authState';
 import {
   addToCollection,
   type FilmActionDeps,

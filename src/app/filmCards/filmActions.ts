@@ -10,10 +10,10 @@ import { afterNextFrame } from '@/app/ui/dialog/overlays';
 import { icons } from '@/app/ui/icon/assets';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { showToast } from '@/app/ui/toast/toasts';
+import type { AuthState } from '@/data/auth/authBloc';
 import type { FavoritesBloc } from '@/data/favorites/favoritesBloc';
 import { FavoritesEvent } from '@/data/favorites/favoritesBloc';
 import { type HistoryBloc, HistoryEvent } from '@/data/history/historyBloc';
-import type { AuthState } from '@/model/auth/authState';
 import { shortFromMovie } from '@/model/film/conversions';
 import type { Movie } from '@/model/film/movie';
 

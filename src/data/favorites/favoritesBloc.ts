@@ -28,7 +28,7 @@ export class FavoritesBloc extends UserFilmListBloc<FavoritesEvent> {
   constructor(useCases: FavoritesUseCases, deps: Omit<UserFilmListDeps, 'page'>) {
     super({ ...deps, page: (page) => useCases.page(page) }, 'first');
     this.on('fetch', (event, emit) => this.fetchList(emit, event.isLoggedIn));
-    this.on('fetchNextPage', (_event, emit) => this.nextPage(emit));
+    this.on('fetchNextPage', this.onNextPage);
     this.on('add', (event, emit) =>
       this.addFilm(emit, event.movie, () => useCases.add(event.movie), event.resultHandler),
     );
@@ -40,8 +40,11 @@ export class FavoritesBloc extends UserFilmListBloc<FavoritesEvent> {
         event.resultHandler,
       ),
     );
-    this.on('clear', (event, emit) => this.clearList(emit, () => useCases.clear(), event.resultHandler));
-    this.on('syncMovies', (event, emit) => this.syncList(emit, event.movies));
+    this.on(
+      'clear',
+      this.onClear(() => useCases.clear()),
+    );
+    this.on('syncMovies', this.onSync);
     this.start({
       fetch: (isLoggedIn) => FavoritesEvent.fetch({ isLoggedIn }),
       sync: (movies) => FavoritesEvent.syncMovies({ movies }),

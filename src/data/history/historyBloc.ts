@@ -31,7 +31,7 @@ export class HistoryBloc extends UserFilmListBloc<HistoryEvent> {
   constructor(useCases: HistoryUseCases, deps: Omit<UserFilmListDeps, 'page'>) {
     super({ ...deps, page: (page) => useCases.fetchPage(page) }, 'first');
     this.on('fetch', (_event, emit) => this.fetchList(emit, null));
-    this.on('fetchNextPage', (_event, emit) => this.nextPage(emit));
+    this.on('fetchNextPage', this.onNextPage);
     this.on('add', (event, emit) =>
       this.addFilm(
         emit,
@@ -44,8 +44,11 @@ export class HistoryBloc extends UserFilmListBloc<HistoryEvent> {
       const ids = event.movies.map((m) => m.kinopoiskId);
       return this.removeFilms(emit, ids, () => useCases.removeMovies(ids), event.resultHandler);
     });
-    this.on('clear', (event, emit) => this.clearList(emit, () => useCases.clear(), event.resultHandler));
-    this.on('syncMovies', (event, emit) => this.syncList(emit, event.movies));
+    this.on(
+      'clear',
+      this.onClear(() => useCases.clear()),
+    );
+    this.on('syncMovies', this.onSync);
     this.start({
       // Every sign-in value refetches; the signed-in test happens in the fetch itself.
       fetch: () => HistoryEvent.fetch(),

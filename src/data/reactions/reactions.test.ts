@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { HttpStatusException } from '@/core/errors';
-import { settle } from '@/data/catalog/testFixtures';
+import { flush as settle } from '@/core/testing';
 import { EntityStore } from '@/data/sync/entityStore';
 import { movie } from '@/data/sync/testFixtures';
 import { Reaction } from '@/model/film/small';

@@ -35,9 +35,9 @@ const known: readonly ItemReader<unknown>[] = [
   Token,
   Collection,
   Comment,
-  Rate,
   NotificationHistory,
   ApplicationVersion,
+  Rate,
 ];
 
 export const workerReaders: Readonly<Record<string, ItemReader<unknown>>> = Object.fromEntries(

@@ -44,20 +44,19 @@ export class MovieNotificationSubscriptionsBloc extends UserFilmListBloc<MovieNo
     super({ ...deps, page: (page) => useCases.fetchPage(page) }, 'inPlace');
     const E = MovieNotificationSubscriptionsEvent;
     this.on('fetch', (event, emit) => this.fetchList(emit, event.isLoggedIn));
-    this.on('fetchNextPage', (_event, emit) => this.nextPage(emit));
+    this.on('fetchNextPage', this.onNextPage);
     this.on('add', (event, emit) =>
       this.addFilm(emit, event.movie, () => useCases.subscribe(event.movie), event.resultHandler),
     );
-    this.on('remove', (event, emit) =>
-      this.removeFilms(
-        emit,
-        [event.movie.kinopoiskId],
-        () => useCases.unsubscribe(event.movie),
-        event.resultHandler,
-      ),
+    this.on(
+      'remove',
+      this.onRemoveOne((movie) => useCases.unsubscribe(movie)),
     );
-    this.on('clear', (event, emit) => this.clearList(emit, () => useCases.clear(), event.resultHandler));
-    this.on('syncMovies', (event, emit) => this.syncList(emit, event.movies));
+    this.on(
+      'clear',
+      this.onClear(() => useCases.clear()),
+    );
+    this.on('syncMovies', this.onSync);
     this.start({
       fetch: (isLoggedIn) => E.fetch({ isLoggedIn }),
       sync: (movies) => E.syncMovies({ movies }),
@@ -70,7 +69,7 @@ export class SerialNotificationSubscriptionsBloc extends UserFilmListBloc<Serial
     super({ ...deps, page: (page) => useCases.fetchPage(page) }, 'inPlace');
     const E = SerialNotificationSubscriptionsEvent;
     this.on('fetch', (event, emit) => this.fetchList(emit, event.isLiggedIn));
-    this.on('fetchNextPage', (_event, emit) => this.nextPage(emit));
+    this.on('fetchNextPage', this.onNextPage);
     this.on('add', (event, emit) =>
       this.addFilm(
         emit,
@@ -79,16 +78,15 @@ export class SerialNotificationSubscriptionsBloc extends UserFilmListBloc<Serial
         event.resultHandler,
       ),
     );
-    this.on('remove', (event, emit) =>
-      this.removeFilms(
-        emit,
-        [event.movie.kinopoiskId],
-        () => useCases.unsubscribe(event.movie),
-        event.resultHandler,
-      ),
+    this.on(
+      'remove',
+      this.onRemoveOne((movie) => useCases.unsubscribe(movie)),
     );
-    this.on('clear', (event, emit) => this.clearList(emit, () => useCases.clear(), event.resultHandler));
-    this.on('syncMovies', (event, emit) => this.syncList(emit, event.movies));
+    this.on(
+      'clear',
+      this.onClear(() => useCases.clear()),
+    );
+    this.on('syncMovies', this.onSync);
     this.start({
       fetch: (isLiggedIn) => E.fetch({ isLiggedIn }),
       sync: (movies) => E.syncMovies({ movies }),

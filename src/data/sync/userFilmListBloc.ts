@@ -103,5 +103,28 @@ export abstract class UserFilmListBloc<E> extends Bloc<E, FilmListState> {
     this.#paging.sync(emit, movies);
   }
 
+  /** The handlers every such list has in the same form, for its `fetchNextPage` and `syncMovies`. */
+  protected readonly onNextPage = (_event: unknown, emit: Emitter<FilmListState>): Promise<void> =>
+    this.nextPage(emit);
+
+  protected readonly onSync = (
+    event: { readonly movies: readonly ShortMovie[] },
+    emit: Emitter<FilmListState>,
+  ): void => this.syncList(emit, event.movies);
+
+  /** The `remove` handler of a list that drops one film at a time. */
+  protected onRemoveOne(call: (movie: Movie) => Promise<unknown>) {
+    return (
+      event: { readonly movie: Movie; readonly resultHandler: ResultHandler | null },
+      emit: Emitter<FilmListState>,
+    ) => this.removeFilms(emit, [event.movie.kinopoiskId], () => call(event.movie), event.resultHandler);
+  }
+
+  /** The `clear` handler over the list's own clearing call. */
+  protected onClear(call: () => Promise<unknown>) {
+    return (event: { readonly resultHandler: ResultHandler | null }, emit: Emitter<FilmListState>) =>
+      this.clearList(emit, call, event.resultHandler);
+  }
+
   readonly #load = (page: { page: number }) => this.deps.page(page.page);
 }

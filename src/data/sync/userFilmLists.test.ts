@@ -2,7 +2,8 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { HttpStatusException } from '@/core/errors';
-import { pageOf, settle } from '@/data/catalog/testFixtures';
+import { flush as settle } from '@/core/testing';
+import { pageOf } from '@/data/catalog/testFixtures';
 import { FavoritesBloc, FavoritesEvent } from '@/data/favorites/favoritesBloc';
 import { FavoritesRepository } from '@/data/favorites/favoritesRepository';
 import { HistoryBloc, HistoryEvent } from '@/data/history/historyBloc';
@@ -296,6 +297,29 @@ describe.each(cases)('$name', (c) => {
     expect([1, 2, 3, 9].map(t.mark)).toEqual(marks);
     expect(seen).toEqual([`error ${String(new HttpStatusException(500))}`]);
     expect(reported).toEqual([]);
+  });
+});
+
+describe('a failure after the list started again', () => {
+  it('brings back nothing into the list of the next user', async () => {
+    const store = new EntityStore();
+    const api = new FakeBackend([1, 2, 3].map((id) => shortMovie(id, { isFavorite: true })));
+    const signIn = new Subject<boolean>();
+    const repository = new FavoritesRepository(
+      { page: api.page, add: api.write('add'), remove: api.write('remove'), clear: api.write('clear') },
+      store,
+    );
+    const bloc = new FavoritesBloc(repository, deps(store, signIn, true));
+    await settle();
+    api.fail = true;
+    api.hold = true;
+    bloc.add(FavoritesEvent.remove({ movies: [shortMovie(2)], resultHandler: null }));
+    await settle();
+    signIn.next(false);
+    await settle();
+    api.release();
+    await settle();
+    expect(shown(bloc.state)).toEqual({ ids: [], length: 0 });
   });
 });
 
