@@ -39,3 +39,4 @@ test: typecheck lint unit e2e
 bench: build
 	node bench/bundle.mjs
 	npx tsx bench/home/run.ts
+	npx tsx bench/film/run.ts
