@@ -1,4 +1,5 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { checkA11y } from './axe';
 import { expect, test } from './fixtures';
 import { signInAsDemoUser } from './session';
 
@@ -6,6 +7,26 @@ import { signInAsDemoUser } from './session';
 const FILM = 1028;
 const SERIES = 1021;
 const BANNED = 1091;
+
+/**
+ * Holds the pointer on `target` until its hold fires, then lets go. The hold's wrapper is the
+ * target itself, an ancestor (an episode) or inside it (a poster card).
+ */
+async function hold(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const at = await target.boundingBox();
+  if (!at) throw new Error('not laid out');
+  const pressed = target
+    .locator('[data-pressed]')
+    .or(target.locator('xpath=ancestor-or-self::*[@data-pressed][1]'))
+    .first();
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
+  await page.mouse.down();
+  // Pressed while held; springs back once the hold has fired.
+  await expect(pressed).toHaveAttribute('data-pressed', 'true');
+  await expect(pressed).toHaveAttribute('data-pressed', 'false');
+  await page.mouse.up();
+}
 
 async function openFilm(page: Page, id: number) {
   await page.goto(`/movies/${id}`);
@@ -31,6 +52,7 @@ test('a cold link shows the header, the details line, the actions and the sectio
   expect(positions.every((p) => p >= 0)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   await expect(film.getByTestId('reactions').getByRole('button')).toHaveCount(14);
+  await checkA11y(page, '[data-route="MovieRoute"]');
 });
 
 test('a series switches seasons and shows that season’s episodes', async ({ page }) => {
@@ -186,14 +208,8 @@ test('a trailer opens and plays from the demo host', async ({ page }) => {
 test('a long press on a home card opens the actions menu with the loaded details', async ({ page }) => {
   await page.goto('/');
   const card = page.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
-  const hold = card.locator('[data-pressed]');
-  const at = await card.boundingBox();
-  if (!at) throw new Error('not laid out');
   const details = page.waitForResponse((r) => /\/api\/v1\/movies\/\d+$/.test(r.url()));
-  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
-  await page.mouse.down();
-  await expect(hold).toHaveAttribute('data-pressed', 'false');
-  await page.mouse.up();
+  await hold(page, card);
   const menu = page.getByRole('dialog', { name: 'Film actions' });
   const json = (await (await details).json()) as { result: { year: number; genres: { name: string }[] } };
   const preview = menu.getByTestId('film-actions-preview');
@@ -227,4 +243,39 @@ test.describe('wide layout', () => {
     expect(tops).toBe(1);
     await expect(film.getByText(/^\d{4}, /)).toHaveCSS('display', 'flex');
   });
+});
+
+test('a held episode is marked as watched, and stays so after a reload', async ({ page }) => {
+  await signInAsDemoUser(page);
+  const film = await openFilm(page, SERIES);
+  const episode = film.getByTestId('episodes').getByRole('button').first();
+  const label = ((await episode.textContent()) ?? '').replace('✓', '');
+  await hold(page, episode);
+  await page.getByRole('dialog').getByRole('button', { name: 'Mark as watched' }).click();
+  await expect(page.getByText('Episode marked as watched')).toBeVisible();
+  await page.reload();
+  const again = page
+    .locator('[data-route="MovieRoute"]')
+    .getByTestId('episodes')
+    .getByRole('button', { name: label });
+  await expect(again).toContainText('✓');
+});
+
+test('a favourite set on the film page shows on the home card without a reload', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
+  await card.getByRole('button').first().click();
+  const film = page.locator('[data-route="MovieRoute"]');
+  const favorite = film.getByRole('button', { name: 'Favorite' });
+  await expect(film.getByRole('heading', { level: 1 }).nth(1)).toBeVisible();
+  const was = (await favorite.getAttribute('aria-pressed')) === 'true';
+  await favorite.click();
+  await expect(page.getByText(was ? 'Removed from favorites' : 'Added to favorites')).toBeVisible();
+  await film.getByRole('button', { name: 'Back' }).first().click();
+  await hold(page, card);
+  const menu = page.getByRole('dialog', { name: 'Film actions' });
+  await expect(
+    menu.getByRole('button', { name: was ? 'Add to favorites' : 'Remove from favorites' }),
+  ).toBeVisible();
 });

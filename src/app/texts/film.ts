@@ -30,6 +30,7 @@ export const film = {
   filmActorsAndCrew: 'Actors and crew',
   filmFacts: 'Facts',
   filmCollectionsWithMovie: 'Collections with this movie',
+  filmCollectionsWithTheMovie: (title: string) => `Collections with the movie "${title}"`,
   filmSeason: (season: number) => `${season} Season`,
   filmEpisode: (episode: number) => `${episode} Episode`,
   filmBanned: 'This movie is not available in your region',
@@ -39,5 +40,6 @@ export const film = {
   filmRemoveFromFavorites: 'Remove from favorites',
   filmActions: 'Film actions',
   filmTrailer: 'Trailer',
+  filmMarkAsWatched: 'Mark as watched',
   filmTrailerUnavailable: 'This trailer cannot be played',
 } as const;

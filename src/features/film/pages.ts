@@ -6,6 +6,9 @@ export function registerFilmPages(): void {
   registerLazyPage('MovieRouteWrapper', () => import('./page/FilmWrapper').then((m) => m.FilmWrapper));
   registerLazyPage('MovieRoute', () => import('./page/FilmPage').then((m) => m.FilmPage));
   registerLazyPage('MovieCastRoute', () => import('./page/CastPage').then((m) => m.CastPage));
+  registerLazyPage('RelatedCollectionsRoute', () =>
+    import('./page/RelatedCollectionsPage').then((m) => m.RelatedCollectionsPage),
+  );
   registerLazyPage('TrailersRoute', () => import('./page/TrailersPage').then((m) => m.TrailersPage));
   registerLazyPage('YoutubePlayerRoute', () =>
     import('./page/TrailerPlayerPage').then((m) => m.TrailerPlayerPage),

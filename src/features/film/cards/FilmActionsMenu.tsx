@@ -15,13 +15,13 @@ import { QualityBadge, RatingLabel } from '@/app/ui/badges/Badges';
 import { afterNextFrame, type CloseOverlay, openOverlay } from '@/app/ui/dialog/overlays';
 import { icons } from '@/app/ui/icon/assets';
 import { CachedImage } from '@/app/ui/image/CachedImage';
-import { AuthState } from '@/data/auth/authBloc';
 import { FAVORITES_BLOC } from '@/data/favorites/registrations';
 import { HISTORY_BLOC } from '@/data/history/registrations';
 import { MOVIES_REPOSITORY } from '@/data/movies/registrations';
 import { movieFromShort } from '@/model/film/conversions';
 import type { Movie } from '@/model/film/movie';
 import { distinctPlayers } from '../page/filmLines';
+import { authStateOf } from '../page/gate';
 import { openRateSheet } from '../page/RateSheet';
 import styles from './FilmActionsMenu.module.css';
 import { MenuItemList } from './MenuItems';
@@ -72,7 +72,7 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
     action();
   };
   const deps: FilmActionDeps = {
-    authState: () => (navigation.isSignedIn() ? AuthState.loggedIn() : AuthState.notLoggedIn()),
+    authState: authStateOf(navigation.isSignedIn),
     favorites,
     history,
     closeMenu: close,

@@ -8,20 +8,17 @@ import { displayTitle as cardTitle, posterQualityMark } from '@/app/filmCards/ma
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
-import { logEvent } from '@/app/services/logEvent';
 import { type FilmFrameState, FilmPageFrame } from '@/app/shell/film/FilmPageFrame';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { ActorStrip } from '@/app/ui/actor/ActorCards';
 import { QualityBadge, RatingLabel } from '@/app/ui/badges/Badges';
-import { CollectionCard } from '@/app/ui/collection/CollectionCard';
+import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { ExpandableText } from '@/app/ui/expandableText/ExpandableText';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
-import { useUiServices } from '@/app/ui/services/UiServices';
 import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { useBlocState } from '@/core/bloc/hooks';
@@ -32,6 +29,7 @@ import styles from './FilmPage.module.css';
 import { useFilmHolder } from './FilmWrapper';
 import { displayTitle, externalRating, infoLine, secondTitle } from './filmLines';
 import { ReactionsBar } from './ReactionsBar';
+import { relatedCollectionEvents } from './relatedCollections';
 import { Seasons } from './Seasons';
 import { TrailersStrip } from './TrailersStrip';
 
@@ -75,10 +73,11 @@ function Header({ film }: { film: Movie }) {
   );
 }
 
+const relatedEvents = relatedCollectionEvents('widget');
+
 function Sections({ film }: { film: Movie }) {
   const t = texts();
   const navigation = useNavigation();
-  const { navigator } = useUiServices();
   return (
     <>
       <Seasons film={film} />
@@ -111,36 +110,12 @@ function Sections({ film }: { film: Movie }) {
         listName={`similar_${film.kinopoiskId}`}
         bottomGap={28}
       />
-      {film.relatedCollections.length > 0 && (
-        <section aria-label={t.filmCollectionsWithMovie}>
-          <SectionHeader
-            title={t.filmCollectionsWithMovie}
-            onClick={() => navigation.push(route('RelatedCollectionsRoute', { movie: film }))}
-          />
-          <ScrollRow className={styles.strip}>
-            {film.relatedCollections.map((collection) => {
-              const params = {
-                source: 'related_collections',
-                subsource: 'widget',
-                name: `${collection.name} (${collection.id})`,
-              };
-              return (
-                <div key={collection.id} className={styles.collection}>
-                  <CollectionCard
-                    collection={collection}
-                    onTap={() => {
-                      logEvent('collection_open', params);
-                      navigator.openCollection(collection);
-                    }}
-                    onLike={() => logEvent('favorite_collection_add', params)}
-                    onUnlike={() => logEvent('favorite_collection_remove', params)}
-                  />
-                </div>
-              );
-            })}
-          </ScrollRow>
-        </section>
-      )}
+      <CollectionStrip
+        title={t.filmCollectionsWithMovie}
+        collections={film.relatedCollections}
+        onAll={() => navigation.push(route('RelatedCollectionsRoute', { movie: film }))}
+        {...relatedEvents}
+      />
       <div className={styles.bottom} />
     </>
   );

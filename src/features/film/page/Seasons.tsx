@@ -1,12 +1,22 @@
 /** A series' seasons as buttons, and the chosen season's episodes; an episode opens the player. */
 import { useEffect, useRef, useState } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
+import { type FilmActionDeps, markEpisodeWatched } from '@/app/filmCards/filmActions';
+import { useCardNavigation } from '@/app/filmCards/openFilm';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
+import { openOverlay } from '@/app/ui/dialog/overlays';
+import { HoldToConfirm } from '@/app/ui/painters/HoldToConfirm';
+import { FAVORITES_BLOC } from '@/data/favorites/registrations';
+import { HISTORY_BLOC } from '@/data/history/registrations';
 import type { Movie } from '@/model/film/movie';
-import type { Season } from '@/model/film/season';
+import type { Episode, Season } from '@/model/film/season';
+import { MenuItemList } from '../cards/MenuItems';
 import styles from './FilmPage.module.css';
+import { displayTitle } from './filmLines';
+import { authStateOf } from './gate';
 
 function centre(row: HTMLElement | null, index: number, smooth: boolean) {
   const button = row?.children[index] as HTMLElement | undefined;
@@ -15,9 +25,51 @@ function centre(row: HTMLElement | null, index: number, smooth: boolean) {
   row.scrollTo?.({ left, behavior: smooth ? 'smooth' : 'auto' });
 }
 
+/** The long-press menu of an episode: its place in the series and "Mark as watched". */
+function openEpisodeMenu(
+  film: Movie,
+  season: Season,
+  episode: Episode,
+  deps: Omit<FilmActionDeps, 'closeMenu'>,
+) {
+  const t = texts();
+  openOverlay('menu', t.filmEpisode(episode.episode), (close) => (
+    <div className={styles.episodeMenu}>
+      <div className={styles.episodePreview}>
+        <span>{displayTitle(film)}</span>
+        <span>
+          {t.filmSeason(season.seasonNumber)}, {t.filmEpisode(episode.episode)}
+        </span>
+      </div>
+      <MenuItemList
+        items={[
+          {
+            label: t.filmMarkAsWatched,
+            onTap: () =>
+              void markEpisodeWatched(
+                { ...deps, closeMenu: close },
+                film,
+                season.seasonNumber,
+                episode.episode,
+              ),
+          },
+        ]}
+      />
+    </div>
+  ));
+}
+
 export function Seasons({ film }: { film: Movie }) {
   const t = texts();
   const navigation = useNavigation();
+  const cards = useCardNavigation();
+  const favorites = useShared(FAVORITES_BLOC);
+  const history = useShared(HISTORY_BLOC);
+  const deps = {
+    authState: authStateOf(cards.isSignedIn),
+    favorites,
+    history,
+  };
   const [chosen, setChosen] = useState(0);
   const row = useRef<HTMLDivElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the first draw scrolls without animation.
@@ -46,20 +98,22 @@ export function Seasons({ film }: { film: Movie }) {
           const player = episode.translations[0];
           return (
             <li key={episode.episode}>
-              <button
-                type="button"
-                className={styles.episode}
-                disabled={!player}
-                onClick={() =>
-                  player &&
-                  navigation.push(
-                    route('PlayerWrapper', { kinopoiskId: film.kinopoiskId, player, season, episode }),
-                  )
-                }
-              >
-                <span>{t.filmEpisode(episode.episode)}</span>
-                {episode.isWatched && <span className={styles.watched}>✓</span>}
-              </button>
+              <HoldToConfirm onConfirm={() => season && openEpisodeMenu(film, season, episode, deps)}>
+                <button
+                  type="button"
+                  className={styles.episode}
+                  disabled={!player}
+                  onClick={() =>
+                    player &&
+                    navigation.push(
+                      route('PlayerWrapper', { kinopoiskId: film.kinopoiskId, player, season, episode }),
+                    )
+                  }
+                >
+                  <span>{t.filmEpisode(episode.episode)}</span>
+                  {episode.isWatched && <span className={styles.watched}>✓</span>}
+                </button>
+              </HoldToConfirm>
             </li>
           );
         })}

@@ -4,6 +4,7 @@ import { icons } from '@/app/ui/icon/assets';
 import { useUiServices } from '@/app/ui/services/UiServices';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { showToast } from '@/app/ui/toast/toasts';
+import { AuthState } from '@/data/auth/authBloc';
 import type { ResultHandler } from '@/data/paging/paging';
 
 export type Gate = (loginText: string, action: () => void) => void;
@@ -33,4 +34,9 @@ export function toastResult(text: string, icon?: string, onSuccess?: () => void)
     },
     onError: showResultToast,
   };
+}
+
+/** The sign-in state the card actions read, from the shell's check at the moment of the tap. */
+export function authStateOf(isSignedIn: () => boolean): () => AuthState {
+  return () => (isSignedIn() ? AuthState.loggedIn() : AuthState.notLoggedIn());
 }
