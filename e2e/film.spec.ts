@@ -108,6 +108,12 @@ test('signed in, favourite, follow, rate and react survive a reload', async ({ p
   let film = await openFilm(page, FILM);
   await film.getByRole('button', { name: 'Favorite' }).click();
   await expect(page.getByText('Added to favorites')).toBeVisible();
+  // "More" opens the film's actions menu, which knows the film is a favourite now.
+  await film.getByRole('button', { name: 'More' }).click();
+  const menu = page.getByRole('dialog', { name: 'Film actions' });
+  await expect(menu.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
   await film.getByRole('button', { name: 'Subscribe to updates' }).click();
   await expect(film.getByRole('button', { name: 'Unsubscribe from updates' })).toBeVisible();
 

@@ -148,8 +148,12 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
   );
 }
 
-export function openFilmActionsMenu(request: FilmActionsRequest) {
-  return openOverlay('menu', texts().filmActions, (close) => (
+/**
+ * A card's long press shows the menu over a blurred page; the film page's "More" shows it as an
+ * adaptive sheet (a bottom sheet on a narrow screen, a dialog on a wide one).
+ */
+export function openFilmActionsMenu(request: FilmActionsRequest, variant: 'menu' | 'sheet' = 'menu') {
+  return openOverlay(variant, texts().filmActions, (close) => (
     <FilmActionsMenu request={request} close={close} />
   ));
 }

@@ -4,7 +4,6 @@
  * updates when a mark changes (and restores when its request fails).
  */
 import { useShared } from '@/app/di/ContainerProvider';
-import { openFilmActions } from '@/app/filmCards/actionsMenu';
 import { useCardNavigation } from '@/app/filmCards/openFilm';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
@@ -19,6 +18,7 @@ import { MovieNotificationSubscriptionsEvent } from '@/data/subscriptions/subscr
 import { shortFromMovie } from '@/model/film/conversions';
 import type { Movie } from '@/model/film/movie';
 import { shareFilm } from '@/platform/share';
+import { openFilmActionsMenu } from '../cards/FilmActionsMenu';
 import styles from './FilmPage.module.css';
 import { analyticsName, filmLink, shareText } from './filmLines';
 import { toastResult, useSignInGate } from './gate';
@@ -106,12 +106,10 @@ export function FilmActions({ film }: { film: Movie }) {
 
   const more = () =>
     gate(t.filmLoginToMore, () =>
-      openFilmActions({
-        film: shortFromMovie(film),
-        heroTag: `film_${film.kinopoiskId}`,
-        hooks: {},
-        navigation,
-      }),
+      openFilmActionsMenu(
+        { film: shortFromMovie(film), heroTag: `film_${film.kinopoiskId}`, hooks: {}, navigation },
+        'sheet',
+      ),
     );
 
   const share = async () => {
