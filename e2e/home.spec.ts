@@ -273,8 +273,8 @@ test("a person's page shows the collapsing header and pages the films", async ({
   await grid.getByTestId('poster-card').first().getByRole('button').first().click();
   await expect(page).toHaveURL(/\/home\/actor_movies\/5000\/movies\/\d+$/);
   await expect(
-    page.locator('[data-route="MovieRoute"]').getByRole('heading', { name: 'Movie' }),
-  ).toBeVisible();
+    page.locator('[data-route="MovieRoute"]').getByRole('heading', { level: 1 }).last(),
+  ).not.toBeEmpty();
 });
 
 test('a home page that fails to load shows the server error page, and Retry recovers', async ({

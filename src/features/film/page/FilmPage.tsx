@@ -97,8 +97,10 @@ function Sections({ film }: { film: Movie }) {
         <section className={styles.facts} aria-label={t.filmFacts}>
           <SectionHeader title={t.filmFacts} />
           <ul>
-            {film.facts.map((fact) => (
-              <li key={fact.text}>{fact.text}</li>
+            {film.facts.map((fact, i) => (
+              // Facts carry no id, and two may read alike.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list only changes with the film.
+              <li key={i}>{fact.text}</li>
             ))}
           </ul>
         </section>
