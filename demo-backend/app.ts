@@ -13,12 +13,12 @@ import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
-import { authRoutes, signedInUser } from './routes/auth';
+import { authRoutes, signedInUser, tokenExpired } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
-import { markRoutes } from './routes/marks';
+import { markRoutes, userMarksOnFilms } from './routes/marks';
 import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
 import { randomRoutes } from './routes/random';
@@ -122,6 +122,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   for (const prefix of ['/api/v1', ...MIRROR_PREFIXES]) {
     await app.register(
       async (api) => {
+        userMarksOnFilms(api, state, identify, (request) => tokenExpired(state, auth, request));
         coreRoutes(api, state);
         authRoutes(api, state, auth);
         movieRoutes(api, state, identify);

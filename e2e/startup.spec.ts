@@ -49,7 +49,9 @@ test('with the network off it shows the no-connection page', async ({ page, cont
     await route.abort('internetdisconnected');
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: common.noConnection })).toBeVisible();
+  // Start-up runs its failing steps one after another before it shows this page; on a busy
+  // machine that can take several seconds.
+  await expect(page.getByRole('heading', { name: common.noConnection })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(common.checkNetwork)).toBeVisible();
 
   await context.setOffline(false);

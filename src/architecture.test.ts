@@ -1,13 +1,16 @@
 // @vitest-environment node
 /**
  * The layers show in the imports: features → app → data → model → core → platform, no feature
- * importing another, and no import cycles.
+ * importing another, and no import cycles. Test support that needs more than the layers (the demo
+ * back end) lives in `testing/`, which only tests import.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const SRC = path.resolve(__dirname);
+const TESTING = path.join(SRC, 'testing');
+const DEMO_BACKEND = path.resolve(SRC, '..', 'demo-backend');
 const LAYERS = ['platform', 'core', 'model', 'data', 'app', 'features'] as const;
 
 function walk(dir: string): string[] {
@@ -32,14 +35,18 @@ function resolveImport(from: string, spec: string): string | null {
   return null;
 }
 
-/** Static imports only: type-only imports still tie layers together, dynamic ones do too. */
-function importsOf(file: string): string[] {
+/** Every import's specifier: type-only imports still tie layers together, dynamic ones do too. */
+function specifiersOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   const specs = [
     ...text.matchAll(/(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g),
   ];
-  return specs.flatMap((m) => {
-    const target = resolveImport(file, m[1] ?? m[2] ?? '');
+  return specs.map((m) => m[1] ?? m[2] ?? '');
+}
+
+function importsOf(file: string): string[] {
+  return specifiersOf(file).flatMap((spec) => {
+    const target = resolveImport(file, spec);
     return target ? [target] : [];
   });
 }
@@ -67,6 +74,20 @@ describe('architecture', () => {
         const sideways =
           from.feature !== undefined && to.feature !== undefined && from.feature !== to.feature;
         if (upward || sideways) wrong.push(`${rel(file)} → ${rel(target)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('keeps test support and the demo back end out of the app: only tests import them', () => {
+    const wrong: string[] = [];
+    for (const [file, targets] of graph) {
+      if (file.startsWith(TESTING)) continue;
+      for (const target of targets)
+        if (target.startsWith(TESTING)) wrong.push(`${rel(file)} → ${rel(target)}`);
+      for (const spec of specifiersOf(file)) {
+        if (spec.startsWith('.') && path.resolve(path.dirname(file), spec).startsWith(DEMO_BACKEND))
+          wrong.push(`${rel(file)} → ${spec}`);
       }
     }
     expect(wrong).toEqual([]);

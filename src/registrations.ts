@@ -1,41 +1,225 @@
 /**
- * The registration table of the whole app: each feature adds its group on a line of its own;
- * the container runs the entries by their table position, not by the order of this list.
+ * The container of the whole app: the one ordered list of its entries and where their builders
+ * come from. The container fills in the list's order, which is a topological order of the
+ * factories' lookups: every entry comes after the entries its factory resolves, and the awaited
+ * steps (preferences, device hints, domain, sign-in status) and the singletons run at their place.
+ * The search, random-films and actor-page builders load by dynamic import when a screen first
+ * needs them, so the first screen's code holds only what Home needs.
  */
-import { appServiceGroups } from '@/app/services/browserServices';
-import { coreRegistrations } from '@/core/di/coreRegistrations';
-import { orderRegistrations } from '@/core/di/fill';
-import { authRegistrations } from '@/data/auth/registrations';
-import { discoveryRegistrations } from '@/data/catalog/registrations';
-import { favoritesRegistrations } from '@/data/favorites/registrations';
-import { historyRegistrations } from '@/data/history/registrations';
-import { movieRegistrations } from '@/data/movies/registrations';
-import { ratesRegistrations } from '@/data/rates/registrations';
-import { reactionsRegistrations } from '@/data/reactions/registrations';
-import { remoteRegistrations } from '@/data/remote/registrations';
-import { searchRegistrations } from '@/data/search/registrations';
-import { appRecords } from '@/data/services/appRecords';
-import { subscriptionRegistrations } from '@/data/subscriptions/registrations';
-import { syncRegistrations } from '@/data/sync/registrations';
-import { ServiceWorkerPushClient } from '@/platform/push/push';
+import { appServiceBuilders } from '@/app/services/browserServices';
+import { validatorBuilders } from '@/app/ui/validators/builders';
+import { INPUT_VALIDATOR } from '@/app/ui/validators/InputValidator';
+import { coreBuilders } from '@/core/di/coreBuilders';
+import { type EntryKey, named, type RegistrationTable } from '@/core/di/fill';
+import * as core from '@/core/di/tokens';
+import { browserServiceAdapters, type ServiceAdapters } from '@/core/services/adapters';
+import * as services from '@/core/services/tokens';
+import { actorsEntries } from '@/data/actors/entries';
+import * as actors from '@/data/actors/tokens';
+import { authBuilders } from '@/data/auth/builders';
+import * as auth from '@/data/auth/tokens';
+import { discoveryBuilders } from '@/data/catalog/builders';
+import * as catalog from '@/data/catalog/tokens';
+import { favoritesBuilders } from '@/data/favorites/builders';
+import * as favorites from '@/data/favorites/tokens';
+import { historyBuilders } from '@/data/history/builders';
+import * as history from '@/data/history/tokens';
+import { movieBuilders } from '@/data/movies/builders';
+import * as movies from '@/data/movies/tokens';
+import { randomEntries } from '@/data/random/entries';
+import * as random from '@/data/random/tokens';
+import { ratesBuilders } from '@/data/rates/builders';
+import * as rates from '@/data/rates/tokens';
+import { reactionsBuilders } from '@/data/reactions/builders';
+import * as reactions from '@/data/reactions/tokens';
+import { remoteBuilders } from '@/data/remote/builders';
+import * as remote from '@/data/remote/tokens';
+import { searchEntries } from '@/data/search/entries';
+import * as search from '@/data/search/tokens';
+import * as dataServices from '@/data/services/tokens';
+import { subscriptionBuilders } from '@/data/subscriptions/builders';
+import * as subscriptions from '@/data/subscriptions/tokens';
+import { syncBuilders } from '@/data/sync/builders';
+import * as sync from '@/data/sync/tokens';
 import type { PlatformServices } from '@/platform/services';
 
-export function appRegistrations(platform: PlatformServices) {
-  return orderRegistrations([
-    coreRegistrations,
-    remoteRegistrations,
-    syncRegistrations,
-    movieRegistrations,
-    favoritesRegistrations,
-    ratesRegistrations,
-    subscriptionRegistrations,
-    historyRegistrations,
-    reactionsRegistrations,
-    discoveryRegistrations,
-    searchRegistrations,
-    authRegistrations({ push: () => new ServiceWorkerPushClient(), notifications: () => null }),
-    ...appServiceGroups(appRecords, {
-      installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,
-    }),
-  ]);
+/** Every entry of the container, in the order it fills in. */
+export const registrationOrder: readonly EntryKey[] = [
+  // Entries that resolve nothing, mixed with the first wrappers of the preferences store.
+  INPUT_VALIDATOR,
+  named(core.ANALYTICS, core.ANALYTICS_INSTANCE),
+  core.PREFERENCES, // awaited: every stored preference, loaded once
+  core.SECURE_STORAGE,
+  core.INTERNET_CHECKER,
+  core.PLATFORM_LABEL,
+  remote.RESPONSE_READER,
+  dataServices.FIRST_LAUNCH_SOURCE,
+  dataServices.PLAYER_PREFERENCE_SOURCE,
+  core.CRASH_REPORTING_HOOKS,
+  core.DUPLICATE_REQUEST_INTERCEPTOR,
+  services.LANDING_LINK_HOLDER, // singleton; the link itself loads later
+  core.DEVICE_HINTS, // awaited: the device's hints for the user agent
+  named(core.HTTP_CLIENT, core.API_HTTP_CLIENT),
+  sync.ENTITY_STORE,
+  sync.COLLECTION_STORE,
+  sync.MOVIE_STORE,
+  dataServices.PLAYER_PREFERENCES_REPOSITORY,
+  services.PROXY_SERVICE,
+  services.APP_PREFERENCE_SOURCE,
+  core.CLIENT_LABELS,
+  dataServices.DEFAULT_BUFFERING,
+  dataServices.FIRST_LAUNCH_REPOSITORY,
+
+  // The request pipeline, the preference holders and the proxy.
+  core.PROBE_CLIENT,
+  services.SECURE_PROXY_STORAGE,
+  services.ANALYTICS_SERVICE,
+  core.TOKEN_STORE,
+  core.CONNECTIVITY_GUARD,
+  core.DOMAIN_MANAGER,
+  dataServices.GET_FIRST_LAUNCH,
+  dataServices.MARK_LAUNCHED,
+  core.USER_AGENT_INTERCEPTOR,
+  core.CONNECTION_RETRY_INTERCEPTOR,
+  services.APP_PREFERENCES,
+  dataServices.PROXY_REPOSITORY,
+  dataServices.GET_CELL_TRAFFIC,
+  dataServices.GET_SCALING,
+  dataServices.SAVE_SCALING,
+  dataServices.GET_CONTINUE_WATCHING,
+  dataServices.GET_BUFFERING,
+  dataServices.GET_AUTO_ROTATE,
+  dataServices.SAVE_CELL_TRAFFIC,
+  dataServices.SAVE_BUFFERING,
+  dataServices.SAVE_AUTO_ROTATE,
+  dataServices.SAVE_CONTINUE_WATCHING,
+  dataServices.BUFFERING_BLOC,
+  dataServices.SAVE_PROXY,
+  dataServices.RESTORE_PROXY,
+  dataServices.CLEAR_PROXY,
+  core.AUTH_INTERCEPTOR,
+  dataServices.CELL_TRAFFIC_BLOC, // singleton
+  core.API_CLIENT,
+  dataServices.FIRST_LAUNCH_BLOC, // singleton
+  dataServices.CONTINUE_WATCHING_BLOC, // singleton
+  dataServices.AUTO_ROTATE_BLOC,
+  dataServices.SCALING_BLOC,
+  dataServices.PROXY_BLOC,
+  remote.REMOTE_DATA_SOURCE,
+  core.DOMAIN_RESOLUTION, // awaited: picks the API domain and hands it to the API client
+
+  // Repositories, use cases and state holders of the features.
+  catalog.CATEGORY_REPOSITORY,
+  search.SEARCH_REPOSITORY,
+  core.AUTH_SERVICE, // awaited: publishes the first sign-in status
+  services.EVENT_LOGGER,
+  catalog.FILM_CHANGES_USE_CASE,
+  search.PUBLISH_FILTER_USE_CASE,
+  search.SEARCH_MOVIES_USE_CASE,
+  search.SEARCH_ACTORS_USE_CASE,
+  search.FILTER_CHANNEL_USE_CASE,
+  search.SEARCH_COLLECTIONS_USE_CASE,
+  search.SUGGESTIONS_USE_CASE,
+  catalog.CATALOG_REPOSITORY,
+  actors.ACTORS_REPOSITORY,
+  services.RATE_PROMPT,
+  dataServices.UPDATE_CHECK,
+  search.ADD_TO_HISTORY_USE_CASE,
+  search.LOAD_HISTORY_USE_CASE,
+  search.REMOVE_HISTORY_USE_CASE,
+  search.HISTORY_CHANGES_USE_CASE,
+  search.SEARCH_HISTORY_BLOC,
+  movies.MOVIES_API,
+  movies.MOVIES_REPOSITORY,
+  movies.MOVIE_USE_CASE,
+  movies.TRAILER_HOST,
+  favorites.FAVORITES_REPOSITORY,
+  favorites.FAVORITES_USE_CASES,
+  rates.RATES_REPOSITORY,
+  rates.RATES_USE_CASES,
+  subscriptions.MOVIE_SUBSCRIPTIONS_REPOSITORY,
+  subscriptions.SERIAL_SUBSCRIPTIONS_REPOSITORY,
+  subscriptions.MOVIE_SUBSCRIPTIONS_USE_CASES,
+  subscriptions.SERIAL_SUBSCRIPTIONS_USE_CASES,
+  history.HISTORY_REPOSITORY,
+  history.HISTORY_USE_CASES,
+  reactions.REACTIONS_REPOSITORY,
+  reactions.REACTIONS_USE_CASES,
+  reactions.REACTIONS_BLOC,
+  catalog.CATEGORY_USE_CASE,
+  catalog.CATEGORY_FILMS_USE_CASE,
+  catalog.FETCH_CATALOG_USE_CASE,
+  search.SEARCH_FILTERS_BLOC,
+  catalog.COLLECTIONS_REPOSITORY,
+  actors.ACTOR_USE_CASE,
+  actors.ACTOR_FILMS_USE_CASE,
+  actors.ACTORS_MOVIES_BLOC,
+  catalog.NOTIFICATION_HISTORY_REPOSITORY,
+  search.SEARCH_ACTORS_BLOC,
+  search.ACTOR_OPTIONS_LOADER,
+  auth.READ_TOKEN_USE_CASE,
+  auth.PUSH_SERVICE_STARTER,
+  search.SEARCH_MOVIES_BLOC,
+  catalog.CATEGORY_BLOC,
+  search.SUGGESTIONS_BLOC,
+  auth.SIGN_OUT_USE_CASE,
+  random.RANDOM_MOVIES_REPOSITORY,
+  movies.MOVIE_BLOC,
+  catalog.CATALOG_BLOC, // singleton: Home's catalogue starts loading at once
+  catalog.FETCH_ALL_COLLECTIONS_USE_CASE,
+  catalog.COLLECTION_CHANGES_USE_CASE,
+  catalog.NOTIFICATIONS_PAGE_USE_CASE,
+  catalog.READ_NOTIFICATION_USE_CASE,
+  catalog.READ_ALL_NOTIFICATIONS_USE_CASE,
+  search.SEARCH_COLLECTIONS_BLOC,
+  random.RANDOM_MOVIES_USE_CASE,
+  catalog.COLLECTIONS_BLOC,
+  catalog.POPULAR_COLLECTIONS_BLOC,
+  auth.AUTH_BLOC, // made without holding up the fill
+  catalog.NOTIFICATIONS_HISTORY_BLOC, // singleton
+  // The user's own lists, for the whole run: each fetches on the sign-in status from the start.
+  favorites.FAVORITES_BLOC, // singleton
+  subscriptions.SERIAL_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
+  history.HISTORY_BLOC, // singleton
+  subscriptions.MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
+  rates.RATES_BLOC, // singleton
+  random.RANDOM_MOVIES_BLOC,
+];
+
+export interface AppRegistrationOptions {
+  adapters?: ServiceAdapters;
+}
+
+/** The table the app's container fills from: the order above and every feature's builders. */
+export function appRegistrations(
+  platform: PlatformServices,
+  options: AppRegistrationOptions = {},
+): RegistrationTable {
+  const adapters = options.adapters ?? browserServiceAdapters();
+  return {
+    order: registrationOrder,
+    builders: [
+      validatorBuilders,
+      coreBuilders,
+      remoteBuilders,
+      syncBuilders,
+      movieBuilders,
+      favoritesBuilders,
+      ratesBuilders,
+      subscriptionBuilders,
+      historyBuilders,
+      reactionsBuilders,
+      discoveryBuilders,
+      authBuilders({ push: () => adapters.push, notifications: () => null }),
+      ...appServiceBuilders({
+        adapters,
+        installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,
+      }),
+      searchEntries,
+      randomEntries,
+      actorsEntries,
+    ],
+    // Its creation starts the push service: once per run, when the container is filled.
+    resolveWhenFilled: [auth.PUSH_SERVICE_STARTER],
+  };
 }

@@ -91,6 +91,13 @@ export function signedInUser(
   return w.users.find((u) => u.id === session.userId) ?? null;
 }
 
+/** True for an access token this back end issued whose lifetime is over. */
+export function tokenExpired(state: DemoState, options: AuthOptions, request: FastifyRequest): boolean {
+  const token = bearer(request);
+  const session = token ? world(state, options).access.get(token) : undefined;
+  return session !== undefined && session.expiresAt <= state.now();
+}
+
 function issue(state: DemoState, options: AuthOptions, userId: number) {
   const w = world(state, options);
   const access = newToken();

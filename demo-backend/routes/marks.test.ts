@@ -190,31 +190,36 @@ describe('the user marks routes', () => {
     expect((await call('POST', '/reactions', { movie_id: movie.id, reaction: 'meh' })).status).toBe(400);
   });
 
-  it('the film page: guests see no marks, an expired token answers 401, the reset brings back the seed', async () => {
+  it('the film page: guests see no marks, the reset brings back the seed', async () => {
     const { app, call, movie, page } = await signedIn();
     await call('GET', `/favorites/${movie.id}`);
     const guest = (await app.inject(`/api/v1/movies/${movie.id}`)).json().result;
     expect(guest).toMatchObject({ is_favorite: false, user_rate: null, user_reaction: null });
     expect(guest.related_collections).toBeInstanceOf(Array);
-    const expired = await app.inject({
-      url: `/api/v1/movies/${movie.id}`,
-      headers: { authorization: 'Bearer expired' },
-    });
-    expect(expired.statusCode).toBe(401);
     await app.inject({ method: 'POST', url: '/__test/reset' });
-    const fresh = await createAppLogin(app);
-    expect((await fresh(`/movies/${movie.id}`)).result.is_favorite).toBe(false);
     expect((await page(movie.id)).is_favorite).toBe(false);
   });
-});
 
-async function createAppLogin(app: Awaited<ReturnType<typeof createApp>>['app']) {
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { username: 'demo', password: process.env.DEMO_PASSWORD ?? 'demo-password' },
+  it('every film a signed-in user gets carries their marks; an expired token answers 401 anywhere', async () => {
+    const { app, call, movie } = await signedIn();
+    type Listed = { kinopoisk_id: number; is_favorite: boolean };
+    const search = async () =>
+      (await call('GET', '/new-search/movies?page=1&limit=20')).body.results as Listed[];
+    const first = (await search())[0];
+    if (!first) throw new Error('no search results');
+    await call('GET', `/favorites/${first.kinopoisk_id}`);
+    expect((await search())[0]).toMatchObject({ kinopoisk_id: first.kinopoisk_id, is_favorite: true });
+    const guest = (await app.inject('/api/v1/new-search/movies?page=1&limit=20')).json().results as Listed[];
+    expect(guest[0]).toMatchObject({ kinopoisk_id: first.kinopoisk_id, is_favorite: false });
+    await app.inject({ method: 'POST', url: '/__test/clock', payload: { offsetMs: 120_000 } });
+    for (const url of [`/movies/${movie.id}`, '/new-search/movies', '/favorites']) {
+      expect((await call('GET', url)).status).toBe(401);
+    }
+    // A token this back end never issued is a guest's on the open routes.
+    const stranger = await app.inject({
+      url: `/api/v1/movies/${movie.id}`,
+      headers: { authorization: 'Bearer x' },
+    });
+    expect(stranger.json().result.is_favorite).toBe(false);
   });
-  const token = login.json().result.access_token as string;
-  return async (url: string) =>
-    (await app.inject({ url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}` } })).json();
-}
+});

@@ -42,6 +42,47 @@ function one<T>(values: readonly T[], raw: unknown, fallback: T): T | null {
   return values.find((v) => v === raw) ?? null;
 }
 
+/** Sets the user's marks on every film record inside an answer (lists, pages, collections). */
+function markFilmsIn(value: unknown, marks: UserMarks, seen = new Set<object>()): void {
+  if (typeof value !== 'object' || value === null || seen.has(value)) return;
+  seen.add(value);
+  if (Array.isArray(value)) {
+    for (const item of value) markFilmsIn(item, marks, seen);
+    return;
+  }
+  const record = value as Body;
+  if (isId(record.kinopoisk_id) && typeof record.is_favorite === 'boolean') {
+    const own = filmMarks(marks, record.kinopoisk_id);
+    record.is_favorite = own.isFavorite ?? false;
+    record.is_subscribed = own.isSubscribed ?? false;
+  }
+  for (const child of Object.values(record)) markFilmsIn(child, marks, seen);
+}
+
+/**
+ * Every film a signed-in user receives carries their marks, as a real back end's lists do: a
+ * list loaded after a mark was set must not read as unmarking the film. So an expired access
+ * token answers 401 on every route but sign-in's own, and the client refreshes it, rather than
+ * get the films without the user's marks.
+ */
+export function userMarksOnFilms(
+  api: FastifyInstance,
+  state: DemoState,
+  identify: Identify,
+  expired: (request: FastifyRequest) => boolean,
+): void {
+  api.addHook('onRequest', async (request, reply) => {
+    if (!request.url.includes('/auth/') && expired(request)) {
+      return reply.code(401).send({ error: 'access token expired' });
+    }
+  });
+  api.addHook('preSerialization', async (request, _reply, payload) => {
+    const userId = identify(request);
+    if (userId !== null) markFilmsIn(payload, marksOf(state.catalogue, userId));
+    return payload;
+  });
+}
+
 export function markRoutes(api: FastifyInstance, state: DemoState, identify: Identify): void {
   /** The user's marks, or null after answering 401. */
   const userMarks = (request: FastifyRequest, reply: FastifyReply): UserMarks | null => {

@@ -20,11 +20,7 @@ function similarTo(state: DemoState, film: SeedFilm): SeedFilm[] {
     .slice(0, SIMILAR_COUNT);
 }
 
-/**
- * The film page: open to guests; a signed-in user's request carries their marks and watched
- * episodes. A token that is no longer valid answers 401, so the client refreshes it rather than
- * show the page without the user's marks.
- */
+/** The film page: open to guests; a signed-in user's request carries their marks and watched episodes. */
 export function movieRoutes(api: FastifyInstance, state: DemoState, identify: Identify = () => null): void {
   api.get<{ Params: { id: string } }>('/movies/:id', async (request, reply) => {
     const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : Number.NaN;
@@ -32,9 +28,6 @@ export function movieRoutes(api: FastifyInstance, state: DemoState, identify: Id
     if (!film) return reply.code(404).send({ error: 'not found' });
     if (BANNED_FILM_IDS.has(id)) return reply.code(403).send({ error: 'forbidden' });
     const userId = identify(request);
-    if (userId === null && request.headers.authorization !== undefined) {
-      return reply.code(401).send({ error: 'sign in again' });
-    }
     const marks = userId === null ? null : marksOf(state.catalogue, userId);
     const cat = state.catalogue;
     return single(

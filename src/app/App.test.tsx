@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/container';
-import { coreRegistrations } from '@/core/di/coreRegistrations';
-import { orderRegistrations } from '@/core/di/fill';
+import { coreBuilders } from '@/core/di/coreBuilders';
 import { testSettings } from '@/core/flavor/settings';
 import { type FakeAnswer, fakeNetwork } from '@/core/http/fakeNetwork';
 import { ConnectionErrorState, QuilloraConnectionErrorType } from '@/core/startup/connectionError';
 import { SplashHold } from '@/core/startup/splash';
 import { Startup } from '@/core/startup/startup';
 import { memoryPlatform } from '@/platform/services';
+import { registrationOrder } from '@/registrations';
 import { App } from './App';
 import { common } from './texts/common';
 
@@ -19,7 +19,7 @@ function makeStartup(answer: { current: FakeAnswer }) {
     container: new Container(),
     platform,
     settings: testSettings(),
-    registrations: orderRegistrations([coreRegistrations]),
+    registrations: { order: registrationOrder, builders: [coreBuilders] },
     connectionError: new ConnectionErrorState(),
     splash,
     delay: async () => undefined,

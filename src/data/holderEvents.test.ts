@@ -14,6 +14,7 @@ import { AutoRotateEvent, ContinueWatchingEvent } from '@/data/services/preferen
 import { ProxyEvent, ProxyState } from '@/data/services/proxyBloc';
 import { SuggestionsEvent } from '@/data/suggestions/suggestionsBloc';
 import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
+import { ProxyRecord } from '@/model/settings/proxy';
 import { equals, hashOf, textOf } from '@/model/value/registry';
 
 describe("state holders' events and states", () => {
@@ -88,7 +89,7 @@ describe("state holders' events and states", () => {
   });
 
   it('a result handler makes two otherwise equal events different', () => {
-    const proxy = { host: 'h', port: '1', login: null, password: null };
+    const proxy = ProxyRecord.create({ host: 'h', port: '1', login: null, password: null });
     const first = ProxyEvent.changed({ proxy, resultHandler: () => undefined });
     const second = ProxyEvent.changed({ proxy, resultHandler: () => undefined });
     expect(equals(first, second)).toBe(false);

@@ -5,6 +5,7 @@
  */
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { Container, ParamToken, Token } from '@/core/di/container';
+import { type DeferredBuilders, loadEntries } from '@/core/di/fill';
 
 const ContainerContext = createContext<Container | null>(null);
 
@@ -25,6 +26,21 @@ function useContainer(): Container {
 export function useShared<T>(key: Token<T>, name?: string): T {
   const container = useContainer();
   return useMemo(() => container.resolve(key, name), [container, key, name]);
+}
+
+/**
+ * Entries whose builders load when first needed, for a page that only reaches them on a tap:
+ * the returned function brings the group into the container, then resolves by key.
+ */
+export function useLaterEntries(group: DeferredBuilders): () => Promise<<T>(key: Token<T>) => T> {
+  const container = useContainer();
+  return useMemo(
+    () => async () => {
+      await loadEntries(container, group);
+      return (key) => container.resolve(key);
+    },
+    [container, group],
+  );
 }
 
 interface Closable {

@@ -2,7 +2,7 @@
 import { container } from '@/core/di/container';
 import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
 import { EVENT_LOGGER } from '@/core/services/tokens';
-import { NOTIFICATIONS_HISTORY_BLOC } from '@/data/catalog/registrations';
+import { NOTIFICATIONS_HISTORY_BLOC } from '@/data/catalog/tokens';
 import { NotificationsHistoryEvent } from '@/data/notifications/notificationsHistoryBloc';
 import { browserHistory } from '@/platform/history';
 import { BrowserIncomingLinks } from '@/platform/incomingLinks/browserIncomingLinks';

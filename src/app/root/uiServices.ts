@@ -8,17 +8,17 @@ import { matchedRoute, route } from '@/app/router/routeValue';
 import {
   browserHapticTap,
   type CollectionHolders,
-  type ResultHandler,
   type UiServices,
+  type WriteCallbacks,
 } from '@/app/ui/services/UiServices';
 import { type Container, token } from '@/core/di/container';
-import { AUTH_BLOC } from '@/data/auth/registrations';
+import { AUTH_BLOC } from '@/data/auth/tokens';
 
 /** Registered by the feature that owns the user's collection holders. */
 export const COLLECTION_HOLDERS = token<CollectionHolders>('CollectionHolders');
 
 /** Until the holders are registered, a write fails visibly instead of pretending to succeed. */
-function unavailable(handler: ResultHandler): void {
+function unavailable(handler: WriteCallbacks): void {
   handler.onError?.(new Error('Collections cannot be changed yet'));
 }
 

@@ -4,13 +4,13 @@
  * without it the main page starts nothing.
  */
 import type { ServiceAdapters } from '@/core/services/adapters';
-import type { UpdateCheck, VersionAnswer } from '@/core/services/mainTasks/updateCheck';
+import type { UpdateCheck } from '@/data/services/updateCheck';
 
 export interface AppServicesConfig {
   readonly adapters: ServiceAdapters;
   /** The installed version text (package information). */
   installedVersion(): Promise<string>;
-  updateCheck(): Pick<UpdateCheck<VersionAnswer>, 'check'>;
+  updateCheck(): Pick<UpdateCheck, 'check'>;
   /** Sends a rating of the app; rejects when it was not sent. */
   sendRating(rating: number, message: string | null): Promise<void>;
 }

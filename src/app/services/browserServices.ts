@@ -1,20 +1,15 @@
 /**
- * The app services' part of the composition root: their container groups, and the adapters and
- * calls the root and the main page use. `main.tsx` adds the groups to the registration table.
+ * The app services' part of the composition root: their builders, and the adapters and calls the
+ * root and the main page use. `src/registrations.ts` adds the builders to the container's table.
  */
 import { registerLazyPage } from '@/app/router/pages';
 import { container } from '@/core/di/container';
-import type { Registration } from '@/core/di/fill';
+import type { Builder } from '@/core/di/fill';
 import { browserServiceAdapters, type ServiceAdapters } from '@/core/services/adapters';
-import type { VersionAnswer } from '@/core/services/mainTasks/updateCheck';
-import type { ProxyFields } from '@/core/services/proxy/proxySettings';
-import { serviceRegistrations } from '@/core/services/registrations';
-import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
-import {
-  recordServiceRegistrations,
-  type ServiceRecords,
-  serviceTokens,
-} from '@/data/services/registrations';
+import { serviceBuilders } from '@/core/services/builders';
+import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
+import { dataServiceBuilders } from '@/data/services/builders';
+import { UPDATE_CHECK } from '@/data/services/tokens';
 import { setAppServices } from './appServices';
 
 registerLazyPage('UpdateRoute', () => import('./UpdatePage').then((m) => m.UpdatePage));
@@ -25,21 +20,17 @@ export interface AppServiceOptions {
   adapters?: ServiceAdapters;
 }
 
-export function appServiceGroups<B, F, P extends ProxyFields, V extends VersionAnswer>(
-  records: ServiceRecords<B, F, P, V>,
-  options: AppServiceOptions,
-): readonly (readonly Registration[])[] {
+export function appServiceBuilders(options: AppServiceOptions): readonly (readonly Builder[])[] {
   const adapters = options.adapters ?? browserServiceAdapters();
-  const tokens = serviceTokens<B, F, P, V>();
   setAppServices({
     adapters,
     installedVersion: options.installedVersion,
-    updateCheck: () => container.resolve(tokens.updateCheck),
+    updateCheck: () => container.resolve(UPDATE_CHECK),
     sendRating: async (rating, message) => {
       await container
         .resolve(REMOTE_DATA_SOURCE)
         .post('base', '/app-ratings', null, { rating, push_token_uid: null, message });
     },
   });
-  return [serviceRegistrations(adapters), recordServiceRegistrations(records, tokens)];
+  return [serviceBuilders(adapters), dataServiceBuilders];
 }

@@ -8,18 +8,20 @@ import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { closeAllOverlays } from '@/app/ui/dialog/overlays';
 import { UiHosts } from '@/app/ui/hosts/UiHosts';
 import { container } from '@/core/di/container';
-import { coreRegistrations } from '@/core/di/coreRegistrations';
-import { fillContainer, orderRegistrations } from '@/core/di/fill';
+import { coreBuilders } from '@/core/di/coreBuilders';
+import { fillContainer } from '@/core/di/fill';
+import { ANALYTICS, PREFERENCES, SECURE_STORAGE } from '@/core/di/tokens';
 import { testSettings } from '@/core/flavor/settings';
 import { type MemoryServiceAdapters, memoryServiceAdapters } from '@/core/services/adapters';
-import { testRecords } from '@/data/services/testRecords';
+import { ApplicationVersion } from '@/model/appInfo/applicationVersion';
 import { MemoryHistory } from '@/platform/history';
 import { MemoryNotificationPermission } from '@/platform/notificationPermission';
 import { MemoryDeviceFeatures } from '@/platform/permissions/memoryPermissions';
 import { MemoryPreferences } from '@/platform/preferences';
 import { memoryPlatform } from '@/platform/services';
+import { registrationOrder } from '@/registrations';
 import { setAppServices } from './appServices';
-import { appServiceGroups } from './browserServices';
+import { appServiceBuilders } from './browserServices';
 import { useMainScreenTasks } from './useAppServices';
 
 function Tasks() {
@@ -27,14 +29,17 @@ function Tasks() {
   return null;
 }
 
+const newerVersion = ApplicationVersion.fromJson({ version: '1.2.0', created_at: '2024-05-01T10:00:00' });
+
 async function fill(
   adapters: MemoryServiceAdapters,
   preferences: Record<string, number | boolean>,
-  update: { version: string; success: null } | null,
+  update: ApplicationVersion | null,
 ) {
   setAppLocalizations(englishCatalogue());
   container.reset();
-  const groups = appServiceGroups(testRecords, { installedVersion: async () => '1.0.0', adapters });
+  const builders = appServiceBuilders({ installedVersion: async () => '1.0.0', adapters });
+  const storage = coreBuilders.filter((b) => [ANALYTICS, PREFERENCES, SECURE_STORAGE].includes(b.key));
   setAppServices({
     adapters,
     installedVersion: async () => '1.0.0',
@@ -45,9 +50,7 @@ async function fill(
   await fillContainer(
     container,
     { platform, settings: testSettings() },
-    orderRegistrations([coreRegistrations.filter((r) => r.position <= 7), ...groups]).filter(
-      (r) => r.position !== 143,
-    ),
+    { order: registrationOrder, builders: [storage, ...builders] },
   );
   return platform;
 }
@@ -55,7 +58,7 @@ async function fill(
 async function start(
   adapters: MemoryServiceAdapters,
   preferences: Record<string, number | boolean> = {},
-  update: { version: string; success: null } | null = null,
+  update: ApplicationVersion | null = null,
 ) {
   const platform = await fill(adapters, preferences, update);
   const router = new AppRouter([route('MainRoute')], { afterFrame: (f) => f() });
@@ -86,13 +89,13 @@ describe('the main page start-up', () => {
   });
 
   it('opens the update page when a newer version is published, and warns nothing on a phone', async () => {
-    const { router } = await start(memoryServiceAdapters(), {}, { version: '1.2.0', success: null });
+    const { router } = await start(memoryServiceAdapters(), {}, newerVersion);
     await waitFor(() => expect(router.visiblePath()).toBe('/update'));
     expect(screen.queryByRole('heading', { name: 'Unsupported device' })).toBeNull();
   });
 
   it('opened at a link with an update pending, shows the update page first and the linked page once it is closed', async () => {
-    await fill(memoryServiceAdapters(), {}, { version: '1.2.0', success: null });
+    await fill(memoryServiceAdapters(), {}, newerVersion);
     const history = new MemoryHistory('/mine/history');
     render(
       <>

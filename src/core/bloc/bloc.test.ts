@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '@/core/testing';
+import { flush } from '@/testing/container';
 import { Bloc, Cubit, type Emitter } from './bloc';
 import { setHolderErrorReporter } from './report';
 import { concurrent, droppable, type EventTransformer, restartable, sequential } from './transformers';

@@ -4,7 +4,7 @@ import { Cubit } from '@/core/bloc/bloc';
 import { memoryPlatform } from '@/platform/services';
 import { testSettings } from '../flavor/settings';
 import { Container, NotReadyError, NotRegisteredError, paramToken, token } from './container';
-import { fillContainer, orderRegistrations, type Registration } from './fill';
+import { type Builder, build, deferredBuilders, fillContainer, loadEntries } from './fill';
 import { FLAVOR_CONFIG } from './tokens';
 
 class Thing {
@@ -112,43 +112,109 @@ describe('Container lifetimes', () => {
 describe('fillContainer', () => {
   const FIRST = token<Thing>('First');
   const LAST = token<Thing>('Last');
+  const LATER = token<Thing>('Later');
+  const order = [FIRST, THING, LAST, LATER];
+  const context = { platform: memoryPlatform(), settings: testSettings() };
 
-  function table(fail: { current: boolean }): Registration[] {
+  function builders(fail: { current: boolean }): Builder[] {
+    // Given out of order: the list decides the order, not the builders.
     return [
-      { position: 1, label: 'first', register: (c) => c.registerLazySingleton(FIRST, () => new Thing('1')) },
-      {
-        position: 2,
-        label: 'awaited',
-        register: (c) =>
-          c.registerFactoryResolvedInAdvance(THING, async () => {
-            if (fail.current) throw new Error('step failed');
-            return new Thing('2');
-          }),
-      },
-      { position: 3, label: 'last', register: (c) => c.registerLazySingleton(LAST, () => new Thing('3')) },
+      build.lazySingleton(LAST, (c) => new Thing(`3 after ${c.resolve(THING).tag}`)),
+      build.factoryResolvedInAdvance(THING, async () => {
+        if (fail.current) throw new Error('step failed');
+        return new Thing('2');
+      }),
+      build.lazySingleton(FIRST, () => new Thing('1')),
     ];
   }
 
   it('stops at a failing awaited step, keeping only what came before; a refill after reset fills it all anew', async () => {
     const c = new Container();
-    const context = { platform: memoryPlatform(), settings: testSettings() };
     const fail = { current: true };
-    await expect(fillContainer(c, context, table(fail))).rejects.toThrow('step failed');
+    await expect(fillContainer(c, context, { order, builders: [builders(fail)] })).rejects.toThrow(
+      'step failed',
+    );
     expect(c.resolve(FLAVOR_CONFIG).name).toBe('prod');
     const firstBefore = c.resolve(FIRST);
     expect(c.isRegistered(LAST)).toBe(false);
 
     fail.current = false;
     c.reset();
-    await fillContainer(c, context, table(fail));
-    expect(c.resolve(LAST).tag).toBe('3');
+    await fillContainer(c, context, { order, builders: [builders(fail)] });
+    expect(c.resolve(LAST).tag).toBe('3 after 2');
     expect(c.resolve(FIRST)).not.toBe(firstBefore);
   });
 
-  it('orders contributions by position and refuses a position taken twice', () => {
-    const a: Registration = { position: 9, label: 'a', register: () => undefined };
-    const b: Registration = { position: 3, label: 'b', register: () => undefined };
-    expect(orderRegistrations([[a], [b]]).map((r) => r.label)).toEqual(['b', 'a']);
-    expect(() => orderRegistrations([[a], [{ ...b, position: 9 }]])).toThrow(/Position 9/);
+  it('refuses a builder with no place in the order and two builders for one entry', async () => {
+    const fail = { current: false };
+    const stray = build.factory(token<Thing>('Stray'), () => new Thing('stray'));
+    await expect(
+      fillContainer(new Container(), context, { order, builders: [builders(fail), [stray]] }),
+    ).rejects.toThrow(/Stray has no place/);
+    await expect(
+      fillContainer(new Container(), context, { order, builders: [builders(fail), builders(fail)] }),
+    ).rejects.toThrow(/has two builders/);
+  });
+
+  it('resolves the entries that must run once the fill is over', async () => {
+    const c = new Container();
+    const made = vi.fn(() => new Thing('started'));
+    await fillContainer(c, context, {
+      order: [FIRST],
+      builders: [[build.lazySingleton(FIRST, made)]],
+      resolveWhenFilled: [FIRST],
+    });
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings a group loaded later into the filled container, and again into every refill', async () => {
+    const fetch = vi.fn(async () => [
+      build.lazySingleton(LATER, (c) => new Thing(`later ${c.resolve(FIRST).tag}`)),
+    ]);
+    const group = deferredBuilders('later entries', fetch);
+    const table = { order, builders: [builders({ current: false }), group] };
+    const c = new Container();
+    await fillContainer(c, context, table);
+    expect(c.isRegistered(LATER)).toBe(false);
+
+    await Promise.all([loadEntries(c, group), loadEntries(c, group)]);
+    expect(c.resolve(LATER).tag).toBe('later 1');
+
+    c.reset();
+    await fillContainer(c, context, table);
+    expect(c.resolve(LATER).tag).toBe('later 1');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a fill in progress, and lets a failed fetch be tried again', async () => {
+    let finish: () => void = () => undefined;
+    const slow = build.factoryResolvedInAdvance(
+      THING,
+      () => new Promise<Thing>((r) => (finish = () => r(new Thing('2')))),
+    );
+    const failing = { current: true };
+    const group = deferredBuilders('later entries', async () => {
+      if (failing.current) throw new Error('offline');
+      return [build.factory(LATER, () => new Thing('later'))];
+    });
+    const c = new Container();
+    const filling = fillContainer(c, context, { order, builders: [[slow], group] });
+    await expect(loadEntries(c, group)).rejects.toThrow('offline');
+    failing.current = false;
+    const loading = loadEntries(c, group);
+    await Promise.resolve();
+    expect(c.isRegistered(LATER)).toBe(false);
+    finish();
+    await Promise.all([filling, loading]);
+    expect(c.resolve(LATER).tag).toBe('later');
+  });
+
+  it('refuses an awaited entry in a group loaded later, where nothing can wait for it', async () => {
+    const group = deferredBuilders('late awaited', async () => [
+      build.factoryResolvedInAdvance(LATER, async () => new Thing('late')),
+    ]);
+    const c = new Container();
+    await fillContainer(c, context, { order, builders: [] });
+    await expect(loadEntries(c, group)).rejects.toThrow(/Later is awaited/);
   });
 });

@@ -1,28 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '@/platform/services';
+import { registrationOrder } from '@/registrations';
+import { TEST_API } from '@/testing/container';
 import { signInStatusStream } from '../auth/signInStatus';
 import { Container, token } from '../di/container';
-import { coreRegistrations } from '../di/coreRegistrations';
-import { orderRegistrations, type Registration } from '../di/fill';
+import { coreBuilders } from '../di/coreBuilders';
+import { type Builder, build, type RegistrationTable } from '../di/fill';
 import { API_HTTP_CLIENT, AUTH_SERVICE, DOMAIN_RESOLUTION, FLAVOR_CONFIG, HTTP_CLIENT } from '../di/tokens';
 import { testSettings } from '../flavor/settings';
 import { type FakeAnswer, fakeNetwork } from '../http/fakeNetwork';
-import { TEST_API } from '../testing';
 import { ConnectionErrorState, QuilloraConnectionErrorType } from './connectionError';
 import { SplashHold } from './splash';
 import { allowedOrientations, Startup } from './startup';
 
 const LATE_ENTRY = token<string>('LateEntry');
+const FIRST_ENTRY = token<string>('FirstEntry');
 
-/** An entry made without holding up the fill, ready a little after it. */
-const lateEntry: Registration = {
-  position: 270,
-  label: 'late entry',
-  register: (c) =>
-    c.registerSingletonAsyncNotAwaited(
-      LATE_ENTRY,
-      () => new Promise((done) => setTimeout(() => done('ready'), 20)),
-    ),
+/** The core's entries and one made without holding up the fill, ready a little after it. */
+const table: RegistrationTable = {
+  order: [FIRST_ENTRY, ...registrationOrder, LATE_ENTRY],
+  builders: [
+    coreBuilders,
+    [
+      build.singletonAsyncNotAwaited(
+        LATE_ENTRY,
+        () => new Promise<string>((done) => setTimeout(() => done('ready'), 20)),
+      ),
+    ],
+  ],
 };
 
 beforeEach(() => {
@@ -45,7 +50,7 @@ async function onClock<T>(work: Promise<T>): Promise<T> {
 function startup(
   answer: { current: FakeAnswer },
   tweak: (p: ReturnType<typeof memoryPlatform>) => void = () => undefined,
-  more: { delay?: (ms: number) => Promise<void>; registrations?: Registration[] } = {},
+  more: { delay?: (ms: number) => Promise<void>; builders?: Builder[] } = {},
 ) {
   const network = fakeNetwork(() => answer.current);
   const platform = memoryPlatform({ httpAdapter: network.adapter });
@@ -56,7 +61,7 @@ function startup(
     container,
     platform,
     settings: testSettings(),
-    registrations: orderRegistrations([coreRegistrations, [lateEntry], more.registrations ?? []]),
+    registrations: { ...table, builders: [...table.builders, more.builders ?? []] },
     connectionError: errors,
     splash: new SplashHold(),
     delay: more.delay ?? (async () => undefined),
@@ -102,7 +107,7 @@ describe('start-up', () => {
           log.push(`wait ${ms}`);
           return new Promise((done) => (endDelay = done));
         },
-        registrations: [{ position: 0, label: 'first entry', register: () => void log.push('fill') }],
+        builders: [{ key: FIRST_ENTRY, kind: 'factory', register: () => void log.push('fill') }],
       },
     );
     const running = run.run();

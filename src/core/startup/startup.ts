@@ -9,7 +9,7 @@ import type { DeviceOrientation } from '@/platform/orientation';
 import type { PlatformServices } from '@/platform/services';
 import { installStartupCrashHooks } from '../crash/crashHooks';
 import type { Container } from '../di/container';
-import { type FillContext, fillContainer, type Registration } from '../di/fill';
+import { type FillContext, fillContainer, type RegistrationTable } from '../di/fill';
 import { DomainUnavailableException } from '../errors';
 import { Flavor } from '../flavor/flavor';
 import type { AppSettings } from '../flavor/settings';
@@ -43,7 +43,7 @@ export interface StartupOptions {
   container: Container;
   platform: PlatformServices;
   settings: AppSettings;
-  registrations: readonly Registration[];
+  registrations: RegistrationTable;
   connectionError?: ConnectionErrorState;
   splash?: SplashHold;
   delay?: (ms: number) => Promise<void>;

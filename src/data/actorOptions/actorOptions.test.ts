@@ -1,11 +1,11 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { flush } from '@/core/testing';
 import { SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { dataList, deferred } from '@/data/search/testFixtures';
 import type { FilterKit } from '@/model/catalog/filterKit';
 import { Person } from '@/model/film/person';
 import type { DataList } from '@/model/result/envelopes';
+import { flush } from '@/testing/container';
 import { type ActorOptions, ActorOptionsLoader } from './actorOptionsLoader';
 
 const person = (id: number, name: string, nameOrig = '') =>

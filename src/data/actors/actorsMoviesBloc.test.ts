@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { flush } from '@/core/testing';
 import type { Person } from '@/data/catalog/records';
 import { films, pageOf } from '@/data/catalog/testFixtures';
+import { flush } from '@/testing/container';
 import { type ActorSource, ActorsMoviesBloc, ActorsMoviesEvent } from './actorsMoviesBloc';
 
 describe('ActorsMoviesBloc', () => {

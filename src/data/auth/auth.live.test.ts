@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInStatusStream } from '@/core/auth/signInStatus';
-import { type LiveBackend, startLiveBackend } from '@/data/paging/liveBackend';
 import { MemorySecureStorage } from '@/platform/secureStorage';
-import { AUTH_BLOC, PUSH_SERVICE_STARTER } from './registrations';
+import { type LiveBackend, startLiveBackend } from '@/testing/liveBackend';
+import { AUTH_BLOC, PUSH_SERVICE_STARTER } from './tokens';
 
 describe('the sign-in status from start-up on', () => {
   let live: LiveBackend | null = null;

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NoTokenError } from '@/core/auth/tokenStore';
-import { flush } from '@/core/testing';
 import { textOf } from '@/model/value/registry';
+import { flush } from '@/testing/container';
 import { AuthBloc, type AuthBlocDeps, AuthEvent, AuthState } from './authBloc';
 
 function deps(readToken: AuthBlocDeps['readToken']) {

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { HttpStatusException } from '@/core/errors';
-import { flush } from '@/core/testing';
+import { flush } from '@/testing/container';
 import { CatalogBloc, CatalogEvent } from './catalogBloc';
 import type { Catalog, ShortMovie } from './records';
 import { film, films } from './testFixtures';

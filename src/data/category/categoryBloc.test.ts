@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
-import { flush } from '@/core/testing';
 import type { Category, ShortMovie } from '@/data/catalog/records';
 import { film, films, pageOf } from '@/data/catalog/testFixtures';
 import { Pagination } from '@/model/result/pagination';
+import { flush } from '@/testing/container';
 import { CategoryBloc, CategoryEvent, type CategorySource } from './categoryBloc';
 
 function source(total: number) {

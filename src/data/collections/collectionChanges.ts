@@ -1,14 +1,10 @@
 import type { Observable } from 'rxjs';
 import { replaceChangedFilmsIn } from '@/data/catalog/filmChanges';
 import { Collection, type ShortMovie } from '@/data/catalog/records';
-
-export interface CollectionChange {
-  readonly kind: 'modified' | 'deleted';
-  readonly entity: Collection;
-}
+import type { CollectionChanges } from '@/data/sync/entityStore';
 
 /** What the collection lists hear from the collection store. */
-export type CollectionChanges = Observable<ReadonlyMap<number, CollectionChange>>;
+export type CollectionChangeStream = Observable<CollectionChanges>;
 
 /**
  * The shown list after a store notification: deleted ones leave, changed ones are replaced in
@@ -16,7 +12,7 @@ export type CollectionChanges = Observable<ReadonlyMap<number, CollectionChange>
  */
 export function applyCollectionChanges(
   shown: readonly Collection[],
-  changes: ReadonlyMap<number, CollectionChange>,
+  changes: CollectionChanges,
 ): Collection[] | null {
   const byId = new Map(shown.map((c) => [c.id, c]));
   let touched = false;
@@ -24,7 +20,7 @@ export function applyCollectionChanges(
     if (!byId.has(id)) continue;
     touched = true;
     if (change.kind === 'deleted') byId.delete(id);
-    else byId.set(id, change.entity);
+    else byId.set(id, change.record);
   }
   return touched ? [...byId.values()] : null;
 }

@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
-import { flush } from '@/core/testing';
 import { collection, pageOf } from '@/data/catalog/testFixtures';
-import type { CollectionChange } from './collectionChanges';
+import { CollectionChange } from '@/model/store/changes';
+import { flush } from '@/testing/container';
 import { CollectionsBloc, CollectionsEvent, type FetchAll, PopularCollectionsBloc } from './collectionsBlocs';
 
 const all = Array.from({ length: 45 }, (_, i) => collection(i + 1));
@@ -25,9 +25,9 @@ describe('PopularCollectionsBloc', () => {
     expect(shown()).toHaveLength(20);
     changes.next(
       new Map<number, CollectionChange>([
-        [3, { kind: 'deleted', entity: collection(3) }],
-        [999, { kind: 'modified', entity: collection(999) }],
-        [4, { kind: 'modified', entity: collection(4, 'Renamed') }],
+        [3, CollectionChange.create({ kind: 'deleted', record: collection(3) })],
+        [999, CollectionChange.create({ kind: 'modified', record: collection(999) })],
+        [4, CollectionChange.create({ kind: 'modified', record: collection(4, 'Renamed') })],
       ]),
     );
     await flush();

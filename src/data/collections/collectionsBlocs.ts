@@ -18,7 +18,7 @@ import { deep, optEnum, optText } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
 import { defineUnion, type UnionOf } from '@/model/value/union';
-import { applyCollectionChanges, applyFilmChanges, type CollectionChanges } from './collectionChanges';
+import { applyCollectionChanges, applyFilmChanges, type CollectionChangeStream } from './collectionChanges';
 
 export type FetchAll = (
   title: string | null,
@@ -42,7 +42,7 @@ type Listen = <T>(source: Observable<T>, onValue: (value: T) => void) => void;
 function followStores(
   holder: { readonly state: CollectionsState },
   sync: (collections: readonly Collection[]) => void,
-  stores: { filmChanges: FilmChanges; collectionChanges: CollectionChanges },
+  stores: { filmChanges: FilmChanges; collectionChanges: CollectionChangeStream },
   listen: Listen,
 ): void {
   listen(stores.filmChanges, (changes) => {
@@ -61,7 +61,7 @@ function followStores(
 
 /** The first page of the most liked collections; no further pages. */
 export class PopularCollectionsBloc extends Bloc<PopularCollectionsEvent, CollectionsState> {
-  constructor(fetchAll: FetchAll, filmChanges: FilmChanges, collectionChanges: CollectionChanges) {
+  constructor(fetchAll: FetchAll, filmChanges: FilmChanges, collectionChanges: CollectionChangeStream) {
     super(states.loading(), { equals });
     this.on('fetch', async (_event, emit) => {
       try {
@@ -105,7 +105,7 @@ export class CollectionsBloc extends Bloc<CollectionsEvent, CollectionsState> {
   #sort: CollectionsSortType = 'likesDesc';
   readonly #paging: ListPaging<Collection>;
 
-  constructor(fetchAll: FetchAll, filmChanges: FilmChanges, collectionChanges: CollectionChanges) {
+  constructor(fetchAll: FetchAll, filmChanges: FilmChanges, collectionChanges: CollectionChangeStream) {
     super(states.loading(), { equals });
     this.#paging = new ListPaging<Collection>({
       state: () => this.state,

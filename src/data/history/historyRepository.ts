@@ -5,6 +5,7 @@
 import { PAGE_SIZE } from '@/data/paging/paging';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import type { MovieStore } from '@/data/sync/entityStore';
+import { putMarked } from '@/data/sync/filmMarks';
 import { Movie } from '@/model/film/movie';
 import { Episode, Season } from '@/model/film/season';
 import { ShortMovie } from '@/model/film/shortMovie';
@@ -61,7 +62,7 @@ export class HistoryRepository {
     await this.api.add(History.create({ movieId: movie.kinopoiskId, season, episode }));
     // The freshest stored record, so the mark does not bring back older details.
     const base = this.store.movie(movie.kinopoiskId) ?? movie;
-    this.store.putMovies([withWatchedEpisode(base, season, episode)]);
+    putMarked(this.store, [withWatchedEpisode(base, season, episode)]);
     return true;
   }
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type LiveBackend, startLiveBackend } from '@/data/paging/liveBackend';
-import { MOVIE_STORE } from '@/data/sync/registrations';
+import { MOVIE_STORE } from '@/data/sync/tokens';
+import { type LiveBackend, startLiveBackend } from '@/testing/liveBackend';
 import { BANNED_FILM_IDS } from '../../../demo-backend/routes/movies';
 import type { MovieBloc, MovieState } from './movieBloc';
-import { MOVIE_BLOC, MOVIES_REPOSITORY } from './registrations';
+import { MOVIE_BLOC, MOVIES_REPOSITORY } from './tokens';
 
 async function settled(bloc: MovieBloc): Promise<MovieState> {
   const start = Date.now();

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException, MovieBannedException } from '@/core/errors';
-import { flush } from '@/core/testing';
 import { EntityStore } from '@/data/sync/entityStore';
 import { movie, shortMovie } from '@/data/sync/testFixtures';
 import { shortFromMovie } from '@/model/film/conversions';
 import { Movie } from '@/model/film/movie';
 import type { SingleData } from '@/model/result/envelopes';
 import { textOf } from '@/model/value/registry';
+import { flush } from '@/testing/container';
 import { MovieBloc, MovieState } from './movieBloc';
-import { MoviesRepository, MovieUseCase } from './moviesRepository';
+import { MoviesRepository } from './moviesRepository';
 
 const single = (result: Movie) => ({ result }) as SingleData<Movie>;
 
@@ -36,7 +36,7 @@ function setup(id = 7) {
   const store = new EntityStore();
   const api = new FakeApi();
   const repository = new MoviesRepository(api, store);
-  const make = () => new MovieBloc(id, new MovieUseCase(repository), store);
+  const make = () => new MovieBloc(id, (movieId) => repository.fetchMovie(movieId), store);
   return { store, api, repository, make };
 }
 

@@ -31,7 +31,7 @@ export type MovieState = UnionOf<typeof MovieState>;
 export class MovieBloc extends Bloc<MovieEvent, MovieState> {
   constructor(
     readonly movieId: number,
-    private readonly movieUseCase: Pick<MovieUseCase, 'call'>,
+    private readonly movieUseCase: MovieUseCase,
     private readonly store: Pick<MovieStore, 'movie' | 'movieChanges'>,
   ) {
     super(MovieState.loading(), { equals });
@@ -41,7 +41,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
       const cached = stored !== undefined && stored.genres.length > 0 ? stored : null;
       emit(cached ? MovieState.loaded({ movie: cached }) : MovieState.loading());
       try {
-        const answer = await this.movieUseCase.call(this.movieId);
+        const answer = await this.movieUseCase(this.movieId);
         emit(MovieState.loaded({ movie: answer.result }));
       } catch (error) {
         // A failed refresh of a shown film keeps it; a ban or a broken answer does not.
@@ -65,7 +65,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
 
   #onStoreChange(changes: MovieChanges): void {
     const own = changes.get(this.movieId);
-    if (own !== undefined) this.add(MovieEvent.syncMovie({ movie: own.entity }));
+    if (own !== undefined) this.add(MovieEvent.syncMovie({ movie: own.record }));
 
     // Read after the own change was applied (handlers start at once), so a notification that
     // holds both the film and a similar film keeps both changes.
@@ -75,7 +75,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
     if (!similar.some((film) => changes.has(film.kinopoiskId))) return;
     const updated = similar.map((film) => {
       const change = changes.get(film.kinopoiskId);
-      return change === undefined ? film : shortFromMovie(change.entity);
+      return change === undefined ? film : shortFromMovie(change.record);
     });
     this.add(MovieEvent.syncMovie({ movie: Movie.copy(state.movie, { similarMovies: updated }) }));
   }

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
-import { flush } from '@/core/testing';
 import { notification, pageOf } from '@/data/catalog/testFixtures';
+import { flush } from '@/testing/container';
 import { NotificationsHistoryBloc, NotificationsHistoryEvent, unreadCount } from './notificationsHistoryBloc';
 
 function setup(signedIn: boolean) {

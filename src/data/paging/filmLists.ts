@@ -13,5 +13,5 @@ export function filmsChangedInStore(
   state: ListState<ShortMovie>,
   changes: MovieChanges,
 ): ShortMovie[] | null {
-  return replaceChanged(state, changes, filmKey, (change) => shortFromMovie(change.entity));
+  return replaceChanged(state, changes, filmKey, (change) => shortFromMovie(change.record));
 }

@@ -7,12 +7,12 @@ import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { TOKEN_STORE } from '@/core/di/tokens';
 import { AuthEvent } from '@/data/auth/authBloc';
-import { AUTH_BLOC } from '@/data/auth/registrations';
+import { AUTH_BLOC } from '@/data/auth/tokens';
 import { itemReader } from '@/data/remote/itemReader';
-import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
+import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import type { EntityStore, MovieChanges } from '@/data/sync/entityStore';
-import { ENTITY_STORE } from '@/data/sync/registrations';
+import { ENTITY_STORE } from '@/data/sync/tokens';
 import { ShortMovie } from '@/model/film/shortMovie';
 import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination } from '@/model/result/pagination';
@@ -20,9 +20,9 @@ import { deep, optBool } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
 import { listOf, typeArg } from '@/model/value/typeArg';
 import { defineUnion, type UnionOf } from '@/model/value/union';
+import { type LiveBackend, startLiveBackend } from '@/testing/liveBackend';
 import { categoriesOf } from '../../../demo-backend/seed/categories';
 import { filmKey, filmsChangedInStore } from './filmLists';
-import { type LiveBackend, startLiveBackend } from './liveBackend';
 import { ListPaging, type ListState } from './paging';
 
 interface Compilation {

@@ -3,11 +3,11 @@ import { Bloc } from '@/core/bloc/bloc';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { UnexpectedFailureException } from '@/core/bloc/unexpected';
 import { HttpStatusException } from '@/core/errors';
-import { flush } from '@/core/testing';
 import { BaseDataState } from '@/model/result/baseDataState';
 import { Pagination, type RequestPagination } from '@/model/result/pagination';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
+import { flush } from '@/testing/container';
 import {
   canLoadMore,
   type ListPage,

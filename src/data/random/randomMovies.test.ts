@@ -1,10 +1,10 @@
 import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { flush } from '@/core/testing';
-import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
-import { testPipeline } from '@/data/remote/testing';
+import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { filmJson } from '@/data/search/testFixtures';
 import { FilterKit, GenresFilter, RatingFilter } from '@/model/catalog/filterKit';
+import { flush } from '@/testing/container';
+import { testPipeline } from '@/testing/pipeline';
 import { RandomMoviesBloc, RandomMoviesEvent } from './randomMoviesBloc';
 import { RandomMoviesRepository } from './randomMoviesRepository';
 

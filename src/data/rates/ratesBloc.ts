@@ -151,9 +151,9 @@ export class RatesBloc extends Bloc<RatesEvent, RatesState> {
     const entries = new Map(state.data.rates.map((r) => [rateKey(r), r]));
     let touched = false;
     for (const [id, change] of changes) {
-      const rate = change.entity.userRate;
+      const rate = change.record.userRate;
       if (rate === null) continue;
-      const entry = Rate.create({ movie: shortFromMovie(change.entity), rate });
+      const entry = Rate.create({ movie: shortFromMovie(change.record), rate });
       const old = entries.get(id);
       if (old !== undefined && equals(old, entry)) continue;
       entries.set(id, entry);

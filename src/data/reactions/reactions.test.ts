@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { HttpStatusException } from '@/core/errors';
-import { flush as settle } from '@/core/testing';
 import { EntityStore } from '@/data/sync/entityStore';
 import { movie } from '@/data/sync/testFixtures';
 import { Reaction } from '@/model/film/small';
+import { flush as settle } from '@/testing/container';
 import { ReactionsBloc, ReactionsEvent, reactionsStates } from './reactionsBloc';
 import { ReactionsRepository } from './reactionsRepository';
 
@@ -74,7 +74,7 @@ describe('ReactionsBloc', () => {
     const t = setup('sad', true);
     const notified: string[][] = [];
     t.store.movieChanges.subscribe((c) =>
-      notified.push((c.get(7)?.entity.reactions ?? []).map((r) => `${r.id} ${r.count}`)),
+      notified.push((c.get(7)?.record.reactions ?? []).map((r) => `${r.id} ${r.count}`)),
     );
     t.bloc.add(ReactionsEvent.add({ reactionId: 'fire', movie: t.film, resultHandler: t.resultHandler }));
     await settle();

@@ -5,6 +5,7 @@
  */
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import type { MovieStore } from '@/data/sync/entityStore';
+import { putMarked } from '@/data/sync/filmMarks';
 import { Movie } from '@/model/film/movie';
 import { Reaction } from '@/model/film/small';
 
@@ -54,7 +55,7 @@ export class ReactionsRepository {
   async #react(movie: Movie, to: string | null, call: () => Promise<void>): Promise<boolean> {
     const before = this.store.movie(movie.kinopoiskId) ?? movie;
     const from = before.userReaction;
-    this.store.putMovies([
+    putMarked(this.store, [
       Movie.copy(before, { reactions: movedReactions(before.reactions, from, to), userReaction: to }),
     ]);
     try {
@@ -63,7 +64,7 @@ export class ReactionsRepository {
       // Taken back on the record stored now, so a change made meanwhile to other fields stays.
       const current = this.store.movie(movie.kinopoiskId) ?? before;
       if (current.userReaction === to) {
-        this.store.putMovies([
+        putMarked(this.store, [
           Movie.copy(current, {
             reactions: movedReactions(current.reactions, to, from),
             userReaction: from,

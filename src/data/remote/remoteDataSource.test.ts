@@ -4,11 +4,11 @@ import { HttpStatusException, NoInternetException } from '@/core/errors';
 import { BASE_URL_NOT_SET } from '@/core/http/apiClient';
 import type { FakeAnswer } from '@/core/http/fakeNetwork';
 import { EmptyResponse } from '@/model/result/envelopes';
+import { testPipeline } from '@/testing/pipeline';
 import { type DecodeReply, type DecodeRequest, decode, runDecodeTask } from './decodeTask';
 import { itemReader } from './itemReader';
-import { REMOTE_DATA_SOURCE } from './registrations';
 import { WorkerDecoder } from './responseReader';
-import { testPipeline } from './testing';
+import { REMOTE_DATA_SOURCE } from './tokens';
 
 const film = itemReader('test.film', (json) => {
   if (typeof json.id !== 'number') throw new TypeError('film: "id" must be a number');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appRecords } from '@/data/services/appRecords';
+import { ApplicationVersion } from '@/model/appInfo/applicationVersion';
 import { NotificationHistory } from '@/model/notification/notificationHistory';
 import { equals } from '@/model/value/registry';
 import { decode, runDecodeTask } from './decodeTask';
@@ -16,7 +16,7 @@ describe('the decoding worker', () => {
     [
       'app version',
       'single',
-      appRecords.applicationVersion,
+      ApplicationVersion,
       { result: { id: 2, version: '2.1.0', url: 'u', created_at: '2026-01-02T03:04:05' } },
     ],
   ] as [string, EnvelopeKind, ItemReader<unknown>, unknown][])(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '@/core/testing';
 import { SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import { FilterKit, GenresFilter, YearFilter } from '@/model/catalog/filterKit';
+import { flush } from '@/testing/container';
 import { searchByFilter } from './searchByFilter';
 import { SearchCollectionsEvent } from './searchCollectionsBloc';
 import { SearchMoviesEvent } from './searchMoviesBloc';

@@ -1,10 +1,10 @@
 import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { TooManyRequestsException } from '@/core/errors';
-import { flush } from '@/core/testing';
 import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
+import { flush } from '@/testing/container';
 import { SearchMoviesBloc, SearchMoviesEvent } from './searchMoviesBloc';
 import type { MovieSearchArguments } from './searchQuery';
 import { dataList, deferred, film } from './testFixtures';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HttpStatusException, TooManyRequestsException } from '@/core/errors';
-import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
-import { testPipeline } from '@/data/remote/testing';
+import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { FilterKit } from '@/model/catalog/filterKit';
 import type { ShortMovie } from '@/model/film/shortMovie';
+import { testPipeline } from '@/testing/pipeline';
 import { searchArguments } from './searchQuery';
 import { SearchRepository } from './searchRepository';
 import { filmJson } from './testFixtures';

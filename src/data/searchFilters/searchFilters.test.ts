@@ -1,12 +1,12 @@
 import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { flush } from '@/core/testing';
 import { SearchActorsBloc, SearchActorsEvent } from '@/data/actorSearch/searchActorsBloc';
 import { SearchMoviesBloc, SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { dataList } from '@/data/search/testFixtures';
 import { SuggestionsBloc, SuggestionsEvent } from '@/data/suggestions/suggestionsBloc';
 import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
 import { Suggestions } from '@/model/catalog/suggestions';
+import { flush } from '@/testing/container';
 import { SearchFiltersBloc, SearchFiltersEvent } from './searchFiltersBloc';
 
 describe('search filters holder', () => {

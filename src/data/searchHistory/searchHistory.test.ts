@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { flush } from '@/core/testing';
 import { MemoryPreferences } from '@/platform/preferences';
+import { flush } from '@/testing/container';
 import { SearchHistoryBloc, SearchHistoryEvent, type SearchHistoryState } from './searchHistoryBloc';
 import { addToHistory, SEARCH_HISTORY_KEY, SearchHistoryRepository } from './searchHistoryRepository';
 

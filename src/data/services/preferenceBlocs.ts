@@ -5,13 +5,15 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { AppException } from '@/core/errors';
 import { SingleDataState, type SingleDataStates } from '@/model/result/singleDataState';
-import { bool, deep, int } from '@/model/value/fields';
+import { Buffering } from '@/model/settings/buffering';
+import { FirstLaunch } from '@/model/settings/firstLaunch';
+import { bool, int, rec } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
 import { defineUnion, type UnionOf } from '@/model/value/union';
 
-type Read<T> = { call(): Promise<T> };
-type Write<T> = { call(value: T): Promise<boolean> };
+type Read<T> = () => Promise<T>;
+type Write<T> = (value: T) => Promise<boolean>;
 
 const INT = SingleDataState.of(typeArg<number>('int'));
 const BOOL = SingleDataState.of(typeArg<boolean>('bool'));
@@ -52,7 +54,7 @@ abstract class PreferenceBloc<E, T> extends Bloc<E, SingleDataState<T>> {
     const before = this.state;
     emit(this.states.data({ data: value }));
     try {
-      await save.call(value);
+      await save(value);
     } catch {
       emit(before);
     }
@@ -65,7 +67,7 @@ export type ScalingEvent = UnionOf<typeof ScalingEvent>;
 export class ScalingBloc extends PreferenceBloc<ScalingEvent, number> {
   constructor(read: Read<number | null>, save: Write<number>) {
     super(INT);
-    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
+    this.on('fetch', (_, emit) => this.load(emit, read));
     this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.boxFitValue));
     this.add(ScalingEvent.fetch());
   }
@@ -89,7 +91,7 @@ export type ContinueWatchingEvent = SwitchEvent<'ContinueWatchingEvent'>;
 abstract class OptimisticSwitchBloc<N extends string> extends PreferenceBloc<SwitchEvent<N>, boolean> {
   constructor(events: SwitchEvents<N>, read: Read<boolean>, save: Write<boolean>) {
     super(BOOL);
-    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
+    this.on('fetch', (_, emit) => this.load(emit, read));
     this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.enabled));
     this.add(events.fetch());
   }
@@ -99,9 +101,9 @@ abstract class OptimisticSwitchBloc<N extends string> extends PreferenceBloc<Swi
 abstract class StoredSwitchBloc<N extends string> extends PreferenceBloc<SwitchEvent<N>, boolean> {
   constructor(events: SwitchEvents<N>, read: Read<boolean>, save: Write<boolean>) {
     super(BOOL);
-    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
+    this.on('fetch', (_, emit) => this.load(emit, read));
     this.on('save', async (event, emit) => {
-      await save.call(event.enabled);
+      await save(event.enabled);
       emit(BOOL.data({ data: event.enabled }));
     });
     this.add(events.fetch());
@@ -124,34 +126,33 @@ export class ContinueWatchingBloc extends StoredSwitchBloc<'ContinueWatchingEven
   }
 }
 
-/** The buffering record is the holder's type argument; the event carries it unchanged. */
 export const BufferingEvent = defineUnion('BufferingEvent', {
-  save: { buffering: deep<unknown>() },
+  save: { buffering: rec(() => Buffering) },
   fetch: {},
 });
 export type BufferingEvent = UnionOf<typeof BufferingEvent>;
 
-export class BufferingBloc<B> extends PreferenceBloc<BufferingEvent, B> {
-  constructor(read: Read<B | null>, save: Write<B>, defaultBuffering: B) {
-    super(SingleDataState.of(typeArg<B>('Buffering')));
-    this.on('fetch', (_, emit) => this.load(emit, async () => (await read.call()) ?? defaultBuffering));
-    this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.buffering as B));
+export class BufferingBloc extends PreferenceBloc<BufferingEvent, Buffering> {
+  constructor(read: Read<Buffering | null>, save: Write<Buffering>, defaultBuffering: Buffering) {
+    super(SingleDataState.of(typeArg<Buffering>('Buffering')));
+    this.on('fetch', (_, emit) => this.load(emit, async () => (await read()) ?? defaultBuffering));
+    this.on('save', (event, emit) => this.saveOptimistically(emit, save, event.buffering));
     this.add(BufferingEvent.fetch());
   }
 }
 
 export const FirstLaunchEvent = defineUnion('FirstLaunchEvent', {
   fetch: {},
-  set: { firstLaunch: deep<unknown>() },
+  set: { firstLaunch: rec(() => FirstLaunch) },
 });
 export type FirstLaunchEvent = UnionOf<typeof FirstLaunchEvent>;
 
-export class FirstLaunchBloc<F> extends PreferenceBloc<FirstLaunchEvent, F> {
-  constructor(markLaunched: { call(): Promise<boolean> }, read: Read<F>) {
-    super(SingleDataState.of(typeArg<F>('FirstLaunch')));
-    this.on('fetch', (_, emit) => this.load(emit, () => read.call()));
+export class FirstLaunchBloc extends PreferenceBloc<FirstLaunchEvent, FirstLaunch> {
+  constructor(markLaunched: () => Promise<boolean>, read: Read<FirstLaunch>) {
+    super(SingleDataState.of(typeArg<FirstLaunch>('FirstLaunch')));
+    this.on('fetch', (_, emit) => this.load(emit, read));
     this.on('set', async () => {
-      await markLaunched.call();
+      await markLaunched();
       this.add(FirstLaunchEvent.fetch());
     });
     this.add(FirstLaunchEvent.fetch());

@@ -6,35 +6,34 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { AppException } from '@/core/errors';
-import type { ProxyFields } from '@/core/services/proxy/proxySettings';
-import { deep, identity } from '@/model/value/fields';
+import { ProxyRecord, type Proxy as ProxySetting } from '@/model/settings/proxy';
+import { identity, optRec } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
 import { defineUnion, type UnionOf } from '@/model/value/union';
 
-/** The proxy record is the holder's type argument; states and events carry it unchanged. */
 export const ProxyState = defineUnion('ProxyState', {
   initial: {},
-  value: { proxy: deep<ProxyFields | null>() },
+  value: { proxy: optRec(() => ProxyRecord) },
 });
 export type ProxyState = UnionOf<typeof ProxyState>;
 
 export const ProxyEvent = defineUnion('ProxyEvent', {
-  changed: { proxy: deep<ProxyFields | null>(), resultHandler: identity<unknown>() },
+  changed: { proxy: optRec(() => ProxyRecord), resultHandler: identity<unknown>() },
   init: {},
 });
 export type ProxyEvent = UnionOf<typeof ProxyEvent>;
 
-export class ProxyBloc<P extends ProxyFields> extends Bloc<ProxyEvent, ProxyState> {
+export class ProxyBloc extends Bloc<ProxyEvent, ProxyState> {
   constructor(
-    restore: { call(): Promise<P | null> },
-    save: { call(proxy: P): Promise<boolean> },
-    clear: { call(): Promise<boolean> },
+    restore: () => Promise<ProxySetting | null>,
+    save: (proxy: ProxySetting) => Promise<boolean>,
+    clear: () => Promise<boolean>,
   ) {
     super(ProxyState.initial(), { equals });
     this.on('init', async (_, emit) => {
-      let proxy: P | null = null;
+      let proxy: ProxySetting | null = null;
       try {
-        proxy = await restore.call();
+        proxy = await restore();
       } catch {
         proxy = null;
       }
@@ -44,8 +43,8 @@ export class ProxyBloc<P extends ProxyFields> extends Bloc<ProxyEvent, ProxyStat
       'changed',
       async (event, emit) => {
         try {
-          if (event.proxy === null) await clear.call();
-          else await save.call(event.proxy as P);
+          if (event.proxy === null) await clear();
+          else await save(event.proxy);
         } catch (error) {
           if (!(error instanceof AppException)) this.onError(error);
           return;
@@ -58,7 +57,7 @@ export class ProxyBloc<P extends ProxyFields> extends Bloc<ProxyEvent, ProxyStat
   }
 
   /** The proxy the settings screen starts from; null until restored or when none is set. */
-  get proxy(): P | null {
-    return this.state.$variant === 'value' ? (this.state.proxy as P | null) : null;
+  get proxy(): ProxySetting | null {
+    return this.state.$variant === 'value' ? this.state.proxy : null;
   }
 }

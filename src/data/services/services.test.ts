@@ -1,22 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/di/container';
-import { coreRegistrations } from '@/core/di/coreRegistrations';
-import { fillContainer, orderRegistrations } from '@/core/di/fill';
+import { coreBuilders } from '@/core/di/coreBuilders';
+import { fillContainer } from '@/core/di/fill';
+import { ANALYTICS, PREFERENCES, SECURE_STORAGE } from '@/core/di/tokens';
 import { testSettings } from '@/core/flavor/settings';
 import { memoryServiceAdapters } from '@/core/services/adapters';
-import type { ProxyFields } from '@/core/services/proxy/proxySettings';
-import { serviceRegistrations } from '@/core/services/registrations';
+import { serviceBuilders } from '@/core/services/builders';
 import { EVENT_LOGGER, RATE_PROMPT } from '@/core/services/tokens';
-import { flush } from '@/core/testing';
+import { FirstLaunch } from '@/model/settings/firstLaunch';
+import { ProxyRecord } from '@/model/settings/proxy';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { memoryPlatform } from '@/platform/services';
+import { registrationOrder } from '@/registrations';
+import { flush } from '@/testing/container';
+import { dataServiceBuilders } from './builders';
 import { FirstLaunchEvent, ScalingBloc, ScalingEvent } from './preferenceBlocs';
 import { ProxyEvent, ProxyState } from './proxyBloc';
-import { recordServiceRegistrations, serviceTokens } from './registrations';
-import { type TestBuffering, type TestVersion, testRecords } from './testRecords';
-
-const t = serviceTokens<TestBuffering, { isFirstLaunch: boolean | null }, ProxyFields, TestVersion>();
+import * as t from './tokens';
 
 async function filled(
   preferences: Record<string, string | number | boolean> = {},
@@ -31,11 +32,14 @@ async function filled(
   await fillContainer(
     container,
     { platform, settings: testSettings() },
-    orderRegistrations([
-      coreRegistrations.filter((r) => r.position <= 7),
-      serviceRegistrations(adapters),
-      recordServiceRegistrations(testRecords, t).filter((r) => r.position !== 143),
-    ]),
+    {
+      order: registrationOrder,
+      builders: [
+        coreBuilders.filter((b) => [ANALYTICS, PREFERENCES, SECURE_STORAGE].includes(b.key)),
+        serviceBuilders(adapters),
+        dataServiceBuilders,
+      ],
+    },
   );
   return { container, platform, adapters };
 }
@@ -50,22 +54,23 @@ describe('the services in the container', () => {
     await flush();
     const data = (state: { $variant: string }) => ('data' in state ? state.data : state.$variant);
     await vi.waitFor(() => {
-      expect(data(container.resolve(t.scalingBloc).state)).toBe(2);
-      expect(data(container.resolve(t.cellTrafficBloc).state)).toBe(true);
-      expect(data(container.resolve(t.continueWatchingBloc).state)).toBe(true);
-      expect(data(container.resolve(t.autoRotateBloc).state)).toBe(false);
-      expect(data(container.resolve(t.bufferingBloc).state)).toEqual({
+      expect(data(container.resolve(t.SCALING_BLOC).state)).toBe(2);
+      expect(data(container.resolve(t.CELL_TRAFFIC_BLOC).state)).toBe(true);
+      expect(data(container.resolve(t.CONTINUE_WATCHING_BLOC).state)).toBe(true);
+      expect(data(container.resolve(t.AUTO_ROTATE_BLOC).state)).toBe(false);
+      expect(data(container.resolve(t.BUFFERING_BLOC).state)).toMatchObject({
         minBufferMs: 25000,
         maxBufferMs: 6553600,
       });
-      expect(data(container.resolve(t.firstLaunchBloc).state)).toEqual({ isFirstLaunch: false });
+      expect(data(container.resolve(t.FIRST_LAUNCH_BLOC).state)).toMatchObject({ isFirstLaunch: false });
     });
   });
 
   it('keeps lifetimes: one holder per process, a new use case per lookup', async () => {
     const { container } = await filled();
-    expect(container.resolve(t.proxyBloc)).toBe(container.resolve(t.proxyBloc));
-    expect(container.resolve(t.saveProxy)).not.toBe(container.resolve(t.saveProxy));
+    expect(container.resolve(t.PROXY_BLOC)).toBe(container.resolve(t.PROXY_BLOC));
+    expect(container.resolve(t.SAVE_PROXY)).not.toBe(container.resolve(t.SAVE_PROXY));
+    expect(container.resolve(t.GET_SCALING)).not.toBe(container.resolve(t.GET_SCALING));
     expect(container.resolve(EVENT_LOGGER)).not.toBe(container.resolve(EVENT_LOGGER));
   });
 
@@ -79,24 +84,26 @@ describe('the services in the container', () => {
 
   it('marks the first launch and reads it back as launched', async () => {
     const { container, platform } = await filled();
-    const holder = container.resolve(t.firstLaunchBloc);
+    const holder = container.resolve(t.FIRST_LAUNCH_BLOC);
     await flush();
-    holder.add(FirstLaunchEvent.set({ firstLaunch: { isFirstLaunch: false } }));
+    holder.add(FirstLaunchEvent.set({ firstLaunch: FirstLaunch.create({ isFirstLaunch: false }) }));
     await vi.waitFor(() => expect(holder.state).toMatchObject({ data: { isFirstLaunch: false } }));
     expect(platform.preferences.read('is_first_launch')).toBe('{"is_first_launch":false}');
   });
 });
 
 describe('ProxyBloc', () => {
-  const proxy: ProxyFields = { host: 'proxy.example', port: '8080', login: null, password: null };
+  const fields = { host: 'proxy.example', port: '8080', login: null, password: null };
+  const proxy = ProxyRecord.create(fields);
 
   it('restores the stored proxy, applies each change in order, and stores it securely', async () => {
     const secure = new MemorySecureStorage();
-    await secure.write('proxy', JSON.stringify(proxy));
+    await secure.write('proxy', JSON.stringify(fields));
     const { container, adapters, platform } = await filled({}, secure);
-    const holder = container.resolve(t.proxyBloc);
+    const holder = container.resolve(t.PROXY_BLOC);
     await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy })));
-    for (const port of ['8', '80', '808']) holder.add(ProxyEvent.changed({ proxy: { ...proxy, port } }));
+    for (const port of ['8', '80', '808'])
+      holder.add(ProxyEvent.changed({ proxy: ProxyRecord.copy(proxy, { port }) }));
     await vi.waitFor(() => expect(holder.proxy?.port).toBe('808'));
     expect(JSON.parse((await secure.read('proxy')) ?? '').port).toBe('808');
     expect(adapters.proxyChannel.calls.map((c) => c.method)).toEqual([
@@ -115,9 +122,9 @@ describe('ProxyBloc', () => {
     const secure = new MemorySecureStorage();
     await secure.write('proxy', '{"host":5}');
     const { container } = await filled({}, secure);
-    const holder = container.resolve(t.proxyBloc);
+    const holder = container.resolve(t.PROXY_BLOC);
     await vi.waitFor(() => expect(holder.state).toEqual(ProxyState.value({ proxy: null })));
-    holder.add(ProxyEvent.changed({ proxy: { ...proxy, host: 'a/b' } }));
+    holder.add(ProxyEvent.changed({ proxy: ProxyRecord.copy(proxy, { host: 'a/b' }) }));
     await flush();
     expect(holder.state).toEqual(ProxyState.value({ proxy: null }));
   });
@@ -126,8 +133,8 @@ describe('ProxyBloc', () => {
 describe('ScalingBloc', () => {
   it('shows a new scaling at once and goes back when the write fails', async () => {
     const holder = new ScalingBloc(
-      { call: async () => 1 },
-      { call: () => Promise.reject(new Error('full')) },
+      async () => 1,
+      () => Promise.reject(new Error('full')),
     );
     await vi.waitFor(() => expect(holder.state).toMatchObject({ data: 1 }));
     const states: unknown[] = [];
@@ -137,7 +144,10 @@ describe('ScalingBloc', () => {
   });
 
   it('stays waiting when nothing is stored', async () => {
-    const holder = new ScalingBloc({ call: async () => null }, { call: async () => true });
+    const holder = new ScalingBloc(
+      async () => null,
+      async () => true,
+    );
     await flush();
     expect(holder.state.$variant).toBe('waiting');
   });

@@ -1,12 +1,12 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { flush } from '@/core/testing';
 import type { MovieSearchArguments } from '@/data/search/searchQuery';
 import { dataList, deferred, film } from '@/data/search/testFixtures';
 import { FilterKit, GenresFilter } from '@/model/catalog/filterKit';
 import { Suggestions } from '@/model/catalog/suggestions';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
+import { flush } from '@/testing/container';
 import { SuggestionsBloc, SuggestionsEvent } from './suggestionsBloc';
 
 function setup() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { REMOTE_DATA_SOURCE } from '@/data/remote/registrations';
-import { testPipeline } from '@/data/remote/testing';
+import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
+import { testPipeline } from '@/testing/pipeline';
 import { CollectionUpdateApi } from './collectionUpdate';
 import { EntityStore } from './entityStore';
 import { collection, shortMovie } from './testFixtures';

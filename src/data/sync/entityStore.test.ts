@@ -1,8 +1,8 @@
 import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { flush } from '@/core/testing';
 import { movieFromShort } from '@/model/film/conversions';
 import { Movie } from '@/model/film/movie';
+import { flush } from '@/testing/container';
 import { type CollectionChanges, EntityStore, type MovieChanges } from './entityStore';
 import { mergeListRecord } from './filmForms';
 import { collection, movie, shortMovie } from './testFixtures';
@@ -38,7 +38,7 @@ describe('EntityStore films', () => {
     expect(seen).toHaveLength(1);
     const batch = seen[0];
     expect([...(batch?.keys() ?? [])]).toEqual([1, 2]);
-    expect(batch?.get(1)).toEqual({ entity: second, kind: 'modified' });
+    expect(batch?.get(1)).toMatchObject({ $type: 'MovieChange', record: second, kind: 'modified' });
     expect(store.movie(1)).toBe(second);
   });
 

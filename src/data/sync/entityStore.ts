@@ -5,20 +5,13 @@
  * Records are replaced, never mutated. Nothing is persisted and nothing is evicted.
  */
 import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
-import type { CacheAction } from '@/model/enums/interface';
 import { movieFromShort } from '@/model/film/conversions';
 import type { Movie } from '@/model/film/movie';
 import type { ShortMovie } from '@/model/film/shortMovie';
+import { CollectionChange, MovieChange } from '@/model/store/changes';
 import { Collection } from '@/model/user/collection';
 import { mergeCollection, mergeListRecord } from './filmForms';
 
-export interface EntityChange<T> {
-  readonly entity: T;
-  readonly kind: CacheAction;
-}
-
-export type MovieChange = EntityChange<Movie>;
-export type CollectionChange = EntityChange<Collection>;
 export type MovieChanges = ReadonlyMap<number, MovieChange>;
 export type CollectionChanges = ReadonlyMap<number, CollectionChange>;
 
@@ -78,6 +71,7 @@ export class EntityStore implements MovieStore, CollectionStore {
       this.#movieChanges,
       movies.map((m) => [m.kinopoiskId, m] as const),
       (_stored, incoming) => incoming,
+      modifiedMovie,
     );
     return this.#movies;
   }
@@ -88,6 +82,7 @@ export class EntityStore implements MovieStore, CollectionStore {
       this.#movieChanges,
       movies.map((m) => [m.kinopoiskId, movieFromShort(m)] as const),
       mergeListRecord,
+      modifiedMovie,
     );
     return this.#movies;
   }
@@ -98,6 +93,7 @@ export class EntityStore implements MovieStore, CollectionStore {
       this.#collectionChanges,
       collections.map((c) => [c.id, c] as const),
       mergeCollection,
+      modifiedCollection,
     );
     return this.#collections;
   }
@@ -122,26 +118,30 @@ export class EntityStore implements MovieStore, CollectionStore {
     const batch = new Map<number, CollectionChange>();
     for (const c of collections) {
       this.#collections.delete(c.id);
-      batch.set(c.id, { entity: c, kind: 'deleted' });
+      batch.set(c.id, CollectionChange.create({ record: c, kind: 'deleted' }));
     }
     this.#collectionChanges.next(batch);
     return this.#collections;
   }
 }
 
-function write<T>(
+const modifiedMovie = (record: Movie) => MovieChange.create({ record, kind: 'modified' });
+const modifiedCollection = (record: Collection) => CollectionChange.create({ record, kind: 'modified' });
+
+function write<T, C>(
   map: Map<number, T>,
-  changes: Subject<ReadonlyMap<number, EntityChange<T>>>,
+  changes: Subject<ReadonlyMap<number, C>>,
   entries: readonly (readonly [number, T])[],
   merge: (stored: T, incoming: T) => T,
+  modified: (record: T) => C,
 ): void {
   if (entries.length === 0) return;
-  const batch = new Map<number, EntityChange<T>>();
+  const batch = new Map<number, C>();
   for (const [id, incoming] of entries) {
     const stored = map.get(id);
     const value = stored === undefined ? incoming : merge(stored, incoming);
     map.set(id, value);
-    batch.set(id, { entity: value, kind: 'modified' });
+    batch.set(id, modified(value));
   }
   changes.next(batch);
 }

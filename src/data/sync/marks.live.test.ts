@@ -2,20 +2,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInStatusStream } from '@/core/auth/signInStatus';
 import { TOKEN_STORE } from '@/core/di/tokens';
+import { favoritesBuilders } from '@/data/favorites/builders';
 import { FavoritesEvent } from '@/data/favorites/favoritesBloc';
-import { FAVORITES_BLOC, favoritesRegistrations } from '@/data/favorites/registrations';
-import { historyRegistrations } from '@/data/history/registrations';
-import { MOVIES_REPOSITORY } from '@/data/movies/registrations';
-import { type LiveBackend, startLiveBackend } from '@/data/paging/liveBackend';
+import { FAVORITES_BLOC } from '@/data/favorites/tokens';
+import { historyBuilders } from '@/data/history/builders';
+import { MOVIES_REPOSITORY } from '@/data/movies/tokens';
+
 import type { ResultHandler } from '@/data/paging/paging';
+import { ratesBuilders } from '@/data/rates/builders';
 import { RatesEvent } from '@/data/rates/ratesBloc';
-import { RATES_BLOC, ratesRegistrations } from '@/data/rates/registrations';
+import { RATES_BLOC } from '@/data/rates/tokens';
+import { reactionsBuilders } from '@/data/reactions/builders';
 import { ReactionsEvent } from '@/data/reactions/reactionsBloc';
-import { REACTIONS_BLOC, reactionsRegistrations } from '@/data/reactions/registrations';
-import { subscriptionRegistrations } from '@/data/subscriptions/registrations';
+import { REACTIONS_BLOC } from '@/data/reactions/tokens';
+import { subscriptionBuilders } from '@/data/subscriptions/builders';
 import type { Movie } from '@/model/film/movie';
+import { type LiveBackend, startLiveBackend } from '@/testing/liveBackend';
 import { BANNED_FILM_IDS } from '../../../demo-backend/seed/catalogue';
-import { MOVIE_STORE } from './registrations';
+import { MOVIE_STORE } from './tokens';
 
 async function until(check: () => boolean, what: string): Promise<void> {
   const start = Date.now();
@@ -37,11 +41,11 @@ describe("the user's marks through the pipeline against the demo back end", () =
 
   beforeAll(async () => {
     live = await startLiveBackend({}, [
-      favoritesRegistrations,
-      ratesRegistrations,
-      subscriptionRegistrations,
-      historyRegistrations,
-      reactionsRegistrations,
+      favoritesBuilders,
+      ratesBuilders,
+      subscriptionBuilders,
+      historyBuilders,
+      reactionsBuilders,
     ]);
     const answer = await fetch(`${live.apiBaseUrl}/auth/login`, {
       method: 'POST',

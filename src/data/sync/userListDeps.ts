@@ -2,7 +2,7 @@
 import { signInStatusStream } from '@/core/auth/signInStatus';
 import type { Container } from '@/core/di/container';
 import { AUTH_SERVICE } from '@/core/di/tokens';
-import { MOVIE_STORE } from './registrations';
+import { MOVIE_STORE } from './tokens';
 import type { UserFilmListDeps } from './userFilmListBloc';
 
 export function userListDeps(c: Container): Omit<UserFilmListDeps, 'page'> {

@@ -1,5 +1,7 @@
 /** The discovery screens behind their routes; called once at start-up. Only Home is in the first screen. */
 import { registerLazyPage, registerPage } from '@/app/router/pages';
+import { withEntries } from '@/core/di/fill';
+import { actorsEntries } from '@/data/actors/entries';
 import { HomePage } from './home/HomePage';
 
 export function registerDiscoveryPages(): void {
@@ -14,7 +16,8 @@ export function registerDiscoveryPages(): void {
     import('./categories/SelectionsPage').then((m) => m.SelectionsPage),
   );
   registerLazyPage('GenresRoute', () => import('./home/GenresPage').then((m) => m.GenresPage));
-  registerLazyPage('ActorsMoviesRoute', () =>
-    import('./actors/ActorFilmsPage').then((m) => m.ActorFilmsPage),
+  registerLazyPage(
+    'ActorsMoviesRoute',
+    withEntries([actorsEntries], () => import('./actors/ActorFilmsPage').then((m) => m.ActorFilmsPage)),
   );
 }

@@ -7,16 +7,16 @@ import { type CardNavigation, OpenFilmProvider } from '@/app/filmCards/openFilm'
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
 import { fakeServices } from '@/app/ui/testing/services';
 import type { Container } from '@/core/di/container';
-import { CATALOG_BLOC } from '@/data/catalog/registrations';
-import { FAVORITES_BLOC } from '@/data/favorites/registrations';
-import { HISTORY_BLOC } from '@/data/history/registrations';
-import { MOVIES_REPOSITORY, TRAILER_HOST } from '@/data/movies/registrations';
-import { RATES_BLOC } from '@/data/rates/registrations';
-import { REACTIONS_BLOC } from '@/data/reactions/registrations';
+import { CATALOG_BLOC } from '@/data/catalog/tokens';
+import { FAVORITES_BLOC } from '@/data/favorites/tokens';
+import { HISTORY_BLOC } from '@/data/history/tokens';
+import { MOVIES_REPOSITORY, TRAILER_HOST } from '@/data/movies/tokens';
+import { RATES_BLOC } from '@/data/rates/tokens';
+import { REACTIONS_BLOC } from '@/data/reactions/tokens';
 import {
   MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC,
   SERIAL_NOTIFICATION_SUBSCRIPTIONS_BLOC,
-} from '@/data/subscriptions/registrations';
+} from '@/data/subscriptions/tokens';
 import { Movie } from '@/model/film/movie';
 
 export const player = (translatorId: number, server: number | null, translator = `Dub ${translatorId}`) => ({

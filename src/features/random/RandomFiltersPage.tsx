@@ -12,7 +12,7 @@ import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { genreNames } from '@/core/nameTables/nameTables';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
-import { RANDOM_MOVIES_BLOC } from '@/data/search/registrations';
+import { RANDOM_MOVIES_BLOC } from '@/data/random/tokens';
 import { FilterKit } from '@/model/catalog/filterKit';
 import styles from './random.module.css';
 

@@ -12,7 +12,7 @@ import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { RandomFilterEntryCard } from '@/app/ui/statePages/StatePages';
 import { useBlocState } from '@/core/bloc/hooks';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
-import { RANDOM_MOVIES_BLOC } from '@/data/search/registrations';
+import { RANDOM_MOVIES_BLOC } from '@/data/random/tokens';
 import styles from './random.module.css';
 
 /** Less than this much left below the view asks for the next page. */

@@ -7,8 +7,10 @@ import { useShared } from '@/app/di/ContainerProvider';
 import { type Logger, logTo } from '@/app/services/logEvent';
 import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
 import type { SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
-import { POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/registrations';
+import { POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/tokens';
 import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
+import type { SearchCollectionsBloc } from '@/data/search/searchCollectionsBloc';
+import type { SearchMoviesBloc } from '@/data/search/searchMoviesBloc';
 import {
   SEARCH_ACTORS_BLOC,
   SEARCH_COLLECTIONS_BLOC,
@@ -16,9 +18,7 @@ import {
   SEARCH_HISTORY_BLOC,
   SEARCH_MOVIES_BLOC,
   SUGGESTIONS_BLOC,
-} from '@/data/search/registrations';
-import type { SearchCollectionsBloc } from '@/data/search/searchCollectionsBloc';
-import type { SearchMoviesBloc } from '@/data/search/searchMoviesBloc';
+} from '@/data/search/tokens';
 import type { SearchFiltersBloc } from '@/data/searchFilters/searchFiltersBloc';
 import type { SearchHistoryBloc } from '@/data/searchHistory/searchHistoryBloc';
 import type { SuggestionsBloc } from '@/data/suggestions/suggestionsBloc';

@@ -17,8 +17,11 @@ import { ANALYTICS, ANALYTICS_INSTANCE } from '@/core/di/tokens';
 import { ActorOptionsLoader } from '@/data/actorOptions/actorOptionsLoader';
 import { type SearchActors, SearchActorsBloc } from '@/data/actorSearch/searchActorsBloc';
 import type { Collection } from '@/data/catalog/records';
-import { POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/registrations';
+import { POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/tokens';
 import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
+import { SearchCollectionsBloc } from '@/data/search/searchCollectionsBloc';
+import { type SearchMovies, SearchMoviesBloc } from '@/data/search/searchMoviesBloc';
+import { dataList, film } from '@/data/search/testFixtures';
 import {
   ACTOR_OPTIONS_LOADER,
   SEARCH_ACTORS_BLOC,
@@ -27,10 +30,7 @@ import {
   SEARCH_HISTORY_BLOC,
   SEARCH_MOVIES_BLOC,
   SUGGESTIONS_BLOC,
-} from '@/data/search/registrations';
-import { SearchCollectionsBloc } from '@/data/search/searchCollectionsBloc';
-import { type SearchMovies, SearchMoviesBloc } from '@/data/search/searchMoviesBloc';
-import { dataList, film } from '@/data/search/testFixtures';
+} from '@/data/search/tokens';
 import { SearchFiltersBloc } from '@/data/searchFilters/searchFiltersBloc';
 import { SearchHistoryBloc } from '@/data/searchHistory/searchHistoryBloc';
 import { addToHistory, SearchHistoryRepository } from '@/data/searchHistory/searchHistoryRepository';

@@ -13,13 +13,13 @@ export type CollectionView = Collection;
 /** A person as the actor cards show them. */
 export type PersonView = Person;
 
-/** Callbacks of a write sent to a state holder. */
-export interface ResultHandler {
+/** Callbacks of a write a widget sends to a state holder: told its outcome, success or failure. */
+export interface WriteCallbacks {
   onSuccess?: () => void;
   onError?: (failure: unknown) => void;
 }
 
-export interface CollectionChange {
+export interface CollectionEdit {
   readonly name: string;
   readonly description: string;
   readonly isPublic: boolean;
@@ -35,13 +35,13 @@ export interface UiNavigator {
 export interface CollectionHolders {
   /** Read at the moment of the tap. */
   isSignedIn(): boolean;
-  addFavoriteCollection(collection: CollectionView, handler: ResultHandler): void;
-  removeFavoriteCollections(collections: readonly CollectionView[], handler: ResultHandler): void;
+  addFavoriteCollection(collection: CollectionView, handler: WriteCallbacks): void;
+  removeFavoriteCollections(collections: readonly CollectionView[], handler: WriteCallbacks): void;
   /** Told before an own collection is deleted, so the own-collections screen can drop it. */
   beforeOwnCollectionDelete(collection: CollectionView): void;
-  removeMyCollections(collections: readonly CollectionView[], handler: ResultHandler): void;
+  removeMyCollections(collections: readonly CollectionView[], handler: WriteCallbacks): void;
   /** Sends the change with no new picture; making it public sends it for moderation. */
-  updateCollection(collection: CollectionView, change: CollectionChange, handler: ResultHandler): void;
+  updateCollection(collection: CollectionView, change: CollectionEdit, handler: WriteCallbacks): void;
 }
 
 export interface UiServices {

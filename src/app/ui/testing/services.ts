@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { Collection } from '@/model/user/collection';
 import { User } from '@/model/user/user';
-import type { CollectionView, ResultHandler, UiServices } from '../services/UiServices';
+import type { CollectionView, UiServices, WriteCallbacks } from '../services/UiServices';
 
 export interface FakeOptions {
   signedIn?: boolean;
@@ -13,7 +13,7 @@ export interface FakeOptions {
 
 export function fakeServices(options: FakeOptions = {}) {
   const calls: string[] = [];
-  const answer = (handler: ResultHandler) => {
+  const answer = (handler: WriteCallbacks) => {
     const outcome = options.outcome ?? 'success';
     if (outcome === 'success') handler.onSuccess?.();
     else handler.onError?.(outcome.failure);

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { InputValidator, ValidationKind } from './InputValidator';
+import { useShared } from '@/app/di/ContainerProvider';
+import { INPUT_VALIDATOR, ValidationKind } from './InputValidator';
 
 export interface PasswordPair {
   first: string;
@@ -12,8 +13,9 @@ export interface PasswordPair {
   toggleVisible(): void;
 }
 
-/** The state of a two-field password form. */
-export function usePasswordPair(validator: InputValidator = new InputValidator()): PasswordPair {
+/** The state of a two-field password form; the validator comes from the container. */
+export function usePasswordPair(): PasswordPair {
+  const validator = useShared(INPUT_VALIDATOR);
   const [first, setFirst] = useState('');
   const [second, setSecondText] = useState('');
   const [mismatch, setMismatch] = useState(false);

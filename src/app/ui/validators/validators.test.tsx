@@ -1,5 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ContainerProvider } from '@/app/di/ContainerProvider';
+import { testContainer } from '@/app/di/testing';
+import { validatorBuilders } from './builders';
 import { InputValidator, ValidationKind } from './InputValidator';
 import { usePasswordPair } from './usePasswordPair';
 
@@ -66,7 +70,14 @@ describe('repeated rule and the password pair', () => {
   });
 
   it('recomputes the mismatch only when the second field changes', () => {
-    const { result } = renderHook(() => usePasswordPair());
+    const container = testContainer((c) => {
+      for (const builder of validatorBuilders) void builder.register(c, {} as never);
+    });
+    const { result } = renderHook(() => usePasswordPair(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ContainerProvider container={container}>{children}</ContainerProvider>
+      ),
+    });
     expect(result.current.mismatch).toBe(false);
     act(() => result.current.setFirst('secret'));
     act(() => result.current.setSecond('secr'));

@@ -4,8 +4,8 @@ import { TOKEN_KEY } from '@/core/auth/tokenStore';
 import { API_CLIENT, API_HTTP_CLIENT, HTTP_CLIENT } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
 import type { FakeAnswer, FakeRequest } from '@/core/http/fakeNetwork';
-import { TEST_API, testContainer as testPipeline } from '@/core/testing';
 import { MemorySecureStorage } from '@/platform/secureStorage';
+import { TEST_API, testContainer as testPipeline } from '@/testing/container';
 
 const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Acme X1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.5735.196 Mobile Safari/537.36';

@@ -4,7 +4,7 @@
  */
 import type { ProxyChannel, SystemProxy } from '@/platform/proxyChannel/proxyChannel';
 import { installHttpOverrides, ProxyOverrides } from './httpOverrides';
-import { checkProxyAddress, type ProxyCodec, type ProxyFields } from './proxySettings';
+import { checkProxyAddress, type ProxyFields } from './proxySettings';
 
 export const PROXY_STORAGE_KEY = 'proxy';
 
@@ -61,62 +61,4 @@ export class SecureProxyStorage {
   delete(): Promise<void> {
     return this.secure.delete(PROXY_STORAGE_KEY);
   }
-}
-
-export class ProxyRepository<P extends ProxyFields> {
-  constructor(
-    private readonly storage: SecureProxyStorage,
-    private readonly service: ProxyService,
-    private readonly codec: ProxyCodec<P>,
-  ) {}
-
-  async save(proxy: P): Promise<boolean> {
-    await this.service.apply(proxy);
-    await this.storage.write(JSON.stringify(this.codec.toMap(proxy)));
-    return true;
-  }
-
-  async clear(): Promise<boolean> {
-    await this.service.remove();
-    await this.storage.delete();
-    return true;
-  }
-
-  /** Fails on a stored value that is not JSON or not the proxy's map form. */
-  async restore(): Promise<P | null> {
-    const text = await this.storage.read();
-    if (text === null) {
-      await this.service.remove();
-      return null;
-    }
-    const proxy = this.decode(text);
-    await this.service.apply(proxy);
-    return proxy;
-  }
-
-  // The parser's and reader's own messages may quote the stored text, password included.
-  private decode(text: string): P {
-    try {
-      const json: unknown = JSON.parse(text);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError();
-      return this.codec.fromMap(json as Record<string, unknown>);
-    } catch {
-      throw new TypeError('The stored proxy is not a valid proxy record');
-    }
-  }
-}
-
-export class RestoreProxy<P extends ProxyFields> {
-  constructor(private readonly repository: ProxyRepository<P>) {}
-  call = () => this.repository.restore();
-}
-
-export class SaveProxy<P extends ProxyFields> {
-  constructor(private readonly repository: ProxyRepository<P>) {}
-  call = (proxy: P) => this.repository.save(proxy);
-}
-
-export class ClearProxy<P extends ProxyFields> {
-  constructor(private readonly repository: ProxyRepository<P>) {}
-  call = () => this.repository.clear();
 }

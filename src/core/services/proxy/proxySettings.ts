@@ -14,13 +14,6 @@ export interface ProxyFields {
   readonly password: string | null;
 }
 
-/** Reads and writes the proxy record as its map form (the model's reader and map form). */
-export interface ProxyCodec<P extends ProxyFields> {
-  fromMap(json: Readonly<Record<string, unknown>>): P;
-  toMap(proxy: P): Readonly<Record<string, unknown>>;
-  create(fields: ProxyFields): P;
-}
-
 export const PASSWORD_MASK = '••••••';
 
 export class InvalidProxyException extends AppException {

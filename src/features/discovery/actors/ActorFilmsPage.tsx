@@ -9,7 +9,7 @@ import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';
-import { ACTORS_MOVIES_BLOC } from '@/data/catalog/registrations';
+import { ACTORS_MOVIES_BLOC } from '@/data/actors/tokens';
 import { filmEvents } from '../common/analytics';
 import pageStyles from '../common/page.module.css';
 import styles from './ActorFilmsPage.module.css';

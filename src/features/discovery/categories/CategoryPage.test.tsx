@@ -3,11 +3,11 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { testContainer } from '@/app/di/testing';
 import { HttpStatusException } from '@/core/errors';
-import { flush } from '@/core/testing';
 import { Category } from '@/data/catalog/records';
-import { CATEGORY_BLOC } from '@/data/catalog/registrations';
 import { films, pageOf } from '@/data/catalog/testFixtures';
+import { CATEGORY_BLOC } from '@/data/catalog/tokens';
 import { CategoryBloc } from '@/data/category/categoryBloc';
+import { flush } from '@/testing/container';
 import { renderScreen } from '../common/testing';
 import { CategoryView } from './CategoryPage';
 

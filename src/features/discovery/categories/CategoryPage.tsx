@@ -10,7 +10,7 @@ import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
-import { CATEGORY_BLOC } from '@/data/catalog/registrations';
+import { CATEGORY_BLOC } from '@/data/catalog/tokens';
 import { CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
 import { filmEvents } from '../common/analytics';
 import pageStyles from '../common/page.module.css';

@@ -7,7 +7,7 @@ import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { SelectionTile, SelectionTilePlaceholder } from '@/app/ui/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
-import { CATALOG_BLOC } from '@/data/catalog/registrations';
+import { CATALOG_BLOC } from '@/data/catalog/tokens';
 import pageStyles from '../common/page.module.css';
 import styles from './SelectionsPage.module.css';
 

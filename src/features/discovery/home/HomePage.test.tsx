@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -11,27 +11,23 @@ import { TokenStore } from '@/core/auth/tokenStore';
 import type { Container } from '@/core/di/container';
 import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
-import { flush } from '@/core/testing';
 import { CatalogBloc } from '@/data/catalog/catalogBloc';
 import { type Catalog, Category } from '@/data/catalog/records';
-import {
-  CATALOG_BLOC,
-  NOTIFICATIONS_HISTORY_BLOC,
-  POPULAR_COLLECTIONS_BLOC,
-} from '@/data/catalog/registrations';
 import { collection, films, notification, pageOf } from '@/data/catalog/testFixtures';
+import { CATALOG_BLOC, NOTIFICATIONS_HISTORY_BLOC, POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/tokens';
 import { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
+import { filterSearchHolders } from '@/data/search/testFixtures';
 import {
   SEARCH_ACTORS_BLOC,
   SEARCH_COLLECTIONS_BLOC,
   SEARCH_FILTERS_BLOC,
   SEARCH_MOVIES_BLOC,
-} from '@/data/search/registrations';
-import { filterSearchHolders } from '@/data/search/testFixtures';
+} from '@/data/search/tokens';
 import { Collection } from '@/model/user/collection';
 import { type AnalyticsParams, MemoryAnalytics } from '@/platform/analytics';
 import { MemorySecureStorage } from '@/platform/secureStorage';
+import { flush } from '@/testing/container';
 import { renderScreen } from '../common/testing';
 import { GENRES } from './genres';
 import { HomeView } from './HomePage';
@@ -204,12 +200,14 @@ describe('home page', { timeout: 20_000 }, () => {
     const [genre] = GENRES;
     const tiles = within(screen.getByRole('region', { name: 'Genres' }));
     fireEvent.click(tiles.getByRole('button', { name: genre?.name }));
-    await act(flush);
-    expect(search.calls.sort()).toEqual([
-      'actors ""',
-      'collections ""',
-      `films "" genres=${genre?.id} years=`,
-    ]);
+    // The search's code loads on the first tap.
+    await waitFor(() =>
+      expect(search.calls.sort()).toEqual([
+        'actors ""',
+        'collections ""',
+        `films "" genres=${genre?.id} years=`,
+      ]),
+    );
     expect(events).toContainEqual({
       name: 'specific_genre_open',
       params: { subsource: 'widget', name: `${genre?.name} (${genre?.id})` },

@@ -20,11 +20,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
 import type { Category } from '@/data/catalog/records';
-import {
-  CATALOG_BLOC,
-  NOTIFICATIONS_HISTORY_BLOC,
-  POPULAR_COLLECTIONS_BLOC,
-} from '@/data/catalog/registrations';
+import { CATALOG_BLOC, NOTIFICATIONS_HISTORY_BLOC, POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/tokens';
 import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
 import { filmEvents } from '../common/analytics';

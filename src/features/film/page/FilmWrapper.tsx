@@ -8,7 +8,7 @@ import type { PageProps } from '@/app/router/pages';
 import { useNavigation, usePage } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import type { MovieBloc } from '@/data/movies/movieBloc';
-import { MOVIE_BLOC } from '@/data/movies/registrations';
+import { MOVIE_BLOC } from '@/data/movies/tokens';
 
 const FilmHolderContext = createContext<MovieBloc | null>(null);
 

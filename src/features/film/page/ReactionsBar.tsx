@@ -4,7 +4,7 @@ import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { assetUrl } from '@/app/ui/icon/assets';
 import { ReactionsEvent } from '@/data/reactions/reactionsBloc';
-import { REACTIONS_BLOC } from '@/data/reactions/registrations';
+import { REACTIONS_BLOC } from '@/data/reactions/tokens';
 import type { Movie } from '@/model/film/movie';
 import styles from './FilmPage.module.css';
 import { toastResult, useSignInGate } from './gate';

@@ -6,7 +6,7 @@ import { useShared } from '@/app/di/ContainerProvider';
 import type { PageProps } from '@/app/router/pages';
 import { texts } from '@/app/texts/catalogue';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { TRAILER_HOST } from '@/data/movies/registrations';
+import { TRAILER_HOST } from '@/data/movies/tokens';
 import styles from './FilmPage.module.css';
 import { trailerEmbedUrl, trailerVideoId } from './trailerLinks';
 

@@ -6,7 +6,7 @@ import { texts } from '@/app/texts/catalogue';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
-import { TRAILER_HOST } from '@/data/movies/registrations';
+import { TRAILER_HOST } from '@/data/movies/tokens';
 import type { Trailer } from '@/model/film/small';
 import styles from './FilmPage.module.css';
 import { trailerThumbnailUrl, trailerVideoId } from './trailerLinks';

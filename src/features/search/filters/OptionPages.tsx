@@ -16,7 +16,7 @@ import { StyledTextField } from '@/app/ui/textField/StyledTextField';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
-import { ACTOR_OPTIONS_LOADER } from '@/data/search/registrations';
+import { ACTOR_OPTIONS_LOADER } from '@/data/search/tokens';
 import {
   ActorsFilter,
   CountriesFilter,
