@@ -105,28 +105,23 @@ export function markRoutes(api: FastifyInstance, state: DemoState, identify: Ide
   };
   const filmJson = (marks: UserMarks, f: SeedFilm) =>
     shortMovieJson(f, { ...filmMarks(marks, f.id), watched: marks.watched.get(f.id) });
-  const removeIds = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    lists: (m: UserMarks) => Map<number, unknown>[],
-  ) => {
+  type Lists = (m: UserMarks) => Map<number, unknown>[];
+  /** Drops the body's `movie_ids` from the lists, or with `all` empties them. */
+  const drop = (request: FastifyRequest, reply: FastifyReply, lists: Lists, all = false) => {
     const marks = userMarks(request, reply);
     if (!marks) return reply;
-    const ids = idList(request.body);
-    if (!ids) return reply.code(400).send({ error: 'movie_ids must be a list of film ids' });
-    for (const list of lists(marks)) for (const id of ids) list.delete(id);
+    const ids = all ? null : idList(request.body);
+    if (!all && !ids) return reply.code(400).send({ error: 'movie_ids must be a list of film ids' });
+    for (const list of lists(marks)) {
+      if (ids) for (const id of ids) list.delete(id);
+      else list.clear();
+    }
     return {};
   };
-  const clearAll = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    lists: (m: UserMarks) => Map<number, unknown>[],
-  ) => {
-    const marks = userMarks(request, reply);
-    if (!marks) return reply;
-    for (const list of lists(marks)) list.clear();
-    return {};
-  };
+  const removeIds = (request: FastifyRequest, reply: FastifyReply, lists: Lists) =>
+    drop(request, reply, lists);
+  const clearAll = (request: FastifyRequest, reply: FastifyReply, lists: Lists) =>
+    drop(request, reply, lists, true);
 
   // Favourites. Adding is a GET, as the back end has always taken it.
   api.get('/favorites', async (request, reply) => {

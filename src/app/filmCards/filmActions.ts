@@ -31,10 +31,27 @@ export interface FavoriteHooks {
   readonly onRemove?: () => void;
 }
 
-function signedIn(deps: FilmActionDeps): boolean | null {
-  const state = deps.authState();
-  if (state?.$variant === 'loggedIn') return true;
-  return state?.$variant === 'notLoggedIn' ? false : null;
+type LoginText =
+  'filmLoginToFavorite' | 'filmLoginToRate' | 'filmLoginToAddToCollection' | 'episodeLoginToMarkWatched';
+
+/**
+ * The gate of one tap: true once the menu has closed for a signed-in user; false after asking a
+ * signed-out one to log in; false with nothing done while the state is not known. `tapped` runs
+ * for a known state, before the menu closes.
+ */
+async function passGate(
+  deps: FilmActionDeps,
+  login: LoginText,
+  icon: string | undefined,
+  tapped?: () => void,
+): Promise<boolean> {
+  const state = deps.authState()?.$variant;
+  if (state !== 'loggedIn' && state !== 'notLoggedIn') return false;
+  tapped?.();
+  await deps.closeMenu();
+  if (state === 'loggedIn') return true;
+  showToast(texts()[login], icon);
+  return false;
 }
 
 /** Adds the film to favourites, or removes it when it is one already. */
@@ -43,14 +60,8 @@ export async function toggleFavorite(
   film: Movie,
   hooks: FavoriteHooks = {},
 ): Promise<void> {
-  const gate = signedIn(deps);
-  if (gate === null) return;
-  await deps.closeMenu();
+  if (!(await passGate(deps, 'filmLoginToFavorite', icons.info))) return;
   const t = texts();
-  if (!gate) {
-    showToast(t.filmLoginToFavorite, icons.info);
-    return;
-  }
   if (film.isFavorite) {
     hooks.onRemove?.();
     deps.favorites.add(
@@ -82,21 +93,12 @@ export async function rateFilm(
   openRateSheet: () => void,
   onRate?: () => void,
 ): Promise<void> {
-  const gate = signedIn(deps);
-  if (gate === null) return;
-  onRate?.();
-  await deps.closeMenu();
-  if (gate) afterNextFrame(openRateSheet);
-  else showToast(texts().filmLoginToRate, icons.info);
+  if (await passGate(deps, 'filmLoginToRate', icons.info, onRate)) afterNextFrame(openRateSheet);
 }
 
 /** Opens the add-to-collection sheet once the menu has gone. */
 export async function addToCollection(deps: FilmActionDeps, openSheet: () => void): Promise<void> {
-  const gate = signedIn(deps);
-  if (gate === null) return;
-  await deps.closeMenu();
-  if (gate) afterNextFrame(openSheet);
-  else showToast(texts().filmLoginToAddToCollection, icons.info);
+  if (await passGate(deps, 'filmLoginToAddToCollection', icons.info)) afterNextFrame(openSheet);
 }
 
 /** Records a view of one episode, which marks it watched. */
@@ -106,14 +108,8 @@ export async function markEpisodeWatched(
   season: number,
   episode: number,
 ): Promise<void> {
-  const gate = signedIn(deps);
-  if (gate === null) return;
-  await deps.closeMenu();
+  if (!(await passGate(deps, 'episodeLoginToMarkWatched', undefined))) return;
   const t = texts();
-  if (!gate) {
-    showToast(t.episodeLoginToMarkWatched);
-    return;
-  }
   deps.history.add(
     HistoryEvent.add({
       movie: film,
