@@ -7,24 +7,30 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
-import { authRoutes, signedInUser, tokenExpired } from './routes/auth';
+import { authRoutes, authTestRoutes, authWorld, signedInUser, tokenExpired } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
 import { markRoutes, userMarksOnFilms } from './routes/marks';
+import { mediaRoutes, uploadRoutes } from './routes/media';
 import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
 import { randomRoutes } from './routes/random';
 import { searchRoutes } from './routes/search';
 import { trailerHostRoutes } from './routes/trailerHost';
 import { DemoState } from './state';
+
+/** The OAuth client id the demo issuer signs Google ID tokens for, unless GOOGLE_CLIENT_ID says otherwise. */
+export const DEMO_GOOGLE_CLIENT_ID = 'quillora-demo.apps.demo-issuer.test';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -44,19 +50,25 @@ export interface DemoApp {
   state: DemoState;
 }
 
-const CSP = [
-  "default-src 'self'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' blob:",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "script-src 'self'",
-  "connect-src 'self'",
-  "frame-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+const GOOGLE_SIGN_IN = 'https://accounts.google.com';
+
+/** With Google sign-in announced, its script, frames and styles come from Google's sign-in host. */
+function contentPolicy(google: boolean): string {
+  const extra = google ? ` ${GOOGLE_SIGN_IN}` : '';
+  return [
+    "default-src 'self'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    `style-src 'self' 'unsafe-inline'${extra}`,
+    `script-src 'self'${extra}`,
+    `connect-src 'self'${extra}`,
+    `frame-src 'self'${extra}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
 /** The device features the app uses (the camera for the sign-in code scanner); nothing else. */
 const PERMISSIONS = [
@@ -70,7 +82,7 @@ const PERMISSIONS = [
 ].join(', ');
 
 /** Folders whose paths name files; any other path is a page of the app. */
-const FILE_FOLDERS = /^\/(api|mirror-a|mirror-b|media|posters|assets|__test)(\/|$)/;
+const FILE_FOLDERS = /^\/(api|mirror-a|mirror-b|media|posters|assets|uploads|__test)(\/|$)/;
 
 /** Media kinds the sample folder serves; its build script and anything else stay private. */
 const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
@@ -78,6 +90,9 @@ const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });
   const state = new DemoState();
+  // Google sign-in is announced where a client id is set, and always in test mode (the demo issuer's).
+  const announcedGoogleId = process.env.GOOGLE_CLIENT_ID ?? (options.testMode ? DEMO_GOOGLE_CLIENT_ID : null);
+  const CSP = contentPolicy(announcedGoogleId !== null);
   const clientDir = options.clientDir === undefined ? path.join(here, '..', 'dist') : options.clientDir;
 
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -117,7 +132,11 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       options.accessTokenTtlMs ??
       Number(process.env.ACCESS_TOKEN_TTL_MS ?? (options.testMode ? 30_000 : 900_000)),
     demoPassword: process.env.DEMO_PASSWORD ?? 'demo-password',
+    googleClientId: process.env.GOOGLE_CLIENT_ID ?? DEMO_GOOGLE_CLIENT_ID,
   };
+  const accounts = () => authWorld(state, auth).accounts;
+  await app.register(fastifyFormbody);
+  await app.register(fastifyMultipart);
   const identify = (request: FastifyRequest) => signedInUser(state, auth, request)?.id ?? null;
   for (const prefix of ['/api/v1', ...MIRROR_PREFIXES]) {
     await app.register(
@@ -127,6 +146,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         authRoutes(api, state, auth);
         movieRoutes(api, state, identify);
         markRoutes(api, state, identify);
+        mediaRoutes(api, accounts, identify);
+        movieRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify);
         notificationRoutes(api, state, identify);
@@ -141,6 +162,15 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   trailerHostRoutes(app);
   configRoutes(app, { publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN });
   if (options.testMode) appServiceTestRoutes(app, state);
+  configRoutes(app, {
+    publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN,
+    googleClientId: announcedGoogleId,
+  });
+  uploadRoutes(app, accounts);
+  if (options.testMode) {
+    appServiceTestRoutes(app, state);
+    authTestRoutes(app, state, auth);
+  }
 
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
     const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { checkA11y } from './axe';
-import { expect, test } from './fixtures';
-import { signInAsDemoUser } from './session';
+import { type Backend, expect, test } from './fixtures';
+import { loginThroughApi, storeSession } from './session';
 
 /** A film with trailers, cast, facts, similar films and collections; a series with seasons. */
 const FILM = 1028;
@@ -26,6 +26,11 @@ async function hold(page: Page, target: Locator) {
   await expect(pressed).toHaveAttribute('data-pressed', 'true');
   await expect(pressed).toHaveAttribute('data-pressed', 'false');
   await page.mouse.up();
+}
+
+/** Starts the app signed in as the seeded viewer, whose marks the demo keeps. */
+async function signIn(page: Page, backend: Backend) {
+  await storeSession(page, backend.url, await loginThroughApi(backend.url));
 }
 
 async function openFilm(page: Page, id: number) {
@@ -103,8 +108,8 @@ test('signed out, the marks ask to log in and send nothing', async ({ page }) =>
   expect(writes.map((r) => r.url())).toEqual([]);
 });
 
-test('signed in, favourite, follow, rate and react survive a reload', async ({ page }) => {
-  await signInAsDemoUser(page);
+test('signed in, favourite, follow, rate and react survive a reload', async ({ page, backend }) => {
+  await signIn(page, backend);
   let film = await openFilm(page, FILM);
   await film.getByRole('button', { name: 'Favorite' }).click();
   await expect(page.getByText('Added to favorites')).toBeVisible();
@@ -151,7 +156,7 @@ test('signed in, favourite, follow, rate and react survive a reload', async ({ p
 });
 
 test('a failed favourite shows the error and leaves the mark as it was', async ({ page, backend }) => {
-  await signInAsDemoUser(page);
+  await signIn(page, backend);
   const film = await openFilm(page, FILM);
   for (const path of ['/mirror-a/api/v1/favorites', '/api/v1/favorites'])
     await backend.fault({ path, status: 500 });
@@ -163,8 +168,8 @@ test('a failed favourite shows the error and leaves the mark as it was', async (
   await expect(page.getByText(/(Added to|Removed from) favorites/)).toHaveCount(0);
 });
 
-test('a series is followed in one dub from its sheet', async ({ page }) => {
-  await signInAsDemoUser(page);
+test('a series is followed in one dub from its sheet', async ({ page, backend }) => {
+  await signIn(page, backend);
   const film = await openFilm(page, SERIES);
   await film.getByRole('button', { name: 'Subscribe to updates' }).click();
   const sheet = page.getByRole('dialog');
@@ -251,8 +256,8 @@ test.describe('wide layout', () => {
   });
 });
 
-test('a held episode is marked as watched, and stays so after a reload', async ({ page }) => {
-  await signInAsDemoUser(page);
+test('a held episode is marked as watched, and stays so after a reload', async ({ page, backend }) => {
+  await signIn(page, backend);
   const film = await openFilm(page, SERIES);
   const episode = film.getByTestId('episodes').getByRole('button').first();
   const label = ((await episode.textContent()) ?? '').replace('✓', '');
@@ -267,8 +272,11 @@ test('a held episode is marked as watched, and stays so after a reload', async (
   await expect(again).toContainText('✓');
 });
 
-test('a favourite set on the film page shows on the home card without a reload', async ({ page }) => {
-  await signInAsDemoUser(page);
+test('a favourite set on the film page shows on the home card without a reload', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, backend);
   await page.goto('/');
   const card = page.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
   await card.getByRole('button').first().click();

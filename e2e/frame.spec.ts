@@ -24,7 +24,7 @@ test('the five tabs in order, each named, and the shell passes the accessibility
   await screenshot(page, shots, 'frame-tabs');
   // The frame around a page: its tab panel and the bar.
   await tab(page, 'Profile').click();
-  await expect(panel(page, 'Profile').getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(panel(page, 'Profile').getByText('Sign in to access advanced features')).toBeVisible();
   await checkA11y(page, '[role="tabpanel"]:not([aria-hidden]), nav');
 });
 
@@ -113,8 +113,8 @@ test("an unbuilt page has the page bar and its way back; a tab's first page has 
   await expect(home.getByTestId('banner-page').first()).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
 
-  await tab(page, 'Profile').click();
-  const profile = panel(page, 'Profile');
-  await expect(profile.getByRole('heading', { level: 1, name: 'Profile' })).toBeVisible();
-  await expect(profile.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await tab(page, 'Broadcasts').click();
+  const broadcasts = panel(page, 'Broadcasts');
+  await expect(broadcasts.getByRole('heading', { level: 1, name: 'Broadcasts' })).toBeVisible();
+  await expect(broadcasts.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 /** Every feature's pages, registered for their routes; one line a feature. */
+import { registerAccountPages } from '@/features/account/pages';
 import { registerDiscoveryPages } from '@/features/discovery/pages';
 import { registerFilmPages } from '@/features/film/pages';
 import { registerRandomPages } from '@/features/random/pages';
@@ -9,4 +10,5 @@ export function registerAllPages(): void {
   registerSearchPages();
   registerRandomPages();
   registerFilmPages();
+  registerAccountPages();
 }

@@ -14,6 +14,8 @@ import { type EntryKey, named, type RegistrationTable } from '@/core/di/fill';
 import * as core from '@/core/di/tokens';
 import { browserServiceAdapters, type ServiceAdapters } from '@/core/services/adapters';
 import * as services from '@/core/services/tokens';
+import { accountBuilders } from '@/data/account/builders';
+import * as account from '@/data/account/tokens';
 import { actorsEntries } from '@/data/actors/entries';
 import * as actors from '@/data/actors/tokens';
 import { authBuilders } from '@/data/auth/builders';
@@ -112,6 +114,14 @@ export const registrationOrder: readonly EntryKey[] = [
   catalog.CATEGORY_REPOSITORY,
   search.SEARCH_REPOSITORY,
   core.AUTH_SERVICE, // awaited: publishes the first sign-in status
+  account.GOOGLE_SIGN_IN, // singleton: the platform's
+  account.QR_SCANNER, // singleton: the platform's
+  account.ACCOUNT_API,
+  account.CURRENT_USER,
+  services.CURRENT_USER_SOURCE,
+  account.MEDIA_UPLOADER,
+  account.ACCOUNT_SERVICE,
+  account.PROFILE_BLOC,
   services.EVENT_LOGGER,
   catalog.FILM_CHANGES_USE_CASE,
   search.PUBLISH_FILTER_USE_CASE,
@@ -211,6 +221,7 @@ export function appRegistrations(
       reactionsBuilders,
       discoveryBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
+      accountBuilders,
       ...appServiceBuilders({
         adapters,
         installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,

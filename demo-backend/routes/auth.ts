@@ -1,54 +1,50 @@
 /**
- * Accounts and tokens. Access tokens expire after a configurable lifetime (read on the demo
- * clock, so tests can expire them); every refresh rotates the pair, and a used or unknown
- * refresh token is refused with 401.
+ * Accounts and tokens: password and Google sign-in (form-encoded, rate-limited per account and
+ * address), registration, the current user and profile edits, passwords, the device's push id,
+ * and the hand-off of a new session to another device. Access tokens expire on the demo clock;
+ * a refresh retires the pair it replaces.
  */
-import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Accounts, type DemoUser, type TokenPairJson } from '../account/accounts';
+import { DemoGoogleIssuer } from '../account/googleIssuer';
 import { single } from '../envelope';
 import type { DemoState } from '../state';
 
 export interface AuthOptions {
   accessTokenTtlMs: number;
-  /** The seeded account's password: a demo setting, not a secret of any real service. */
+  /** The seeded accounts' password: a demo setting, not a secret of any real service. */
   demoPassword: string;
+  /** The OAuth client id Google ID tokens must be issued for. */
+  googleClientId: string;
 }
 
-interface DemoUser {
-  id: number;
-  username: string;
-  name: string;
-  password: string;
+export interface AuthWorld {
+  accounts: Accounts;
+  google: DemoGoogleIssuer;
 }
 
-interface Session {
-  userId: number;
-  expiresAt: number;
-}
+const TOO_MANY = 'Too many requests. Please try again later';
+/** The same rule as the client's: letters, digits, "_", "-", "." before the at sign. */
+const EMAIL = /^[\w.-]{2,64}@([\w-]{2,64}\.)+[\w-]{2,64}$/u;
+/** Push ids of this service are UUIDs. */
+export const PUSH_TOKEN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-interface AuthWorld {
-  users: DemoUser[];
-  access: Map<string, Session>;
-  refresh: Map<string, number>;
-}
+const worlds = new WeakMap<object, AuthWorld>();
+const issuers = new WeakMap<DemoState, DemoGoogleIssuer>();
 
-const worlds = new WeakMap<DemoState, AuthWorld>();
-
-function world(state: DemoState, options: AuthOptions): AuthWorld {
-  let w = worlds.get(state);
+/** The accounts live as long as the catalogue, so a reset starts them afresh; the issuer's key stays. */
+export function authWorld(state: DemoState, options: AuthOptions): AuthWorld {
+  let google = issuers.get(state);
+  if (!google) {
+    google = new DemoGoogleIssuer(options.googleClientId, () => state.now());
+    issuers.set(state, google);
+  }
+  let w = worlds.get(state.catalogue);
   if (!w) {
-    w = {
-      users: [{ id: 1, username: 'demo', name: 'Demo Viewer', password: options.demoPassword }],
-      access: new Map(),
-      refresh: new Map(),
-    };
-    worlds.set(state, w);
+    w = { accounts: new Accounts(() => state.now(), options.accessTokenTtlMs, options.demoPassword), google };
+    worlds.set(state.catalogue, w);
   }
   return w;
-}
-
-function newToken(): string {
-  return randomBytes(24).toString('base64url');
 }
 
 function bearer(request: FastifyRequest): string | null {
@@ -57,23 +53,25 @@ function bearer(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
+function characters(text: string): number {
+  return [...text].length;
+}
+
+function validPassword(password: unknown): password is string {
+  return typeof password === 'string' && characters(password) >= 6 && characters(password) <= 64;
 }
 
 export function userJson(user: DemoUser) {
   return {
     id: user.id,
-    provider: 'email',
-    username: user.username,
+    provider: user.provider,
+    username: user.provider === 'google' ? null : user.username,
     name: user.name,
-    image_url: null,
-    is_locked: false,
+    image_url: user.imageUrl,
+    is_locked: user.isLocked,
     is_admin: false,
     is_premium: false,
-    source: 'web',
+    source: user.source,
   };
 }
 
@@ -84,51 +82,219 @@ export function signedInUser(
   request: FastifyRequest,
 ): DemoUser | null {
   const token = bearer(request);
-  if (!token) return null;
-  const w = world(state, options);
-  const session = w.access.get(token);
-  if (!session || session.expiresAt <= state.now()) return null;
-  return w.users.find((u) => u.id === session.userId) ?? null;
+  return token ? authWorld(state, options).accounts.userOfAccess(token) : null;
 }
 
 /** True for an access token this back end issued whose lifetime is over. */
 export function tokenExpired(state: DemoState, options: AuthOptions, request: FastifyRequest): boolean {
   const token = bearer(request);
-  const session = token ? world(state, options).access.get(token) : undefined;
-  return session !== undefined && session.expiresAt <= state.now();
+  return token ? authWorld(state, options).accounts.accessExpired(token) : false;
 }
 
-function issue(state: DemoState, options: AuthOptions, userId: number) {
-  const w = world(state, options);
-  const access = newToken();
-  const refresh = newToken();
-  w.access.set(access, { userId, expiresAt: state.now() + options.accessTokenTtlMs });
-  w.refresh.set(refresh, userId);
-  return { access_token: access, refresh_token: refresh };
+function isPair(value: unknown): value is TokenPairJson {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.access_token === 'string' && typeof v.refresh_token === 'string';
 }
 
 export function authRoutes(api: FastifyInstance, state: DemoState, options: AuthOptions): void {
-  api.post<{ Body: { username?: unknown; password?: unknown } }>('/auth/login', async (request, reply) => {
-    const { username, password } = request.body ?? {};
-    const user = world(state, options).users.find((u) => u.username === username);
-    if (!user || typeof password !== 'string' || !sameText(user.password, password)) {
+  const w = () => authWorld(state, options);
+  const me = (request: FastifyRequest) => signedInUser(state, options, request);
+
+  api.post<{ Body: Record<string, unknown> | undefined }>('/auth/login', async (request, reply) => {
+    if (!request.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
+      return reply.code(415).send({ error: 'the login is a form' });
+    }
+    const { username, password, grant_type } = request.body ?? {};
+    if (grant_type !== 'password' || typeof username !== 'string' || typeof password !== 'string') {
+      return reply.code(400).send({ error: 'username, password and grant_type=password are required' });
+    }
+    const { accounts, google } = w();
+    if (!accounts.allowAttempt(username, request.ip)) return reply.code(429).send({ error: TOO_MANY });
+    const googleUser = accounts.byGoogleSub(username);
+    const claims = google.verify(password);
+    if (claims) {
+      // A Google sign-in: the account key is the token's subject, checked against the token.
+      if (claims.sub !== username) return reply.code(401).send({ error: 'token does not match the account' });
+      if (!googleUser) return reply.code(404).send({ error: 'no account for this Google user' });
+      return single(accounts.issue(googleUser.id));
+    }
+    const user = accounts.byUsername(username);
+    if (!user || !accounts.checkPassword(user, password)) {
       return reply.code(401).send({ error: 'wrong username or password' });
     }
-    return single(issue(state, options, user.id));
+    return single(accounts.issue(user.id));
+  });
+
+  api.post<{ Body: Record<string, unknown> | undefined }>('/auth/register', async (request, reply) => {
+    const body = request.body ?? {};
+    const { name, username, password, provider, image_url, source } = body;
+    const { accounts, google } = w();
+    if (typeof name !== 'string' || name.trim() === '' || characters(name) > 64) {
+      return reply.code(400).send({ error: 'name is required' });
+    }
+    if (typeof username !== 'string' || typeof password !== 'string') {
+      return reply.code(400).send({ error: 'username and password are required' });
+    }
+    if (!accounts.allowAttempt(username, request.ip)) return reply.code(429).send({ error: TOO_MANY });
+    const photo = typeof image_url === 'string' && /^https:\/\//.test(image_url) ? image_url : null;
+    if (provider === 'google') {
+      const claims = google.verify(password);
+      if (!claims || claims.sub !== username) return reply.code(401).send({ error: 'invalid Google token' });
+      if (accounts.byGoogleSub(username)) return reply.code(409).send({ error: 'already registered' });
+      const user = accounts.add({
+        username,
+        name,
+        password: null,
+        provider: 'google',
+        googleSub: claims.sub,
+        imageUrl: photo,
+        source: typeof source === 'string' ? source : 'web',
+      });
+      return single(accounts.issue(user.id));
+    }
+    if (provider !== 'email') return reply.code(400).send({ error: 'unknown provider' });
+    if (!EMAIL.test(username)) return reply.code(400).send({ error: 'invalid email' });
+    if (!validPassword(password)) return reply.code(400).send({ error: 'invalid password' });
+    if (accounts.byUsername(username)) return reply.code(409).send({ error: 'already registered' });
+    const user = accounts.add({
+      username,
+      name,
+      password,
+      source: typeof source === 'string' ? source : 'web',
+    });
+    return single(accounts.issue(user.id));
   });
 
   api.post('/auth/refresh-token', async (request, reply) => {
     const token = bearer(request);
-    const w = world(state, options);
-    const userId = token ? w.refresh.get(token) : undefined;
-    if (!token || userId === undefined) return reply.code(401).send({ error: 'invalid refresh token' });
-    w.refresh.delete(token);
-    return issue(state, options, userId);
+    const renewed = token ? w().accounts.renew(token) : null;
+    if (!renewed) return reply.code(401).send({ error: 'invalid refresh token' });
+    return renewed;
   });
 
   api.get('/users/me', async (request, reply) => {
-    const user = signedInUser(state, options, request);
+    const user = me(request);
     if (!user) return reply.code(401).send({ error: 'not signed in' });
     return single(userJson(user));
   });
+
+  api.put<{ Body: Record<string, unknown> | undefined }>('/users', async (request, reply) => {
+    const user = me(request);
+    if (!user) return reply.code(401).send({ error: 'not signed in' });
+    const body = request.body ?? {};
+    if ('name' in body) {
+      const { name } = body;
+      if (typeof name !== 'string' || name.trim() === '' || characters(name) > 64) {
+        return reply.code(400).send({ error: 'invalid name' });
+      }
+      user.name = name;
+    }
+    if ('image_url' in body) {
+      const url = body.image_url;
+      // Only a picture this server stored (or none): a profile cannot point at any address.
+      const name =
+        typeof url === 'string' ? /^\/uploads\/([\w-]+\.(jpg|png|gif|webp))$/.exec(url)?.[1] : null;
+      if (url !== null && (!name || !w().accounts.uploads.has(name))) {
+        return reply.code(400).send({ error: 'image_url must be an uploaded picture' });
+      }
+      user.imageUrl = typeof url === 'string' ? url : null;
+    }
+    return single(userJson(user));
+  });
+
+  api.post<{ Body: { new_password?: unknown } | undefined }>(
+    '/users/change-password',
+    async (request, reply) => {
+      const user = me(request);
+      if (!user) return reply.code(401).send({ error: 'not signed in' });
+      const password = request.body?.new_password;
+      if (!validPassword(password)) return reply.code(400).send({ error: 'invalid password' });
+      if (user.provider !== 'email') return reply.code(400).send({ error: 'this account has no password' });
+      w().accounts.setPassword(user, password);
+      return single({ success: 'Password changed' });
+    },
+  );
+
+  api.post<{ Body: { username?: unknown } | undefined }>('/users/reset-password', async (request, reply) => {
+    const username = request.body?.username;
+    if (typeof username !== 'string' || !EMAIL.test(username)) {
+      return reply.code(400).send({ error: 'invalid email' });
+    }
+    const { accounts } = w();
+    if (!accounts.allowAttempt(username, request.ip)) return reply.code(429).send({ error: TOO_MANY });
+    const user = accounts.byUsername(username);
+    if (!user) return reply.code(404).send({ error: 'user not found' });
+    accounts.resetMails.push(user.username);
+    return single({ success: 'Instructions sent' });
+  });
+
+  api.post<{ Body: { token?: unknown } | undefined }>('/notifications/user-token', async (request, reply) => {
+    const user = me(request);
+    if (!user) return reply.code(401).send({ error: 'not signed in' });
+    const token = request.body?.token;
+    if (typeof token !== 'string') return reply.code(400).send({ error: 'token must be text' });
+    const { accounts } = w();
+    if (token !== '') {
+      const owner = accounts.userTokens.find((t) => t.token === token);
+      if (owner && owner.userId !== user.id)
+        return reply.code(409).send({ error: 'token belongs to another user' });
+    }
+    accounts.userTokens.push({ userId: user.id, token });
+    return single({ success: true });
+  });
+
+  // The hand-off: a new, separate session for the scanned device, never the caller's own.
+  api.post<{ Body: { push_token?: unknown } | undefined }>(
+    '/users/device-session',
+    async (request, reply) => {
+      const user = me(request);
+      if (!user) return reply.code(401).send({ error: 'not signed in' });
+      const pushToken = request.body?.push_token;
+      if (typeof pushToken !== 'string' || !PUSH_TOKEN.test(pushToken)) {
+        return reply.code(400).send({ error: 'push_token must be a push id' });
+      }
+      return single(w().accounts.issue(user.id, true));
+    },
+  );
+
+  api.post<{ Body: { push_token?: unknown; data?: unknown } | undefined }>(
+    '/notifications/push',
+    async (request, reply) => {
+      const user = me(request);
+      if (!user) return reply.code(401).send({ error: 'not signed in' });
+      const { push_token, data } = request.body ?? {};
+      if (typeof push_token !== 'string' || !PUSH_TOKEN.test(push_token) || typeof data !== 'string') {
+        return reply.code(400).send({ error: 'push_token and data are required' });
+      }
+      let pair: unknown;
+      try {
+        pair = JSON.parse(data);
+      } catch {
+        return reply.code(400).send({ error: 'data must be a token pair' });
+      }
+      const { accounts } = w();
+      if (!isPair(pair) || !accounts.isHandOffPair(user.id, pair)) {
+        return reply.code(400).send({ error: 'data must be a session made for the other device' });
+      }
+      accounts.pushes.push({ userId: user.id, pushToken: push_token, data });
+      return single({ success: true });
+    },
+  );
+}
+
+/** Test mode: sign Google ID tokens, read what the account routes received. */
+export function authTestRoutes(app: FastifyInstance, state: DemoState, options: AuthOptions): void {
+  const w = () => authWorld(state, options);
+  app.post<{ Body: { sub: string; name?: string; picture?: string; audience?: string; lifetimeS?: number } }>(
+    '/__test/google/id-token',
+    async (request) => {
+      const { sub, name, picture, audience, lifetimeS } = request.body;
+      return { id_token: w().google.sign({ sub, name, picture }, { audience, lifetimeS }) };
+    },
+  );
+  app.get('/__test/pushes', async () => w().accounts.pushes);
+  app.get('/__test/user-tokens', async () => w().accounts.userTokens);
+  app.get('/__test/reset-mails', async () => w().accounts.resetMails);
+  app.get('/__test/users', async () => w().accounts.users.map(userJson));
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
+import { signIn } from '../testing';
 
 interface CollectionJson {
   id: number;
@@ -46,13 +47,7 @@ describe('collections route', () => {
 
   it('gives a signed-in user empty own and favourite lists', async () => {
     const { app } = await createApp({ clientDir: null });
-    const login = await app.inject({
-      method: 'POST',
-      url: '/api/v1/auth/login',
-      payload: { username: 'demo', password: process.env.DEMO_PASSWORD ?? 'demo-password' },
-    });
-    const token = login.json().result?.access_token as string | undefined;
-    expect(token).toBeTruthy();
+    const token = (await signIn(app)).access_token;
     for (const type of ['user', 'favorites']) {
       const res = await app.inject({
         url: `/api/v1/collections?collection_type=${type}&page=1&limit=20`,

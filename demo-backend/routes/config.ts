@@ -11,6 +11,8 @@ export const MIRROR_PREFIXES = ['/mirror-a/api/v1', '/mirror-b/api/v1'] as const
 export interface ConfigOptions {
   /** The origin the client reaches this server at; this machine's own loopback origin when absent. */
   publicOrigin?: string;
+  /** The Google sign-in client id to announce; none leaves Google sign-in off. */
+  googleClientId?: string | null;
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -40,6 +42,7 @@ export function configRoutes(app: FastifyInstance, options: ConfigOptions = {}):
     return {
       domain_list: JSON.stringify({ result: MIRROR_PREFIXES.map((prefix) => `${origin}${prefix}`) }),
       landing: `${origin}/`,
+      ...(options.googleClientId ? { google_client_id: options.googleClientId } : {}),
     };
   });
 

@@ -122,3 +122,23 @@ export class NoAppealTopicException extends AppException {
 export class EmailNotFoundException extends AppException {
   override name = 'EmailNotFoundException';
 }
+
+/** The stored session was wanted and none is stored. */
+export class NoSessionException extends AppException {
+  override name = 'NoSessionException';
+}
+
+/** A scanned code is not a device's push id, so no session is sent for it. */
+export class InvalidDeviceCodeException extends AppException {
+  override name = 'InvalidDeviceCodeException';
+}
+
+/** A picked avatar is smaller than 300 × 300 pixels. */
+export class ImageTooSmallException extends AppException {
+  override name = 'ImageTooSmallException';
+}
+
+/** The avatar could not be used: not a picture, or its upload failed. */
+export class AvatarUploadException extends AppException {
+  override name = 'AvatarUploadException';
+}

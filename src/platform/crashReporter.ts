@@ -13,6 +13,8 @@ export interface CrashReporter {
     details: { stack?: string | null; context?: string; fatal?: boolean },
   ): void;
   recordError(error: unknown, stack: string | null, options?: { fatal?: boolean }): void;
+  /** Tags later reports with the signed-in user's id; null after sign-out. */
+  setUserId(id: string | null): void;
 }
 
 function describe(error: unknown): string {
@@ -20,11 +22,17 @@ function describe(error: unknown): string {
 }
 
 export class BeaconCrashReporter implements CrashReporter {
+  private userId: string | null = null;
+
   constructor(private readonly endpoint: string | null) {}
+
+  setUserId(id: string | null): void {
+    this.userId = id;
+  }
 
   private send(report: CrashReport): void {
     if (!this.endpoint) return;
-    const body = { ...report, error: describe(report.error), at: Date.now() };
+    const body = { ...report, error: describe(report.error), at: Date.now(), user: this.userId };
     navigator.sendBeacon?.(this.endpoint, JSON.stringify(body));
   }
 
@@ -47,6 +55,11 @@ export class BeaconCrashReporter implements CrashReporter {
 
 export class MemoryCrashReporter implements CrashReporter {
   readonly reports: CrashReport[] = [];
+  userId: string | null = null;
+
+  setUserId(id: string | null): void {
+    this.userId = id;
+  }
 
   recordFrameworkError(
     error: unknown,

@@ -9,8 +9,12 @@ import { BeaconCrashReporter, type CrashReporter, MemoryCrashReporter } from './
 import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetails } from './deviceInfo';
 import { BrowserDisplay, type Display, MemoryDisplay } from './display';
 import { BrowserErrorHooks, type ErrorHooks, MemoryErrorHooks } from './errorHooks';
+import { GisGoogleSignIn, type GoogleSignIn, MemoryGoogleSignIn } from './googleSignIn';
+import { BrowserImageTools, type ImageTools, MemoryImageTools } from './images';
 import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
+import { BrowserPushIdentity, MemoryPushIdentity, type PushIdentity } from './pushIdentity';
+import { BrowserQrScanner, MemoryQrScanner, type QrScanner } from './qrScanner';
 import { HttpRemoteConfig, MemoryRemoteConfig, type RemoteConfig } from './remoteConfig';
 import { IndexedDbSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 
@@ -29,6 +33,10 @@ export interface PlatformServices {
   httpAdapter: AxiosAdapter | undefined;
   /** Pages cannot set User-Agent; only non-browser transports can. */
   canSetUserAgent: boolean;
+  googleSignIn: GoogleSignIn;
+  pushIdentity: PushIdentity;
+  qrScanner: QrScanner;
+  images: ImageTools;
 }
 
 export interface BrowserPlatformOptions {
@@ -38,11 +46,15 @@ export interface BrowserPlatformOptions {
   pkg: PackageDetails;
 }
 
+/** The deployment configuration's key for the Google sign-in client id; absent leaves it off. */
+export const GOOGLE_CLIENT_ID_KEY = 'google_client_id';
+
 export function browserPlatform(options: BrowserPlatformOptions): PlatformServices {
+  const remoteConfig = new HttpRemoteConfig(options.remoteConfigUrl);
   return {
     loadPreferences: () => LocalStoragePreferences.load(),
     secureStorage: () => new IndexedDbSecureStorage(),
-    remoteConfig: new HttpRemoteConfig(options.remoteConfigUrl),
+    remoteConfig,
     analytics: new BeaconAnalytics(options.analyticsEndpoint),
     crashReporter: new BeaconCrashReporter(options.crashEndpoint),
     errorHooks: new BrowserErrorHooks(),
@@ -52,6 +64,10 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     display: new BrowserDisplay(),
     httpAdapter: undefined,
     canSetUserAgent: false,
+    googleSignIn: new GisGoogleSignIn(() => remoteConfig.getString(GOOGLE_CLIENT_ID_KEY)),
+    pushIdentity: new BrowserPushIdentity(),
+    qrScanner: new BrowserQrScanner(),
+    images: new BrowserImageTools(),
   };
 }
 
@@ -66,6 +82,10 @@ export interface MemoryPlatform extends PlatformServices {
   deviceInfo: MemoryDeviceInfo;
   connectivityProbe: MemoryConnectivityProbe;
   display: MemoryDisplay;
+  googleSignIn: MemoryGoogleSignIn;
+  pushIdentity: MemoryPushIdentity;
+  qrScanner: MemoryQrScanner;
+  images: MemoryImageTools;
 }
 
 /** In-memory adapters; `httpAdapter` is where a test plugs in its fake back end. */
@@ -85,6 +105,10 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     display: new MemoryDisplay(),
     httpAdapter: undefined,
     canSetUserAgent: true,
+    googleSignIn: new MemoryGoogleSignIn(),
+    pushIdentity: new MemoryPushIdentity(),
+    qrScanner: new MemoryQrScanner(),
+    images: new MemoryImageTools(),
     ...overrides,
     preferences,
     secure,

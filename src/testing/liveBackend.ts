@@ -8,6 +8,7 @@ import { Container } from '@/core/di/container';
 import { coreBuilders } from '@/core/di/coreBuilders';
 import { type Builder, fillContainer } from '@/core/di/fill';
 import { PUSH_APP_IDS, testSettings } from '@/core/flavor/settings';
+import { accountBuilders } from '@/data/account/builders';
 import { authBuilders } from '@/data/auth/builders';
 import { movieBuilders } from '@/data/movies/builders';
 import { remoteBuilders } from '@/data/remote/builders';
@@ -72,6 +73,7 @@ export async function startLiveBackend(
           }),
           notifications: () => null,
         }),
+        accountBuilders,
         ...more,
       ],
     },

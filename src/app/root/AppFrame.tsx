@@ -3,7 +3,7 @@
  * launch link once the main page's update check is over, mirrors it into the browser history, closes an open dialog or sheet
  * first on back, and arms the notification prompt.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OpenFilmProvider } from '@/app/filmCards/openFilm';
 import { AppRouter } from '@/app/router/appRouter';
 import { HistoryMirror } from '@/app/router/historyMirror';
@@ -24,7 +24,7 @@ import type { HistoryPort } from '@/platform/history';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import type { NotificationPermissionPort } from '@/platform/notificationPermission';
 import { askNotificationPermissionOnUserAction } from './notificationPrompt';
-import { createUiServices } from './uiServices';
+import { createUiServices, useCurrentUserId } from './uiServices';
 
 registerPage('MainRoute', MainPage);
 registerPlaceholderPage(PlaceholderPage);
@@ -123,7 +123,9 @@ export function AppFrame(props: AppFrameProps) {
     });
   });
 
-  const [uiServices] = useState(() => createUiServices(router, container));
+  const [baseServices] = useState(() => createUiServices(router, container));
+  const currentUserId = useCurrentUserId(container);
+  const uiServices = useMemo(() => ({ ...baseServices, currentUserId }), [baseServices, currentUserId]);
   const push = useCallback((value: RouteValue) => void router.push(value), [router]);
 
   useEffect(() => {

@@ -2,6 +2,7 @@
  * Fills what the shared widgets need from the app: navigation through the app router, the
  * sign-in state from the container, and the collection holders once a feature registers them.
  */
+import { useEffect, useState } from 'react';
 import type { AppRouter } from '@/app/router/appRouter';
 import { NavigationError } from '@/app/router/navState';
 import { matchedRoute, route } from '@/app/router/routeValue';
@@ -12,6 +13,7 @@ import {
   type WriteCallbacks,
 } from '@/app/ui/services/UiServices';
 import { type Container, token } from '@/core/di/container';
+import { CURRENT_USER } from '@/data/account/tokens';
 import { AUTH_BLOC } from '@/data/auth/tokens';
 
 /** Registered by the feature that owns the user's collection holders. */
@@ -66,4 +68,15 @@ export function createUiServices(router: AppRouter, container: Container): UiSer
     hapticTap: browserHapticTap,
     openAppSettings: async () => false,
   };
+}
+
+/** The id of the signed-in user once loaded, null for a guest; follows sign-in and sign-out. */
+export function useCurrentUserId(container: Container): number | null {
+  const [id, setId] = useState<number | null>(null);
+  useEffect(() => {
+    if (!container.isRegistered(CURRENT_USER)) return;
+    const subscription = container.resolve(CURRENT_USER).changes.subscribe((user) => setId(user?.id ?? null));
+    return () => subscription.unsubscribe();
+  }, [container]);
+  return id;
 }

@@ -2,6 +2,7 @@
  * The text catalogue. Every text the app shows comes from here; each area of the app keeps its
  * texts in its own module and adds it below, so a missing key is a type error, not a blank.
  */
+import { account } from './account';
 import { collections } from './collections';
 import { common } from './common';
 import { discovery } from './discovery';
@@ -28,6 +29,7 @@ const english = {
   ...filmActions,
   ...services,
   ...film,
+  ...account,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };

@@ -22,4 +22,7 @@ export const results = {
   resultServerError: 'Server Error',
   resultEmailNotFound: 'User with this email not found',
   resultUnknown: 'Unknown error',
+  resultImageTooSmall: 'Minimum image size 300x300',
+  resultAvatarUploadFailed: 'Failed to upload photo. Please try again.',
+  resultInvalidDeviceCode: 'This QR code is not a device sign-in code',
 } as const;

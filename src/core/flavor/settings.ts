@@ -16,6 +16,11 @@ export interface AppSettings {
    * (`/embed/<id>`). The page's security policy must allow it for images and frames.
    */
   trailerHost: string;
+  /**
+   * The Base64 client credential the password sign-in sends as Basic authorisation; empty sends
+   * none. A deployment setting, never a value in the code.
+   */
+  loginClientCredential: string;
 }
 
 /** A well-known public DNS resolver over HTTPS. */
@@ -45,6 +50,7 @@ export function settingsFromEnvironment(
     connectivityProbeTimeoutMs: 5_000,
     decodeInWorker: true,
     trailerHost: new URL(env.VITE_TRAILER_HOST || origin, origin).origin,
+    loginClientCredential: env.VITE_LOGIN_CLIENT_CREDENTIAL ?? '',
   };
 }
 
@@ -58,6 +64,7 @@ export function testSettings(overrides: Partial<AppSettings> = {}): AppSettings 
     connectivityProbeTimeoutMs: 5_000,
     decodeInWorker: false,
     trailerHost: 'https://trailers.example.test',
+    loginClientCredential: '',
     ...overrides,
   };
 }

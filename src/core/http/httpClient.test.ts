@@ -16,3 +16,14 @@ describe('HttpClient content type', () => {
     expect(network.requests[0]?.headers['content-type']).toBe(expected);
   });
 });
+
+describe('HttpClient form fields', () => {
+  it('sends URL-encoded fields as a form, not as JSON', async () => {
+    const network = fakeNetwork(() => ({ status: 200, body: {} }));
+    const client = new HttpClient({ adapter: network.adapter, baseUrl: 'https://api.example.test/api/v1' });
+    const body = new URLSearchParams({ username: 'a+b@quillora.test', grant_type: 'password' });
+    await client.send(newRequest('POST', '/auth/login', { body }));
+    expect(network.requests[0]?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(network.requests[0]?.body).toBe('username=a%2Bb%40quillora.test&grant_type=password');
+  });
+});

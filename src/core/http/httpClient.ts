@@ -11,8 +11,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD';
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 /** Query values are texts, numbers and truth values; lists repeat the key, `undefined` is left out. */
 export type QueryParams = Readonly<Record<string, unknown>>;
-/** A JSON body (a record's map form, say) or a multipart form. */
-export type RequestBody = Readonly<Record<string, unknown>> | readonly unknown[] | FormData;
+/** A JSON body (a record's map form, say), a multipart form or URL-encoded form fields. */
+export type RequestBody = Readonly<Record<string, unknown>> | readonly unknown[] | FormData | URLSearchParams;
 
 /** Marks the pipeline puts on a request that it sends again. */
 export interface RequestMarks {
@@ -227,9 +227,12 @@ export class HttpClient {
   private async transport(request: HttpRequest): Promise<HttpResponse> {
     const timeout = Math.max(this.connectTimeoutMs, this.receiveTimeoutMs);
     const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
+    const isFields = request.body instanceof URLSearchParams;
     const headers: Record<string, string | false> = { ...request.headers };
     const hasType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
-    if (request.body !== undefined && !isForm && !hasType) {
+    if (isFields && !hasType) {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    } else if (request.body !== undefined && !isForm && !hasType) {
       headers['Content-Type'] = 'application/json';
     } else if (request.body === undefined && !hasType) {
       // Without this axios declares an empty POST or PUT a form, which JSON back ends refuse.
@@ -240,7 +243,14 @@ export class HttpClient {
         url: this.fullUrl(request),
         method: request.method,
         headers,
-        data: request.body === undefined ? undefined : isForm ? request.body : JSON.stringify(request.body),
+        data:
+          request.body === undefined
+            ? undefined
+            : isForm
+              ? request.body
+              : isFields
+                ? request.body.toString()
+                : JSON.stringify(request.body),
         timeout,
         responseType: 'text',
         transformResponse: [(data: unknown) => data],

@@ -1,7 +1,7 @@
-/** The builders of the sign-in holder and the push service start. */
+/** The builders of the sign-in holder and the push service start; the account entries build its sign-out. */
 import { signInStatusStream } from '@/core/auth/signInStatus';
 import { type Builder, build } from '@/core/di/fill';
-import { AUTH_SERVICE, FLAVOR_CONFIG, TOKEN_STORE } from '@/core/di/tokens';
+import { FLAVOR_CONFIG, TOKEN_STORE } from '@/core/di/tokens';
 import { AuthBloc } from './authBloc';
 import { PushServiceStarter, type PushStartable } from './pushServiceStarter';
 import { AUTH_BLOC, PUSH_SERVICE_STARTER, READ_TOKEN_USE_CASE, SIGN_OUT_USE_CASE } from './tokens';
@@ -25,7 +25,6 @@ export function authBuilders(pushDeps: PushStartDeps): readonly Builder[] {
           settings.environments,
         ),
     ),
-    build.factory(SIGN_OUT_USE_CASE, (c) => () => c.resolve(AUTH_SERVICE).signOut()),
     build.singletonAsyncNotAwaited(AUTH_BLOC, (c) =>
       AuthBloc.create({
         readToken: c.resolve(READ_TOKEN_USE_CASE),

@@ -31,6 +31,12 @@ export const icons = {
   playOutline: 'assets/icons/play_outline.png',
   arrow: 'assets/icons/arrow.png',
   checkIcon: 'assets/icons/check_icon.png',
+  google: 'assets/icons/google.png',
+  mail: 'assets/icons/mail.png',
+  qrCode: 'assets/icons/qr_code.png',
+  signOut: 'assets/icons/sign_out.png',
+  lock: 'assets/icons/lock.png',
+  user: 'assets/icons/user.png',
 } as const;
 
 export const stubs = {

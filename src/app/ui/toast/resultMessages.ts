@@ -6,12 +6,15 @@ import { type AppLocalizations, texts } from '@/app/texts/catalogue';
 import {
   AccountLockedException,
   AlreadyRegisteredException,
+  AvatarUploadException,
   CollectionConflictException,
   CommentAlreadyReportedException,
   CommentTooSoonException,
   EmailNotFoundException,
   HttpStatusException,
+  ImageTooSmallException,
   InvalidDescriptionException,
+  InvalidDeviceCodeException,
   InvalidEmailException,
   InvalidImageException,
   InvalidImageFormatException,
@@ -59,6 +62,9 @@ const rows = new Map<unknown, ResultKey>([
   [NotSignedInException, 'resultServerError'],
   [EmailNotFoundException, 'resultEmailNotFound'],
   [CollectionConflictException, 'resultServerError'],
+  [ImageTooSmallException, 'resultImageTooSmall'],
+  [AvatarUploadException, 'resultAvatarUploadFailed'],
+  [InvalidDeviceCodeException, 'resultInvalidDeviceCode'],
 ]);
 
 /** The fixed text for a failure; "Unknown error" for anything not in the table. */

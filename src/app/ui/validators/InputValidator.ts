@@ -1,5 +1,6 @@
 /** The rules by which forms accept an e-mail address, a password, a bounded text and a repeat. */
 import { token } from '@/core/di/container';
+import { isValidEmail, isValidPassword } from '@/model/user/credentials';
 
 export enum ValidationKind {
   email = 0,
@@ -15,12 +16,6 @@ export interface ValidateOptions {
   min?: number;
 }
 
-/**
- * 2 to 64 letters, digits, "_", "-" or "." before the at sign, then labels of 2 to 64 letters,
- * digits, "_" or "-", each but the last followed by a dot. Case-sensitive as a whole match.
- */
-const EMAIL = /^[\w.-]{2,64}@([\w-]{2,64}\.)+[\w-]{2,64}$/u;
-
 /** Length in characters (code points), so an emoji counts once. */
 function characters(value: string): number {
   return [...value].length;
@@ -30,11 +25,9 @@ export class InputValidator {
   validate(value: string, kind: ValidationKind, options: ValidateOptions = {}): boolean {
     switch (kind) {
       case ValidationKind.email:
-        return value.length > 0 && EMAIL.test(value);
-      case ValidationKind.password: {
-        const length = characters(value);
-        return length >= 6 && length <= 64;
-      }
+        return isValidEmail(value);
+      case ValidationKind.password:
+        return isValidPassword(value);
       case ValidationKind.length: {
         const length = characters(value);
         const { min = 1, max } = options;

@@ -38,6 +38,8 @@ export function bodyText(body: HttpRequest['body']): string {
     });
     return `FormData{${fields.join('&')}}`;
   }
+  // As JSON every set of form fields reads "{}", which would merge different sign-ins.
+  if (body instanceof URLSearchParams) return `Fields{${body.toString()}}`;
   return JSON.stringify(body);
 }
 

@@ -220,11 +220,14 @@ describe('duplicate merging', () => {
       api.post('/x', { a: 2 }),
       api.post('/x', form(same())),
       api.post('/x', form(same())),
+      // Two people's sign-in forms must never share one answer.
+      api.post('/x', new URLSearchParams({ username: 'ann@quillora.test', password: 'a-secret' })),
+      api.post('/x', new URLSearchParams({ username: 'bob@quillora.test', password: 'b-secret' })),
     ];
     await new Promise((done) => setTimeout(done, 0));
     gate.resolve({ status: 200, body: {} });
     await Promise.all(calls);
-    expect(apiCalls(network.requests)).toHaveLength(6);
+    expect(apiCalls(network.requests)).toHaveLength(8);
   });
 
   it('answers waiters of a request that was refreshed with the final answer', async () => {

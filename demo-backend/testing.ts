@@ -1,0 +1,31 @@
+/** Helpers for the demo back end's route tests. */
+import type { FastifyInstance } from 'fastify';
+import { SEEDED_EMAILS } from './account/accounts';
+
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-password';
+
+/** Posts the login form as the client does; answers the raw reply. */
+export function postLogin(app: FastifyInstance, username: string, password: string, ip = '127.0.0.1') {
+  return app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    remoteAddress: ip,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ username, password, grant_type: 'password' }).toString(),
+  });
+}
+
+/** Signs the seeded plain user in; answers its access and refresh tokens. */
+export async function signIn(
+  app: FastifyInstance,
+  username: string = SEEDED_EMAILS.plain,
+  password: string = DEMO_PASSWORD,
+): Promise<{ access_token: string; refresh_token: string }> {
+  const res = await postLogin(app, username, password);
+  if (res.statusCode !== 200) throw new Error(`login answered ${res.statusCode}`);
+  return res.json().result;
+}
+
+export function bearer(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}` };
+}

@@ -1,0 +1,19 @@
+/** The account screens behind their routes; called once at start-up. */
+import { registerLazyPage } from '@/app/router/pages';
+
+export function registerAccountPages(): void {
+  registerLazyPage('ProfileRoute', () => import('./session/ProfilePage').then((m) => m.ProfilePage));
+  registerLazyPage('RegistrationRoute', () =>
+    import('./session/RegistrationPage').then((m) => m.RegistrationPage),
+  );
+  registerLazyPage('RecoverPasswordRoute', () =>
+    import('./session/RecoverPasswordPage').then((m) => m.RecoverPasswordPage),
+  );
+  registerLazyPage('ChangePasswordRoute', () =>
+    import('./session/ChangePasswordPage').then((m) => m.ChangePasswordPage),
+  );
+  registerLazyPage('EditProfileRoute', () =>
+    import('./session/EditProfilePage').then((m) => m.EditProfilePage),
+  );
+  registerLazyPage('QRScanRoute', () => import('./session/QrScanPage').then((m) => m.QrScanPage));
+}
