@@ -147,7 +147,6 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         movieRoutes(api, state, identify);
         markRoutes(api, state, identify);
         mediaRoutes(api, accounts, identify);
-        movieRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify);
         notificationRoutes(api, state, identify);
@@ -160,8 +159,6 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     );
   }
   trailerHostRoutes(app);
-  configRoutes(app, { publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN });
-  if (options.testMode) appServiceTestRoutes(app, state);
   configRoutes(app, {
     publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN,
     googleClientId: announcedGoogleId,

@@ -2,17 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { BANNED_FILM_IDS } from '../seed/catalogue';
+import { signIn } from '../testing';
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
 async function signedIn() {
   const demo = await createApp({ testMode: true, clientDir: null, accessTokenTtlMs: 60_000 });
-  const login = await demo.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { username: 'demo', password: process.env.DEMO_PASSWORD ?? 'demo-password' },
-  });
-  const token = login.json().result.access_token as string;
+  const { access_token: token } = await signIn(demo.app);
   const call = async (method: Method, url: string, payload?: object) => {
     const res = await demo.app.inject({
       method,

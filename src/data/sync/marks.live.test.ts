@@ -18,7 +18,9 @@ import { REACTIONS_BLOC } from '@/data/reactions/tokens';
 import { subscriptionBuilders } from '@/data/subscriptions/builders';
 import type { Movie } from '@/model/film/movie';
 import { type LiveBackend, startLiveBackend } from '@/testing/liveBackend';
+import { SEEDED_EMAILS } from '../../../demo-backend/account/accounts';
 import { BANNED_FILM_IDS } from '../../../demo-backend/seed/catalogue';
+import { DEMO_PASSWORD } from '../../../demo-backend/testing';
 import { MOVIE_STORE } from './tokens';
 
 async function until(check: () => boolean, what: string): Promise<void> {
@@ -47,18 +49,27 @@ describe("the user's marks through the pipeline against the demo back end", () =
       historyBuilders,
       reactionsBuilders,
     ]);
+    await signIn();
+    signInStatusStream.next(true);
+  });
+  afterAll(() => live.close());
+
+  /** Signs the seeded viewer in; a reset of the back end ends every session, so again after one. */
+  async function signIn(): Promise<void> {
     const answer = await fetch(`${live.apiBaseUrl}/auth/login`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: process.env.DEMO_PASSWORD ?? 'demo-password' }),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        username: SEEDED_EMAILS.plain,
+        password: DEMO_PASSWORD,
+        grant_type: 'password',
+      }),
     });
     const { result } = (await answer.json()) as { result: { access_token: string; refresh_token: string } };
     await live.container
       .resolve(TOKEN_STORE)
       .save({ accessToken: result.access_token, refreshToken: result.refresh_token });
-    signInStatusStream.next(true);
-  });
-  afterAll(() => live.close());
+  }
 
   /** The film page's record as the back end has it now (never the stored copy). */
   async function page(id: number): Promise<Movie> {
@@ -109,6 +120,7 @@ describe("the user's marks through the pipeline against the demo back end", () =
     'a favourite whose request the back end %s leaves the mark and the list as they were',
     async (_name, fault) => {
       await live.control('reset');
+      await signIn();
       const favorites = live.container.resolve(FAVORITES_BLOC);
       await until(() => favorites.state.$variant === 'loaded', 'favourites');
       const before = favorites.state;
