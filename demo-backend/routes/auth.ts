@@ -88,7 +88,7 @@ export function signedInUser(
 /** True for an access token this back end issued whose lifetime is over. */
 export function tokenExpired(state: DemoState, options: AuthOptions, request: FastifyRequest): boolean {
   const token = bearer(request);
-  return token ? authWorld(state, options).accounts.accessExpired(token) : false;
+  return token !== null && authWorld(state, options).accounts.isExpiredAccess(token);
 }
 
 function isPair(value: unknown): value is TokenPairJson {

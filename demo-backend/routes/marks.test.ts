@@ -8,7 +8,7 @@ type Method = 'GET' | 'POST' | 'DELETE';
 
 async function signedIn() {
   const demo = await createApp({ testMode: true, clientDir: null, accessTokenTtlMs: 60_000 });
-  const { access_token: token } = await signIn(demo.app);
+  const token = (await signIn(demo.app)).access_token;
   const call = async (method: Method, url: string, payload?: object) => {
     const res = await demo.app.inject({
       method,
@@ -211,6 +211,9 @@ describe('the user marks routes', () => {
     for (const url of [`/movies/${movie.id}`, '/new-search/movies', '/favorites']) {
       expect((await call('GET', url)).status).toBe(401);
     }
+    // Still expired once the back end has dropped it (a new sign-in drops the expired tokens).
+    await signIn(app);
+    expect((await call('GET', '/new-search/movies')).status).toBe(401);
     // A token this back end never issued is a guest's on the open routes.
     const stranger = await app.inject({
       url: `/api/v1/movies/${movie.id}`,

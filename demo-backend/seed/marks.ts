@@ -1,7 +1,7 @@
 /**
  * What each signed-in user has marked on films: favourites, rates, followed films and series,
  * the viewing history with watched episodes, and one reaction per film. Kept per catalogue, so
- * the test reset (a new catalogue) starts every user again from the seed. The seeded user (id 1)
+ * the test reset (a new catalogue) starts every user again from the seed. The seeded viewer
  * starts with marks on several pages of films, all among the later half of the catalogue; the
  * first half carries none of the user's marks, for journeys that set marks themselves.
  */
@@ -27,6 +27,7 @@ export const REACTION_KEYS = [
   'cool',
 ] as const;
 
+/** The seeded plain viewer (viewer@quillora.test), the first account the demo makes. */
 export const SEEDED_USER_ID = 1;
 
 export interface SerialSubscription {

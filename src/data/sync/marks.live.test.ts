@@ -54,7 +54,7 @@ describe("the user's marks through the pipeline against the demo back end", () =
   });
   afterAll(() => live.close());
 
-  /** Signs the seeded viewer in; a reset of the back end ends every session, so again after one. */
+  /** Signs the seeded viewer in; a reset of the back end starts its accounts afresh. */
   async function signIn(): Promise<void> {
     const answer = await fetch(`${live.apiBaseUrl}/auth/login`, {
       method: 'POST',
