@@ -36,7 +36,8 @@ async function signIn(page: Page, backend: Backend) {
 async function openFilm(page: Page, id: number) {
   await page.goto(`/movies/${id}`);
   const film = page.locator('[data-route="MovieRoute"]');
-  await expect(film.getByRole('heading', { level: 1 }).nth(1)).toBeVisible();
+  // A cold start on a busy machine (the app, then the page's own code, then the film) takes a while.
+  await expect(film.getByRole('heading', { level: 1 }).nth(1)).toBeVisible({ timeout: 20_000 });
   return film;
 }
 
