@@ -40,3 +40,4 @@ bench: build
 	node bench/bundle.mjs
 	npx tsx bench/home/run.ts
 	npx tsx bench/film/run.ts
+	npx tsx bench/player/run.ts

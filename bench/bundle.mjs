@@ -37,3 +37,10 @@ const first = [...firstScreen].reduce((sum, f) => sum + gz(path.join(dist, f)), 
 const total = allJs.reduce((sum, f) => sum + gz(f), 0);
 console.log(`first screen JavaScript (gzip): ${kb(first)} in ${firstScreen.size} file(s)`);
 console.log(`whole build JavaScript (gzip):  ${kb(total)} in ${allJs.length} file(s)`);
+
+// hls.js belongs to the player route alone: name the files that carry it.
+const withHls = allJs.filter((f) => readFileSync(f, 'utf8').includes('manifestLoadingTimeOut'));
+const hlsInFirst = withHls.filter((f) => firstScreen.has(path.relative(dist, f)));
+console.log(
+  `hls.js in the first screen: ${hlsInFirst.length === 0 ? 'no' : 'yes'}; carried by: ${withHls.map((f) => path.basename(f)).join(', ') || 'none'}`,
+);

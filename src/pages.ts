@@ -2,6 +2,7 @@
 import { registerAccountPages } from '@/features/account/pages';
 import { registerDiscoveryPages } from '@/features/discovery/pages';
 import { registerFilmPages } from '@/features/film/pages';
+import { registerPlayerPages } from '@/features/player/pages';
 import { registerRandomPages } from '@/features/random/pages';
 import { registerSearchPages } from '@/features/search/pages';
 
@@ -10,5 +11,6 @@ export function registerAllPages(): void {
   registerSearchPages();
   registerRandomPages();
   registerFilmPages();
+  registerPlayerPages();
   registerAccountPages();
 }

@@ -9,6 +9,7 @@ import { discovery } from './discovery';
 import { film } from './film';
 import { filmActions } from './filmActions';
 import { filters } from './filters';
+import { player } from './player';
 import { results } from './results';
 import { search } from './search';
 import { services } from './services';
@@ -30,6 +31,7 @@ const english = {
   ...services,
   ...film,
   ...account,
+  ...player,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };
