@@ -7,12 +7,13 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fastifyCompress from '@fastify/compress';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
-import { personSvg, posterSvg } from './posters';
+import { personJpeg, posterJpeg } from './posters';
 import { actorRoutes } from './routes/actors';
 import { type AdScenario, AdSettings, adRoutes } from './routes/ads';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
@@ -46,6 +47,8 @@ export interface AppOptions {
   publicOrigin?: string;
   /** The advert server's origin; without one the pre-roll names no VAST document. */
   adOrigin?: string | null;
+  /** Films in the seeded catalogue (DEMO_FILM_COUNT); a thousand or more fill the long grids. */
+  filmCount?: number;
 }
 
 export interface DemoApp {
@@ -95,7 +98,8 @@ const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
 
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });
-  const state = new DemoState();
+  const filmCount = options.filmCount ?? (Number(process.env.DEMO_FILM_COUNT) || undefined);
+  const state = new DemoState(filmCount);
   const ads = new AdSettings(options.adOrigin ?? null);
   const EMBED_CSP =
     "default-src 'self'; media-src 'self' blob:; style-src 'unsafe-inline'; frame-ancestors 'self'";
@@ -103,6 +107,10 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const announcedGoogleId = process.env.GOOGLE_CLIENT_ID ?? (options.testMode ? DEMO_GOOGLE_CLIENT_ID : null);
   const CSP = contentPolicy(announcedGoogleId !== null, ads.adOrigin);
   const clientDir = options.clientDir === undefined ? path.join(here, '..', 'dist') : options.clientDir;
+
+  // Answers go out compressed as from any production server, so what the browser loads is what
+  // a phone would download. Pictures and video are compressed already and are left alone.
+  await app.register(fastifyCompress, { encodings: ['gzip'], threshold: 1024 });
 
   app.addHook('onSend', async (request, reply, payload) => {
     // The demo web player is a page the app frames; everything else refuses to be framed, but a
@@ -197,17 +205,19 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   });
 
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
-    const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);
+    const match = /^(person-)?(\d+)\.jpg$/.exec(request.params.name);
     const id = Number(match?.[2]);
-    reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml');
     if (match?.[1]) {
       const person = state.catalogue.peopleById.get(id);
       if (!person) return reply.code(404).send();
-      return personSvg(id, person.name);
+      return reply.header('Cache-Control', 'public, max-age=86400').type('image/jpeg').send(personJpeg(id));
     }
     const film = state.catalogue.filmsById.get(id);
     if (!film) return reply.code(404).send();
-    return posterSvg(id, film.titleRu, film.year);
+    return reply
+      .header('Cache-Control', 'public, max-age=86400')
+      .type('image/jpeg')
+      .send(posterJpeg(id, film.titleRu, film.year));
   });
 
   await app.register(fastifyStatic, {

@@ -37,6 +37,12 @@ export const icons = {
   signOut: 'assets/icons/sign_out.png',
   lock: 'assets/icons/lock.png',
   user: 'assets/icons/user.png',
+  bellEmpty: 'assets/icons/bell_empty.png',
+  proxy: 'assets/icons/proxy.png',
+  arrow: 'assets/icons/arrow.png',
+  checkVerified: 'assets/icons/check_verified.png',
+  roundedClose: 'assets/icons/rounded_close.png',
+  settings: 'assets/icons/settings.png',
 } as const;
 
 export const stubs = {
@@ -50,4 +56,6 @@ export const stubs = {
 export const images = {
   serverError: 'assets/images/server_error.png',
   luckyMeFilterBackground: 'assets/images/lucky_me_filter_background.png',
+  newVersion: 'assets/images/new_version.png',
+  confetti: 'assets/images/confetti.png',
 } as const;
