@@ -3,16 +3,13 @@
  * slowed four times: the time until the film's title is shown, until the first poster of
  * "Similar movies" is shown, the long tasks until then, and the film page's own JavaScript (the
  * scripts it loads beyond those of the first screen, gzipped as sent).
- * Needs the built client (npx vite build). Run: npx tsx bench/film/run.ts [runs]
+ * Needs the built client (npx vite build). Run: npx tsx bench/film/run.ts (BENCH_RUNS=n for more runs)
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { createApp } from '../../demo-backend/app';
-import { chromiumPath } from '../../e2e/chromium';
+import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted, slowCpu } from '../lib';
 
-const RUNS = Number(process.argv[2] ?? 3);
-const CPU_SLOWDOWN = 4;
+const RUNS = runsWanted(3);
 /** A film with every section, similar films among them. */
 const FILM_ID = 1028;
 
@@ -69,18 +66,12 @@ function firstScreenScripts(dist: string): Set<string> {
   return files;
 }
 
-async function once(baseUrl: string, executablePath: string, firstScreen: Set<string>): Promise<Figures> {
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+async function once(baseUrl: string, firstScreen: Set<string>): Promise<Figures> {
+  const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 392, height: 850 },
-      deviceScaleFactor: 2.75,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(context, page);
     await page.addInitScript({ content: PROBE });
     await page.goto(`${baseUrl}movies/${FILM_ID}`, { waitUntil: 'commit' });
     await page.waitForFunction(
@@ -122,32 +113,28 @@ async function once(baseUrl: string, executablePath: string, firstScreen: Set<st
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-const firstScreen = firstScreenScripts(path.resolve('dist'));
-const { app } = await createApp({ testMode: false });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-if (!address || typeof address === 'string') throw new Error('no port');
-const baseUrl = `http://127.0.0.1:${address.port}/`;
-const executable = chromiumPath();
+const clientDir = process.env.BENCH_CLIENT_DIR ?? path.resolve('dist');
+const firstScreen = firstScreenScripts(clientDir);
+const server = await demoServer();
 const runs: Figures[] = [];
 try {
-  for (let i = 0; i < RUNS; i++) runs.push(await once(baseUrl, executable, firstScreen));
+  await once(server.url, firstScreen); // the server draws and caches its posters on the first visit
+  for (let i = 0; i < RUNS; i++) runs.push(await once(server.url, firstScreen));
 } finally {
-  await app.close();
+  await server.close();
 }
 
-const m = (pick: (f: Figures) => number) => median(runs.map(pick));
+const of = (key: keyof Figures) => runs.map((r) => r[key]);
 console.log(
   `Film page, cold link /movies/${FILM_ID}, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`,
 );
-console.log(`  title shown:                    ${m((r) => r.titleMs).toFixed(0)} ms`);
-console.log(`  first "Similar movies" poster:  ${m((r) => r.similarPosterMs).toFixed(0)} ms`);
-console.log(
-  `  long tasks before it:           ${m((r) => r.longTasks)} (${m((r) => r.longTaskMs).toFixed(0)} ms)`,
-);
-console.log(`  film page's own JavaScript:     ${(m((r) => r.ownScriptBytes) / 1024).toFixed(1)} KiB`);
+printFigure({ label: 'title shown', values: of('titleMs'), unit: 'ms' });
+printFigure({ label: 'first "Similar movies" poster', values: of('similarPosterMs'), unit: 'ms' });
+printFigure({ label: 'long tasks before it', values: of('longTasks'), unit: '' });
+printFigure({ label: 'long tasks before it, in all', values: of('longTaskMs'), unit: 'ms' });
+printFigure({
+  label: "the film page's own JavaScript",
+  values: runs.map((r) => r.ownScriptBytes / 1024),
+  unit: 'KiB',
+  digits: 1,
+});
