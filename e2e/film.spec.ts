@@ -237,6 +237,24 @@ test('a long press on a home card opens the actions menu with the loaded details
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('Watch in the actions menu offers the players of the film, and the one chosen plays', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
+  const details = page.waitForResponse((r) => /\/api\/v1\/movies\/\d+$/.test(r.url()));
+  await hold(page, card);
+  const json = (await (await details).json()) as { result: { kinopoisk_id: number } };
+  await page.getByRole('dialog', { name: 'Film actions' }).getByRole('button', { name: 'Watch' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select Player' });
+  await expect(sheet.getByRole('heading', { name: 'Select Player' })).toBeVisible();
+  const choice = sheet.getByRole('button').first();
+  await expect(choice).toHaveText(/(M3U8|iFrame)$/);
+  await choice.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/player/${json.result.kinopoisk_id}`));
+});
+
 test.describe('wide layout', () => {
   test.use({
     viewport: { width: 1280, height: 900 },

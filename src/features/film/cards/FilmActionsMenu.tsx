@@ -9,7 +9,6 @@ import type { FilmActionsRequest, MenuItem } from '@/app/filmCards/actionsMenu';
 import { type FilmActionDeps, rateFilm, toggleFavorite } from '@/app/filmCards/filmActions';
 import { displayedRating, posterQualityMark } from '@/app/filmCards/marks';
 import { PosterImage } from '@/app/filmCards/PosterImage';
-import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { QualityBadge, RatingLabel } from '@/app/ui/badges/Badges';
 import { afterNextFrame, type CloseOverlay, openOverlay } from '@/app/ui/dialog/overlays';
@@ -25,6 +24,7 @@ import { authStateOf } from '../page/gate';
 import { openRateSheet } from '../page/RateSheet';
 import styles from './FilmActionsMenu.module.css';
 import { MenuItemList } from './MenuItems';
+import { openSelectPlayerSheet } from './SelectPlayerSheet';
 
 /** "1 h 45 min", "50 min". */
 export function durationText(minutes: number): string {
@@ -86,11 +86,8 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
       icon: icons.playOutline,
       onTap: then(() => {
         hooks.onWatch?.(film);
-        const player = players[0];
-        if (player) {
-          afterNextFrame(() =>
-            navigation.push(route('PlayerWrapper', { kinopoiskId: film.kinopoiskId, player })),
-          );
+        if (players.length > 0) {
+          afterNextFrame(() => openSelectPlayerSheet(film.kinopoiskId, players, navigation));
         }
       }),
     });

@@ -1,0 +1,56 @@
+/**
+ * "Select Player": the film's distinct players, each with its dub and kind; a choice closes the
+ * sheet and starts the film with that player (the pre-roll first, as from the episodes list).
+ */
+import type { CardNavigation } from '@/app/filmCards/openFilm';
+import { route } from '@/app/router/routeValue';
+import { texts } from '@/app/texts/catalogue';
+import { afterNextFrame, type CloseOverlay, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
+import type { Player } from '@/model/film/player';
+import styles from './SelectPlayerSheet.module.css';
+
+export function playerKindLabel(player: Player): string {
+  return player.type === 'iframe' ? texts().playerKindIframe : texts().playerKindM3u8;
+}
+
+export function SelectPlayerSheet({
+  kinopoiskId,
+  players,
+  navigation,
+  close,
+}: {
+  kinopoiskId: number;
+  players: readonly Player[];
+  navigation: Pick<CardNavigation, 'push'>;
+  close: CloseOverlay;
+}) {
+  const choose = (player: Player) => {
+    close();
+    afterNextFrame(() => navigation.push(route('PlayerWrapper', { kinopoiskId, player })));
+  };
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.title}>{texts().selectPlayer}</h2>
+      <ul className={styles.list}>
+        {players.map((player) => (
+          <li key={`${player.server ?? 0}-${player.translatorId}-${player.url}`}>
+            <button type="button" className={styles.card} onClick={() => choose(player)}>
+              <span className={styles.name}>{player.translator}</span>
+              <span className={styles.kind}>{playerKindLabel(player)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export function openSelectPlayerSheet(
+  kinopoiskId: number,
+  players: readonly Player[],
+  navigation: Pick<CardNavigation, 'push'>,
+) {
+  return showAdaptiveSheet(texts().selectPlayer, (close) => (
+    <SelectPlayerSheet kinopoiskId={kinopoiskId} players={players} navigation={navigation} close={close} />
+  ));
+}
