@@ -31,6 +31,8 @@ import * as remote from '@/data/remote/tokens';
 import { searchEntries } from '@/data/search/entries';
 import * as search from '@/data/search/tokens';
 import * as dataServices from '@/data/services/tokens';
+import { supportBuilders } from '@/data/support/builders';
+import * as support from '@/data/support/tokens';
 import { syncBuilders } from '@/data/sync/builders';
 import * as sync from '@/data/sync/tokens';
 import type { PlatformServices } from '@/platform/services';
@@ -112,6 +114,10 @@ export const registrationOrder: readonly EntryKey[] = [
   account.MEDIA_UPLOADER,
   account.ACCOUNT_SERVICE,
   account.PROFILE_BLOC,
+  support.APPEAL_TOPICS_REPOSITORY,
+  support.APPEAL_TOPICS_BLOC,
+  support.APPEAL_SENDER,
+  support.TECHNICAL_INFO_USE_CASE,
   services.EVENT_LOGGER,
   catalog.FILM_CHANGES_USE_CASE,
   search.PUBLISH_FILTER_USE_CASE,
@@ -187,6 +193,7 @@ export function appRegistrations(
       discoveryBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
+      supportBuilders,
       ...appServiceBuilders({
         adapters,
         installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,

@@ -19,6 +19,7 @@ export const BASE_URL_NOT_SET = 'Base URL is not set. DomainManager may not be i
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 const API_TIMEOUT_MS = 60_000;
@@ -79,7 +80,12 @@ export class ApiClient {
     if (!this.http.baseUrl) throw new Error(BASE_URL_NOT_SET);
     try {
       const answer = await this.http.send(
-        newRequest(method, path, { body, query, headers: { ...options?.headers } }),
+        newRequest(method, path, {
+          body,
+          query,
+          headers: { ...options?.headers },
+          ...(options?.onUploadProgress ? { onUploadProgress: options.onUploadProgress } : {}),
+        }),
       );
       return answer.body;
     } catch (error) {

@@ -34,6 +34,8 @@ export interface HttpRequest {
   body?: RequestBody;
   headers: Record<string, string>;
   marks: RequestMarks;
+  /** Told the bytes of the body sent so far and the body's size, as the upload goes. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpResponse {
@@ -250,6 +252,9 @@ export class HttpClient {
                 ? request.body.toString()
                 : JSON.stringify(request.body),
         timeout,
+        onUploadProgress: request.onUploadProgress
+          ? (event) => request.onUploadProgress?.(event.loaded, event.total ?? event.loaded)
+          : undefined,
         responseType: 'text',
         transformResponse: [(data: unknown) => data],
         validateStatus: (status) => status >= 200 && status < 300,

@@ -12,6 +12,7 @@ import { Person } from '@/model/film/person';
 import { ShortMovie } from '@/model/film/shortMovie';
 import { Country, Genre, Reaction } from '@/model/film/small';
 import { NotificationHistory } from '@/model/notification/notificationHistory';
+import { AppealTopic } from '@/model/support/appeal';
 import { Collection } from '@/model/user/collection';
 import { Comment } from '@/model/user/comment';
 import { Token } from '@/model/user/token';
@@ -36,6 +37,7 @@ const known: readonly ItemReader<unknown>[] = [
   Comment,
   NotificationHistory,
   ApplicationVersion,
+  AppealTopic,
 ];
 
 export const workerReaders: Readonly<Record<string, ItemReader<unknown>>> = Object.fromEntries(
