@@ -121,7 +121,8 @@ export class AppealSender {
     });
     const form = new FormData();
     form.append('data', JSON.stringify(Appeal.toMap(appeal)));
-    for (const picture of pictures) form.append('attachments', picture.blob, picture.name);
+    for (const picture of pictures)
+      form.append('attachments', new File([picture.blob], picture.name, { type: 'image/jpeg' }));
     await this.guard.ensureAccess();
     try {
       await this.api.post('/appeals', form, undefined, {
