@@ -3,6 +3,7 @@
  * /api/v1, sample media under /media and the drawn posters. Test mode adds fault injection and
  * controls under /__test; without it neither exists.
  */
+
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
+import { appealRoutes, appealTestRoutes } from './routes/appeals';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
 import { authRoutes, authTestRoutes, authWorld, signedInUser } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
@@ -141,6 +143,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         coreRoutes(api, state);
         authRoutes(api, state, auth);
         mediaRoutes(api, accounts, identify);
+        appealRoutes(api, state);
         movieRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify);
@@ -160,6 +163,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   uploadRoutes(app, accounts);
   if (options.testMode) {
     appServiceTestRoutes(app, state);
+    appealTestRoutes(app, state);
     authTestRoutes(app, state, auth);
   }
 
