@@ -34,7 +34,7 @@ async function server() {
   return { app, send, arrived };
 }
 
-function form(appeal: unknown, files: [Uint8Array, string, string][] = []): FormData {
+function form(appeal: unknown, files: [Uint8Array<ArrayBuffer>, string, string][] = []): FormData {
   const f = new FormData();
   f.append('data', JSON.stringify(appeal));
   for (const [bytes, name, type] of files) f.append('attachments', new File([bytes], name, { type }));
@@ -76,7 +76,10 @@ describe('appeal routes', () => {
       'six files',
       form(
         data,
-        Array.from({ length: 6 }, () => [JPEG, 'a.jpg', 'image/jpeg'] as [Uint8Array, string, string]),
+        Array.from(
+          { length: 6 },
+          () => [JPEG, 'a.jpg', 'image/jpeg'] as [Uint8Array<ArrayBuffer>, string, string],
+        ),
       ),
       413,
     ],

@@ -12,6 +12,7 @@ import { search } from './search';
 import { services } from './services';
 import { shell } from './shell';
 import { statePages } from './statePages';
+import { support } from './support';
 import { widgets } from './widgets';
 
 const english = {
@@ -26,6 +27,7 @@ const english = {
   ...filters,
   ...services,
   ...account,
+  ...support,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };

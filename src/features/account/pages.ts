@@ -15,5 +15,9 @@ export function registerAccountPages(): void {
   registerLazyPage('EditProfileRoute', () =>
     import('./session/EditProfilePage').then((m) => m.EditProfilePage),
   );
+  registerLazyPage('SupportRoute', () => import('./support/SupportPage').then((m) => m.SupportPage));
+  registerLazyPage('SupportAppealTopicsRoute', () =>
+    import('./support/AppealTopicsPage').then((m) => m.AppealTopicsPage),
+  );
   registerLazyPage('QRScanRoute', () => import('./session/QrScanPage').then((m) => m.QrScanPage));
 }

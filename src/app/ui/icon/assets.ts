@@ -29,6 +29,11 @@ export const icons = {
   signOut: 'assets/icons/sign_out.png',
   lock: 'assets/icons/lock.png',
   user: 'assets/icons/user.png',
+  uploadFile: 'assets/icons/upload_file.png',
+  arrowRight: 'assets/icons/arrow_right.png',
+  checkIcon: 'assets/icons/check_icon.png',
+  voice: 'assets/icons/voice.png',
+  menuVertical: 'assets/icons/menu_vertical.png',
 } as const;
 
 export const stubs = {
@@ -42,4 +47,7 @@ export const stubs = {
 export const images = {
   serverError: 'assets/images/server_error.png',
   luckyMeFilterBackground: 'assets/images/lucky_me_filter_background.png',
+  onboardingLogo: 'assets/onboarding/logo.png',
+  onboardingMovie: 'assets/onboarding/movie.png',
+  onboardingQuestion: 'assets/onboarding/question.png',
 } as const;
