@@ -15,6 +15,9 @@ export function registerAccountPages(): void {
   registerLazyPage('EditProfileRoute', () =>
     import('./session/EditProfilePage').then((m) => m.EditProfilePage),
   );
+  registerLazyPage('OnboardingRoute', () =>
+    import('./onboarding/OnboardingPage').then((m) => m.OnboardingPage),
+  );
   registerLazyPage('SupportRoute', () => import('./support/SupportPage').then((m) => m.SupportPage));
   registerLazyPage('SupportAppealTopicsRoute', () =>
     import('./support/AppealTopicsPage').then((m) => m.AppealTopicsPage),

@@ -33,7 +33,6 @@ export const icons = {
   arrowRight: 'assets/icons/arrow_right.png',
   checkIcon: 'assets/icons/check_icon.png',
   voice: 'assets/icons/voice.png',
-  menuVertical: 'assets/icons/menu_vertical.png',
 } as const;
 
 export const stubs = {
