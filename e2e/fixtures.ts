@@ -27,7 +27,27 @@ async function post(url: string, body?: unknown, method = 'POST'): Promise<void>
   if (!res.ok) throw new Error(`${method} ${url} answered ${res.status}`);
 }
 
-export const test = base.extend<{ backend: Backend }, { workerBackend: string; shots: string }>({
+/** What the app stores once its introduction has been shown. */
+export const LAUNCHED_BEFORE = {
+  key: 'quillora.is_first_launch',
+  value: JSON.stringify('{"is_first_launch":false}'),
+};
+
+export const test = base.extend<
+  { backend: Backend; freshInstall: boolean },
+  { workerBackend: string; shots: string }
+>({
+  // Journeys start as a returning user unless they ask for a first launch: the introduction
+  // would cover every first page.
+  freshInstall: [false, { option: true }],
+  page: async ({ page, freshInstall }, use) => {
+    if (!freshInstall) {
+      await page.addInitScript(({ key, value }) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }, LAUNCHED_BEFORE);
+    }
+    await use(page);
+  },
   workerBackend: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright requires an object pattern here
     async ({}, use) => {
