@@ -17,11 +17,12 @@ import { personSvg, posterSvg } from './posters';
 import { actorRoutes } from './routes/actors';
 import { appealRoutes, appealTestRoutes } from './routes/appeals';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
-import { authRoutes, authTestRoutes, authWorld, signedInUser } from './routes/auth';
+import { authRoutes, authTestRoutes, authWorld, signedInUser, tokenExpired } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
+import { markRoutes, userMarksOnFilms } from './routes/marks';
 import { mediaRoutes, uploadRoutes } from './routes/media';
 import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
@@ -140,8 +141,11 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   for (const prefix of ['/api/v1', ...MIRROR_PREFIXES]) {
     await app.register(
       async (api) => {
+        userMarksOnFilms(api, state, identify, (request) => tokenExpired(state, auth, request));
         coreRoutes(api, state);
         authRoutes(api, state, auth);
+        movieRoutes(api, state, identify);
+        markRoutes(api, state, identify);
         mediaRoutes(api, accounts, identify);
         appealRoutes(api, state);
         movieRoutes(api, state);

@@ -136,6 +136,7 @@ test('while the catalogue loads the skeleton shimmers', async ({ page, backend }
 test('the banner enlarges its centre page, advances by itself, and stops on another tab', async ({
   page,
 }) => {
+  await page.clock.install();
   const home = await openHome(page);
   const pages = home.getByTestId('banner-page');
   const index = await currentBannerIndex(page);
@@ -146,17 +147,19 @@ test('the banner enlarges its centre page, advances by itself, and stops on anot
   expect(centre.height).toBeGreaterThan(next.height + 20);
   expect(Math.abs(centre.x + centre.width / 2 - 392 / 2)).toBeLessThan(4);
 
-  await expect.poll(() => currentBannerIndex(page), { timeout: 8000 }).toBe(1);
+  await page.clock.runFor(6500);
+  await expect.poll(() => currentBannerIndex(page)).toBe(1);
   const title = await home.getByTestId('banner').getByRole('heading').textContent();
   expect(title).toBe(await pages.nth(1).getAttribute('aria-label'));
 
   await page.getByRole('tab', { name: 'Search' }).click();
   const before = await currentBannerIndex(page);
-  await page.waitForTimeout(6500);
+  await page.clock.runFor(6500);
   expect(await currentBannerIndex(page)).toBe(before);
 
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect.poll(() => currentBannerIndex(page), { timeout: 8000 }).toBe(before + 1);
+  await page.clock.runFor(6500);
+  await expect.poll(() => currentBannerIndex(page)).toBe(before + 1);
 });
 
 test('"All" opens the category page, which loads its next page as it is scrolled and stops at the last', async ({
@@ -178,11 +181,14 @@ test('"All" opens the category page, which loads its next page as it is scrolled
   await expect(grid.getByTestId('poster-card')).toHaveCount(20);
 
   const scroller = page.locator('[data-route="FullCategoryRoute"]');
-  for (let i = 0; i < 6; i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await expect(grid.getByTestId('poster-card')).toHaveCount(47);
+  // Scrolled to the end again after each page arrives, until the last one is in.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return grid.getByTestId('poster-card').count();
+    })
+    .toBe(47);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(grid.getByTestId('grid-loading')).toHaveCount(0);
   expect(pagesAsked).toEqual(['2', '3']);
   expect(backend.url).toContain('127.0.0.1');

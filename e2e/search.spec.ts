@@ -28,6 +28,7 @@ test('typing shows suggestions after the wait, and the cleared field shows the h
   backend: _,
 }) => {
   const searches = filmSearches(page);
+  await page.clock.install();
   await page.goto('/search');
   await field(page).click();
   // The fixed suggestions show while nothing is typed.
@@ -44,7 +45,7 @@ test('typing shows suggestions after the wait, and the cleared field shows the h
   await field(page).fill('');
   await field(page).pressSequentially('ab');
   await field(page).fill('');
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   expect(searches).toHaveLength(1);
 
   await field(page).fill('mirror');

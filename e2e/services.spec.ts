@@ -44,12 +44,16 @@ async function deliverLink(page: Page, url: string): Promise<void> {
 
 test('a notification tap with a route opens its screen one second later', async ({ page, backend }) => {
   void backend;
+  await page.clock.install();
   await page.goto('/');
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/home$/);
+  // Paused a little ahead of the page's time, however slowly this line is reached.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   const tappedAt = await tapNotification(page, { route: 'movies/301', campaign: 'x' });
-  await page.waitForTimeout(600);
+  await page.clock.runFor(990);
   await expect(page).toHaveURL(/\/home$/);
+  await page.clock.runFor(20);
   await expect(page).toHaveURL(/\/home\/movies\/301$/);
   const openedAt = await page.evaluate(() => Date.now());
   expect(openedAt - tappedAt).toBeGreaterThanOrEqual(1000);
@@ -57,10 +61,11 @@ test('a notification tap with a route opens its screen one second later', async 
 
 test('a notification tap without a route changes nothing', async ({ page, backend }) => {
   void backend;
+  await page.clock.install();
   await page.goto('/profile/about');
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await tapNotification(page, { id: 7 });
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expect(page).toHaveURL(/\/profile\/about$/);
 });
 
@@ -89,32 +94,49 @@ test('a route that is not in the table opens the main page', async ({ page, back
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('the fifth start asks for a rating, and once it was sent no start asks again', async ({
+test('the fifth start of the app asks for a rating, a reload is no start, and a sent rating ends the asking', async ({
+  context,
   page,
   backend,
 }) => {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('quillora.launch_number', '4');
-      sessionStorage.setItem('seeded', '1');
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('seeded')) {
+      localStorage.setItem('quillora.launch_number', '3');
+      localStorage.setItem('seeded', '1');
     }
   });
+  const sheet = (on: Page) => on.getByRole('heading', { name: 'Do you like Quillora?' });
+  const launches = (on: Page) => on.evaluate(() => localStorage.getItem('quillora.launch_number'));
+  // The prompt is decided before the home page has its banner, so a shown banner means it was.
+  const settled = (on: Page) => expect(on.getByTestId('banner')).toBeVisible();
+
   await page.goto('/');
-  const sheet = page.getByRole('heading', { name: 'Do you like Quillora?' });
-  await expect(sheet).toBeVisible();
-  await page.getByRole('button', { name: '5 of 5' }).click();
-  await page.getByLabel('Your comment').fill('Works well');
-  await page.getByRole('button', { name: 'Send' }).click();
-  await expect(sheet).toBeHidden();
+  await settled(page);
+  expect(await launches(page)).toBe('4');
+  for (let i = 0; i < 3; i++) {
+    await page.reload();
+    await settled(page);
+  }
+  await expect(sheet(page)).toBeHidden();
+  expect(await launches(page)).toBe('4');
+
+  // A new tab is a new start: the fifth.
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(sheet(second)).toBeVisible();
+  await second.getByRole('button', { name: '5 of 5' }).click();
+  await second.getByLabel('Your comment').fill('Works well');
+  await second.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet(second)).toBeHidden();
   const sent = await (await fetch(`${backend.url}/__test/app-ratings`)).json();
   expect(sent).toEqual([{ rating: 5, message: 'Works well' }]);
 
-  await page.evaluate(() => localStorage.setItem('quillora.launch_number', '14'));
-  await page.reload();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(1000);
-  await expect(sheet).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem('quillora.launch_number'))).toBe('14');
+  await second.evaluate(() => localStorage.setItem('quillora.launch_number', '14'));
+  const third = await context.newPage();
+  await third.goto('/');
+  await settled(third);
+  await expect(sheet(third)).toBeHidden();
+  expect(await launches(third)).toBe('14');
 });
 
 test('a published update opens the update page over the main page', async ({ page, backend }) => {

@@ -22,10 +22,18 @@ import { authBuilders } from '@/data/auth/builders';
 import * as auth from '@/data/auth/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
+import { favoritesBuilders } from '@/data/favorites/builders';
+import * as favorites from '@/data/favorites/tokens';
+import { historyBuilders } from '@/data/history/builders';
+import * as history from '@/data/history/tokens';
 import { movieBuilders } from '@/data/movies/builders';
 import * as movies from '@/data/movies/tokens';
 import { randomEntries } from '@/data/random/entries';
 import * as random from '@/data/random/tokens';
+import { ratesBuilders } from '@/data/rates/builders';
+import * as rates from '@/data/rates/tokens';
+import { reactionsBuilders } from '@/data/reactions/builders';
+import * as reactions from '@/data/reactions/tokens';
 import { remoteBuilders } from '@/data/remote/builders';
 import * as remote from '@/data/remote/tokens';
 import { searchEntries } from '@/data/search/entries';
@@ -33,6 +41,8 @@ import * as search from '@/data/search/tokens';
 import * as dataServices from '@/data/services/tokens';
 import { supportBuilders } from '@/data/support/builders';
 import * as support from '@/data/support/tokens';
+import { subscriptionBuilders } from '@/data/subscriptions/builders';
+import * as subscriptions from '@/data/subscriptions/tokens';
 import { syncBuilders } from '@/data/sync/builders';
 import * as sync from '@/data/sync/tokens';
 import type { PlatformServices } from '@/platform/services';
@@ -138,6 +148,19 @@ export const registrationOrder: readonly EntryKey[] = [
   movies.MOVIES_API,
   movies.MOVIES_REPOSITORY,
   movies.MOVIE_USE_CASE,
+  favorites.FAVORITES_REPOSITORY,
+  favorites.FAVORITES_USE_CASES,
+  rates.RATES_REPOSITORY,
+  rates.RATES_USE_CASES,
+  subscriptions.MOVIE_SUBSCRIPTIONS_REPOSITORY,
+  subscriptions.SERIAL_SUBSCRIPTIONS_REPOSITORY,
+  subscriptions.MOVIE_SUBSCRIPTIONS_USE_CASES,
+  subscriptions.SERIAL_SUBSCRIPTIONS_USE_CASES,
+  history.HISTORY_REPOSITORY,
+  history.HISTORY_USE_CASES,
+  reactions.REACTIONS_REPOSITORY,
+  reactions.REACTIONS_USE_CASES,
+  reactions.REACTIONS_BLOC,
   catalog.CATEGORY_USE_CASE,
   catalog.CATEGORY_FILMS_USE_CASE,
   catalog.FETCH_CATALOG_USE_CASE,
@@ -169,6 +192,12 @@ export const registrationOrder: readonly EntryKey[] = [
   catalog.POPULAR_COLLECTIONS_BLOC,
   auth.AUTH_BLOC, // made without holding up the fill
   catalog.NOTIFICATIONS_HISTORY_BLOC, // singleton
+  // The user's own lists, for the whole run: each fetches on the sign-in status from the start.
+  favorites.FAVORITES_BLOC, // singleton
+  subscriptions.SERIAL_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
+  history.HISTORY_BLOC, // singleton
+  subscriptions.MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
+  rates.RATES_BLOC, // singleton
   random.RANDOM_MOVIES_BLOC,
 ];
 
@@ -190,6 +219,11 @@ export function appRegistrations(
       remoteBuilders,
       syncBuilders,
       movieBuilders,
+      favoritesBuilders,
+      ratesBuilders,
+      subscriptionBuilders,
+      historyBuilders,
+      reactionsBuilders,
       discoveryBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,

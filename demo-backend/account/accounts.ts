@@ -58,6 +58,8 @@ export const SEEDED_EMAILS = {
 } as const;
 export const SEEDED_GOOGLE_SUB = 'demo-google-subject-1';
 
+const MAX_REMEMBERED_EXPIRED = 1000;
+
 const SCRYPT_COST = { N: 4096, r: 8, p: 1 };
 export const REFRESH_TTL_MS = 30 * 24 * 3600_000;
 const LIMIT_WINDOW_MS = 60_000;
@@ -86,6 +88,8 @@ function newToken(): string {
 export class Accounts {
   readonly users: DemoUser[] = [];
   private readonly access = new Map<string, AccessSession>();
+  /** Access tokens dropped once expired, so they still read as expired rather than unknown. */
+  private readonly expiredAccess = new Set<string>();
   private readonly refresh = new Map<string, RefreshSession>();
   private readonly attempts = new Map<string, number[]>();
   /** Push identifiers registered per user, in order. */
@@ -207,6 +211,12 @@ export class Accounts {
     return this.byId(session.userId) ?? null;
   }
 
+  /** An access token this server issued whose lifetime is over. */
+  isExpiredAccess(token: string): boolean {
+    const session = this.access.get(token);
+    return session ? session.expiresAt <= this.now() : this.expiredAccess.has(token);
+  }
+
   /** Whether a pair was issued by the hand-off for this user and is still live. */
   isHandOffPair(userId: number, pair: TokenPairJson): boolean {
     const access = this.access.get(pair.access_token);
@@ -222,7 +232,16 @@ export class Accounts {
 
   private dropExpired(): void {
     const at = this.now();
-    for (const [token, session] of this.access) if (session.expiresAt <= at) this.access.delete(token);
+    for (const [token, session] of this.access) {
+      if (session.expiresAt > at) continue;
+      this.access.delete(token);
+      this.expiredAccess.add(token);
+    }
+    // Only the latest ones are remembered: a client holds its token for minutes, not for hours.
+    for (const token of this.expiredAccess) {
+      if (this.expiredAccess.size <= MAX_REMEMBERED_EXPIRED) break;
+      this.expiredAccess.delete(token);
+    }
     for (const [token, session] of this.refresh) if (session.expiresAt <= at) this.refresh.delete(token);
   }
 

@@ -85,6 +85,12 @@ export function signedInUser(
   return token ? authWorld(state, options).accounts.userOfAccess(token) : null;
 }
 
+/** True for an access token this back end issued whose lifetime is over. */
+export function tokenExpired(state: DemoState, options: AuthOptions, request: FastifyRequest): boolean {
+  const token = bearer(request);
+  return token !== null && authWorld(state, options).accounts.isExpiredAccess(token);
+}
+
 function isPair(value: unknown): value is TokenPairJson {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;

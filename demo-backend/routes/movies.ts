@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { single } from '../envelope';
-import type { SeedFilm } from '../seed/catalogue';
+import { BANNED_FILM_IDS, type SeedFilm } from '../seed/catalogue';
+import { collectionJson } from '../seed/collections';
+import { filmMarks, marksOf, reactionCounts, relatedCollections } from '../seed/marks';
 import { movieJson, shortMovieJson } from '../seed/wire';
 import type { DemoState } from '../state';
+import type { Identify } from './notifications';
 
-/** Films whose page the back end refuses with 403 (not available in the viewer's region). */
-export const BANNED_FILM_IDS: ReadonlySet<number> = new Set([1091, 1539]);
+export { BANNED_FILM_IDS };
 
 const SIMILAR_COUNT = 10;
 
@@ -18,19 +20,26 @@ function similarTo(state: DemoState, film: SeedFilm): SeedFilm[] {
     .slice(0, SIMILAR_COUNT);
 }
 
-/** The film page. */
-export function movieRoutes(api: FastifyInstance, state: DemoState): void {
+/** The film page: open to guests; a signed-in user's request carries their marks and watched episodes. */
+export function movieRoutes(api: FastifyInstance, state: DemoState, identify: Identify = () => null): void {
   api.get<{ Params: { id: string } }>('/movies/:id', async (request, reply) => {
     const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : Number.NaN;
     const film = state.catalogue.filmsById.get(id);
     if (!film) return reply.code(404).send({ error: 'not found' });
     if (BANNED_FILM_IDS.has(id)) return reply.code(403).send({ error: 'forbidden' });
+    const userId = identify(request);
+    const marks = userId === null ? null : marksOf(state.catalogue, userId);
+    const cat = state.catalogue;
     return single(
       movieJson(
-        state.catalogue,
+        cat,
         film,
-        {},
-        { similar_movies: similarTo(state, film).map((f) => shortMovieJson(f)) },
+        { ...filmMarks(marks, id), watched: marks?.watched.get(id) },
+        {
+          similar_movies: similarTo(state, film).map((f) => shortMovieJson(f, filmMarks(marks, f.id))),
+          reactions: reactionCounts(cat, id),
+          related_collections: relatedCollections(cat, id).map((c) => collectionJson(cat, c)),
+        },
       ),
     );
   });

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { hasHd } from '../seed/search';
 
 interface FilmJson {
   kinopoisk_id: number;
@@ -9,7 +8,11 @@ interface FilmJson {
   title_ru: string;
   year: number;
   ratings: { imdb: { rating: number } };
+  player?: { quality: string }[];
 }
+
+/** The quality the cards show a film with: that of its first player, none without players. */
+const sentFirstQuality = (film: FilmJson | undefined) => film?.player?.[0]?.quality ?? null;
 
 async function setup() {
   const { app, state } = await createApp({ clientDir: null });
@@ -28,27 +31,22 @@ describe('film search', () => {
     const all = async (query: string) => (await get(`/new-search/movies?${query}&limit=100`)).body;
 
     const star = state.catalogue.people[0];
-    const cases: [string, (id: number) => boolean][] = [
+    const cases: [string, (id: number, sent: FilmJson) => boolean][] = [
       ['entity_type=serial', (id) => byId(id)?.type === 'serial'],
       ['genres=13', (id) => byId(id)?.genreIds.includes('13') ?? false],
       ['countries=215,238', (id) => byId(id)?.countryIds.some((c) => c === '215' || c === '238') ?? false],
       ['years=2001,2002', (id) => [2001, 2002].includes(byId(id)?.year ?? 0)],
       [`actors=${star?.id}`, (id) => byId(id)?.actorIds.includes(star?.id ?? 0) ?? false],
-      [
-        'filter_quality=hd',
-        (id) => {
-          const f = byId(id);
-          return f ? hasHd(f) : false;
-        },
-      ],
+      // As the cards judge it: the first player of the film as the list sends it is HD.
+      ['filter_quality=hd', (_id, sent) => sentFirstQuality(sent) === 'HD'],
       ['rate=8', (id) => (byId(id)?.ratings.imdb ?? 0) >= 8],
     ];
     for (const [query, holds] of cases) {
       const body = await all(query);
-      const ids = (body.results as FilmJson[]).map((f) => f.kinopoisk_id);
-      expect(ids.length, query).toBeGreaterThan(0);
+      const sent = body.results as FilmJson[];
+      expect(sent.length, query).toBeGreaterThan(0);
       expect(body.pagination.results, query).toBeLessThan(films.length);
-      for (const id of ids) expect(holds(id), `${query} ${id}`).toBe(true);
+      for (const f of sent) expect(holds(f.kinopoisk_id, f), `${query} ${f.kinopoisk_id}`).toBe(true);
     }
   });
 
@@ -136,11 +134,12 @@ describe('random films', () => {
     const { get, state } = await setup();
     const first = (await get('/new-search/random?genres=10,13&rate=6&quality=hd&page=1&limit=20')).body;
     const second = (await get('/new-search/random?genres=10,13&rate=6&quality=hd&page=2&limit=20')).body;
-    const ids = [...first.results, ...second.results].map((f: FilmJson) => f.kinopoisk_id);
+    const sent: FilmJson[] = [...first.results, ...second.results];
+    const ids = sent.map((f) => f.kinopoisk_id);
     expect(new Set(ids).size).toBe(ids.length);
-    for (const id of ids) {
+    for (const [i, id] of ids.entries()) {
       const film = state.catalogue.filmsById.get(id);
-      expect(film && hasHd(film)).toBe(true);
+      expect(sentFirstQuality(sent[i])).toBe('HD');
       expect(film?.ratings.imdb).toBeGreaterThanOrEqual(6);
       expect(film?.genreIds.some((g) => g === '10' || g === '13')).toBe(true);
     }

@@ -105,6 +105,9 @@ const TRANSLATORS = ['Studio Lumen', 'Original', 'Northlight Dub', 'Subtitles'];
 
 export const FILM_MEDIA = '/media/film/master.m3u8';
 
+/** Films whose page the back end refuses with 403 (not available in the viewer's region). */
+export const BANNED_FILM_IDS: ReadonlySet<number> = new Set([1091, 1539]);
+
 export interface Catalogue {
   films: SeedFilm[];
   filmsById: Map<number, SeedFilm>;
@@ -135,6 +138,11 @@ function playersFor(rng: Random, id: number): SeedPlayer[] {
     source: 'm3u8' as const,
     quality: (id + i) % 5 === 0 ? ('CAM' as const) : ('HD' as const),
   }));
+}
+
+/** A trailer's watch address on the video host, with an eleven-character video id made from the film id. */
+export function trailerUrl(filmId: number): string {
+  return `https://www.youtube.com/watch?v=qv${filmId.toString(36).padStart(9, '0')}`;
 }
 
 function rounded(n: number): number {
@@ -198,7 +206,7 @@ export function buildCatalogue(seed = 20261230, filmCount = 320): Catalogue {
       players: type === 'serial' ? [] : playersFor(rng, id),
       seasons,
       facts: rng.sample(FACTS, rng.int(0, 3)).map((text) => ({ type: 'fact', text })),
-      trailers: rng.chance(0.7) ? [{ url: '/media/advert/master.m3u8', name: `${title}: trailer` }] : [],
+      trailers: rng.chance(0.7) ? [{ url: trailerUrl(id), name: `${title}: trailer` }] : [],
       addedOrder: i,
     });
   }

@@ -25,9 +25,9 @@ export function numberParam(raw: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** The cards' rule: a film is HD when its first player is; a film without players is not. */
 export function hasHd(film: SeedFilm): boolean {
-  if (film.players.some((p) => p.quality === 'HD')) return true;
-  return film.seasons.some((s) => s.episodes.some((e) => e.translations.some((t) => t.quality === 'HD')));
+  return film.players[0]?.quality === 'HD';
 }
 
 export interface FilmQuery {

@@ -16,6 +16,8 @@ export interface FilmMarks {
   isSubscribed?: boolean;
   userRate?: number | null;
   userReaction?: string | null;
+  /** Watched episodes as "season:episode". */
+  watched?: ReadonlySet<string>;
 }
 
 export function posterUrl(id: number): string {
@@ -37,7 +39,7 @@ export function playerJson(p: SeedPlayer): Json {
   };
 }
 
-function seasonsJson(film: SeedFilm): Json {
+function seasonsJson(film: SeedFilm, watched: ReadonlySet<string> = new Set()): Json {
   const seasons: Record<string, Json> = {};
   for (const s of film.seasons) {
     const episodes: Record<string, Json> = {};
@@ -46,7 +48,11 @@ function seasonsJson(film: SeedFilm): Json {
       e.translations.forEach((t, i) => {
         translations[String(i)] = playerJson(t);
       });
-      episodes[String(e.episode)] = { episode: e.episode, translations, is_watched: false };
+      episodes[String(e.episode)] = {
+        episode: e.episode,
+        translations,
+        is_watched: watched.has(`${s.seasonNumber}:${e.episode}`),
+      };
     }
     seasons[String(s.seasonNumber)] = {
       season_number: s.seasonNumber,
@@ -81,7 +87,7 @@ export function shortMovieJson(film: SeedFilm, marks: FilmMarks = {}): Json {
     is_subscribed: marks.isSubscribed ?? false,
     year: film.year,
   };
-  if (film.seasons.length > 0) json.serial_episodes = seasonsJson(film);
+  if (film.seasons.length > 0) json.serial_episodes = seasonsJson(film, marks.watched);
   return json;
 }
 

@@ -11,6 +11,7 @@ import { BrowserDisplay, type Display, MemoryDisplay } from './display';
 import { BrowserErrorHooks, type ErrorHooks, MemoryErrorHooks } from './errorHooks';
 import { GisGoogleSignIn, type GoogleSignIn, MemoryGoogleSignIn } from './googleSignIn';
 import { BrowserImageTools, type ImageTools, MemoryImageTools } from './images';
+import { BrowserLaunchSession, type LaunchSession, MemoryLaunchSession } from './launchSession';
 import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
 import { BrowserPushIdentity, MemoryPushIdentity, type PushIdentity } from './pushIdentity';
@@ -29,6 +30,8 @@ export interface PlatformServices {
   deviceInfo: DeviceInfo;
   connectivityProbe: ConnectivityProbe;
   display: Display;
+  /** Whether this load of the page is a start of the app or a reload. */
+  launchSession: LaunchSession;
   /** The network under the HTTP clients; undefined uses the browser's own. */
   httpAdapter: AxiosAdapter | undefined;
   /** Pages cannot set User-Agent; only non-browser transports can. */
@@ -62,6 +65,7 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     deviceInfo: new BrowserDeviceInfo(options.pkg),
     connectivityProbe: new FetchConnectivityProbe(),
     display: new BrowserDisplay(),
+    launchSession: new BrowserLaunchSession(),
     httpAdapter: undefined,
     canSetUserAgent: false,
     googleSignIn: new GisGoogleSignIn(() => remoteConfig.getString(GOOGLE_CLIENT_ID_KEY)),
@@ -103,6 +107,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     deviceInfo: new MemoryDeviceInfo(),
     connectivityProbe: new MemoryConnectivityProbe(),
     display: new MemoryDisplay(),
+    launchSession: new MemoryLaunchSession(),
     httpAdapter: undefined,
     canSetUserAgent: true,
     googleSignIn: new MemoryGoogleSignIn(),

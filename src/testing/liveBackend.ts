@@ -6,7 +6,7 @@
 import type { AddressInfo } from 'node:net';
 import { Container } from '@/core/di/container';
 import { coreBuilders } from '@/core/di/coreBuilders';
-import { fillContainer } from '@/core/di/fill';
+import { type Builder, fillContainer } from '@/core/di/fill';
 import { PUSH_APP_IDS, testSettings } from '@/core/flavor/settings';
 import { accountBuilders } from '@/data/account/builders';
 import { authBuilders } from '@/data/auth/builders';
@@ -22,6 +22,8 @@ export interface LiveBackend {
   container: Container;
   platform: MemoryPlatform;
   state: DemoState;
+  /** The back end's API root, for requests made beside the pipeline (a test's log-in). */
+  apiBaseUrl: string;
   /** Every request the back end received, as method and URL. */
   requests: string[];
   /** Test-mode control of the back end (faults, reset). */
@@ -30,7 +32,11 @@ export interface LiveBackend {
   close(): Promise<void>;
 }
 
-export async function startLiveBackend(platformParts: Partial<MemoryPlatform> = {}): Promise<LiveBackend> {
+/** `more` adds feature builders to the container (the holders a test drives). */
+export async function startLiveBackend(
+  platformParts: Partial<MemoryPlatform> = {},
+  more: readonly (readonly Builder[])[] = [],
+): Promise<LiveBackend> {
   const { app, state } = await createApp({ testMode: true, clientDir: null });
   const requests: string[] = [];
   app.addHook('onRequest', async (request) => {
@@ -68,6 +74,7 @@ export async function startLiveBackend(platformParts: Partial<MemoryPlatform> = 
           notifications: () => null,
         }),
         accountBuilders,
+        ...more,
       ],
     },
   );
@@ -77,6 +84,7 @@ export async function startLiveBackend(platformParts: Partial<MemoryPlatform> = 
     container,
     platform,
     state,
+    apiBaseUrl,
     requests,
     pushStarted,
     async control(path, body) {

@@ -18,6 +18,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { texts } from '@/app/texts/catalogue';
+import { AppButton } from '@/app/ui/button/AppButton';
 import type { AppRouter, BackHandler } from './appRouter';
 import type { NavState, Page } from './navState';
 import { stackFloor } from './navState';
@@ -140,16 +141,23 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // Reported by the root's caught-error hook. A page whose code failed to load shows this
-    // message for good; its next visit loads it again.
+    // Reported by the root's caught-error hook. A page whose code failed to load keeps this
+    // message until Retry or its next visit loads it again.
     forgetFailedPageLoads();
   }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // Retry draws the page again, which loads its code again when that is what failed.
     return (
       <div className={styles.placeholder} role="alert">
         <p>{texts().technicalIssues}</p>
+        <AppButton
+          label={texts().retry}
+          kind="primary"
+          width={168}
+          onClick={() => this.setState({ failed: false })}
+        />
       </div>
     );
   }

@@ -292,7 +292,7 @@ describe('history mirror', () => {
     expect(visible(router).at(-1)).toBe('HomeRoute');
     expect(history.currentPath()).toBe('/home');
     expect(history.currentMarker()).toBe('guard');
-    expect(history.entries).toHaveLength(2);
+    expect(history.entries.map((e) => e.marker)).toEqual(['base', 'guard', 'forward']);
     router.selectTab(3);
     history.back();
     expect(router.activeTab()).toBe(0);
@@ -316,6 +316,36 @@ describe('history mirror', () => {
     router.push(route('GenresRoute'));
     history.back();
     expect(visible(router).at(-1)).toBe('HomeRoute');
+  });
+
+  it('brings back with Forward the pages that Back left, until another navigation drops them', () => {
+    const { router, history } = mirrored();
+    const forward = () => history.go(1);
+    router.push(route('GenresRoute'));
+    router.push(route('ActorsMoviesRoute', { actorId: 7 }));
+    router.push(film(5));
+    const walk = ['/home/actor_movies/7/movies/5', '/home/actor_movies/7', '/home/genres', '/home'];
+    for (const path of walk.slice(1)) {
+      history.back();
+      expect(history.currentPath()).toBe(path);
+    }
+    expect(visible(router).at(-1)).toBe('HomeRoute');
+    for (const path of walk.slice(0, -1).reverse()) {
+      forward();
+      expect(history.currentPath()).toBe(path);
+      expect(history.currentMarker()).toBe('guard');
+    }
+    expect(visible(router).at(-1)).toBe('MovieRoute');
+    // Nothing left to bring back: Forward changes nothing, and Back still works.
+    forward();
+    expect(history.currentPath()).toBe(walk[0]);
+    history.back();
+    expect(history.currentPath()).toBe(walk[1]);
+    router.push(route('GenresRoute'));
+    forward();
+    expect(visible(router).at(-1)).toBe('GenresRoute');
+    history.back();
+    expect(history.currentPath()).toBe(walk[1]);
   });
 
   it('does not stack guard entries on a reload', () => {

@@ -227,6 +227,11 @@ export class AppRouter {
     return () => this.exitListeners.delete(listener);
   }
 
+  /** Puts back a state this router was in before, as the browser's Forward does after a Back. */
+  restore(state: NavState): void {
+    this.set(state);
+  }
+
   visiblePath(): string {
     return visiblePath(this.current);
   }

@@ -90,6 +90,21 @@ describe('lazily loaded pages', () => {
     spy.mockRestore();
   });
 
+  it('offers Retry where the code failed to load, which loads it again in place', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = heldLoader<'CollectionsRoute'>(() => <Counter label="collections" />);
+    registerLazyPage('CollectionsRoute', load);
+    const { router, home } = renderApp();
+    await act(async () => void router.push(route('CollectionsRoute')));
+    await act(async () => calls[0]?.reject(new Error('offline')));
+    await act(async () => within(home()).getByRole('button', { name: 'Retry' }).click());
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]?.resolve());
+    expect(within(home()).getByRole('button', { name: 'collections 0' })).toBeTruthy();
+    expect(within(home()).queryByRole('alert')).toBeNull();
+    spy.mockRestore();
+  });
+
   it('prefetches every lazy page once, after which they draw without a placeholder', async () => {
     const { load, calls } = heldLoader<'ActorsMoviesRoute'>(() => <Counter label="actor" />);
     registerLazyPage('ActorsMoviesRoute', load);

@@ -39,3 +39,23 @@ describe('routeForLink', () => {
     expect(routeForLink('/home/movies/7/extra')).toBeNull();
   });
 });
+
+describe('routeForLink with prefix matches, as the app opens its own address on a reload', () => {
+  const chain = (path: string) => {
+    const names: string[] = [];
+    for (let v = routeForLink(path, { prefixMatches: true }) ?? undefined; v; v = v.children?.[0])
+      names.push(v.name);
+    return names.slice(2);
+  };
+
+  it.each([
+    ['/home/short_category/102', ['ShortCategoryRoute']],
+    // Option pages hold their opener's callback: the page above them in the address opens.
+    ['/home/random_movies/genres', ['RandomMoviesRouteWrapper', 'RandomMoviesRoute']],
+    ['/search/genres', ['SearchRoute']],
+    ['/home/actor_movies/7/movies/abc', ['ActorsMoviesRoute']],
+    ['/nowhere/at/all', ['HomeRoute']],
+  ])('%s reopens %j', (path, names) => {
+    expect(chain(path)).toEqual(names);
+  });
+});

@@ -41,8 +41,26 @@ describe('matchPath', () => {
     ['/onboarding', ['OnboardingRoute']],
     ['/broadcasts', ['MainRoute', 'BroadcastsRouteWrapper', 'BroadcastsRoute']],
     ['/home/movies/5?from=push#top', ['MainRoute', 'HomeRouteWrapper', 'MovieRouteWrapper', 'MovieRoute']],
+    ['/home/full_categories', ['MainRoute', 'HomeRouteWrapper', 'SelectionsRouteWrapper', 'SelectionsRoute']],
+    [
+      '/home/random_movies',
+      ['MainRoute', 'HomeRouteWrapper', 'RandomMoviesRouteWrapper', 'RandomMoviesRoute'],
+    ],
   ])('%s opens %j', (path, chain) => {
     expect(names(matchPath(path))).toEqual(chain);
+  });
+
+  it.each([
+    ['/home/1', 'FullCategoryRoute', { category: undefined, id: 1 }],
+    ['/home/full_categories/7', 'FullCategoryRoute', { category: undefined, id: 7 }],
+    ['/home/short_category/102', 'ShortCategoryRoute', { category: undefined, id: 102 }],
+    ['/search/maya/actors', 'ResultActorsRoute', { query: 'maya' }],
+    ['/search/maya/movies', 'ResultMoviesRoute', { query: 'maya' }],
+    ['/search/dr.%20no/collections', 'ResultCollectionsRoute', { query: 'dr. no' }],
+  ])('reopens %s from its address alone', (path, name, args) => {
+    const page = leaf(matchPath(path));
+    expect(page?.name).toBe(name);
+    expect(page?.args).toEqual(args);
   });
 
   it('gives the film page its id from the parent parameter and the wrapper its record', () => {
@@ -62,9 +80,8 @@ describe('matchPath', () => {
     ['a player without its record', '/player/5'],
     ['a broken escape', '/search/%E0%A4%A'],
     ['a film route outside a tab', '/movies/5'],
-    ['a category page without its record', '/home/12'],
-    ['a full result page without its record', '/search/dune/actors'],
     ['a film in a tab without films', '/profile/movies/5'],
+    ['an option page without its record, rather than a search for its name', '/search/genres'],
   ])('refuses %s', (_label, path) => {
     expect(matchPath(path)).toBeNull();
   });

@@ -7,7 +7,7 @@
  * which no literal matches and the parameter decodes back.
  */
 import { fallbackArgs, integerParams, type PathParams, RouteArgsError, readInteger } from './routeArgs';
-import { patternParts, type RouteDef, routeTable } from './routeTable';
+import { openingChild, patternParts, type RouteDef, routeTable } from './routeTable';
 import { matchedRoute, type RouteValue } from './routeValue';
 
 /** Path components, raw (still percent-encoded); query, fragment and empty components dropped. */
@@ -93,11 +93,15 @@ function matchLevel(
   options: MatchOptions,
 ): LevelMatch {
   if (parts.length === 0) {
-    const initial = defs.find((def) => def.initial);
-    return initial ? build(initial, [], inherited, options) : 'nothing';
+    const opening = openingChild(defs);
+    return opening ? build(opening, [], inherited, options) : 'nothing';
   }
+  // A component that names a literal route is that route's, even when it cannot be opened from
+  // here: "/search/genres" is the genres option page, never a search for "genres".
+  let literal = false;
   for (const def of ordered(defs)) {
     const pattern = patternParts(def.path);
+    if (literal && pattern[0]?.startsWith(':')) break;
     if (pattern.length > parts.length) continue;
     const bound: Record<string, string> = {};
     let fits = true;
@@ -112,6 +116,7 @@ function matchLevel(
       }
     });
     if (!fits) continue;
+    if (!pattern[0]?.startsWith(':')) literal = true;
     const value = build(def, parts.slice(pattern.length), { ...inherited, ...bound }, options);
     if (value) return value;
   }

@@ -6,7 +6,15 @@
  */
 import { type PathLevel, pathOf } from './matcher';
 import { fallbackArgs, integerParams, type PathParams, readInteger } from './routeArgs';
-import { chainTo, initialChild, mainDef, type RouteDef, routeTable, tabDefs } from './routeTable';
+import {
+  chainTo,
+  initialChild,
+  mainDef,
+  openingChild,
+  type RouteDef,
+  routeTable,
+  tabDefs,
+} from './routeTable';
 import { matchedRoute, type RouteValue } from './routeValue';
 
 export interface Page {
@@ -93,8 +101,8 @@ export function buildPage(def: RouteDef, value: RouteValue, inherited: PathParam
     const root = tabDefs.includes(def) ? initialChild(def) : undefined;
     if (root && pages[0]?.def !== root) pages.unshift(buildPage(root, bare(root.name), params));
   } else {
-    const initial = initialChild(def);
-    pages = initial ? [buildPage(initial, bare(initial.name), params)] : [];
+    const opening = openingChild(def.children);
+    pages = opening ? [buildPage(opening, bare(opening.name), params)] : [];
   }
   return { key, def, route: full, params, nested: { kind: 'stack', pages } };
 }

@@ -63,7 +63,8 @@ export interface FactsRouteArgs extends Keyed {
   readonly facts: readonly Fact[];
 }
 export interface CategoryRouteArgs extends Keyed {
-  readonly category: Category;
+  /** Absent when the page was opened from its address: it reads the category by id. */
+  readonly category?: Category;
   readonly id: number;
 }
 export interface MovieCastRouteArgs extends Keyed {
@@ -246,10 +247,17 @@ export function fallbackArgs(name: RouteName, params: PathParams): unknown {
   switch (name) {
     case 'ActorsMoviesRoute':
       return { actorId: required('id') } satisfies ActorsMoviesRouteArgs;
-    case 'SearchResultsRoute': {
+    case 'SearchResultsRoute':
+    case 'ResultMoviesRoute':
+    case 'ResultActorsRoute':
+    case 'ResultCollectionsRoute': {
       const query = params.query;
       return { query: query === undefined ? '' : String(query) } satisfies QueryRouteArgs;
     }
+    // The category page loads its category by id, so its address is enough to reopen it.
+    case 'FullCategoryRoute':
+    case 'ShortCategoryRoute':
+      return { category: undefined, id: required('id') } satisfies CategoryRouteArgs;
     case 'MovieRouteWrapper':
       return { kinopoiskId: required('kinopoisk_id') } satisfies MovieRouteWrapperArgs;
     case 'MovieRoute':

@@ -255,6 +255,14 @@ export function initialChild(def: RouteDef): RouteDef | undefined {
 }
 
 /**
+ * The child that opens when its parent opens alone: the initial one, else the one with the empty
+ * path, which matches without consuming anything (the selections page under its wrapper).
+ */
+export function openingChild(level: readonly RouteDef[]): RouteDef | undefined {
+  return level.find((child) => child.initial) ?? level.find((child) => child.path === '');
+}
+
+/**
  * The chain of definitions from `parent`'s children down to the route called `name`. Besides a
  * direct child, a route opens inside a fresh wrapper whose page it is (initial or empty path), so
  * pushing `MovieRoute` from a tab opens it inside a new `MovieRouteWrapper`.

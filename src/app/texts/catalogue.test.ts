@@ -70,3 +70,14 @@ describe('texts()', () => {
     expect(texts().noConnection).toBe('No Connection');
   });
 });
+
+describe('texts built from a search', () => {
+  it.each([
+    ['maya', 'No results found for \u201cmaya\u201d', 'Search: maya'],
+    // A search by filters alone: no empty quotes, no colon with nothing after it.
+    ['', 'No results found', 'Search'],
+  ])('for %j read "%s" and "%s"', async (query, none, title) => {
+    const t = (await freshModule()).englishCatalogue();
+    expect([t.noResultsFor(query), t.searchTitle(query)]).toEqual([none, title]);
+  });
+});

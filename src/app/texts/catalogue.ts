@@ -6,6 +6,7 @@ import { account } from './account';
 import { collections } from './collections';
 import { common } from './common';
 import { discovery } from './discovery';
+import { filmActions } from './filmActions';
 import { filters } from './filters';
 import { results } from './results';
 import { search } from './search';
@@ -25,6 +26,7 @@ const english = {
   ...collections,
   ...statePages,
   ...filters,
+  ...filmActions,
   ...services,
   ...account,
   ...support,

@@ -8,9 +8,11 @@ export const search = {
   quickFilters: 'Quick filters',
   popularCollections: 'Popular collections',
   showAllResults: 'Show all results',
-  noResultsFor: (query: string) => `No results found for \u201c${query}\u201d`,
+  // A search by filters alone has no text to quote.
+  noResultsFor: (query: string) =>
+    query === '' ? 'No results found' : `No results found for \u201c${query}\u201d`,
   tryWordingDifferently: 'Try wording it differently',
-  searchTitle: (text: string) => `Search: ${text}`,
+  searchTitle: (text: string) => (text === '' ? 'Search' : `Search: ${text}`),
   foundMovies: 'Found movies',
   foundActors: 'Found actors',
   foundCollections: 'Found collections',

@@ -24,6 +24,8 @@ export interface RequestMarks {
   authRetried?: boolean;
   /** The access token the request carried. */
   sentAccessToken?: string;
+  /** Changes state on the server although it may be a GET: never repeated by the pipeline. */
+  once?: boolean;
 }
 
 export interface HttpRequest {

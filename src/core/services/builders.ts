@@ -42,6 +42,9 @@ export function serviceBuilders(adapters: ServiceAdapters): readonly Builder[] {
           c.isRegistered(CURRENT_USER_SOURCE) ? c.resolve(CURRENT_USER_SOURCE) : nobody,
         ),
     ),
-    build.factory(RATE_PROMPT, (c) => new RatePrompt(c.resolve(APP_PREFERENCES))),
+    build.factory(
+      RATE_PROMPT,
+      (c, { platform }) => new RatePrompt(c.resolve(APP_PREFERENCES), platform.launchSession),
+    ),
   ];
 }

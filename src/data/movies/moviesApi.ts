@@ -1,4 +1,5 @@
 import type { ItemReader } from '@/data/remote/itemReader';
+import { pathWithId } from '@/data/remote/paths';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import type { Movie } from '@/model/film/movie';
 import type { SingleData } from '@/model/result/envelopes';
@@ -11,8 +12,6 @@ export class MoviesApi {
   ) {}
 
   movie(id: number): Promise<SingleData<Movie>> {
-    // The id can come from a link: only a plain film number may become part of the path.
-    if (!Number.isSafeInteger(id) || id < 0) throw new TypeError(`Not a film id: ${id}`);
-    return this.remote.get('single', `/movies/${id}`, this.movieReader);
+    return this.remote.get('single', pathWithId('/movies', id), this.movieReader);
   }
 }

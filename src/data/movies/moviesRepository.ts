@@ -6,8 +6,10 @@
 import { reportHolderError } from '@/core/bloc/report';
 import { AppException, HttpStatusException, MovieBannedException } from '@/core/errors';
 import type { MovieStore } from '@/data/sync/entityStore';
+import { markVersion, withCurrentMarks } from '@/data/sync/filmMarks';
 import type { Movie } from '@/model/film/movie';
-import type { SingleData } from '@/model/result/envelopes';
+import { SingleData } from '@/model/result/envelopes';
+import { typeArg } from '@/model/value/typeArg';
 import type { MoviesApi } from './moviesApi';
 
 export class MoviesRepository {
@@ -17,12 +19,20 @@ export class MoviesRepository {
   ) {}
 
   async fetchMovie(id: number): Promise<SingleData<Movie>> {
+    const marks = markVersion(this.store, id);
     let answer: SingleData<Movie>;
     try {
       answer = await this.api.movie(id);
     } catch (error) {
       if (error instanceof HttpStatusException && error.statusCode === 403) throw new MovieBannedException();
       throw error;
+    }
+    // The user changed a mark while the request was out: the answer does not know of it yet.
+    const stored = this.store.movie(id);
+    if (stored && markVersion(this.store, id) !== marks) {
+      answer = SingleData.create(typeArg<Movie>(answer.$arg), {
+        result: withCurrentMarks(answer.result, stored),
+      });
     }
     this.store.putMovies([answer.result]);
     return answer;

@@ -98,6 +98,11 @@ export interface ListEdit<T> {
   readonly handler?: ResultHandler;
   /** The edit empties the list: running fetches are superseded so their pages are dropped. */
   readonly resets?: boolean;
+  /**
+   * Takes the optimistic change back out of the state shown when the call fails (`null`: nothing
+   * to take back). With it, a failure restores the list instead of ending in the error state.
+   */
+  readonly undo?: (state: ListState<T>) => ListState<T> | null;
 }
 
 export class ListPaging<T> {
@@ -182,8 +187,8 @@ export class ListPaging<T> {
 
   /**
    * An optimistic change: the list changes first, then the server is called. On success
-   * `onSuccess` runs; on failure `onError` runs and the list ends in the error state (it is not
-   * rolled back), unless the list was reset in the meantime.
+   * `onSuccess` runs; on failure `onError` runs and the change is undone when the edit can undo
+   * it, else the list ends in the error state; a list reset in the meantime is left alone.
    */
   async edit(emit: Emitter<ListState<T>>, change: ListEdit<T>): Promise<void> {
     if (change.resets) this.supersede();
@@ -194,8 +199,13 @@ export class ListPaging<T> {
       await change.call();
     } catch (error) {
       const failure = this.#failure(error);
+      const current = this.#current(tag);
+      if (current && change.undo) {
+        const restored = change.undo(this.options.state());
+        if (restored !== null) emit(restored);
+      }
       change.handler?.onError?.(failure);
-      if (this.#current(tag)) emit(this.#states.error({ exception: failure }));
+      if (current && !change.undo) emit(this.#states.error({ exception: failure }));
       return;
     }
     change.handler?.onSuccess?.();

@@ -28,9 +28,10 @@ export class RemoteDataSource {
     path: string,
     reader: ItemReader<T>,
     query?: QueryParams,
+    options: { readonly once?: boolean } = {},
   ): Promise<Wanted<K, T>> {
     await this.guard.ensureAccess();
-    const text = await this.api.get(path, query, {});
+    const text = await this.api.get(path, query, options.once ? { once: true } : {});
     return (await this.decoder.decode(kind, text, reader)) as Wanted<K, T>;
   }
 

@@ -12,6 +12,7 @@ import { Person } from '@/model/film/person';
 import { ShortMovie } from '@/model/film/shortMovie';
 import { Country, Genre, Reaction } from '@/model/film/small';
 import { NotificationHistory } from '@/model/notification/notificationHistory';
+import { Rate } from '@/model/notification/rate';
 import { AppealTopic } from '@/model/support/appeal';
 import { Collection } from '@/model/user/collection';
 import { Comment } from '@/model/user/comment';
@@ -37,6 +38,7 @@ const known: readonly ItemReader<unknown>[] = [
   Comment,
   NotificationHistory,
   ApplicationVersion,
+  Rate,
   AppealTopic,
 ];
 

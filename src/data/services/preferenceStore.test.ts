@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readInt } from '@/core/services/preferenceStore';
 import { AppPreferences, RatePrompt } from '@/core/services/rateRule/ratePrompt';
+import { MemoryLaunchSession } from '@/platform/launchSession';
 import { LocalStoragePreferences, MemoryPreferences } from '@/platform/preferences';
 import { FirstLaunchSource, PlayerPreferenceSource } from './playerPreferenceSource';
 
@@ -17,7 +18,7 @@ describe('the services over the localStorage preferences', () => {
   it('keep each value with its type across a reload', async () => {
     localStorage.clear();
     const first = await LocalStoragePreferences.load(localStorage);
-    await new RatePrompt(new AppPreferences(first)).shouldAskForRating();
+    await new RatePrompt(new AppPreferences(first), new MemoryLaunchSession()).shouldAskForRating();
     await first.write('continue_watching', false);
     await first.write('buffering', '{"minBufferMs":1}');
     const again = await LocalStoragePreferences.load(localStorage);

@@ -6,8 +6,12 @@ import { registerPage } from '@/app/router/pages';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { OverlayHost } from '@/app/ui/dialog/OverlayHost';
+import { resetToasts, toastNow } from '@/app/ui/toast/toasts';
+import { HttpStatusException } from '@/core/errors';
 import { collection } from '@/data/catalog/testFixtures';
 import { PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
+import { dataList, film } from '@/data/search/testFixtures';
+import { Suggestions } from '@/model/catalog/suggestions';
 import { SearchPage } from './SearchPage';
 import { SUGGESTION_DEBOUNCE_MS } from './searchQuery';
 import { renderSearchTab, type TestHolders, testHolders, withFakeClock } from './testing';
@@ -92,5 +96,36 @@ describe('search page', { timeout: 20_000 }, () => {
       { name: 'favorite_collection_add', params: widget },
       { name: 'collection_open', params: widget },
     ]);
+  });
+
+  it('a failed popular strip and failed suggestions each say so in place, once, and Retry recovers', async () => {
+    let fail = true;
+    const failing =
+      <T,>(value: T) =>
+      async () => {
+        if (fail) throw new HttpStatusException(500);
+        return value;
+      };
+    holders = testHolders({
+      popular: failing(dataList([collection(7, 'Noir nights')])),
+      suggestions: failing(Suggestions.create({ movies: [film(9, 'Fixed pick')], categories: [] })),
+    });
+    holders.popularCollections.add(PopularCollectionsEvent.fetch());
+    resetToasts();
+    renderSearchTab(holders);
+    const strip = await screen.findByRole('region', { name: 'Popular collections' });
+    expect(within(strip).getByRole('alert').textContent).toBe('Server Error');
+    fail = false;
+    await userEvent.click(within(strip).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Noir nights/ })).toBeTruthy();
+
+    fail = true;
+    await userEvent.click(screen.getByRole('searchbox', { name: 'Movies, series, actors, and crew' }));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Server Error'));
+    expect(screen.queryByTestId('loading-rows')).toBeNull();
+    expect(toastNow()).toBeNull();
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Fixed pick')).toBeTruthy();
   });
 });

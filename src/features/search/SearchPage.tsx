@@ -8,9 +8,10 @@ import { texts } from '@/app/texts/catalogue';
 import { colors } from '@/app/theme/colors';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
+import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
-import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { useBlocState } from '@/core/bloc/hooks';
+import { PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
 import { SearchHistoryEvent } from '@/data/searchHistory/searchHistoryBloc';
 import { SUGGESTION_MIN_LENGTH, SuggestionsEvent } from '@/data/suggestions/suggestionsBloc';
 import { filmHooks, filmName, itemName, startSearch } from './actions';
@@ -115,6 +116,14 @@ function PopularCollections({ holders }: { holders: SearchHolders }) {
   const nav = useNavigation();
   const log = (event: string) => (c: { name: string; id: number }) =>
     holders.log(event, { source: 'collections_list', subsource: 'widget', name: itemName(c.name, c.id) });
+  if (state.$variant === 'error')
+    return (
+      <SectionError
+        title={texts().popularCollections}
+        failure={state.exception}
+        onRetry={() => holders.popularCollections.add(PopularCollectionsEvent.fetch())}
+      />
+    );
   return (
     <CollectionStrip
       title={texts().popularCollections}
@@ -191,9 +200,14 @@ function SuggestionsView({
 }) {
   const state = useBlocState(holders.suggestions);
   const open = useOpenFilm();
-  useEffect(() => {
-    if (state.$variant === 'error') showResultToast(state.exception);
-  }, [state]);
+  // The failure is told here, with a retry, in place of rows that would never fill.
+  if (state.$variant === 'error')
+    return (
+      <SectionError
+        failure={state.exception}
+        onRetry={() => holders.suggestions.add(SuggestionsEvent.fetch({ query }))}
+      />
+    );
   if (state.$variant !== 'loaded') return <LoadingRows />;
   const films = state.data.movies;
   if (films.length === 0) return <NoResults query={query} />;

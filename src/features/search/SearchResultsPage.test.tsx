@@ -1,18 +1,19 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '@/app/router/pages';
 import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
-import { NoInternetException } from '@/core/errors';
+import { HttpStatusException, NoInternetException } from '@/core/errors';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { dataList, deferred, film } from '@/data/search/testFixtures';
 import { FilterKit } from '@/model/catalog/filterKit';
+import { Person } from '@/model/film/person';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import type { DataList } from '@/model/result/envelopes';
 import { retrySearch } from './actions';
-import { ResultMoviesPage } from './SearchResultsPage';
+import { ResultMoviesPage, SearchResultsPage } from './SearchResultsPage';
 import { renderSearchTab, type TestHolders, testHolders, withFakeClock } from './testing';
 
 let holders: TestHolders;
@@ -20,6 +21,7 @@ let holders: TestHolders;
 beforeAll(() => {
   setAppLocalizations(englishCatalogue());
   registerPage('MainRoute', MainPage);
+  registerPage('SearchResultsRoute', SearchResultsPage);
   registerPage('ResultMoviesRoute', ResultMoviesPage);
 });
 
@@ -99,5 +101,33 @@ describe('film results page', { timeout: 20_000 }, () => {
       expect(holders.movies.state.$variant).toBe('loaded');
       expect(holders.searches.map((s) => s.page)).toEqual([1]);
     });
+  });
+});
+
+describe('search results page', () => {
+  const maya = Person.create({ id: 4, poster: null, name: 'Maya Falk', nameOrig: '', movies: [] });
+  const failingActors = (state: { fail: boolean }) => async () => {
+    if (state.fail) throw new HttpStatusException(429);
+    return dataList([maya]);
+  };
+
+  it('shows a failed section in its place with its own retry, beside what the others found', async () => {
+    const actors = { fail: true };
+    holders = testHolders({ foundActors: failingActors(actors) });
+    renderSearchTab(holders, [route('SearchResultsRoute', { query: 'maya' })]);
+    const section = await screen.findByRole('region', { name: 'Found actors' });
+    expect(within(section).getByRole('alert').textContent).toBe('Server Error');
+    expect(screen.getByRole('heading', { name: 'Found movies' })).toBeTruthy();
+    actors.fail = false;
+    await userEvent.click(within(section).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Maya Falk')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a failed section with nothing found elsewhere is a failure, not "No results found"', async () => {
+    holders = testHolders({ foundActors: failingActors({ fail: true }), movies: async () => dataList([]) });
+    renderSearchTab(holders, [route('SearchResultsRoute', { query: 'maya' })]);
+    expect(await screen.findByRole('heading', { name: 'Server Error' })).toBeTruthy();
+    expect(screen.queryByText(/No results found/)).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { texts } from '@/app/texts/catalogue';
 import { ActorGrid, ActorGridSkeleton, ActorStrip } from '@/app/ui/actor/ActorCards';
 import { CollectionGrid, CollectionGridSkeleton, CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
@@ -59,8 +60,14 @@ export function SearchResultsPage({ args }: PageProps<'SearchResultsRoute'>) {
       />
     );
   } else {
+    // A failed section says so in its place, with its own retry; the others show what they found.
+    const failed = (state: BaseDataState<unknown>, title: string, retry: () => void) =>
+      state.$variant === 'error' ? (
+        <SectionError title={title} failure={state.exception} onRetry={retry} />
+      ) : null;
     body = (
       <>
+        {failed(movies, t.foundMovies, () => holders.movies.add(SearchMoviesEvent.fetch({ query })))}
         <FilmStrip
           title={t.foundMovies}
           films={shownItems(movies)}
@@ -73,6 +80,7 @@ export function SearchResultsPage({ args }: PageProps<'SearchResultsRoute'>) {
           }
           hooks={filmHooks(holders.log, { source: 'search_results' })}
         />
+        {failed(actors, t.foundActors, () => holders.actors.add(SearchActorsEvent.fetch({ query })))}
         <ActorStrip
           title={t.foundActors}
           people={shownItems(actors)}
@@ -88,6 +96,9 @@ export function SearchResultsPage({ args }: PageProps<'SearchResultsRoute'>) {
             nav.push(route('ActorsMoviesRoute', { actorId: p.id, actor: person }));
           }}
         />
+        {failed(collections, t.foundCollections, () =>
+          holders.collections.add(SearchCollectionsEvent.fetch({ query })),
+        )}
         <CollectionStrip
           title={t.foundCollections}
           collections={shownItems(collections)}

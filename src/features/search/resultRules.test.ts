@@ -33,9 +33,10 @@ describe('results page status', () => {
     ['all loading', [loading, loading, loading], 'loading'],
     ['one loading, two empty', [loading, loaded(0), loaded(0)], 'empty'],
     ['the last one loads films', [loaded(2), loaded(0), loaded(0)], 'loaded'],
-    ['one failed, two empty', [error, loaded(0), loaded(0)], 'empty'],
+    ['one failed, two empty: a failure, not "nothing found"', [error, loaded(0), loaded(0)], 'error'],
+    ['one failed while another still loads', [loading, error, loaded(0)], 'error'],
     ['one failed, one found', [error, loaded(1), loading], 'loaded'],
-    ['page loading does not count', [pageLoading, loaded(0), error], 'empty'],
+    ['page loading does not count', [pageLoading, loaded(0), loaded(0)], 'empty'],
   ] as const)('%s', (_name, states, status) => {
     expect(resultsStatus(states)).toBe(status);
   });
@@ -44,8 +45,9 @@ describe('results page status', () => {
 describe('film results title and filter badge', () => {
   it('names the query, else the first described filter', () => {
     expect(filmResultsTitle('dune', kit({}))).toBe('Search: dune');
-    expect(filmResultsTitle('', kit({}))).toBe('Search: ');
-    expect(filmResultsTitle('', kits.waiting())).toBe('Search: ');
+    // Nothing to describe: the title says no more than "Search", never "Search: " and nothing.
+    expect(filmResultsTitle('', kit({}))).toBe('Search');
+    expect(filmResultsTitle('', kits.waiting())).toBe('Search');
     expect(filmResultsTitle('', kit({ yearFilter: YearFilter.create({ values: ['2001', '2002'] }) }))).toBe(
       'Search: 2001, 2002',
     );

@@ -8,11 +8,15 @@ import type { SingleDataState } from '@/model/result/singleDataState';
 
 export type ResultsStatus = 'loading' | 'loaded' | 'error' | 'empty';
 
-/** All three failed: error; all three loading: loading; any loaded non-empty list: loaded. */
+/**
+ * All three failed: error; all three loading: loading; any loaded non-empty list: loaded. With
+ * nothing found, a failed search still reads as a failure: "nothing found" would be a guess.
+ */
 export function resultsStatus(states: readonly BaseDataState<readonly unknown[]>[]): ResultsStatus {
   if (states.every((s) => s.$variant === 'error')) return 'error';
   if (states.every((s) => s.$variant === 'loading')) return 'loading';
   if (states.some((s) => s.$variant === 'loaded' && s.data.length > 0)) return 'loaded';
+  if (states.some((s) => s.$variant === 'error')) return 'error';
   return 'empty';
 }
 

@@ -37,6 +37,7 @@ import { addToHistory, SearchHistoryRepository } from '@/data/searchHistory/sear
 import { SuggestionsBloc } from '@/data/suggestions/suggestionsBloc';
 import type { FilterKit } from '@/model/catalog/filterKit';
 import { Suggestions } from '@/model/catalog/suggestions';
+import type { DataList } from '@/model/result/envelopes';
 import { type AnalyticsParams, MemoryAnalytics } from '@/platform/analytics';
 import { MemoryPreferences } from '@/platform/preferences';
 import type { SearchHolders } from './holders';
@@ -56,7 +57,10 @@ export function testHolders(
     history?: readonly string[];
     actors?: SearchActors;
     movies?: SearchMovies;
-    popular?: readonly Collection[];
+    popular?: readonly Collection[] | (() => Promise<DataList<Collection>>);
+    /** The people found by a search (the results page's section); none by default. */
+    foundActors?: SearchActors;
+    suggestions?: () => Promise<Suggestions>;
   } = {},
 ): TestHolders {
   const searches: TestHolders['searches'] = [];
@@ -75,13 +79,16 @@ export function testHolders(
   };
   const empty = async () => dataList([]);
   const actors: SearchActors = options.actors ?? empty;
+  const popular = typeof options.popular === 'function' ? [] : (options.popular ?? []);
   const holders = {
     searches,
     actorLoads,
     logged,
     events,
     suggestions: new SuggestionsBloc({
-      suggestions: async () => Suggestions.create({ movies: [film(9, 'Fixed pick')], categories: [] }),
+      suggestions:
+        options.suggestions ??
+        (async () => Suggestions.create({ movies: [film(9, 'Fixed pick')], categories: [] })),
       searchMovies,
       filters,
     }),
@@ -97,10 +104,14 @@ export function testHolders(
       collectionChanges: NEVER,
       filters,
     }),
-    actors: new SearchActorsBloc(empty, filters),
+    actors: new SearchActorsBloc(options.foundActors ?? empty, filters),
     history: new SearchHistoryBloc({ load: () => history.load(), remove: (t) => history.remove(t) }, news),
     filters: new SearchFiltersBloc((kit) => filters.next(kit)),
-    popularCollections: new PopularCollectionsBloc(async () => dataList(options.popular ?? []), NEVER, NEVER),
+    popularCollections: new PopularCollectionsBloc(
+      typeof options.popular === 'function' ? options.popular : async () => dataList(popular),
+      NEVER,
+      NEVER,
+    ),
     log: (name: string, params?: AnalyticsParams) => {
       events.push({ name, params });
       logged.push(params?.filter ? `${name} ${params.filter}` : name);

@@ -38,7 +38,7 @@ export function CollectionCard({
         onClick={() => (selecting ? onSelect?.(collection, !selected) : onTap())}
       >
         <CollectionCover collection={collection} currentUserId={services.currentUserId} selected={selected} />
-        <span className={styles.texts}>
+        <span className={styles.texts} data-testid="collection-texts">
           <span className={styles.name}>{collection.name}</span>
           <span className={styles.description}>{collection.description}</span>
         </span>

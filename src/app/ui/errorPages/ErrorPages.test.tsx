@@ -6,7 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/app/router/appRouter';
 import { RouterProvider } from '@/app/router/RouterView';
 import { type RouteValue, route } from '@/app/router/routeValue';
-import { DomainUnavailableException, HttpStatusException, NoInternetException } from '@/core/errors';
+import { UnexpectedFailureException } from '@/core/bloc/unexpected';
+import { HttpStatusException, NoInternetException, TooManyRequestsException } from '@/core/errors';
 import {
   type ConnectionErrorKind,
   ConnectionErrorPage,
@@ -60,20 +61,30 @@ describe('ServerErrorPage', () => {
 });
 
 describe('ErrorPageSwitch', () => {
-  it.each<[unknown, string]>([
-    [new HttpStatusException(500), 'Server Error'],
-    [new HttpStatusException(503), 'Server Error'],
-    // A missing record is an answer of the back end, not a lost connection.
-    [new HttpStatusException(404), 'Server Error'],
-    [new HttpStatusException(400), 'Server Error'],
-    [new HttpStatusException(null), 'No Connection'],
-    [new NoInternetException(), 'No Connection'],
-    [new DomainUnavailableException(), 'No Connection'],
-    [new Error('x'), 'No Connection'],
-  ])('%o shows "%s"', (failure, title) => {
-    inRouter(<ErrorPageSwitch failure={failure} onRetry={() => {}} />);
+  it.each<[string, unknown, string, string]>([
+    ['a 500', new HttpStatusException(500), 'Server Error', 'Try Again Later'],
+    ['a missing record (404)', new HttpStatusException(404), 'Server Error', 'Try Again Later'],
+    ['a 429', new HttpStatusException(429), 'Server Error', 'Try Again Later'],
+    ['a dropped connection', new HttpStatusException(null), 'Server Error', 'Try Again Later'],
+    [
+      'a film search answered 429',
+      new TooManyRequestsException(),
+      'Too many requests. Please try again later',
+      'Try Again Later',
+    ],
+    [
+      'an unreadable answer',
+      new UnexpectedFailureException(new TypeError('bad')),
+      'Unknown error',
+      'Try Again Later',
+    ],
+    ['no network', new NoInternetException(), 'No Connection', 'Check Your Network Settings and Try Again'],
+  ])('%s shows "%s"', async (_label, failure, title, text) => {
+    const onRetry = vi.fn();
+    inRouter(<ErrorPageSwitch failure={failure} onRetry={onRetry} />);
     expect(screen.getByRole('heading').textContent).toBe(title);
-    if (title === 'No Connection')
-      expect(screen.getByText('Check Your Network Settings and Try Again')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

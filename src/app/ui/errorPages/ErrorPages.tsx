@@ -2,22 +2,14 @@ import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { useNavState } from '@/app/router/RouterView';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
-import { HttpStatusException } from '@/core/errors';
 import { QuilloraConnectionErrorType } from '@/core/startup/connectionError';
 import { AppButton } from '../button/AppButton';
 import { assetUrl, images } from '../icon/assets';
+import { isConnectionFailure, resultMessage } from '../toast/resultMessages';
 import styles from './ErrorPages.module.css';
 
 /** Why start-up or a load could not reach the back end: no network, or no API domain answered. */
 export type ConnectionErrorKind = Exclude<QuilloraConnectionErrorType, QuilloraConnectionErrorType.none>;
-
-/**
- * The failures shown as a server error: the back end answered, with an error status. A missing
- * record (404) is an answer too; only a request that got no answer reads as no connection.
- */
-export function isServerError(failure: unknown): boolean {
-  return failure instanceof HttpStatusException && failure.statusCode !== null;
-}
 
 /** Below this the page stops shrinking its picture and lets its scroller scroll instead. */
 const MIN_HEIGHT = 280;
@@ -101,11 +93,18 @@ function useOnMainShell(): boolean {
 }
 
 /** On the tab shell the button sits higher and more room is left below it. */
-export function ServerErrorPage({ onRetry }: { onRetry: () => void }) {
+export function ServerErrorPage({
+  onRetry,
+  title,
+}: {
+  onRetry: () => void;
+  /** The failure's own text where it is not a plain server error ("Too many requests…"). */
+  title?: string;
+}) {
   const t = texts();
   const onMainShell = useOnMainShell();
   return (
-    <Page title={t.serverError} text={t.tryAgainLater}>
+    <Page title={title ?? t.serverError} text={t.tryAgainLater}>
       <div
         className={styles.gap}
         data-testid="gap-above-retry"
@@ -126,11 +125,15 @@ export interface ErrorPageSwitchProps {
   onRetry: () => void;
 }
 
-/** The server-error page for a server error, the network wording for every other failure. */
+/**
+ * The network wording only when there was no network; every other failure shows the server-error
+ * page titled with its own text, so a 404, a 429, a dropped connection or an unreadable answer
+ * never sends the user to check a network that works.
+ */
 export function ErrorPageSwitch({ failure, onRetry }: ErrorPageSwitchProps) {
-  return isServerError(failure) ? (
-    <ServerErrorPage onRetry={onRetry} />
-  ) : (
+  return isConnectionFailure(failure) ? (
     <ConnectionErrorPage kind={QuilloraConnectionErrorType.network} onRetry={onRetry} />
+  ) : (
+    <ServerErrorPage onRetry={onRetry} title={resultMessage(failure)} />
   );
 }

@@ -9,6 +9,8 @@ export function assetUrl(name: string): string {
 
 export const icons = {
   bell: 'assets/icons/bell_fill.png',
+  bookmark: 'assets/icons/bookmark.png',
+  bookmarkFilled: 'assets/icons/bookmark_filled.png',
   close: 'assets/icons/close.png',
   info: 'assets/icons/info.png',
   films: 'assets/icons/films.png',

@@ -67,6 +67,11 @@ const rows = new Map<unknown, ResultKey>([
   [InvalidDeviceCodeException, 'resultInvalidDeviceCode'],
 ]);
 
+/** The failures that mean "no network here": the check before the request found none. */
+export function isConnectionFailure(failure: unknown): boolean {
+  return failure instanceof NoInternetException;
+}
+
 /** The fixed text for a failure; "Unknown error" for anything not in the table. */
 export function resultMessage(failure: unknown): string {
   const kind =

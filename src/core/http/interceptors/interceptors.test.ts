@@ -160,6 +160,14 @@ describe('repeat after an early connection close', () => {
     expect(apiCalls(network.requests)).toHaveLength(2);
   });
 
+  it('never repeats a write sent as a GET', async () => {
+    const answers: FakeAnswer[] = ['early-close', { status: 200, body: {} }];
+    const { container, network } = await testPipeline({ handler: () => answers.shift() ?? { status: 500 } });
+    const call = container.resolve(API_CLIENT).get('/favorites/7', undefined, { once: true });
+    await expect(call).rejects.toEqual(new HttpStatusException(null));
+    expect(apiCalls(network.requests)).toHaveLength(1);
+  });
+
   it('does not repeat a time-out or an error answer', async () => {
     for (const answer of ['timeout', { status: 500 }] as FakeAnswer[]) {
       const { container, network } = await testPipeline({ handler: () => answer });

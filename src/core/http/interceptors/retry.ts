@@ -20,7 +20,8 @@ export class ConnectionRetryInterceptor implements Interceptor {
   constructor(private readonly client: HttpClient) {}
 
   async onFailure(error: HttpClientError): Promise<FailureStep> {
-    if (error.request.marks.retried || !isEarlyClose(error)) return { next: error };
+    if (error.request.marks.retried || error.request.marks.once || !isEarlyClose(error))
+      return { next: error };
     try {
       const response = await this.client.send({
         ...error.request,

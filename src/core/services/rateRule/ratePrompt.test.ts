@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { BrowserLaunchSession, MemoryLaunchSession } from '@/platform/launchSession';
 import { MemoryPreferences as MemoryPreferenceStore } from '@/platform/preferences';
 import { AppPreferences, RatePrompt } from './ratePrompt';
 
+/** `rate` asks as a new tab does each time; `reload` asks within one tab's session. */
 function prompt(initial: Record<string, number | boolean> = {}) {
   const store = new MemoryPreferenceStore(initial);
   const preferences = new AppPreferences(store);
-  return { store, preferences, rate: new RatePrompt(preferences) };
+  const tab = new RatePrompt(preferences, new MemoryLaunchSession());
+  return {
+    store,
+    preferences,
+    rate: {
+      shouldAskForRating: () => new RatePrompt(preferences, new MemoryLaunchSession()).shouldAskForRating(),
+    },
+    reload: () => tab.shouldAskForRating(),
+  };
 }
 
 describe('RatePrompt', () => {
@@ -38,6 +48,34 @@ describe('RatePrompt', () => {
 
   it('fails on a counter stored with another type', async () => {
     const store = new MemoryPreferenceStore({ launch_number: '4' });
-    await expect(new RatePrompt(new AppPreferences(store)).shouldAskForRating()).rejects.toThrow(TypeError);
+    await expect(
+      new RatePrompt(new AppPreferences(store), new MemoryLaunchSession()).shouldAskForRating(),
+    ).rejects.toThrow(TypeError);
+  });
+
+  it('counts a tab once, however often it is reloaded', async () => {
+    const { reload, store } = prompt({ launch_number: 4 });
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push(await reload());
+    expect(answers).toEqual([true, false, false, false, false, false]);
+    expect(store.read('launch_number')).toBe(5);
+  });
+});
+
+describe('BrowserLaunchSession', () => {
+  it("marks the tab's session store, which a reload keeps and a new tab starts without", () => {
+    sessionStorage.clear();
+    expect(new BrowserLaunchSession().beginLaunch()).toBe(true);
+    // The page after a reload builds its own session object over the same store.
+    expect(new BrowserLaunchSession().beginLaunch()).toBe(false);
+    sessionStorage.clear();
+    expect(new BrowserLaunchSession().beginLaunch()).toBe(true);
+  });
+
+  it('counts every load when the session store is blocked', () => {
+    const blocked = new BrowserLaunchSession(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect([blocked.beginLaunch(), blocked.beginLaunch()]).toEqual([true, true]);
   });
 });

@@ -1,7 +1,8 @@
 /**
- * When to ask for a rating: on the 5th, 15th, 35th and 60th main-screen start, never once a rating
- * was sent.
+ * When to ask for a rating: on the 5th, 15th, 35th and 60th launch, never once a rating was sent.
+ * A launch is a start of the app in a new tab or window; a reload of the same tab is not one.
  */
+import type { LaunchSession } from '@/platform/launchSession';
 import { type PreferenceStore, readBool, readInt } from '../preferenceStore';
 
 export const LAUNCH_NUMBER_KEY = 'launch_number';
@@ -30,10 +31,14 @@ export class AppPreferences {
 }
 
 export class RatePrompt {
-  constructor(private readonly preferences: AppPreferences) {}
+  constructor(
+    private readonly preferences: AppPreferences,
+    private readonly session: LaunchSession,
+  ) {}
 
   async shouldAskForRating(): Promise<boolean> {
     if (this.preferences.rateSent()) return false;
+    if (!this.session.beginLaunch()) return false;
     const next = this.preferences.launchNumber() + 1;
     await this.preferences.setLaunchNumber(next);
     return RATE_PROMPT_LAUNCHES.has(next);

@@ -46,18 +46,16 @@ describe('category page', { timeout: 20_000 }, () => {
     expect(screen.getAllByTestId('poster-card')).toHaveLength(47);
   });
 
-  it('a short category without films says so; a full one shows an empty grid', async () => {
-    const short = category(0);
-    const view = renderScreen(<CategoryView id={3} kind="short" />, short.holders);
-    await act(flush);
-    expect(screen.getByText("It's empty here")).toBeTruthy();
-    view.unmount();
-    const full = category(0);
-    renderScreen(<CategoryView id={3} kind="full" />, full.holders);
-    await act(flush);
-    expect(screen.queryByText("It's empty here")).toBeNull();
-    expect(screen.getByTestId('film-grid').children).toHaveLength(0);
-  });
+  it.each(['short', 'full'] as const)(
+    'a %s category without films says so, never a blank page',
+    async (kind) => {
+      const empty = category(0);
+      renderScreen(<CategoryView id={3} kind={kind} />, empty.holders);
+      await act(flush);
+      expect(screen.getByText("It's empty here")).toBeTruthy();
+      expect(screen.queryByTestId('film-grid')).toBeNull();
+    },
+  );
 
   it('a failed load shows the server error page; retry loads the category', async () => {
     const { holders } = category(5, true);

@@ -53,7 +53,7 @@ export function CategoryView({
         </div>
       )}
       {(state.$variant === 'loaded' || state.$variant === 'pageLoading') &&
-        (kind === 'short' && films.length === 0 ? (
+        (films.length === 0 ? (
           <p className={pageStyles.empty}>{texts().itsEmptyHere}</p>
         ) : (
           <div className={pageStyles.body}>

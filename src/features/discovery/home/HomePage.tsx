@@ -15,13 +15,14 @@ import { colors } from '@/app/theme/colors';
 import { IconBadgeButton } from '@/app/ui/badges/IconBadgeButton';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { SelectionsStrip } from '@/app/ui/selections/SelectionTile';
 import { useBlocState } from '@/core/bloc/hooks';
 import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
 import type { Category } from '@/data/catalog/records';
 import { CATALOG_BLOC, NOTIFICATIONS_HISTORY_BLOC, POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/tokens';
-import type { PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
+import { type PopularCollectionsBloc, PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
 import { filmEvents } from '../common/analytics';
 import { usePageShown } from '../common/usePageShown';
@@ -160,14 +161,22 @@ function Content({
       )}
       <GenresStrip onShowAll={() => navigation.push(route('GenresRoute'))} onOpen={openGenre} />
       <div style={{ height: 4 }} />
-      <CollectionStrip
-        title={t.userCollections}
-        collections={collections}
-        onAll={() => navigation.push(route('CollectionsRoute'))}
-        onTap={collectionEvent('collection_open')}
-        onLike={collectionEvent('favorite_collection_add')}
-        onUnlike={collectionEvent('favorite_collection_remove')}
-      />
+      {popular.$variant === 'error' ? (
+        <SectionError
+          title={t.userCollections}
+          failure={popular.exception}
+          onRetry={() => holders.popular.add(PopularCollectionsEvent.fetch())}
+        />
+      ) : (
+        <CollectionStrip
+          title={t.userCollections}
+          collections={collections}
+          onAll={() => navigation.push(route('CollectionsRoute'))}
+          onTap={collectionEvent('collection_open')}
+          onLike={collectionEvent('favorite_collection_add')}
+          onUnlike={collectionEvent('favorite_collection_remove')}
+        />
+      )}
     </div>
   );
 }

@@ -9,11 +9,11 @@ import { texts } from '@/app/texts/catalogue';
 import { colors } from '@/app/theme/colors';
 import { ApplyBar } from '@/app/ui/applyBar/ApplyBar';
 import { AppButton } from '@/app/ui/button/AppButton';
+import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { OptionRow } from '@/app/ui/optionRow/OptionRow';
 import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
-import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
 import { ACTOR_OPTIONS_LOADER } from '@/data/search/tokens';
@@ -278,11 +278,21 @@ export function ActorsOptionsPage({ args }: PageProps<'ActorsFilterOptionsRoute'
   const apply = useApply(args.onApplied);
   const t = texts();
 
-  // A failed search would otherwise read as "no results": say why.
-  const load = (name: string) => loader.load(name).catch(showResultToast);
+  // A failed search would otherwise read as "no results": it says why, and offers to ask again.
+  const [failed, setFailed] = useState<{ name: string; failure: unknown } | null>(null);
+  const asked = useRef(0);
+  const load = (name: string) => {
+    const turn = ++asked.current;
+    const settle = (next: typeof failed) => turn === asked.current && setFailed(next);
+    return loader.load(name).then(
+      () => settle(null),
+      (failure: unknown) => settle({ name, failure }),
+    );
+  };
   // Opens with everyone, and leaves the shared list as it found it for the next visit.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `load` only forwards to the loader
   useEffect(() => {
-    loader.load('').catch(showResultToast);
+    void load('');
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
       loader.load('').catch(() => undefined);
@@ -341,7 +351,9 @@ export function ActorsOptionsPage({ args }: PageProps<'ActorsFilterOptionsRoute'
           }
         />
       </div>
-      {found.size === 0 && text.trim() !== '' ? (
+      {failed ? (
+        <SectionError failure={failed.failure} onRetry={() => void load(failed.name)} />
+      ) : found.size === 0 && text.trim() !== '' ? (
         <NoResults query={text} />
       ) : (
         <ul className={styles.list}>

@@ -6,7 +6,6 @@ import { route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { setViewportWidth } from '@/app/ui/testing/setup';
-import { resetToasts, toastNow } from '@/app/ui/toast/toasts';
 import { HttpStatusException } from '@/core/errors';
 import { dataList } from '@/data/search/testFixtures';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
@@ -185,13 +184,14 @@ describe('option pages', { timeout: 20_000 }, () => {
     });
   });
 
-  it('a failed actor search says so instead of only showing no results', async () => {
-    resetToasts();
+  it('a failed actor search says so, with a retry, instead of showing no results', async () => {
     await withFakeClock(async () => {
+      let fail = true;
       holders = testHolders({
         actors: async (name) => {
           if (name === '') return dataList([]);
-          throw new HttpStatusException(500);
+          if (fail) throw new HttpStatusException(500);
+          return dataList([person(3, 'Jo March')]);
         },
       });
       renderSearchTab(holders, [
@@ -205,7 +205,14 @@ describe('option pages', { timeout: 20_000 }, () => {
       });
       await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS));
       expect(holders.actorLoads).toEqual(['', 'Jo']);
-      expect(toastNow()?.text).toBe(englishCatalogue().resultServerError);
+      expect(screen.getByRole('alert').textContent).toBe('Server Error');
+      expect(screen.queryByText(/No results found/)).toBeNull();
+      fail = false;
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('button', { name: 'Jo March' })).toBeTruthy();
+      expect(holders.actorLoads).toEqual(['', 'Jo', 'Jo']);
+      expect(screen.queryByRole('alert')).toBeNull();
     });
   });
 

@@ -1,0 +1,107 @@
+/**
+ * The user's marks on stored films (favourite, subscribed, rate). A mark is written on the
+ * freshest record the store holds (the given film only when the store has none), so a mark never
+ * brings back older details; an optimistic mark can be taken back when its request fails.
+ */
+import { Movie } from '@/model/film/movie';
+import type { MovieStore } from './entityStore';
+
+export type MarkField = 'isFavorite' | 'isSubscribed' | 'userRate';
+
+type Store = Pick<MovieStore, 'movie' | 'putMovies'>;
+
+/** Per store, how many times the user's marks on each film were written. */
+const markWrites = new WeakMap<object, Map<number, number>>();
+
+/** Changes each time a mark or reaction of the film is written into this store. */
+export function markVersion(store: object, id: number): number {
+  return markWrites.get(store)?.get(id) ?? 0;
+}
+
+/** Writes films whose marks or reactions the user just changed. */
+export function putMarked(store: Store, films: readonly Movie[]): void {
+  let versions = markWrites.get(store);
+  if (!versions) {
+    versions = new Map();
+    markWrites.set(store, versions);
+  }
+  for (const film of films) versions.set(film.kinopoiskId, markVersion(store, film.kinopoiskId) + 1);
+  store.putMovies(films);
+}
+
+/**
+ * A film page record answered for a request sent before the user's latest change of its marks:
+ * the page's details with the marks and reaction counts as the store holds them now.
+ */
+export function withCurrentMarks(fresh: Movie, stored: Movie): Movie {
+  return Movie.copy(fresh, {
+    isFavorite: stored.isFavorite,
+    isSubscribed: stored.isSubscribed,
+    userRate: stored.userRate,
+    userReaction: stored.userReaction,
+    reactions: stored.reactions,
+    // Watched episodes are marks too.
+    seasons: stored.seasons.length > 0 ? stored.seasons : fresh.seasons,
+  });
+}
+
+/** Sets `field` to `value` on every film in one store write; returns what takes it back. */
+export function markFilms<K extends MarkField>(
+  store: Store,
+  films: readonly Movie[],
+  field: K,
+  value: Movie[K],
+): () => void {
+  const before = new Map<number, Movie[K]>();
+  const marked = films.map((film) => {
+    const base = store.movie(film.kinopoiskId) ?? film;
+    before.set(base.kinopoiskId, base[field]);
+    return withMark(base, field, value);
+  });
+  putMarked(store, marked);
+  return () => {
+    // Only marks still as this write left them go back: a later change of the same film wins.
+    const restored = [...before].flatMap(([id, old]) => {
+      const current = store.movie(id);
+      return current && current[field] === value && old !== value ? [withMark(current, field, old)] : [];
+    });
+    putMarked(store, restored);
+  };
+}
+
+/** Marks the films at once, then makes `call`; a failed call takes the marks back and fails. */
+export async function markOptimistically<K extends MarkField>(
+  store: Store,
+  films: readonly Movie[],
+  field: K,
+  value: Movie[K],
+  call: () => Promise<unknown>,
+): Promise<boolean> {
+  const undo = markFilms(store, films, field, value);
+  try {
+    await call();
+  } catch (error) {
+    undo();
+    throw error;
+  }
+  return true;
+}
+
+/** Clears `field` on every stored film that `matches` and has it set. */
+export function unmarkStored<K extends MarkField>(
+  store: Pick<MovieStore, 'movie' | 'movies' | 'putMovies'>,
+  field: K,
+  cleared: Movie[K],
+  matches: (film: Movie) => boolean = () => true,
+): void {
+  const marked = [...store.movies.values()].filter((m) => m[field] !== cleared && matches(m));
+  putMarked(
+    store,
+    marked.map((m) => withMark(m, field, cleared)),
+  );
+}
+
+function withMark<K extends MarkField>(film: Movie, field: K, value: Movie[K]): Movie {
+  const changes: Partial<Pick<Movie, MarkField>> = { [field]: value };
+  return Movie.copy(film, changes);
+}

@@ -1,0 +1,38 @@
+/**
+ * Tells a start of the app (a new tab or window) from a reload. The browser keeps one session
+ * store per tab that survives reloads and dies with the tab, so a mark in it says "this tab has
+ * started already".
+ */
+export interface LaunchSession {
+  /** True the first time it is asked in this tab's session; false after, reloads included. */
+  beginLaunch(): boolean;
+}
+
+const MARK = 'quillora.launched';
+
+export class BrowserLaunchSession implements LaunchSession {
+  constructor(private readonly storage: () => Storage = () => window.sessionStorage) {}
+
+  beginLaunch(): boolean {
+    try {
+      const storage = this.storage();
+      if (storage.getItem(MARK) !== null) return false;
+      storage.setItem(MARK, '1');
+      return true;
+    } catch {
+      // Without a session store (storage blocked) every load counts, as before.
+      return true;
+    }
+  }
+}
+
+/** One tab's session: the first question begins it, every later one is a reload. */
+export class MemoryLaunchSession implements LaunchSession {
+  private begun = false;
+
+  beginLaunch(): boolean {
+    if (this.begun) return false;
+    this.begun = true;
+    return true;
+  }
+}
