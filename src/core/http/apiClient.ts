@@ -19,12 +19,9 @@ export const BASE_URL_NOT_SET = 'Base URL is not set. DomainManager may not be i
 
 export interface RequestOptions {
   headers?: Record<string, string>;
-<<<<<<< HEAD
   onUploadProgress?: (sent: number, total: number) => void;
-=======
   /** A write, whatever its method: sent once, never repeated after a dropped connection. */
   once?: boolean;
->>>>>>> main
 }
 
 const API_TIMEOUT_MS = 60_000;
@@ -89,11 +86,8 @@ export class ApiClient {
           body,
           query,
           headers: { ...options?.headers },
-<<<<<<< HEAD
-          ...(options?.onUploadProgress ? { onUploadProgress: options.onUploadProgress } : {}),
-=======
           marks: options?.once ? { once: true } : {},
->>>>>>> main
+          ...(options?.onUploadProgress ? { onUploadProgress: options.onUploadProgress } : {}),
         }),
       );
       return answer.body;

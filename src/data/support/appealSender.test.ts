@@ -98,7 +98,11 @@ describe('AppealSender', () => {
       Record<string, unknown>,
     ];
     expect(path).toBe('/appeals');
-    expect(options).toMatchObject({ headers: { accept: 'application/json' }, onUploadProgress: progress });
+    expect(options).toMatchObject({
+      headers: { accept: 'application/json' },
+      once: true,
+      onUploadProgress: progress,
+    });
     expect(JSON.parse(form.get('data') as string)).toEqual({
       username: 'viewer@example.com',
       appeal_topic_id: 2,

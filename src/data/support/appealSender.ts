@@ -127,6 +127,8 @@ export class AppealSender {
     try {
       await this.api.post('/appeals', form, undefined, {
         headers: { accept: 'application/json' },
+        // A dropped connection may have delivered it: support would read the appeal twice.
+        once: true,
         ...(onProgress ? { onUploadProgress: onProgress } : {}),
       });
     } catch (error) {
