@@ -3,7 +3,6 @@
  * /api/v1, sample media under /media and the drawn posters. Test mode adds fault injection and
  * controls under /__test; without it neither exists.
  */
-
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -148,7 +147,6 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         markRoutes(api, state, identify);
         mediaRoutes(api, accounts, identify);
         appealRoutes(api, state);
-        movieRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify);
         notificationRoutes(api, state, identify);
