@@ -6,6 +6,7 @@ import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { useBlocState } from '@/core/bloc/hooks';
 import { APPEAL_TOPICS_BLOC } from '@/data/support/tokens';
+import shared from '../session/account.module.css';
 import styles from './support.module.css';
 import { answerTopic } from './topicPick';
 
@@ -17,13 +18,13 @@ export function AppealTopicsPage() {
   return (
     <>
       <PageBar title={t.appealSubject} />
-      <div className={styles.page}>
+      <div className={shared.page}>
         {topics.$variant === 'waiting' ? (
           <div className={styles.centred}>
             <LoadingDots label={t.appealSubject} />
           </div>
         ) : topics.$variant === 'none' ? (
-          <p className={styles.hint}>{t.appealTopicsUnavailable}</p>
+          <p className={shared.hint}>{t.appealTopicsUnavailable}</p>
         ) : (
           <ul className={styles.topics}>
             {topics.data.map((topic) => (

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/ContainerProvider';
@@ -61,10 +61,10 @@ function renderSupport(post: (...args: unknown[]) => Promise<string> = async () 
 }
 
 async function fillValid(form: () => ReturnType<typeof within>) {
-  await userEvent.type(form().getByLabelText('Email'), 'viewer@example.com');
+  fireEvent.change(form().getByLabelText('Email'), { target: { value: 'viewer@example.com' } });
   await userEvent.click(form().getByRole('button', { name: 'Subject of appeal' }));
   await userEvent.click(await screen.findByRole('button', { name: 'Other' }));
-  await userEvent.type(form().getByLabelText('Message'), 'The film stops after a minute.');
+  fireEvent.change(form().getByLabelText('Message'), { target: { value: 'The film stops after a minute.' } });
 }
 
 beforeAll(() => {

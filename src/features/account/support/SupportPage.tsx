@@ -24,6 +24,7 @@ import {
 import { APPEAL_SENDER, TECHNICAL_INFO_USE_CASE } from '@/data/support/tokens';
 import type { AppealTopic } from '@/model/support/appeal';
 import { AccountField } from '../session/AccountField';
+import shared from '../session/account.module.css';
 import { dropFocus, SendRow } from '../session/FormParts';
 import { useSending } from '../session/useSending';
 import { useOpenFaq } from './faqLink';
@@ -107,9 +108,9 @@ export function SupportPage() {
   return (
     <>
       <PageBar title={t.contactSupport} />
-      <div className={styles.page}>
+      <div className={shared.page}>
         <form
-          className={styles.form}
+          className={shared.form}
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
@@ -118,7 +119,7 @@ export function SupportPage() {
         >
           <p className={styles.intro}>
             {t.supportIntro}
-            <button type="button" className={styles.link} onClick={openFaq}>
+            <button type="button" className={shared.link} onClick={openFaq}>
               {t.supportFaq}
             </button>
             {t.supportIntroEnd}
@@ -136,8 +137,8 @@ export function SupportPage() {
             }}
             error={errors.email}
           />
-          <div className={styles.field}>
-            <span className={styles.label} id="appeal-subject">
+          <div className={shared.field}>
+            <span className={shared.label} id="appeal-subject">
               {t.appealSubject}
             </span>
             <button
@@ -151,13 +152,13 @@ export function SupportPage() {
               <Icon src={icons.arrowRight} size={24} />
             </button>
             {errors.topic ? (
-              <p className={styles.fieldError} id="appeal-subject-error" role="alert">
+              <p className={shared.fieldError} id="appeal-subject-error" role="alert">
                 {errors.topic}
               </p>
             ) : null}
           </div>
-          <label className={styles.field}>
-            <span className={styles.label}>{t.appealMessageLabel}</span>
+          <label className={shared.field}>
+            <span className={shared.label}>{t.appealMessageLabel}</span>
             <textarea
               className={`${styles.message} ${errors.message ? styles.invalid : ''}`}
               placeholder={t.appealMessageHint}
@@ -171,7 +172,7 @@ export function SupportPage() {
               }}
             />
             {errors.message ? (
-              <p className={styles.fieldError} role="alert">
+              <p className={shared.fieldError} role="alert">
                 {errors.message}
               </p>
             ) : null}
@@ -184,7 +185,7 @@ export function SupportPage() {
           ) : null}
           <input
             ref={picker}
-            className={styles.hiddenInput}
+            className={shared.hiddenInput}
             type="file"
             accept="image/png,image/jpeg,image/gif"
             data-testid="attachment-picker"
@@ -199,7 +200,7 @@ export function SupportPage() {
             }}
           />
           {attachments.length === 0 ? (
-            <p className={styles.hint}>{t.uploadHint}</p>
+            <p className={shared.hint}>{t.uploadHint}</p>
           ) : (
             <ul className={styles.attachments}>
               {attachments.map((attachment) => {
