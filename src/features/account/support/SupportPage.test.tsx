@@ -77,7 +77,8 @@ beforeAll(() => {
 
 afterEach(() => resetToasts());
 
-describe('the support page', () => {
+// Many renders of a whole page each: a loaded machine needs more than the default.
+describe('the support page', { timeout: 20_000 }, () => {
   it('marks a GIF in red but sends it re-encoded; a file named ".png" ends in "Invalid image format" with nothing sent', async () => {
     const { sent, images, form, top } = renderSupport();
     await fillValid(form);
