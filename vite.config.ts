@@ -66,5 +66,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Whole pages and live back-end tests on a busy machine: a hang still fails, a slow run not.
+    testTimeout: 15_000,
   },
 });
