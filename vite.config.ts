@@ -15,6 +15,9 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: 'script',
       registerType: 'autoUpdate',
+      // A classic worker script: the module build path of the plugin sets an option Vite has
+      // deprecated, and a classic worker also runs where module workers do not.
+      injectManifest: { rollupFormat: 'iife' },
       includeAssets: ['icons/app.svg', 'icons/apple-touch-icon.png'],
       manifest: {
         name: 'Quillora',
@@ -54,8 +57,14 @@ export default defineConfig({
     sourcemap: true,
     rolldownOptions: {
       output: {
-        // Whatever the first screen needs goes in one file; the lazily loaded pages share the rest.
-        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+        // Whatever the first screen needs goes in two files, loaded side by side: the renderer,
+        // which changes with its releases only, and the app. The lazily loaded pages share the rest.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
+        },
       },
     },
   },

@@ -3,6 +3,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { createApp } from './app';
 
@@ -79,13 +81,41 @@ describe('demo back end', () => {
     expect(segment.rawPayload).toHaveLength(100);
   });
 
-  it('draws posters for seeded films only', async () => {
+  it('serves JPEG posters and photos for seeded ids only, the same bytes every time', async () => {
     const { app, state } = await createApp({ clientDir });
     const film = state.catalogue.films[0];
-    const poster = await app.inject(`/posters/${film?.id}.svg`);
-    expect(poster.headers['content-type']).toContain('image/svg+xml');
-    expect(poster.body).toContain('<svg');
-    expect((await app.inject('/posters/1.svg')).statusCode).toBe(404);
+    const person = state.catalogue.people[0];
+    for (const url of [`/posters/${film?.id}.jpg`, `/posters/person-${person?.id}.jpg`]) {
+      const first = await app.inject(url);
+      expect(first.headers['content-type']).toBe('image/jpeg');
+      const picture = jpeg.decode(first.rawPayload);
+      expect([picture.width, picture.height]).toEqual(url.includes('person') ? [200, 200] : [300, 450]);
+      expect((await app.inject(url)).rawPayload.equals(first.rawPayload)).toBe(true);
+    }
+    for (const url of ['/posters/1.jpg', '/posters/person-1.jpg', `/posters/${film?.id}.svg`]) {
+      expect((await app.inject(url)).statusCode).toBe(404);
+    }
+  });
+
+  it('compresses answers for clients that accept gzip, and leaves pictures alone', async () => {
+    const { app, state } = await createApp({ clientDir });
+    const headers = { 'accept-encoding': 'gzip, deflate, br' };
+    const list = await app.inject({ url: '/api/v1/new-search/random?page=1&limit=50', headers });
+    expect(list.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(list.rawPayload).toString('utf8')).results).toHaveLength(50);
+    const plain = await app.inject('/api/v1/new-search/random?page=1&limit=50');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const poster = await app.inject({ url: `/posters/${state.catalogue.films[0]?.id}.jpg`, headers });
+    expect(poster.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('seeds as many films as it is told to', async () => {
+    const { app, state } = await createApp({ clientDir, filmCount: 1000 });
+    expect(state.catalogue.films).toHaveLength(1000);
+    const last = await app.inject('/api/v1/new-search/random?page=20&limit=50');
+    expect(last.json().results).toHaveLength(50);
+    state.reset();
+    expect(state.catalogue.films).toHaveLength(1000);
   });
 
   it.each([

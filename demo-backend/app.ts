@@ -7,13 +7,15 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fastifyCompress from '@fastify/compress';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type FaultRule, Faults, installFaults } from './faults';
-import { personSvg, posterSvg } from './posters';
+import { personJpeg, posterJpeg } from './posters';
 import { actorRoutes } from './routes/actors';
+import { type AdScenario, AdSettings, adRoutes } from './routes/ads';
 import { appealRoutes, appealTestRoutes } from './routes/appeals';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
 import { authRoutes, authTestRoutes, authWorld, signedInUser, tokenExpired } from './routes/auth';
@@ -43,18 +45,25 @@ export interface AppOptions {
   accessTokenTtlMs?: number;
   /** Origin announced in the deployment configuration; taken from each request when absent. */
   publicOrigin?: string;
+  /** The advert server's origin; without one the pre-roll names no VAST document. */
+  adOrigin?: string | null;
+  /** Films in the seeded catalogue (DEMO_FILM_COUNT); a thousand or more fill the long grids. */
+  filmCount?: number;
 }
 
 export interface DemoApp {
   app: FastifyInstance;
   state: DemoState;
+  ads: AdSettings;
 }
 
 const GOOGLE_SIGN_IN = 'https://accounts.google.com';
 
 /** With Google sign-in announced, its script, frames and styles come from Google's sign-in host. */
-function contentPolicy(google: boolean): string {
+function contentPolicy(google: boolean, adOrigin: string | null): string {
   const extra = google ? ` ${GOOGLE_SIGN_IN}` : '';
+  // The advert server's documents and tracking addresses are fetched from the page.
+  const adverts = adOrigin ? ` ${adOrigin}` : '';
   return [
     "default-src 'self'",
     "img-src 'self' data: blob: https:",
@@ -62,7 +71,7 @@ function contentPolicy(google: boolean): string {
     "worker-src 'self' blob:",
     `style-src 'self' 'unsafe-inline'${extra}`,
     `script-src 'self'${extra}`,
-    `connect-src 'self'${extra}`,
+    `connect-src 'self'${extra}${adverts}`,
     `frame-src 'self'${extra}`,
     "object-src 'none'",
     "base-uri 'self'",
@@ -89,14 +98,23 @@ const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
 
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });
-  const state = new DemoState();
+  const filmCount = options.filmCount ?? (Number(process.env.DEMO_FILM_COUNT) || undefined);
+  const state = new DemoState(filmCount);
+  const ads = new AdSettings(options.adOrigin ?? null);
+  const EMBED_CSP =
+    "default-src 'self'; media-src 'self' blob:; style-src 'unsafe-inline'; frame-ancestors 'self'";
   // Google sign-in is announced where a client id is set, and always in test mode (the demo issuer's).
   const announcedGoogleId = process.env.GOOGLE_CLIENT_ID ?? (options.testMode ? DEMO_GOOGLE_CLIENT_ID : null);
-  const CSP = contentPolicy(announcedGoogleId !== null);
+  const CSP = contentPolicy(announcedGoogleId !== null, ads.adOrigin);
   const clientDir = options.clientDir === undefined ? path.join(here, '..', 'dist') : options.clientDir;
 
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Content-Security-Policy', CSP);
+  // Answers go out compressed as from any production server, so what the browser loads is what
+  // a phone would download. Pictures and video are compressed already and are left alone.
+  await app.register(fastifyCompress, { encodings: ['gzip'], threshold: 1024 });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    // The demo web player is a page the app frames; everything else refuses to be framed.
+    reply.header('Content-Security-Policy', request.url.startsWith('/media/embed/') ? EMBED_CSP : CSP);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     reply.header('Permissions-Policy', PERMISSIONS);
@@ -110,6 +128,11 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     app.post('/__test/reset', async () => {
       faults.clear();
       state.reset();
+      ads.reset();
+      return { ok: true };
+    });
+    app.post<{ Body: { scenario: AdScenario } }>('/__test/ads', async (request) => {
+      ads.scenario = request.body.scenario;
       return { ok: true };
     });
     app.post<{ Body: FaultRule }>('/__test/faults', async (request) => {
@@ -154,6 +177,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         searchRoutes(api, state);
         randomRoutes(api, state);
         appServiceRoutes(api, state);
+        adRoutes(api, ads);
       },
       { prefix },
     );
@@ -169,18 +193,29 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     authTestRoutes(app, state, auth);
   }
 
+  app.get<{ Params: { name: string } }>('/media/embed/player/:name', async (request, reply) => {
+    const name = request.params.name.replace(/[^0-9-]/g, '');
+    return reply
+      .type('text/html')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>Web player</title><body style="margin:0;background:#000;color:#fff;font:16px sans-serif;display:grid;place-items:center;height:100vh"><p>Web player ${name}</p></body>`,
+      );
+  });
+
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
-    const match = /^(person-)?(\d+)\.svg$/.exec(request.params.name);
+    const match = /^(person-)?(\d+)\.jpg$/.exec(request.params.name);
     const id = Number(match?.[2]);
-    reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml');
     if (match?.[1]) {
       const person = state.catalogue.peopleById.get(id);
       if (!person) return reply.code(404).send();
-      return personSvg(id, person.name);
+      return reply.header('Cache-Control', 'public, max-age=86400').type('image/jpeg').send(personJpeg(id));
     }
     const film = state.catalogue.filmsById.get(id);
     if (!film) return reply.code(404).send();
-    return posterSvg(id, film.titleRu, film.year);
+    return reply
+      .header('Cache-Control', 'public, max-age=86400')
+      .type('image/jpeg')
+      .send(posterJpeg(id, film.titleRu, film.year));
   });
 
   await app.register(fastifyStatic, {
@@ -218,5 +253,5 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     return reply.type('text/plain').send('The client is not built yet: run make start.');
   });
 
-  return { app, state };
+  return { app, state, ads };
 }

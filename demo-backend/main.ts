@@ -1,10 +1,20 @@
+import { createAdServer } from './adServer';
 import { createApp } from './app';
 
 const port = Number(process.env.PORT ?? 8080);
+const adPort = Number(process.env.AD_PORT ?? port + 1);
 const host = process.env.HOST ?? '127.0.0.1';
 const testMode = process.env.DEMO_TEST_MODE === '1';
-
-const { app } = await createApp({ testMode });
-await app.listen({ port, host });
 const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
-console.log(`Serving the app on http://${shown}:${port}${testMode ? ' (test mode)' : ''}`);
+
+// The advert server lives on an origin of its own, as a real one does.
+const adOrigin = process.env.AD_ORIGIN ?? `http://${shown}:${adPort}`;
+const mediaOrigin = process.env.PUBLIC_ORIGIN ?? `http://${shown}:${port}`;
+const adServer = createAdServer({ mediaOrigin, testMode });
+await adServer.app.listen({ port: adPort, host });
+
+const { app } = await createApp({ testMode, adOrigin });
+await app.listen({ port, host });
+console.log(
+  `Serving the app on http://${shown}:${port}${testMode ? ' (test mode)' : ''}, adverts on ${adOrigin}`,
+);

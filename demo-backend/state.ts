@@ -13,8 +13,8 @@ export class DemoState {
   /** Milliseconds added to the real time; moved by tests to expire tokens. */
   clockOffset = 0;
 
-  constructor() {
-    this.catalogue = buildCatalogue();
+  constructor(private readonly filmCount?: number) {
+    this.catalogue = buildCatalogue(undefined, filmCount);
   }
 
   now(): number {
@@ -22,7 +22,7 @@ export class DemoState {
   }
 
   reset(): void {
-    this.catalogue = buildCatalogue();
+    this.catalogue = buildCatalogue(undefined, this.filmCount);
     this.clockOffset = 0;
   }
 }

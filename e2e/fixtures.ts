@@ -6,8 +6,10 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test as base, type Locator, type Page } from '@playwright/test';
+import { createAdServer, type TrackingHit } from '../demo-backend/adServer';
 import { createApp } from '../demo-backend/app';
 import type { FaultRule } from '../demo-backend/faults';
+import type { AdScenario } from '../demo-backend/routes/ads';
 
 export interface Backend {
   url: string;
@@ -16,6 +18,12 @@ export interface Backend {
   clearFaults(): Promise<void>;
   /** Moves the back end's clock, e.g. to expire access tokens. */
   shiftClock(offsetMs: number): Promise<void>;
+  /** The advert server's origin. */
+  adUrl: string;
+  /** Which advert "/ads/current" names as the pre-roll. */
+  setAdScenario(scenario: AdScenario): Promise<void>;
+  /** Every tracking address the advert server was asked for, in order, and the documents it served. */
+  adHits(): Promise<{ hits: TrackingHit[]; documents: string[] }>;
 }
 
 async function post(url: string, body?: unknown, method = 'POST'): Promise<void> {
@@ -33,9 +41,19 @@ export const LAUNCHED_BEFORE = {
   value: JSON.stringify('{"is_first_launch":false}'),
 };
 
+async function listen(app: {
+  listen(o: { port: number; host: string }): Promise<unknown>;
+  server: { address(): unknown };
+}) {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address() as { port: number } | string | null;
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return `http://127.0.0.1:${address.port}`;
+}
+
 export const test = base.extend<
   { backend: Backend; freshInstall: boolean },
-  { workerBackend: string; shots: string }
+  { workerBackend: string; workerAds: string; shots: string }
 >({
   // Journeys start as a returning user unless they ask for a first launch: the introduction
   // would cover every first page.
@@ -48,14 +66,27 @@ export const test = base.extend<
     }
     await use(page);
   },
-  workerBackend: [
+  // The advert server of the worker's back end, on an origin of its own.
+  workerAds: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright requires an object pattern here
     async ({}, use) => {
-      const { app } = await createApp({ testMode: true });
-      await app.listen({ port: 0, host: '127.0.0.1' });
-      const address = app.server.address();
-      if (!address || typeof address === 'string') throw new Error('no port');
-      await use(`http://127.0.0.1:${address.port}`);
+      const ads = createAdServer({ mediaOrigin: '', testMode: true });
+      const url = await listen(ads.app);
+      await use(url);
+      await ads.app.close();
+    },
+    { scope: 'worker' },
+  ],
+  workerBackend: [
+    async ({ workerAds }, use) => {
+      const { app } = await createApp({ testMode: true, adOrigin: workerAds });
+      const url = await listen(app);
+      await fetch(`${workerAds}/__test/media`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ origin: url }),
+      });
+      await use(url);
       await app.close();
     },
     { scope: 'worker' },
@@ -70,13 +101,17 @@ export const test = base.extend<
   baseURL: async ({ workerBackend }, use) => {
     await use(workerBackend);
   },
-  backend: async ({ workerBackend }, use) => {
+  backend: async ({ workerBackend, workerAds }, use) => {
     await post(`${workerBackend}/__test/reset`);
+    await post(`${workerAds}/__test/hits`, undefined, 'DELETE');
     await use({
       url: workerBackend,
       fault: (rule) => post(`${workerBackend}/__test/faults`, rule),
       clearFaults: () => post(`${workerBackend}/__test/faults`, undefined, 'DELETE'),
       shiftClock: (offsetMs) => post(`${workerBackend}/__test/clock`, { offsetMs }),
+      adUrl: workerAds,
+      setAdScenario: (scenario) => post(`${workerBackend}/__test/ads`, { scenario }),
+      adHits: async () => (await (await fetch(`${workerAds}/__test/hits`)).json()) as never,
     });
   },
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { expect, screenshot, test } from './fixtures';
+import { cellBoxes, expectColumns, listLength } from './grid';
 
 const SECTIONS = [
   'New releases',
@@ -17,6 +18,8 @@ async function openHome(page: Page) {
   await page.goto('/');
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('banner')).toBeVisible();
+  // The sections below the first screen follow it one by one.
+  await expect(home.getByTestId('home-content')).toHaveAttribute('aria-busy', 'false');
   return home;
 }
 
@@ -178,14 +181,15 @@ test('"All" opens the category page, which loads its next page as it is scrolled
     .click();
   const grid = page.getByTestId('film-grid');
   await expect(page.getByRole('heading', { level: 1, name: 'Top rated' })).toBeVisible();
-  await expect(grid.getByTestId('poster-card')).toHaveCount(20);
+  await expect(grid.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
+  await expectColumns(grid, 3);
 
   const scroller = page.locator('[data-route="FullCategoryRoute"]');
   // Scrolled to the end again after each page arrives, until the last one is in.
   await expect
     .poll(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return grid.getByTestId('poster-card').count();
+      return listLength(grid);
     })
     .toBe(47);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -251,7 +255,7 @@ test("a person's page shows the collapsing header and pages the films", async ({
   const header = page.getByTestId('collapsing-header');
   await expect(header.getByRole('heading', { level: 1 })).toBeVisible();
   const grid = page.getByTestId('film-grid');
-  await expect(grid.getByTestId('poster-card')).toHaveCount(15);
+  await expect(grid.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '15');
   await screenshot(page, shots, 'actor');
   const expandedTop = (await header.getByRole('heading').boundingBox())?.y ?? 0;
 
@@ -265,9 +269,9 @@ test("a person's page shows the collapsing header and pages the films", async ({
   expect(expandedTop).toBeGreaterThan(60);
 
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => grid.getByTestId('poster-card').count()).toBeGreaterThanOrEqual(30);
+  await expect.poll(() => listLength(grid)).toBeGreaterThanOrEqual(30);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => grid.getByTestId('poster-card').count()).toBeGreaterThanOrEqual(45);
+  await expect.poll(() => listLength(grid)).toBeGreaterThanOrEqual(45);
   expect(pagesAsked.slice(0, 2)).toEqual(['2', '3']);
 
   // A film opened here opens above the person's page, which holds it.
@@ -304,7 +308,10 @@ test('a category page that fails to load shows the server error page, and Retry 
   await expect(page.getByRole('heading', { name: 'Server Error' })).toBeVisible();
   await expectRetryAboveTabBar(page);
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByTestId('film-grid').getByTestId('poster-card')).toHaveCount(20);
+  await expect(page.getByTestId('film-grid').getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    '20',
+  );
 });
 
 for (const { size, viewport, imageWidth } of [
@@ -359,8 +366,10 @@ test.describe('wide layout', () => {
     await home.getByRole('region', { name: 'Drama' }).getByRole('button', { name: /Drama/ }).click();
     const grid = page.getByTestId('film-grid');
     await expect(grid.getByTestId('poster-card').first()).toBeVisible();
-    const columns = await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
-    expect(columns).toBe(3);
+    // Columns of at most 219 px: six of them across a 1280 px screen, titles in view.
+    const cells = await cellBoxes(grid);
+    expect(cells.every((c) => c.width <= 219)).toBe(true);
+    expect(cells.filter((c) => c.top === cells[0]?.top).length).toBeGreaterThanOrEqual(5);
     await checkA11y(page);
   });
 

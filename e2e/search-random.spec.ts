@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { expect, test } from './fixtures';
+import { listLength } from './grid';
 
 /** Every random films request the page sends, as its query parameters. */
 function randomRequests(page: Page): URLSearchParams[] {
@@ -29,7 +30,7 @@ test("I'm feeling lucky shows random films, keeps loading as it scrolls, and its
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => requests.some((r) => r.get('page') === next)).toBe(true);
   }
-  await expect.poll(() => grid.locator('> div').count()).toBeGreaterThan(40);
+  await expect.poll(() => listLength(grid)).toBeGreaterThan(40);
 
   await page.getByRole('button', { name: /Watch what you like/ }).click();
   await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();

@@ -24,8 +24,8 @@ async function controlledPage(page: Page): Promise<void> {
 }
 
 test('posters come from the device on the second visit', async ({ page, backend }) => {
-  const seen = '/posters/1000.svg';
-  const unseen = '/posters/1007.svg';
+  const seen = '/posters/1000.jpg';
+  const unseen = '/posters/1007.jpg';
 
   await page.goto('/');
   await controlledPage(page);

@@ -1,6 +1,7 @@
 /** Every feature's pages, registered for their routes; one line a feature. */
 import { registerAccountPages } from '@/features/account/pages';
 import { registerDiscoveryPages } from '@/features/discovery/pages';
+import { registerPlayerPages } from '@/features/player/pages';
 import { registerRandomPages } from '@/features/random/pages';
 import { registerSearchPages } from '@/features/search/pages';
 
@@ -8,5 +9,6 @@ export function registerAllPages(): void {
   registerDiscoveryPages();
   registerSearchPages();
   registerRandomPages();
+  registerPlayerPages();
   registerAccountPages();
 }

@@ -20,7 +20,7 @@ import { appRegistrations } from './registrations';
 
 function setUp() {
   const platform = memoryPlatform({
-    httpAdapter: fakeNetwork(withDomainProbe(() => ({ status: 404 }))).adapter,
+    httpTransport: fakeNetwork(withDomainProbe(() => ({ status: 404 }))).transport,
   });
   const adapters = memoryServiceAdapters();
   const table = appRegistrations(platform, { adapters });

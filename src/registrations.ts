@@ -18,6 +18,7 @@ import { accountBuilders } from '@/data/account/builders';
 import * as account from '@/data/account/tokens';
 import { actorsEntries } from '@/data/actors/entries';
 import * as actors from '@/data/actors/tokens';
+import * as ads from '@/data/ads/tokens';
 import { authBuilders } from '@/data/auth/builders';
 import * as auth from '@/data/auth/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
@@ -28,6 +29,8 @@ import { historyBuilders } from '@/data/history/builders';
 import * as history from '@/data/history/tokens';
 import { movieBuilders } from '@/data/movies/builders';
 import * as movies from '@/data/movies/tokens';
+import { playerEntries } from '@/data/player/entries';
+import * as player from '@/data/player/tokens';
 import { randomEntries } from '@/data/random/entries';
 import * as random from '@/data/random/tokens';
 import { ratesBuilders } from '@/data/rates/builders';
@@ -199,6 +202,14 @@ export const registrationOrder: readonly EntryKey[] = [
   subscriptions.MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
   rates.RATES_BLOC, // singleton
   random.RANDOM_MOVIES_BLOC,
+  // The player's, loaded with its page.
+  ads.ADVERT_CLIENT,
+  ads.VAST_TRACKING_SENDER,
+  ads.CURRENT_ADS_PROVIDER,
+  ads.PREROLL_HOLDER, // made by the first player page; its load starts then
+  player.VISIBILITY_SOURCE,
+  player.PLAYER_BLOC,
+  player.PLAYER_SCREEN_HOLDER,
 ];
 
 export interface AppRegistrationOptions {
@@ -235,6 +246,7 @@ export function appRegistrations(
       searchEntries,
       randomEntries,
       actorsEntries,
+      playerEntries,
     ],
     // Its creation starts the push service: once per run, when the container is filled.
     resolveWhenFilled: [auth.PUSH_SERVICE_STARTER],

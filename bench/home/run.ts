@@ -1,106 +1,89 @@
 /**
  * A cold load of the home page in Chromium at the phone viewport, with the CPU slowed four times:
- * the time until the first poster is shown, the total blocking time until then (the part of
- * every main-thread task beyond 50 ms), and the bytes of JavaScript loaded before it.
- * Needs the built client (npx vite build). Run: npx tsx bench/home/run.ts [runs]
+ * the first poster shown, the long tasks before it (their whole length, summed), the longest task
+ * of the whole load (until the page has been quiet for a while after the first poster), the
+ * largest paint, the layout shift, and the JavaScript that crossed the wire before the poster.
+ * Needs the built client (npx vite build). Run: npx tsx bench/home/run.ts
  */
-import { chromium } from 'playwright-core';
-import { createApp } from '../../demo-backend/app';
-import { chromiumPath } from '../../e2e/chromium';
+import type { Page } from 'playwright-core';
+import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted, slowCpu } from '../lib';
+import { POSTER_PROBE, type ProbeWindow, waitForPoster } from '../probe';
 
-const RUNS = Number(process.argv[2] ?? 3);
-const CPU_SLOWDOWN = 4;
+const RUNS = runsWanted(5);
+/** How long after the first poster the load counts as going on: the prefetch runs in it. */
+const SETTLE_MS = 4000;
 
 interface Figures {
   firstPosterMs: number;
-  blockingMs: number;
-  scriptBytes: number;
+  longTasksBeforeMs: number;
+  longestTaskMs: number;
+  largestPaintMs: number;
+  layoutShift: number;
+  scriptKiB: number;
 }
 
-/**
- * Runs in the page before any of its scripts: records long tasks and the first shown poster.
- * Kept as text: a compiled function would carry the bundler's helpers into the page.
- */
-const PROBE = `
-  window.__bench = { longTasks: [], poster: null };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const seen = new WeakSet();
-  const watch = (img) => {
-    if (seen.has(img)) return;
-    seen.add(img);
-    const mark = () => {
-      if (window.__bench.poster === null && img.naturalWidth > 0) {
-        // Shown once the frame after the decode is painted.
-        requestAnimationFrame(() => { window.__bench.poster ??= performance.now(); });
-      }
+async function measure(page: Page): Promise<Figures> {
+  return page.evaluate(() => {
+    const b = (window as unknown as ProbeWindow).__bench;
+    const poster = b.poster ?? Number.NaN;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+      .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= poster);
+    return {
+      firstPosterMs: poster,
+      longTasksBeforeMs: b.longTasks
+        .filter(([start]) => start < poster)
+        .reduce((sum, [start, duration]) => sum + Math.min(duration, poster - start), 0),
+      longestTaskMs: Math.max(0, ...b.longTasks.map(([, duration]) => duration)),
+      largestPaintMs: b.largestPaint,
+      layoutShift: b.layoutShift,
+      scriptKiB: scripts.reduce((sum, e) => sum + e.transferSize, 0) / 1024,
     };
-    if (img.complete) mark();
-    else img.addEventListener('load', mark, { once: true });
-  };
-  new MutationObserver(() => {
-    for (const img of document.querySelectorAll('img[src*="/posters/"]')) watch(img);
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
-`;
+  });
+}
 
-async function once(baseUrl: string, executablePath: string): Promise<Figures> {
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+async function once(url: string): Promise<Figures> {
+  const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 392, height: 850 },
-      deviceScaleFactor: 2.75,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: PROBE });
-    await page.goto(baseUrl, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => (window as unknown as { __bench?: { poster: number | null } }).__bench?.poster != null,
-      undefined,
-      { timeout: 60_000, polling: 50 },
-    );
-    return await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { longTasks: [number, number][]; poster: number } }).__bench;
-      const blockingMs = b.longTasks
-        .filter(([start]) => start < b.poster)
-        .reduce((sum, [start, duration]) => sum + Math.max(0, Math.min(duration, b.poster - start) - 50), 0);
-      const scriptBytes = performance
-        .getEntriesByType('resource')
-        .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
-        .filter(
-          (e) => (e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name)) && e.responseEnd <= b.poster,
-        )
-        .reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize), 0);
-      return { firstPosterMs: b.poster, blockingMs, scriptBytes };
-    });
+    await slowCpu(context, page);
+    await page.addInitScript({ content: POSTER_PROBE });
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForPoster(page);
+    await page.waitForTimeout(SETTLE_MS);
+    return await measure(page);
   } finally {
     await browser.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-const { app } = await createApp({ testMode: false });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-if (!address || typeof address === 'string') throw new Error('no port');
-const baseUrl = `http://127.0.0.1:${address.port}/`;
-const executable = chromiumPath();
+const server = await demoServer();
 const runs: Figures[] = [];
 try {
-  for (let i = 0; i < RUNS; i++) runs.push(await once(baseUrl, executable));
+  await once(server.url); // the server draws and caches its posters on the first visit
+  for (let i = 0; i < RUNS; i++) runs.push(await once(server.url));
 } finally {
-  await app.close();
+  await server.close();
 }
 
+const of = (key: keyof Figures) => runs.map((r) => r[key]);
 console.log(`Home page, cold load, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`);
-console.log(`  first poster shown:     ${median(runs.map((r) => r.firstPosterMs)).toFixed(0)} ms`);
-console.log(`  total blocking time:    ${median(runs.map((r) => r.blockingMs)).toFixed(0)} ms`);
-console.log(`  JavaScript before it:   ${(median(runs.map((r) => r.scriptBytes)) / 1024).toFixed(1)} KiB`);
+printFigure({ label: 'first poster shown', values: of('firstPosterMs'), unit: 'ms', atMost: 1000 });
+printFigure({
+  label: 'long tasks before it, in all',
+  values: of('longTasksBeforeMs'),
+  unit: 'ms',
+  atMost: 150,
+});
+printFigure({ label: 'longest task of the load', values: of('longestTaskMs'), unit: 'ms', atMost: 100 });
+printFigure({ label: 'largest paint', values: of('largestPaintMs'), unit: 'ms', atMost: 1500 });
+printFigure({ label: 'layout shift', values: of('layoutShift'), unit: '', atMost: 0, digits: 3 });
+printFigure({
+  label: 'JavaScript over the wire before it',
+  values: of('scriptKiB'),
+  unit: 'KiB',
+  atMost: 100,
+  digits: 1,
+});

@@ -3,8 +3,8 @@
 # neither the tests nor `make start` need ffmpeg; run this only to change the samples.
 set -euo pipefail
 cd "$(dirname "$0")"
-rm -rf film advert
-mkdir -p film/240p film/480p advert
+rm -rf film advert advert30
+mkdir -p film/240p film/480p advert advert30
 
 encode() { # duration size bitrate pattern out-folder label
   ffmpeg -loglevel error -y \
@@ -20,7 +20,9 @@ encode() { # duration size bitrate pattern out-folder label
 encode 60 426x240 250k testsrc2 film/240p 'Film 240p'
 encode 60 854x480 600k testsrc2 film/480p 'Film 480p'
 encode 10 640x360 400k smptebars advert 'Advert'
+encode 30 640x360 400k smptebars advert30 'Advert 30s'
 mv advert/index.m3u8 advert/master.m3u8
+mv advert30/index.m3u8 advert30/master.m3u8
 
 cat > film/master.m3u8 <<'M3U8'
 #EXTM3U

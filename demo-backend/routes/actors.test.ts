@@ -8,7 +8,7 @@ describe('actor routes', () => {
     const star = state.catalogue.people[0];
     const person = (await app.inject(`/api/v1/new-search/actors/${star?.id}`)).json().result;
     expect(person).toMatchObject({ id: star?.id, name: star?.name, name_orig: star?.nameOrig });
-    expect(person.poster).toBe(`/posters/person-${star?.id}.svg`);
+    expect(person.poster).toBe(`/posters/person-${star?.id}.jpg`);
     expect(person.movies).toHaveLength(15);
 
     const seen = new Set<number>(person.movies.map((m: { kinopoisk_id: number }) => m.kinopoisk_id));

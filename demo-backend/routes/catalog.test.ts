@@ -29,7 +29,7 @@ describe('catalogue routes', () => {
     expect(short.length).toBeGreaterThan(0);
     for (const c of short) expect(c.movies).toEqual([]);
     const first = full[0]?.movies[0];
-    expect(first?.poster).toBe(`/posters/${first?.kinopoisk_id}.svg`);
+    expect(first?.poster).toBe(`/posters/${first?.kinopoisk_id}.jpg`);
     expect(new Set([...full, ...short].map((c) => c.id)).size).toBe(full.length + short.length);
   });
 

@@ -140,6 +140,43 @@ function playersFor(rng: Random, id: number): SeedPlayer[] {
   }));
 }
 
+/**
+ * A series laid out for the player: two seasons of three episodes on several servers and dubs;
+ * the second episode of season 2 has only a web player, the third none at all.
+ */
+export const PLAYER_SERIES_ID = 1049;
+
+export function webPlayerUrl(id: number, season: number, episode: number): string {
+  return `/media/embed/player/${id}-${season}-${episode}`;
+}
+
+function playerSeriesSeasons(): SeedSeason[] {
+  const stream = (translatorId: number, server: number | null): SeedPlayer => ({
+    url: FILM_MEDIA,
+    translator: TRANSLATORS[translatorId - 1] as string,
+    translatorId,
+    server,
+    source: 'm3u8',
+    quality: 'HD',
+  });
+  const episode = (season: number, e: number): SeedEpisode => {
+    if (season === 2 && e === 3) return { episode: e, translations: [] };
+    if (season === 2 && e === 2) {
+      const web: SeedPlayer = {
+        ...stream(1, 3),
+        url: webPlayerUrl(PLAYER_SERIES_ID, season, e),
+        source: 'iframe',
+      };
+      return { episode: e, translations: [web] };
+    }
+    return { episode: e, translations: [stream(1, null), stream(2, 1), stream(3, 2)] };
+  };
+  return [1, 2].map((seasonNumber) => ({
+    seasonNumber,
+    episodes: [1, 2, 3].map((e) => episode(seasonNumber, e)),
+  }));
+}
+
 /** A trailer's watch address on the video host, with an eleven-character video id made from the film id. */
 export function trailerUrl(filmId: number): string {
   return `https://www.youtube.com/watch?v=qv${filmId.toString(36).padStart(9, '0')}`;
@@ -210,6 +247,9 @@ export function buildCatalogue(seed = 20261230, filmCount = 320): Catalogue {
       addedOrder: i,
     });
   }
+
+  const series = films.find((f) => f.id === PLAYER_SERIES_ID);
+  if (series) series.seasons = playerSeriesSeasons();
 
   const peopleById = new Map(people.map((p) => [p.id, p]));
   const newestFirst = [...films].sort((a, b) => b.year - a.year || b.id - a.id);

@@ -21,11 +21,11 @@ export interface FilmMarks {
 }
 
 export function posterUrl(id: number): string {
-  return `/posters/${id}.svg`;
+  return `/posters/${id}.jpg`;
 }
 
 export function personPhotoUrl(id: number): string {
-  return `/posters/person-${id}.svg`;
+  return `/posters/person-${id}.jpg`;
 }
 
 export function playerJson(p: SeedPlayer): Json {

@@ -13,7 +13,7 @@ import { App } from './App';
 import { common } from './texts/common';
 
 function makeStartup(answer: { current: FakeAnswer }) {
-  const platform = memoryPlatform({ httpAdapter: fakeNetwork(() => answer.current).adapter });
+  const platform = memoryPlatform({ httpTransport: fakeNetwork(() => answer.current).transport });
   const splash = new SplashHold();
   const startup = new Startup({
     container: new Container(),
@@ -22,7 +22,6 @@ function makeStartup(answer: { current: FakeAnswer }) {
     registrations: { order: registrationOrder, builders: [coreBuilders] },
     connectionError: new ConnectionErrorState(),
     splash,
-    delay: async () => undefined,
   });
   return { startup, platform };
 }

@@ -2,7 +2,6 @@
  * The set of platform adapters the client runs on. The app gets the browser set; tests build the
  * in-memory set and replace single members.
  */
-import type { AxiosAdapter } from 'axios';
 import { type Analytics, BeaconAnalytics, MemoryAnalytics } from './analytics';
 import { type ConnectivityProbe, FetchConnectivityProbe, MemoryConnectivityProbe } from './connectivityProbe';
 import { BeaconCrashReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
@@ -10,6 +9,7 @@ import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetai
 import { BrowserDisplay, type Display, MemoryDisplay } from './display';
 import { BrowserErrorHooks, type ErrorHooks, MemoryErrorHooks } from './errorHooks';
 import { GisGoogleSignIn, type GoogleSignIn, MemoryGoogleSignIn } from './googleSignIn';
+import type { Transport } from './http';
 import { BrowserImageTools, type ImageTools, MemoryImageTools } from './images';
 import { BrowserLaunchSession, type LaunchSession, MemoryLaunchSession } from './launchSession';
 import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
@@ -33,7 +33,7 @@ export interface PlatformServices {
   /** Whether this load of the page is a start of the app or a reload. */
   launchSession: LaunchSession;
   /** The network under the HTTP clients; undefined uses the browser's own. */
-  httpAdapter: AxiosAdapter | undefined;
+  httpTransport: Transport | undefined;
   /** Pages cannot set User-Agent; only non-browser transports can. */
   canSetUserAgent: boolean;
   googleSignIn: GoogleSignIn;
@@ -66,7 +66,7 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     connectivityProbe: new FetchConnectivityProbe(),
     display: new BrowserDisplay(),
     launchSession: new BrowserLaunchSession(),
-    httpAdapter: undefined,
+    httpTransport: undefined,
     canSetUserAgent: false,
     googleSignIn: new GisGoogleSignIn(() => remoteConfig.getString(GOOGLE_CLIENT_ID_KEY)),
     pushIdentity: new BrowserPushIdentity(),
@@ -92,7 +92,7 @@ export interface MemoryPlatform extends PlatformServices {
   images: MemoryImageTools;
 }
 
-/** In-memory adapters; `httpAdapter` is where a test plugs in its fake back end. */
+/** In-memory adapters; `httpTransport` is where a test plugs in its fake back end. */
 export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
   const preferences = overrides.preferences ?? new MemoryPreferences();
   const secure = overrides.secure ?? new MemorySecureStorage();
@@ -108,7 +108,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     connectivityProbe: new MemoryConnectivityProbe(),
     display: new MemoryDisplay(),
     launchSession: new MemoryLaunchSession(),
-    httpAdapter: undefined,
+    httpTransport: undefined,
     canSetUserAgent: true,
     googleSignIn: new MemoryGoogleSignIn(),
     pushIdentity: new MemoryPushIdentity(),

@@ -35,7 +35,7 @@ export interface TestPipelineOptions {
 
 export async function testContainer(options: TestPipelineOptions = {}): Promise<TestPipeline> {
   const network = fakeNetwork(withDomainProbe(options.handler ?? (() => ({ status: 404 }))));
-  const platform = memoryPlatform({ httpAdapter: network.adapter, ...options.platform });
+  const platform = memoryPlatform({ httpTransport: network.transport, ...options.platform });
   const container = new Container();
   await fillContainer(
     container,

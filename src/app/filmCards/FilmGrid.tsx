@@ -1,23 +1,50 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { isNarrowWidth } from '@/app/theme/breakpoints';
 import type { FilmActionHooks } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import styles from './FilmGrid.module.css';
+import { ListCard } from './ListCard';
 import { useOpenFilm } from './openFilm';
-import { PosterCard } from './PosterCard';
 import { PosterCardSkeleton } from './Skeletons';
+import { CARD_METRICS } from './sizes';
+import { useLatest } from './useLatest';
 
+const NARROW_COLUMNS = 3;
 const MAX_COLUMN = 219;
-const GAP = 12;
 const SIDE_PADDING = 16;
+const ROW_GAP = 12;
+/** Rows drawn beyond each edge of the view, so a quick fling does not show empty rows. */
+const OVERSCAN_ROWS = 2;
 
-/** Columns of at most 219 px: as many as the width needs, never fewer than one. */
-export function narrowColumns(width: number): number {
-  const usable = Math.max(0, width - 2 * SIDE_PADDING);
-  return Math.max(1, Math.ceil(usable / (MAX_COLUMN + GAP)));
+export interface GridLayout {
+  columns: number;
+  columnGap: number;
 }
 
-export function filmHeroTag(film: CardFilm, list: string): string {
-  return `${list}_${film.kinopoiskId}`;
+/**
+ * Three columns on a narrow screen; on a wide one as many columns as it takes to keep each at
+ * most 219 px, with wider gaps between them.
+ */
+export function gridLayout(viewportWidth: number, gridWidth: number): GridLayout {
+  if (isNarrowWidth(viewportWidth)) return { columns: NARROW_COLUMNS, columnGap: 8 };
+  const usable = Math.max(0, gridWidth - 2 * SIDE_PADDING);
+  return { columns: Math.max(1, Math.ceil((usable + 12) / (MAX_COLUMN + 12))), columnGap: 12 };
+}
+
+/** Width of one cell, and the height that keeps the large card's shape (poster, gap, title). */
+function cellSize(gridWidth: number, { columns, columnGap }: GridLayout): { width: number; height: number } {
+  const m = CARD_METRICS.large;
+  const width = Math.max(0, (gridWidth - 2 * SIDE_PADDING - (columns - 1) * columnGap) / columns);
+  return { width, height: (width * (m.posterHeight + m.titleGap + m.titleBoxHeight)) / m.cardWidth };
+}
+
+/** The nearest ancestor that scrolls vertically: the page's scroller in the app. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return null;
 }
 
 export interface FilmGridProps {
@@ -32,64 +59,128 @@ export interface FilmGridProps {
   listName: string;
 }
 
-/** A grid of large poster cards; a tap opens the film page. */
+/**
+ * A grid of large poster cards; a tap opens the film page. Only the rows near the view are in
+ * the page, so a list of a thousand films costs what a screenful does.
+ */
 export function FilmGrid({ films, hasMore = false, selected, listName, ...props }: FilmGridProps) {
   const open = useOpenFilm();
-  const ref = useRef<HTMLDivElement>(null);
-  const [columns, setColumns] = useState(2);
+  const ref = useRef<HTMLUListElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [width, setWidth] = useState(() => window.innerWidth);
+  const [offset, setOffset] = useState(0);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setColumns(narrowColumns(el.clientWidth));
+    const parent = scrollParent(el);
+    setScroller(parent);
+    const measure = () => {
+      // Without layout (a hidden page) the last known size stands.
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+      if (parent) {
+        setOffset(el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+      }
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
+    if (parent) observer.observe(parent);
     return () => observer.disconnect();
   }, []);
 
+  const layout = gridLayout(window.innerWidth, width);
+  const cells = films.length + (hasMore ? 1 : 0);
+  const rows = Math.ceil(cells / layout.columns);
+  const cell = cellSize(width, layout);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => cell.height + ROW_GAP,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: offset,
+    // Rows follow a scroll in the next render React schedules, not one forced inside the scroll
+    // event: the overscan covers the frame in between, and a fling no longer renders per event.
+    useFlushSync: false,
+    // A scroller without layout yet (a page being opened or hidden) counts as a screen high.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) =>
+        cb(rect.height > 0 ? rect : { width: rect.width || width, height: window.innerHeight }),
+      ),
+    initialRect: { width, height: window.innerHeight },
+  });
+  // Every row's size follows from the width alone: a new width places all rows anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is the trigger
+  useEffect(() => virtualizer.measure(), [cell.height, virtualizer]);
+
+  const onOpen = useLatest((film: CardFilm, heroTag: string) => {
+    props.onTap?.(film);
+    open(film, heroTag);
+  });
+  const onSelect = useLatest((film: CardFilm, value: boolean) => props.onSelectionChange?.(film, value));
+  const selectedIds = selected ? new Set(selected.map((s) => s.kinopoiskId)) : null;
+
+  const place = (index: number, top: number) => ({
+    top,
+    left: SIDE_PADDING + (index % layout.columns) * (cell.width + layout.columnGap),
+    width: cell.width,
+    height: cell.height,
+  });
+  const total = Math.max(0, virtualizer.getTotalSize() - ROW_GAP);
   return (
-    <div
-      ref={ref}
-      className={styles.grid}
-      style={{ ['--columns' as string]: columns }}
-      data-testid="film-grid"
-    >
-      {films.map((film) => {
-        const heroTag = filmHeroTag(film, listName);
-        const isSelected = selected?.some((s) => s.kinopoiskId === film.kinopoiskId);
-        return (
-          <div className={styles.cell} key={film.kinopoiskId}>
-            <PosterCard
-              film={film}
-              size="large"
-              heroTag={heroTag}
-              fluid
-              selected={isSelected}
-              onSelectionChange={(value) => props.onSelectionChange?.(film, value)}
-              hooks={props.hooks}
-              onTap={() => {
-                props.onTap?.(film);
-                open(film, heroTag);
-              }}
-            />
-          </div>
-        );
+    <ul ref={ref} className={styles.grid} style={{ height: total }} data-testid="film-grid">
+      {virtualizer.getVirtualItems().flatMap((row) => {
+        const top = row.start - offset;
+        const first = row.index * layout.columns;
+        return Array.from({ length: Math.min(layout.columns, cells - first) }, (_, column) => {
+          const i = first + column;
+          const film = films[i];
+          if (!film) {
+            return (
+              <li className={styles.cell} style={place(i, top)} key="loading" data-testid="grid-loading">
+                <PosterCardSkeleton size="large" fluid />
+              </li>
+            );
+          }
+          return (
+            <li
+              className={styles.cell}
+              style={place(i, top)}
+              key={film.kinopoiskId}
+              aria-posinset={i + 1}
+              aria-setsize={films.length}
+            >
+              <ListCard
+                film={film}
+                size="large"
+                fluid
+                listName={listName}
+                selected={selectedIds ? selectedIds.has(film.kinopoiskId) : undefined}
+                hooks={props.hooks}
+                onOpen={onOpen}
+                onSelect={onSelect}
+              />
+            </li>
+          );
+        });
       })}
-      {hasMore && (
-        <div className={styles.cell} data-testid="grid-loading">
-          <PosterCardSkeleton size="large" fluid />
-        </div>
-      )}
-    </div>
+    </ul>
   );
 }
 
 /** The loading grid of large cards. */
 export function FilmGridSkeleton({ count = 12 }: { count?: number }) {
+  const layout = gridLayout(window.innerWidth, window.innerWidth);
   return (
-    <div className={styles.grid} style={{ ['--columns' as string]: 2 }} data-testid="grid-skeleton">
+    <div
+      className={styles.skeleton}
+      style={{
+        gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+        columnGap: layout.columnGap,
+      }}
+      data-testid="grid-skeleton"
+    >
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
         <div className={styles.cell} key={i}>

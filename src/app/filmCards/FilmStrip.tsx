@@ -1,13 +1,14 @@
 import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import header from '@/app/ui/sectionHeader/SectionHeader.module.css';
+import { useStaged } from '@/app/ui/staging/useStaged';
 import type { FilmActionHooks } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
-import { filmHeroTag } from './FilmGrid';
 import styles from './FilmStrip.module.css';
+import { ListCard } from './ListCard';
 import { useOpenFilm } from './openFilm';
-import { PosterCard } from './PosterCard';
-import { cardHeight, type MovieSizeType } from './sizes';
+import { CARD_METRICS, cardHeight, type MovieSizeType } from './sizes';
+import { useLatest } from './useLatest';
 
 export interface FilmStripProps {
   title: string;
@@ -25,6 +26,13 @@ export interface FilmStripProps {
   eagerCount?: number;
 }
 
+const ROW_GAP = 8;
+
+/** Cards of a row a screen can show at once, with one more for the one cut at the edge. */
+function cardsOnScreen(size: MovieSizeType): number {
+  return Math.ceil(window.innerWidth / (CARD_METRICS[size].cardWidth + ROW_GAP)) + 1;
+}
+
 /** A section header over a horizontal row of poster cards; nothing at all for no films. */
 export function FilmStrip({
   films,
@@ -36,7 +44,15 @@ export function FilmStrip({
   ...props
 }: FilmStripProps) {
   const open = useOpenFilm();
+  const onTap = props.onTap;
+  const onOpen = useLatest((film: CardFilm, heroTag: string) => {
+    onTap?.(film);
+    open(film, heroTag);
+  });
+  // The cards a screen can show come first; the rest of the row follows a frame later.
+  const all = useStaged(2, 1) === 2;
   if (films.length === 0) return null;
+  const shown = all ? films : films.slice(0, cardsOnScreen(size));
   return (
     <section className={styles.strip} style={{ marginBottom: bottomGap }} aria-label={title}>
       {props.showAllLabel && props.onShowAll ? (
@@ -55,23 +71,17 @@ export function FilmStrip({
       )}
       <div style={{ height: 4 }} />
       <ScrollRow className={styles.row} style={{ height: cardHeight(size) }} testId="film-strip-row">
-        {films.map((film, i) => {
-          const heroTag = filmHeroTag(film, listName);
-          return (
-            <PosterCard
-              key={film.kinopoiskId}
-              film={film}
-              size={size}
-              heroTag={heroTag}
-              hooks={props.hooks}
-              eager={i < eagerCount}
-              onTap={() => {
-                props.onTap?.(film);
-                open(film, heroTag);
-              }}
-            />
-          );
-        })}
+        {shown.map((film, i) => (
+          <ListCard
+            key={film.kinopoiskId}
+            film={film}
+            size={size}
+            listName={listName}
+            eager={i < eagerCount}
+            hooks={props.hooks}
+            onOpen={onOpen}
+          />
+        ))}
       </ScrollRow>
     </section>
   );

@@ -7,7 +7,7 @@ import { ShortMovie } from '@/model/film/shortMovie';
 import { playerJson } from '@/model/testing/filmFixtures';
 import { setFilmActionsOpener } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
-import { FilmGrid, narrowColumns } from './FilmGrid';
+import { FilmGrid, gridLayout } from './FilmGrid';
 import { FilmRowTile } from './FilmRowTile';
 import { FilmStrip } from './FilmStrip';
 import { OpenFilmProvider } from './openFilm';
@@ -188,11 +188,48 @@ describe('film strip and grid', () => {
   });
 
   it.each([
-    [392, 2],
-    [200, 1],
-    [450, 2],
-    [520, 3],
-  ])('a narrow grid %i px wide has %i columns of at most 219 px', (width, columns) => {
-    expect(narrowColumns(width)).toBe(columns);
+    // viewport, grid width, columns, gap between columns
+    [392, 392, 3, 8],
+    [659, 659, 3, 8],
+    [660, 660, 3, 12],
+    [900, 900, 4, 12],
+    [1280, 1280, 6, 12],
+    [1280, 800, 4, 12],
+  ])('at a %i px viewport a grid %i px wide has %i columns %i px apart', (viewport, width, columns, gap) => {
+    expect(gridLayout(viewport, width)).toEqual({ columns, columnGap: gap });
+  });
+
+  it('keeps wide columns at most 219 px, and one column fewer would make them wider', () => {
+    for (let width = 660; width <= 2560; width += 7) {
+      const { columns, columnGap } = gridLayout(width, width);
+      const cell = (n: number) => (width - 32 - (n - 1) * columnGap) / n;
+      expect(cell(columns)).toBeLessThanOrEqual(219);
+      if (columns > 1) expect(cell(columns - 1)).toBeGreaterThan(219);
+    }
+  });
+
+  it('puts only the rows near the view in the page, and follows the scroll', async () => {
+    const films = Array.from({ length: 1000 }, (_, i) => film(i + 1));
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+        <FilmGrid films={films} listName="g" />
+      </div>,
+    );
+    const items = () => screen.getAllByRole('listitem');
+    expect(items().length).toBeLessThan(60);
+    expect(items()[0]?.getAttribute('aria-posinset')).toBe('1');
+    expect(items()[0]?.getAttribute('aria-setsize')).toBe('1000');
+    const grid = screen.getByTestId('film-grid');
+    expect(Number.parseFloat(grid.style.height)).toBeGreaterThan(50_000);
+
+    const scroller = screen.getByTestId('scroller');
+    await act(async () => {
+      scroller.scrollTop = Number.parseFloat(grid.style.height) / 2;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const shown = items().map((el) => Number(el.getAttribute('aria-posinset')));
+    expect(shown.length).toBeLessThan(60);
+    expect(Math.min(...shown)).toBeGreaterThan(400);
+    expect(Math.max(...shown)).toBeLessThan(600);
   });
 });

@@ -77,13 +77,19 @@ describe('matchPath', () => {
     ['an id with a sign', '/home/movies/-5'],
     ['an id hidden in a script', '/home/movies/1%3Cscript%3E'],
     ['a route without a fallback (fallback missing)', '/update'],
-    ['a player without its record', '/player/5'],
+    ['a player with a bad film id', '/player/5x'],
     ['a broken escape', '/search/%E0%A4%A'],
     ['a film route outside a tab', '/movies/5'],
     ['a film in a tab without films', '/profile/movies/5'],
     ['an option page without its record, rather than a search for its name', '/search/genres'],
   ])('refuses %s', (_label, path) => {
     expect(matchPath(path)).toBeNull();
+  });
+
+  it('opens the player by its address, the player chosen from the film', () => {
+    const value = matchPath('/player/5/ads');
+    expect(value?.args).toEqual({ kinopoiskId: 5 });
+    expect(value?.children?.map((child) => child.name)).toEqual(['AdsRoute']);
   });
 
   it('decodes a query parameter', () => {

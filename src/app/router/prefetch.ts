@@ -16,11 +16,25 @@ export function notePosterShown(): void {
   markShown();
 }
 
+/** Time an idle period must still have for a page's code to be loaded in it. */
+const IDLE_SLICE_MS = 30;
+
+/**
+ * Waits for an idle period with room for one page's code: never forced in by a time-out, so a
+ * busy screen (a first render, a fling) is never held up by code it does not need yet.
+ */
 function idlePeriod(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 100);
+    if (typeof window.requestIdleCallback !== 'function') {
+      setTimeout(resolve, 100);
+      return;
+    }
+    const wait = () =>
+      window.requestIdleCallback((deadline) => {
+        if (deadline.timeRemaining() >= IDLE_SLICE_MS) resolve();
+        else wait();
+      });
+    wait();
   });
 }
 

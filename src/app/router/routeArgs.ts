@@ -82,7 +82,8 @@ export interface MovieRouteWrapperArgs extends Keyed {
 }
 export interface PlayerWrapperArgs extends Keyed {
   readonly kinopoiskId: number;
-  readonly player: Player;
+  /** Absent when the player is opened by its address: the film's own first player plays. */
+  readonly player?: Player;
   readonly season?: Season;
   readonly episode?: Episode;
 }
@@ -262,6 +263,8 @@ export function fallbackArgs(name: RouteName, params: PathParams): unknown {
       return { kinopoiskId: required('kinopoisk_id') } satisfies MovieRouteWrapperArgs;
     case 'MovieRoute':
       return { kinopoiskId: readInteger(params.kinopoisk_id) } satisfies MovieRouteArgs;
+    case 'PlayerWrapper':
+      return { kinopoiskId: required('kinopoisk_id') } satisfies PlayerWrapperArgs;
     case 'MovieCastRoute':
       return { kinopoiskId: required('kinopoisk_id') } satisfies MovieCastRouteArgs;
     case 'SpecificCollectionRoute':

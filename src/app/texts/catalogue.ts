@@ -8,6 +8,7 @@ import { common } from './common';
 import { discovery } from './discovery';
 import { filmActions } from './filmActions';
 import { filters } from './filters';
+import { player } from './player';
 import { results } from './results';
 import { search } from './search';
 import { services } from './services';
@@ -30,6 +31,7 @@ const english = {
   ...services,
   ...account,
   ...support,
+  ...player,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };

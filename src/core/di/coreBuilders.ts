@@ -65,13 +65,13 @@ export const coreBuilders: readonly Builder[] = [
   ),
   build.lazySingleton(
     HTTP_CLIENT,
-    (_c, { platform }) => new HttpClient({ adapter: platform.httpAdapter }),
+    (_c, { platform }) => new HttpClient({ transport: platform.httpTransport }),
     API_HTTP_CLIENT,
   ),
   build.lazySingleton(CLIENT_LABELS, () => ({ platform: 'mobile', store: 'google' })),
   build.lazySingleton(PROBE_CLIENT, (_c, { platform }) => ({
     client: new HttpClient({
-      adapter: platform.httpAdapter,
+      transport: platform.httpTransport,
       connectTimeoutMs: PROBE_TIMEOUT_MS,
       receiveTimeoutMs: PROBE_TIMEOUT_MS,
     }),

@@ -13,7 +13,7 @@ const B = 'https://b.example.test/api/v1';
 function manager(domainList: string, answers: Record<string, FakeAnswer>) {
   const network = fakeNetwork((r) => answers[r.url.replace(/\/compilations$/, '')] ?? 'timeout');
   const domains = new DomainManager(
-    new HttpClient({ adapter: network.adapter }),
+    new HttpClient({ transport: network.transport }),
     new FlavorConfig(Flavor.prod),
     testSettings().environments,
     () => domainList,

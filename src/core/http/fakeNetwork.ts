@@ -1,16 +1,18 @@
 /**
- * A scripted network for tests: an axios adapter that answers from a handler instead of
- * sending anything. The handler sees method, full URL, headers and body text, and answers a
- * status with a body, or one of the failures a real network gives.
+ * A scripted network for tests: a transport that answers from a handler instead of sending
+ * anything. The handler sees method, full URL, headers and body, and answers a status with a
+ * body, or one of the failures a real network gives.
  */
-import { type AxiosAdapter, AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type Transport, TransportError } from '@/platform/http';
 
 export interface FakeRequest {
   method: string;
   url: string;
   path: string;
   headers: Record<string, string>;
+  /** JSON text, a form, or undefined. */
   body: unknown;
+  timeoutMs: number;
 }
 
 export type FakeAnswer =
@@ -23,62 +25,41 @@ export type FakeAnswer =
 export type FakeHandler = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface FakeNetwork {
-  adapter: AxiosAdapter;
+  transport: Transport;
   requests: FakeRequest[];
-}
-
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
-  const out: Record<string, string> = {};
-  const raw = config.headers?.toJSON?.() ?? {};
-  for (const [k, v] of Object.entries(raw)) if (typeof v === 'string') out[k.toLowerCase()] = v;
-  return out;
 }
 
 export function fakeNetwork(handler: FakeHandler): FakeNetwork {
   const requests: FakeRequest[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const url = config.url ?? '';
+  const transport: Transport = async (wire) => {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(wire.headers)) headers[k.toLowerCase()] = v;
     const request: FakeRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url,
-      path: url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0] ?? '',
-      headers: headersOf(config),
-      body: config.data,
+      method: wire.method.toUpperCase(),
+      url: wire.url,
+      path: wire.url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0] ?? '',
+      headers,
+      body: wire.body,
+      timeoutMs: wire.timeoutMs,
     };
     requests.push(request);
     const answer = await handler(request);
-    if (answer === 'drop' || answer === 'early-close') {
-      const message =
-        answer === 'early-close' ? 'Connection closed before full header was received' : 'Network Error';
-      throw new AxiosError(message, AxiosError.ERR_NETWORK, config, {});
+    // What a browser's fetch reports: a bare network error, whatever the cause.
+    if (answer === 'drop') throw new TransportError('network', 'Failed to fetch');
+    if (answer === 'early-close') {
+      throw new TransportError('network', 'Connection closed before full header was received');
     }
-    if (answer === 'timeout') throw new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config, {});
-    if (answer === 'refused') throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config, {});
+    if (answer === 'timeout') throw new TransportError('timeout', `timeout of ${wire.timeoutMs} ms exceeded`);
+    if (answer === 'refused') throw new TransportError('refused', 'connect ECONNREFUSED');
     const body =
       answer.body === undefined
         ? ''
         : typeof answer.body === 'string'
           ? answer.body
           : JSON.stringify(answer.body);
-    const response: AxiosResponse = {
-      status: answer.status,
-      statusText: String(answer.status),
-      data: body,
-      headers: answer.headers ?? {},
-      config,
-      request: {},
-    };
-    const valid = config.validateStatus ? config.validateStatus(answer.status) : answer.status < 300;
-    if (!valid) {
-      throw new AxiosError(
-        `Request failed with status code ${answer.status}`,
-        answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
+    const answerHeaders: Record<string, string> = {};
+    for (const [k, v] of Object.entries(answer.headers ?? {})) answerHeaders[k.toLowerCase()] = v;
+    return { status: answer.status, body, headers: answerHeaders };
   };
-  return { adapter, requests };
+  return { transport, requests };
 }

@@ -1,11 +1,12 @@
 /**
- * The HTTP client every role uses: axios underneath for the network, with our own interceptor
- * chain on top. Requests, answers and failures pass the interceptors in the order they were
- * added; each hook passes its input on, resolves the call with an answer, or rejects it.
- * Bodies come back as raw text, so that parsing can happen off the main thread.
+ * The HTTP client every role uses: a transport underneath for the network (`fetch` in the
+ * browser), with our own interceptor chain on top. Requests, answers and failures pass the
+ * interceptors in the order they were added; each hook passes its input on, resolves the call
+ * with an answer, or rejects it. Bodies come back as raw text, so that parsing can happen off
+ * the main thread.
  */
-import axios, { type AxiosAdapter, type AxiosInstance, type CreateAxiosDefaults, isAxiosError } from 'axios';
-import { axiosProxyOption } from '@/core/services/proxy/httpOverrides';
+import { clientProxyOption } from '@/core/services/proxy/httpOverrides';
+import { fetchTransport, type Transport, TransportError, type TransportProxy } from '@/platform/http';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD';
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -81,9 +82,10 @@ export interface Interceptor {
 }
 
 export interface HttpClientOptions {
-  adapter?: AxiosAdapter;
+  /** The browser's `fetch` when none is given. */
+  transport?: Transport;
   baseUrl?: string;
-  /** axios has one time-out for the whole exchange; the larger of the two is used. */
+  /** The transport has one time-out for the whole exchange; the larger of the two is used. */
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
 }
@@ -114,37 +116,18 @@ function joinUrl(base: string, path: string): string {
 }
 
 function classify(error: unknown): HttpFailureKind {
-  if (!isAxiosError(error)) return 'unknown';
-  if (error.response) return 'badResponse';
-  switch (error.code) {
-    case 'ECONNABORTED':
-    case 'ETIMEDOUT':
+  if (!(error instanceof TransportError)) return 'unknown';
+  switch (error.failure) {
+    case 'timeout':
       return 'timeout';
-    case 'ERR_CANCELED':
+    case 'cancel':
       return 'cancel';
-    case 'ECONNREFUSED':
-    case 'ENOTFOUND':
-    case 'EAI_AGAIN':
+    case 'refused':
       return 'connectionError';
     default:
+      // A browser names no cause for a lost connection; the retry interceptor reads the cause.
       return 'unknown';
   }
-}
-
-function textOf(data: unknown): string {
-  if (data === undefined || data === null) return '';
-  if (typeof data === 'string') return data;
-  return JSON.stringify(data);
-}
-
-function flatHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (headers && typeof headers === 'object') {
-    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) {
-      if (typeof v === 'string') out[k.toLowerCase()] = v;
-    }
-  }
-  return out;
 }
 
 export class HttpClient {
@@ -152,23 +135,21 @@ export class HttpClient {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   readonly interceptors: Interceptor[] = [];
-  private readonly axios: AxiosInstance;
+  private readonly wire: Transport;
+  private readonly proxy: TransportProxy | false | undefined;
 
   constructor(private readonly options: HttpClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? '';
     this.connectTimeoutMs = options.connectTimeoutMs ?? 0;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? 0;
+    this.wire = options.transport ?? fetchTransport;
     // Made from the overrides installed now: a later change of proxy reaches only later clients.
-    const defaults: CreateAxiosDefaults = {};
-    if (options.adapter) defaults.adapter = options.adapter;
-    const proxy = axiosProxyOption();
-    if (proxy !== undefined) defaults.proxy = proxy;
-    this.axios = axios.create(defaults);
+    this.proxy = clientProxyOption();
   }
 
   /** A client on the same network, with default options and no interceptors. */
   bare(baseUrl: string): HttpClient {
-    return new HttpClient({ adapter: this.options.adapter, baseUrl });
+    return new HttpClient({ transport: this.options.transport, baseUrl });
   }
 
   fullUrl(request: Pick<HttpRequest, 'path' | 'query'>): string {
@@ -227,57 +208,53 @@ export class HttpClient {
   }
 
   private async transport(request: HttpRequest): Promise<HttpResponse> {
-    const timeout = Math.max(this.connectTimeoutMs, this.receiveTimeoutMs);
     const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
     const isFields = request.body instanceof URLSearchParams;
-    const headers: Record<string, string | false> = { ...request.headers };
+    const headers: Record<string, string> = { ...request.headers };
     const hasType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
-    if (isFields && !hasType) {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    } else if (request.body !== undefined && !isForm && !hasType) {
-      headers['Content-Type'] = 'application/json';
-    } else if (request.body === undefined && !hasType) {
-      // Without this axios declares an empty POST or PUT a form, which JSON back ends refuse.
-      headers['Content-Type'] = false;
-    }
+    // A form sets its own type with the part boundary; a request without body declares none.
+    if (isFields && !hasType) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    else if (request.body !== undefined && !isForm && !hasType) headers['Content-Type'] = 'application/json';
+    let answer: Awaited<ReturnType<Transport>>;
     try {
-      const answer = await this.axios.request({
-        url: this.fullUrl(request),
+      answer = await this.wire({
         method: request.method,
+        url: this.fullUrl(request),
         headers,
-        data:
+        body:
           request.body === undefined
             ? undefined
             : isForm
-              ? request.body
+              ? (request.body as FormData)
               : isFields
                 ? request.body.toString()
                 : JSON.stringify(request.body),
-        timeout,
-        onUploadProgress: request.onUploadProgress
-          ? (event) => request.onUploadProgress?.(event.loaded, event.total ?? event.loaded)
-          : undefined,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        validateStatus: (status) => status >= 200 && status < 300,
+        timeoutMs: Math.max(this.connectTimeoutMs, this.receiveTimeoutMs),
+        ...(this.proxy === undefined ? {} : { proxy: this.proxy }),
+        ...(request.onUploadProgress ? { onUploadProgress: request.onUploadProgress } : {}),
       });
-      return {
-        status: answer.status,
-        body: textOf(answer.data),
-        headers: flatHeaders(answer.headers),
-        request,
-      };
     } catch (error) {
       const kind = classify(error);
-      const answer = isAxiosError(error) ? error.response : undefined;
-      const response: HttpResponse | null = answer
-        ? { status: answer.status, body: textOf(answer.data), headers: flatHeaders(answer.headers), request }
-        : null;
-      const message = response
-        ? `${request.method} ${request.path} answered ${response.status}`
-        : `${request.method} ${request.path} failed (${kind}): ${error instanceof Error ? error.message : String(error)}`;
-      throw new HttpClientError(kind, request, response, error, message);
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new HttpClientError(
+        kind,
+        request,
+        null,
+        error,
+        `${request.method} ${request.path} failed (${kind}): ${reason}`,
+      );
     }
+    const response: HttpResponse = { ...answer, request };
+    if (answer.status < 200 || answer.status >= 300) {
+      throw new HttpClientError(
+        'badResponse',
+        request,
+        response,
+        null,
+        `${request.method} ${request.path} answered ${answer.status}`,
+      );
+    }
+    return response;
   }
 }
 

@@ -50,10 +50,10 @@ async function onClock<T>(work: Promise<T>): Promise<T> {
 function startup(
   answer: { current: FakeAnswer },
   tweak: (p: ReturnType<typeof memoryPlatform>) => void = () => undefined,
-  more: { delay?: (ms: number) => Promise<void>; builders?: Builder[] } = {},
+  more: { builders?: Builder[] } = {},
 ) {
   const network = fakeNetwork(() => answer.current);
-  const platform = memoryPlatform({ httpAdapter: network.adapter });
+  const platform = memoryPlatform({ httpTransport: network.transport });
   tweak(platform);
   const container = new Container();
   const errors = new ConnectionErrorState();
@@ -64,7 +64,6 @@ function startup(
     registrations: { ...table, builders: [...table.builders, more.builders ?? []] },
     connectionError: errors,
     splash: new SplashHold(),
-    delay: more.delay ?? (async () => undefined),
   });
   return { run, platform, container, errors };
 }
@@ -81,7 +80,7 @@ describe('start-up', () => {
 
   it('runs each step only once the one before it is over', async () => {
     const log: string[] = [];
-    let endDelay: () => void = () => undefined;
+    let endOrientation: () => void = () => undefined;
     const { run } = startup(
       { current: { status: 200, body: {} } },
       (p) => {
@@ -95,7 +94,13 @@ describe('start-up', () => {
           });
         };
         note(p.display, 'setNavigationBarColor');
-        note(p.orientation, 'setPreferredOrientations');
+        const setOrientations = p.orientation.setPreferredOrientations.bind(p.orientation);
+        p.orientation.setPreferredOrientations = (orientations) => {
+          log.push('setPreferredOrientations');
+          return new Promise(
+            (done) => (endOrientation = () => void setOrientations(orientations).then(done)),
+          );
+        };
         note(p.analytics, 'setCollectionEnabled');
         note(p.analytics, 'logEvent');
         note(p.analytics, 'setUserProperty');
@@ -103,22 +108,18 @@ describe('start-up', () => {
         note(p.remoteConfig, 'fetchAndActivate');
       },
       {
-        delay: (ms) => {
-          log.push(`wait ${ms}`);
-          return new Promise((done) => (endDelay = done));
-        },
         builders: [{ key: FIRST_ENTRY, kind: 'factory', register: () => void log.push('fill') }],
       },
     );
     const running = run.run();
     await vi.advanceTimersByTimeAsync(0);
-    // The 200 ms are not over: nothing after them has started.
-    expect(log).toEqual(['setNavigationBarColor', 'wait 200']);
-    endDelay();
+    // The orientations are not applied yet: nothing after them has started. No fixed wait
+    // comes before them.
+    expect(log).toEqual(['setNavigationBarColor', 'setPreferredOrientations']);
+    endOrientation();
     await onClock(running);
     expect(log).toEqual([
       'setNavigationBarColor',
-      'wait 200',
       'setPreferredOrientations',
       'setCollectionEnabled',
       'logEvent',

@@ -2,6 +2,10 @@
  * The start-up sequence. Each step waits for the one before. Nothing after the orientation
  * step stops the start: a failure becomes the connection error kind, and the root view shows
  * it with a retry that refills the container.
+ *
+ * There is no fixed wait before the steps: a native toolkit waits to let its first frame settle,
+ * and a browser has painted the page's splash before this runs, so a wait here would only
+ * delay every request of the first screen.
  */
 
 import { removeSplash } from '@/platform/display';
@@ -22,7 +26,6 @@ import { splashHold as processSplash, type SplashHold } from './splash';
 
 export const NAVIGATION_BAR_COLOR = '#19191A';
 export const NARROW_SCREEN_WIDTH = 660;
-export const START_DELAY_MS = 200;
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 60_000;
 
 export function isNarrowScreen(logicalWidth: number): boolean {
@@ -46,10 +49,7 @@ export interface StartupOptions {
   registrations: RegistrationTable;
   connectionError?: ConnectionErrorState;
   splash?: SplashHold;
-  delay?: (ms: number) => Promise<void>;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class Startup {
   readonly connectionError: ConnectionErrorState;
@@ -72,7 +72,6 @@ export class Startup {
     const { platform } = this.options;
     this.splash.hold(removeSplash);
     platform.display.setNavigationBarColor(NAVIGATION_BAR_COLOR);
-    await (this.options.delay ?? sleep)(START_DELAY_MS);
     await platform.orientation.setPreferredOrientations(allowedOrientations(platform.display.logicalWidth()));
     // The browser has no process-wide HTTP overrides to install here: its network stack is fixed.
 

@@ -66,12 +66,3 @@ export function reviveError(error: { name: string; message: string }): Error {
     }
   }
 }
-
-/** Structured cloning drops freezing; records stay immutable on this side too. */
-export function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}

@@ -5,7 +5,7 @@
  */
 
 import type { DataList, EmptyResponse, SingleData } from '@/model/result/envelopes';
-import { type DecodeReply, type DecodeRequest, decode, deepFreeze, reviveError } from './decodeTask';
+import { type DecodeReply, type DecodeRequest, decode, reviveError } from './decodeTask';
 import type { ItemReader } from './itemReader';
 import type { Envelope, EnvelopeKind } from './readEnvelope';
 
@@ -36,17 +36,24 @@ function yieldToMain(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * Takes the worker's page one chunk per task. Parsing JSON text is the cheapest way to build the
+ * records on this thread (cheaper than a structured clone of the same objects), and they are
+ * not frozen again here: freezing every nested object of a long page cost more than reading
+ * it. The envelope and its list are frozen, so the page cannot be changed in place.
+ */
 async function revive<T>(json: string, chunks: readonly string[] | undefined): Promise<Envelope<T>> {
   const envelope = JSON.parse(json) as Envelope<T> & { results?: T[] };
   if (chunks && envelope.$type === 'DataList') {
     const results: T[] = [];
     for (const chunk of chunks) {
       await yieldToMain();
-      for (const item of JSON.parse(chunk) as T[]) results.push(deepFreeze(item));
+      for (const item of JSON.parse(chunk) as T[]) results.push(item);
     }
     envelope.results = results;
   }
-  return envelope;
+  if (envelope.$type === 'DataList') Object.freeze(envelope.results);
+  return Object.freeze(envelope);
 }
 
 export class WorkerDecoder implements Decoder {
@@ -80,7 +87,7 @@ export class WorkerDecoder implements Decoder {
       this.waiting.set(id, { settle });
       this.worker.postMessage({ id, kind, text, readerId: reader ? reader.name : null });
     });
-    if (reply.ok) return deepFreeze(await revive(reply.json, reply.chunks));
+    if (reply.ok) return revive(reply.json, reply.chunks);
     if ('unknownReader' in reply) return this.fallback.decode(kind, text, reader);
     throw reviveError(reply.error);
   }

@@ -1,4 +1,3 @@
-import type { AxiosAdapter } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpClient, newRequest } from '@/core/http/httpClient';
 import {
@@ -9,6 +8,7 @@ import {
 } from '@/core/services/proxy/httpOverrides';
 import { ProxyService, SecureProxyStorage } from '@/core/services/proxy/proxyService';
 import { ProxyRecord } from '@/model/settings/proxy';
+import type { Transport } from '@/platform/http';
 import { MemoryProxyChannel } from '@/platform/proxyChannel/proxyChannel';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { ProxyRepository } from './proxyRepository';
@@ -41,16 +41,16 @@ describe('ProxyRepository', () => {
   it('gives HTTP clients created while a proxy is applied that proxy; earlier clients keep theirs', async () => {
     const { repository } = setUp();
     const seen: unknown[] = [];
-    const adapter: AxiosAdapter = async (config) => {
-      seen.push(config.proxy);
-      return { data: '', status: 200, statusText: 'OK', headers: {}, config };
+    const transport: Transport = async (wire) => {
+      seen.push(wire.proxy);
+      return { status: 200, body: '', headers: {} };
     };
     const send = (client: HttpClient) => client.send(newRequest('GET', 'https://api.example/films'));
-    const before = new HttpClient({ adapter });
+    const before = new HttpClient({ transport });
     await repository.save(proxy);
-    const during = new HttpClient({ adapter });
+    const during = new HttpClient({ transport });
     await repository.clear();
-    const after = new HttpClient({ adapter });
+    const after = new HttpClient({ transport });
     for (const client of [before, during, after]) await send(client);
     expect(seen).toEqual([undefined, { protocol: 'http', host: 'proxy.example', port: 8080 }, false]);
   });

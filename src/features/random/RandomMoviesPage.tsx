@@ -4,11 +4,11 @@ import type { FilmActionHooks } from '@/app/filmCards/actionsMenu';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
 import { displayTitle } from '@/app/filmCards/marks';
-import { usePage, usePageScroller } from '@/app/router/RouterView';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { RandomFilterEntryCard } from '@/app/ui/statePages/StatePages';
 import { useBlocState } from '@/core/bloc/hooks';
 import { RandomMoviesEvent } from '@/data/random/randomMoviesBloc';
@@ -30,33 +30,17 @@ const hooks: FilmActionHooks = {
 export function RandomMoviesPage() {
   const bloc = useShared(RANDOM_MOVIES_BLOC);
   const state = useBlocState(bloc);
-  const page = usePage();
-  const scroller = usePageScroller();
 
   useEffect(() => {
     bloc.add(RandomMoviesEvent.fetch());
   }, [bloc]);
 
-  // After each page, and on every scroll: ask for more when the end is near (the holder decides
-  // whether more exist).
-  useEffect(() => {
-    if (state.$variant !== 'loaded' || state.data.movies.length === 0) return;
-    // The frame registers its scroller in its own effect, after this one on the first render.
-    const element =
-      scroller(page.key) ?? document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(page.key)}"]`);
-    if (!element) return;
-    const check = () => {
-      if (element.scrollHeight - element.scrollTop - element.clientHeight < NEAR_END_PX) {
-        bloc.add(RandomMoviesEvent.fetchNextPage());
-      }
-    };
-    const frame = requestAnimationFrame(check);
-    element.addEventListener('scroll', check, { passive: true });
-    return () => {
-      cancelAnimationFrame(frame);
-      element.removeEventListener('scroll', check);
-    };
-  }, [state, bloc, scroller, page.key]);
+  // The holder decides whether more exist; each loaded page looks at the end afresh.
+  const sentinel = usePagingTrigger(
+    state.$variant === 'loaded' && state.data.movies.length > 0,
+    () => bloc.add(RandomMoviesEvent.fetchNextPage()),
+    NEAR_END_PX,
+  );
 
   const t = texts();
   return (
@@ -77,6 +61,7 @@ export function RandomMoviesPage() {
           hooks={hooks}
         />
       )}
+      <div ref={sentinel} />
     </div>
   );
 }

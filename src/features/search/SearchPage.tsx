@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { filmHeroTag } from '@/app/filmCards/FilmGrid';
+import { filmHeroTag } from '@/app/filmCards/cardFilm';
 import { FilmRowTile } from '@/app/filmCards/FilmRowTile';
 import { useOpenFilm } from '@/app/filmCards/openFilm';
 import { useNavigation } from '@/app/router/RouterView';

@@ -72,7 +72,8 @@ describe('film results page', { timeout: 20_000 }, () => {
       retrySearch(holders, 'dune');
       openFilmResults();
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      expect(screen.getByText('Film 45')).toBeTruthy();
+      // The grid puts only the cards near the view in the page; each knows the list's length.
+      expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('45');
       expect(holders.searches.map((s) => s.page)).toEqual([1, 2, 3]);
     });
   });

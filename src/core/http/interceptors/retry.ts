@@ -3,7 +3,7 @@
  * Browsers report that, like any dropped connection, as a bare network error without an
  * answer; Node transports name it.
  */
-import { isAxiosError } from 'axios';
+import { TransportError } from '@/platform/http';
 import type { FailureStep, HttpClient, HttpClientError, Interceptor } from '../httpClient';
 
 const EARLY_CLOSE = 'Connection closed before full header was received';
@@ -13,7 +13,7 @@ export function isEarlyClose(error: HttpClientError): boolean {
   const cause = error.cause;
   const message = cause instanceof Error ? cause.message : String(cause);
   if (message.includes(EARLY_CLOSE) || message.includes('socket hang up')) return true;
-  return isAxiosError(cause) && (cause.code === 'ECONNRESET' || cause.code === 'ERR_NETWORK');
+  return cause instanceof TransportError && (cause.failure === 'network' || cause.failure === 'reset');
 }
 
 export class ConnectionRetryInterceptor implements Interceptor {

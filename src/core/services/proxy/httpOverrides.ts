@@ -128,11 +128,11 @@ export function currentHttpOverrides(): HttpOverrides {
 }
 
 /**
- * The `proxy` option of an axios client created now, from the installed overrides: the proxy's
- * address, or false for a direct connection. Only Node's transport honours it; a browser ignores
- * it, which is why the web build cannot use a proxy.
+ * The proxy of an HTTP client created now, from the installed overrides: the proxy's address,
+ * or false for a direct connection. Only a transport outside the browser honours it; `fetch`
+ * cannot, which is why the web build cannot use a proxy.
  */
-export function axiosProxyOption(): { protocol: 'http'; host: string; port: number } | false | undefined {
+export function clientProxyOption(): { protocol: 'http'; host: string; port: number } | false | undefined {
   const overrides = currentHttpOverrides();
   if (overrides.kind === 'plain') return undefined;
   const proxy = overrides.clientSettings().proxy;

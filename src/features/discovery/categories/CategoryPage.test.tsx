@@ -43,7 +43,8 @@ describe('category page', { timeout: 20_000 }, () => {
       await flush(30);
     });
     expect(source.categoryFilms.mock.calls.map((c) => c[1])).toEqual([2, 3]);
-    expect(screen.getAllByTestId('poster-card')).toHaveLength(47);
+    // The grid puts only the cards near the view in the page; each knows the list's length.
+    expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('47');
   });
 
   it.each(['short', 'full'] as const)(

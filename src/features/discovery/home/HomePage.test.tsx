@@ -99,6 +99,10 @@ function holders(options: {
 async function show(holders: Container, scroller: HTMLElement = document.createElement('div')) {
   const view = renderScreen(<HomeView shown scroller={() => scroller} />, holders);
   await act(flush);
+  // The sections below the first screen are drawn one per task after it.
+  const content = screen.queryByTestId('home-content');
+  if (content)
+    await waitFor(() => expect(content.getAttribute('aria-busy')).toBe('false'), { timeout: 5000 });
   return view;
 }
 

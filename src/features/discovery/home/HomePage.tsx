@@ -3,7 +3,7 @@
  * the first eight categories as film strips, the rest as "Our selections", genres and the popular
  * user collections, under a bar with the notification bell.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
@@ -17,6 +17,7 @@ import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { SelectionsStrip } from '@/app/ui/selections/SelectionTile';
+import { useStaged } from '@/app/ui/staging/useStaged';
 import { useBlocState } from '@/core/bloc/hooks';
 import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
@@ -115,27 +116,30 @@ function Content({
   const banner = full[0]?.movies ?? [];
   const collectionEvent = (event: string) => (c: { name: string; id: number }) =>
     holders.log(event, { source: 'collections_list', subsource: 'widget', name: `${c.name} (${c.id})` });
-  return (
-    <div className={styles.fade}>
-      <div style={{ height: 8 }} />
-      {banner.length > 0 && <BannerCarousel films={banner} paused={paused} />}
-      <div style={{ height: 14 }} />
-      <PopularCategories
-        categories={short}
-        onOpen={(category) => {
-          holders.log('short_category_open', { name: `${category.name} (${category.id})` });
-          navigation.push(route('ShortCategoryRoute', { category, id: category.id }));
-        }}
-      />
-      <div style={{ height: 4 }} />
-      <LuckyTile
-        onTap={() => {
-          holders.log('random_movies_open');
-          navigation.push(route('RandomMoviesRoute'));
-        }}
-      />
-      <div style={{ height: 4 }} />
-      {full.slice(0, HOME_SECTIONS).map((category, i) => (
+  const sections: ReactNode[] = [
+    <div key="top" style={{ height: 8 }} />,
+    banner.length > 0 && <BannerCarousel key="banner" films={banner} paused={paused} />,
+    <div key="banner-gap" style={{ height: 14 }} />,
+    <PopularCategories
+      key="popular"
+      categories={short}
+      onOpen={(category) => {
+        holders.log('short_category_open', { name: `${category.name} (${category.id})` });
+        navigation.push(route('ShortCategoryRoute', { category, id: category.id }));
+      }}
+    />,
+    <div key="popular-gap" style={{ height: 4 }} />,
+    <LuckyTile
+      key="lucky"
+      onTap={() => {
+        holders.log('random_movies_open');
+        navigation.push(route('RandomMoviesRoute'));
+      }}
+    />,
+    <div key="lucky-gap" style={{ height: 4 }} />,
+    ...full
+      .slice(0, HOME_SECTIONS)
+      .map((category, i) => (
         <FilmStrip
           key={category.id}
           title={category.name}
@@ -149,37 +153,49 @@ function Content({
           onTap={sectionEvents.onOpen}
           hooks={sectionEvents.hooks}
         />
-      ))}
-      {full.length > HOME_SECTIONS && (
-        <SelectionsStrip
-          title={t.ourSelections}
-          titleStyle={{ fontSize: 18 }}
-          selections={full.slice(HOME_SECTIONS)}
-          gap={8}
-          bottomGap={24}
-        />
-      )}
-      <GenresStrip onShowAll={() => navigation.push(route('GenresRoute'))} onOpen={openGenre} />
-      <div style={{ height: 4 }} />
-      {popular.$variant === 'error' ? (
-        <SectionError
-          title={t.userCollections}
-          failure={popular.exception}
-          onRetry={() => holders.popular.add(PopularCollectionsEvent.fetch())}
-        />
-      ) : (
-        <CollectionStrip
-          title={t.userCollections}
-          collections={collections}
-          onAll={() => navigation.push(route('CollectionsRoute'))}
-          onTap={collectionEvent('collection_open')}
-          onLike={collectionEvent('favorite_collection_add')}
-          onUnlike={collectionEvent('favorite_collection_remove')}
-        />
-      )}
+      )),
+    full.length > HOME_SECTIONS && (
+      <SelectionsStrip
+        key="selections"
+        title={t.ourSelections}
+        titleStyle={{ fontSize: 18 }}
+        selections={full.slice(HOME_SECTIONS)}
+        gap={8}
+        bottomGap={24}
+      />
+    ),
+    <GenresStrip key="genres" onShowAll={() => navigation.push(route('GenresRoute'))} onOpen={openGenre} />,
+    <div key="genres-gap" style={{ height: 4 }} />,
+    popular.$variant === 'error' ? (
+      <SectionError
+        key="collections"
+        title={t.userCollections}
+        failure={popular.exception}
+        onRetry={() => holders.popular.add(PopularCollectionsEvent.fetch())}
+      />
+    ) : (
+      <CollectionStrip
+        key="collections"
+        title={t.userCollections}
+        collections={collections}
+        onAll={() => navigation.push(route('CollectionsRoute'))}
+        onTap={collectionEvent('collection_open')}
+        onLike={collectionEvent('favorite_collection_add')}
+        onUnlike={collectionEvent('favorite_collection_remove')}
+      />
+    ),
+  ];
+  // The first screenful at once; the sections below it one per task after it.
+  const shown = useStaged(sections.length, FIRST_SCREEN_SECTIONS);
+  return (
+    <div className={styles.fade} aria-busy={shown < sections.length} data-testid="home-content">
+      {sections.slice(0, shown)}
     </div>
   );
 }
+
+/** The sections above the third film strip: the top gap, banner, popular, lucky, two strips. */
+const FIRST_SCREEN_SECTIONS = 9;
 
 /** The page's content; the banner turns only while the page is `shown` and scrolled near its top. */
 export function HomeView({ shown, scroller }: { shown: boolean; scroller: () => HTMLElement | undefined }) {

@@ -1,0 +1,71 @@
+/** What every bench shares: medians, the demo back end on a free port, Chromium, the figure lines. */
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+import { type AppOptions, createApp } from '../demo-backend/app';
+import { chromiumPath } from '../e2e/chromium';
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+/** Runs of each bench: `BENCH_RUNS`, at least three so that a median means something. */
+export function runsWanted(fallback = 5): number {
+  return Math.max(3, Number(process.env.BENCH_RUNS) || fallback);
+}
+
+/**
+ * The demo back end serving the built client, or the one in `BENCH_CLIENT_DIR` (another build,
+ * to compare two clients against the same back end).
+ */
+export async function demoServer(options: AppOptions = {}): Promise<{ url: string; close(): Promise<void> }> {
+  const clientDir = process.env.BENCH_CLIENT_DIR;
+  const { app } = await createApp({ testMode: false, ...(clientDir ? { clientDir } : {}), ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('the demo back end has no port');
+  return { url: `http://127.0.0.1:${address.port}/`, close: () => app.close() };
+}
+
+/** The slow phone of the targets: the CPU slowed four times. */
+export const CPU_SLOWDOWN = 4;
+
+export async function slowCpu(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+}
+
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 392, height: 850 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+export interface Figure {
+  label: string;
+  values: readonly number[];
+  unit: string;
+  /** The target, met when the median is at most this. */
+  atMost?: number;
+  digits?: number;
+}
+
+/** One line: the median, the spread of the runs, and the target beside it. */
+export function printFigure({ label, values, unit, atMost, digits = 0 }: Figure): void {
+  const m = median(values);
+  const fmt = (n: number) => `${n.toFixed(digits)}${unit === '' ? '' : ` ${unit}`}`;
+  const spread = values.length > 1 ? ` (${fmt(Math.min(...values))}–${fmt(Math.max(...values))})` : '';
+  const target = atMost === undefined ? '' : `   target ≤ ${fmt(atMost)} ${m <= atMost ? 'met' : 'NOT MET'}`;
+  console.log(`  ${`${label}:`.padEnd(38)}${fmt(m).padStart(10)}${spread}${target}`);
+}

@@ -1,0 +1,94 @@
+/**
+ * The player on loopback, in Chromium at the phone viewport: the time from opening the player by
+ * its address (a cold load, standing in for the Watch tap) to the first advert frame, from the Skip tap to the first film frame, and from
+ * opening the player to the first film frame when no advert is named.
+ * Needs the built client (npx vite build). Run: npx tsx bench/player/run.ts [runs]
+ */
+import { chromium, type Page } from 'playwright-core';
+import { createAdServer } from '../../demo-backend/adServer';
+import { createApp } from '../../demo-backend/app';
+import { chromiumPath } from '../../e2e/chromium';
+
+const RUNS = Number(process.argv[2] ?? 3);
+const FILM = 1000;
+
+/**
+ * Resolves with the page's clock once the video shows a frame past its start, with or without the
+ * advert layer. Kept as text: a compiled function would carry the bundler's helpers into the page.
+ */
+function firstFrame(page: Page, advert: boolean): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const check = () => {
+      const video = document.querySelector('[data-testid="player-video"]');
+      const isAdvert = document.querySelector('[data-testid="advert-layer"]') !== null;
+      if (video && video.currentTime > 0 && !video.paused && isAdvert === ${advert}) resolve(performance.now());
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`);
+}
+
+const now = (page: Page): Promise<number> => page.evaluate('performance.now()');
+
+async function main() {
+  const ads = createAdServer({ mediaOrigin: '', testMode: true });
+  await ads.app.listen({ port: 0, host: '127.0.0.1' });
+  const adOrigin = `http://127.0.0.1:${(ads.app.server.address() as { port: number }).port}`;
+  const demo = await createApp({ testMode: true, adOrigin });
+  await demo.app.listen({ port: 0, host: '127.0.0.1' });
+  const base = `http://127.0.0.1:${(demo.app.server.address() as { port: number }).port}`;
+  await fetch(`${adOrigin}/__test/media`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ origin: base }),
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  const figures: { advert: number; skip: number; film: number }[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 392, height: 850 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      // The player opened by its address: the clock starts with the navigation, app start included.
+      demo.ads.scenario = 'chain';
+      await page.goto(`${base}/player/${FILM}/ads`, { waitUntil: 'commit' });
+      const watch = 0;
+      const advertFrame = await firstFrame(page, true);
+      // Stands in for the ten seconds before the advert may be skipped.
+      await page.evaluate(`document.querySelector('[data-testid="player-video"]').currentTime = 9.6`);
+      await page.getByRole('button', { name: 'Skip', exact: true }).waitFor();
+      const skip = await now(page);
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+      const filmFrame = await firstFrame(page, false);
+
+      demo.ads.scenario = 'none';
+      const plain = await context.newPage();
+      await plain.goto(`${base}/player/${FILM}`, { waitUntil: 'commit' });
+      const plainWatch = 0;
+      const plainFrame = await firstFrame(plain, false);
+      figures.push({ advert: advertFrame - watch, skip: filmFrame - skip, film: plainFrame - plainWatch });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await demo.app.close();
+    await ads.app.close();
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  const show = (label: string, key: 'advert' | 'skip' | 'film') =>
+    console.log(
+      `${label}: median ${median(figures.map((f) => f[key])).toFixed(0)} ms over ${figures.length} run(s)`,
+    );
+  show('Watch to the first advert frame   ', 'advert');
+  show('Skip to the first film frame      ', 'skip');
+  show('Watch to the first film, no advert', 'film');
+}
+
+await main();

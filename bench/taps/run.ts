@@ -1,0 +1,74 @@
+/**
+ * Two taps at the phone viewport with the CPU slowed four times, each timed from the tap (or key
+ * press) to the first poster shown on the page it opens: "All" of the first film strip on Home,
+ * and Enter in the search field. Home has loaded and settled before each tap.
+ * Needs the built client (npx vite build). Run: npx tsx bench/taps/run.ts
+ */
+import type { Page } from 'playwright-core';
+import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted, slowCpu } from '../lib';
+import { armTap, POSTER_PROBE, tapToPoster, waitForPoster } from '../probe';
+
+const RUNS = runsWanted(5);
+const SETTLE_MS = 3000;
+/** The first film strip of the demo's Home. */
+const FIRST_STRIP = 'New releases';
+
+async function homeSettled(url: string): Promise<{ page: Page; close(): Promise<void> }> {
+  const browser = await launch();
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript({ content: POSTER_PROBE });
+  await page.goto(url);
+  await waitForPoster(page);
+  await page.locator('[data-testid="home-content"][aria-busy="false"]').waitFor();
+  await slowCpu(context, page);
+  await page.waitForTimeout(SETTLE_MS);
+  return { page, close: () => browser.close() };
+}
+
+async function allTap(url: string): Promise<number> {
+  const { page, close } = await homeSettled(url);
+  try {
+    // The first film strip's header, whose "All" opens the category's grid.
+    const header = page
+      .getByRole('region', { name: FIRST_STRIP, exact: true })
+      .getByRole('button', { name: new RegExp(`^${FIRST_STRIP}`) });
+    await armTap(page, '[data-route="FullCategoryRoute"]');
+    await header.click();
+    return await tapToPoster(page);
+  } finally {
+    await close();
+  }
+}
+
+async function searchEnter(url: string): Promise<number> {
+  const { page, close } = await homeSettled(url);
+  try {
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox');
+    await field.fill('the');
+    await page.waitForTimeout(SETTLE_MS);
+    await armTap(page, '[data-route="SearchResultsRoute"]');
+    await field.press('Enter');
+    return await tapToPoster(page);
+  } finally {
+    await close();
+  }
+}
+
+const server = await demoServer();
+const all: number[] = [];
+const search: number[] = [];
+try {
+  await allTap(server.url); // the server draws its posters once
+  for (let i = 0; i < RUNS; i++) {
+    all.push(await allTap(server.url));
+    search.push(await searchEnter(server.url));
+  }
+} finally {
+  await server.close();
+}
+
+console.log(`Taps, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`);
+printFigure({ label: '"All" → first poster', values: all, unit: 'ms', atMost: 300 });
+printFigure({ label: 'search Enter → first result poster', values: search, unit: 'ms', atMost: 300 });

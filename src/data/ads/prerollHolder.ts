@@ -1,0 +1,157 @@
+/**
+ * The app's one pre-roll advert: the VAST chains still to show (the first is current), its video
+ * and tap links, and whether one can play now. It lives for the whole run; a failed load retries
+ * after 300 s unless an advert has become ready meanwhile.
+ */
+import { Cubit } from '@/core/bloc/bloc';
+import { equals } from '@/model/value/registry';
+import type { CurrentAdsProvider } from './currentAds';
+import type { VastLoader } from './vastChain';
+import { clickThroughUrl, type VastResult } from './vastDocument';
+import type { VastReportKind } from './vastTracking';
+
+export const PREROLL_RETRY_MS = 300_000;
+export const SKIP_OFFSET = 10;
+
+export interface PrerollState {
+  readonly vastDataList: readonly VastResult[];
+  readonly videoLink: string;
+  readonly tapLink: string;
+  readonly skipOffset: number;
+  readonly isReady: boolean;
+}
+
+const notReady: PrerollState = {
+  vastDataList: [],
+  videoLink: '',
+  tapLink: '',
+  skipOffset: SKIP_OFFSET,
+  isReady: false,
+};
+
+function tapLinkOf(chain: VastResult): string {
+  try {
+    return clickThroughUrl(chain.inline);
+  } catch {
+    return '';
+  }
+}
+
+function loadedFrom(list: readonly VastResult[]): PrerollState {
+  const current = list[0];
+  if (!current) return notReady;
+  return {
+    vastDataList: list,
+    videoLink: current.inline.url.trim(),
+    tapLink: tapLinkOf(current),
+    skipOffset: SKIP_OFFSET,
+    isReady: true,
+  };
+}
+
+export interface PrerollDeps {
+  readonly ads: Pick<CurrentAdsProvider, 'get'>;
+  readonly vast: Pick<VastLoader, 'loadVastChain'>;
+  /** Starts one report of a chain; never awaited. */
+  readonly report: (kind: VastReportKind, chain: VastResult) => void;
+}
+
+export class PrerollHolder extends Cubit<PrerollState> {
+  #retry: ReturnType<typeof setTimeout> | null = null;
+  #loading: Promise<void> | null = null;
+
+  constructor(private readonly deps: PrerollDeps) {
+    super(notReady, { equals });
+    this.addTeardown(() => this.#cancelRetry());
+  }
+
+  get isReady(): boolean {
+    return this.state.isReady;
+  }
+
+  /**
+   * Loads the current advert; only when forced or while none is ready. A load asked for while
+   * one runs joins it. Never rejects.
+   */
+  fetch(force = false): Promise<void> {
+    if (!force && this.state.isReady) return Promise.resolve();
+    if (this.#loading && !force) return this.#loading;
+    const loading = this.#load().finally(() => {
+      if (this.#loading === loading) this.#loading = null;
+    });
+    this.#loading = loading;
+    return loading;
+  }
+
+  async #load(): Promise<void> {
+    this.#cancelRetry();
+    try {
+      const roll = (await this.deps.ads.get()).verticalRoll;
+      if (roll.type === 'vastCode') {
+        const chains =
+          roll.data.vastUrl === null ? [] : await this.deps.vast.loadVastChain(roll.data.vastUrl);
+        const kept = chains.filter((chain) => chain.inline.url.trim() !== '');
+        if (kept.length === 0) return;
+        const state = loadedFrom(kept);
+        this.#emitLoaded(state);
+      } else {
+        const videoLink = (roll.data.creativeUrl ?? '').trim();
+        this.#emitLoaded({
+          vastDataList: [],
+          videoLink,
+          tapLink: roll.data.landingUrl ?? '',
+          skipOffset: SKIP_OFFSET,
+          isReady: videoLink !== '',
+        });
+      }
+    } catch {
+      if (this.isClosed) return;
+      this.#retry = setTimeout(() => {
+        this.#retry = null;
+        if (!this.state.isReady) void this.fetch();
+      }, PREROLL_RETRY_MS);
+    }
+  }
+
+  /** Drops the current advert and any following ones without a video. */
+  advance(): void {
+    const rest = this.state.vastDataList.slice(1);
+    while (rest[0] && rest[0].inline.url.trim() === '') rest.shift();
+    this.emit(loadedFrom(rest));
+  }
+
+  sendStart(): void {
+    this.#report('start');
+  }
+
+  sendClick(): void {
+    this.#report('click');
+  }
+
+  // Skip and complete advance even without a VAST chain (a direct creative): otherwise the same
+  // creative would stay ready and play again after every skip.
+  sendSkip(): void {
+    this.#report('skip');
+    this.advance();
+  }
+
+  sendComplete(): void {
+    this.#report('complete');
+    this.advance();
+  }
+
+  #report(kind: VastReportKind): void {
+    const current = this.state.vastDataList[0];
+    if (current) this.deps.report(kind, current);
+  }
+
+  #emitLoaded(state: PrerollState): void {
+    if (this.isClosed) return;
+    this.emit(state);
+  }
+
+  #cancelRetry(): void {
+    if (this.#retry !== null) clearTimeout(this.#retry);
+    this.#retry = null;
+  }
+}

@@ -1,0 +1,77 @@
+/** Films and pre-roll holders for the player's unit tests. */
+import { PrerollHolder } from '@/data/ads/prerollHolder';
+import type { VastResult } from '@/data/ads/vastDocument';
+import type { VastReportKind } from '@/data/ads/vastTracking';
+import { AdCurrent } from '@/model/advert/adCurrent';
+import { Movie } from '@/model/film/movie';
+import { movieJson, playerJson } from '@/model/testing/filmFixtures';
+
+export const stream = (server: number | null, url = `https://cdn.test/${server ?? 'main'}.m3u8`) => ({
+  ...playerJson,
+  server,
+  url,
+});
+export const webPlayer = { ...playerJson, server: 3, source: 'iframe', url: 'https://web.test/player' };
+
+/** Seasons numbered from 1, each given as a list of episodes' translations. */
+export function series(seasons: readonly (readonly (readonly object[])[])[]): Movie {
+  const serialEpisodes = Object.fromEntries(
+    seasons.map((episodes, s) => [
+      `s${s}`,
+      {
+        season_number: s + 1,
+        episodes_count: episodes.length,
+        episodes: Object.fromEntries(
+          episodes.map((translations, e) => [
+            `e${e}`,
+            { episode: e + 1, translations: Object.fromEntries(translations.map((t, i) => [`t${i}`, t])) },
+          ]),
+        ),
+      },
+    ]),
+  );
+  return Movie.fromJson({ ...movieJson, type: 'serial', player: [], serial_episodes: serialEpisodes });
+}
+
+export const film = Movie.fromJson(movieJson);
+
+export function chainWith(media: string, name = media): VastResult {
+  return {
+    inline: {
+      kind: 'inline',
+      impressions: [`imp-${name}`],
+      clickThrough: [`https://landing.test/${name}`],
+      clickTracking: [],
+      trackings: [],
+      url: media,
+    },
+    wrappers: [],
+  };
+}
+
+export interface PrerollFixture {
+  holder: PrerollHolder;
+  reports: [VastReportKind, string][];
+}
+
+/** A pre-roll holder over a VAST placement whose chain is `chains` (or a load that never ends). */
+export function prerollWith(chains: VastResult[] | 'never' | 'failing'): PrerollFixture {
+  const reports: [VastReportKind, string][] = [];
+  const ads = AdCurrent.fromJson({
+    vertical_roll: { type: 'vast_code', enabled: true, data: { vast_url: 'https://ads.test/vast.xml' } },
+    narrow_banner: { type: 'creative_landing', enabled: true, data: {} },
+  });
+  const holder = new PrerollHolder({
+    ads: { get: async () => ads },
+    vast: {
+      loadVastChain: () =>
+        chains === 'never'
+          ? new Promise(() => {})
+          : chains === 'failing'
+            ? Promise.reject(new Error('down'))
+            : Promise.resolve(chains),
+    },
+    report: (kind, chain) => reports.push([kind, chain.inline.url]),
+  });
+  return { holder, reports };
+}

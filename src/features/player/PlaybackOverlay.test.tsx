@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { PlayerBloc, PlayerEvent } from '@/data/player/playerBloc';
+import { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
+import { chainWith, film, prerollWith } from '@/data/player/testFixtures';
+import { MemoryVideoController } from '@/data/player/videoController';
+import { flush } from '@/testing/container';
+import { PlaybackOverlay, SkipButton } from './PlaybackOverlay';
+import { usePlayerState } from './playerContext';
+
+vi.mock('@/app/router/RouterView', () => ({
+  useNavigation: () => ({ pop: () => true, replaceAll: () => {} }),
+  useCanPop: () => true,
+}));
+
+beforeEach(() => setAppLocalizations(englishCatalogue()));
+
+describe('skip button', () => {
+  it.each([
+    [null, null],
+    [4, 'Skip after 4'],
+    [1, 'Skip after 1'],
+    [0, 'Skip'],
+    [-3, 'Skip'],
+  ])('with %s seconds left reads %s', async (time, label) => {
+    const onSkip = vi.fn();
+    render(<SkipButton time={time} onSkip={onSkip} />);
+    if (label === null) {
+      expect(screen.queryByRole('button')).toBeNull();
+      return;
+    }
+    const button = screen.getByRole('button', { name: label });
+    await userEvent.click(button);
+    expect(onSkip).toHaveBeenCalledTimes(label === 'Skip' ? 1 : 0);
+  });
+});
+
+function Overlay({ holder }: { holder: PlayerScreenHolder }) {
+  return <PlaybackOverlay holder={holder} state={usePlayerState(holder)} />;
+}
+
+describe('advert overlay', () => {
+  it('shows the advert without a skip time until it plays, then its countdown; a tap opens only its web link', async () => {
+    const preroll = prerollWith([chainWith('ad.m3u8')]);
+    const bloc = new PlayerBloc(
+      { kinopoiskId: film.kinopoiskId, player: null, season: null, episode: null },
+      {
+        preroll: preroll.holder,
+        getMovie: async () => film,
+        addHistory: () => {},
+        continueWatching: () => true,
+        prerollDeadlineMs: 1000,
+        streamRetryDelaysMs: [],
+      },
+    );
+    const holder = new PlayerScreenHolder(bloc, preroll.holder);
+    const video = new MemoryVideoController();
+    holder.attach(video);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<Overlay holder={holder} />);
+    await act(() => flush());
+    expect(video.source).toEqual({ url: 'ad.m3u8', advert: true, startAt: 0 });
+    expect(screen.getByTestId('advert-layer')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Skip/ })).toBeNull();
+
+    await act(async () => {
+      video.report({ kind: 'initialized', duration: 10 });
+      video.report({ kind: 'progress', position: 5.6 });
+      await flush();
+    });
+    expect(screen.getByRole('button', { name: 'Skip after 4' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Advert' }));
+    expect(open).toHaveBeenCalledWith('https://landing.test/ad.m3u8', '_blank', 'noopener,noreferrer');
+    expect(preroll.reports.map(([kind]) => kind)).toEqual(['start', 'click']);
+
+    await act(async () => {
+      bloc.add(PlayerEvent.rollSkipped());
+      await flush();
+    });
+    // The film in the same controller.
+    expect(video.source).toEqual({ url: 'https://cdn.example/a.m3u8', advert: false, startAt: 0 });
+    expect(screen.queryByTestId('advert-layer')).toBeNull();
+    await holder.close();
+  });
+});
