@@ -58,7 +58,7 @@ test('the guest page offers the sign-in form, sign-up, Google and the service en
   await expect(guest.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
   await expect(guest.getByRole('button', { name: 'Sign Up' })).toBeVisible();
   const entries = guest.getByTestId('service-entries').getByRole('button');
-  await expect(entries).toHaveText(['Support', 'About App']);
+  await expect(entries).toHaveText(['Support', 'Settings', 'About App']);
   // Two to a row on a phone: both entries share one row, each half of it.
   const [a, b] = [await entries.nth(0).boundingBox(), await entries.nth(1).boundingBox()];
   expect(a?.y).toBe(b?.y);

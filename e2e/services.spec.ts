@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { backKey, expect, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -139,17 +139,38 @@ test('the fifth start of the app asks for a rating, a reload is no start, and a 
   expect(await launches(third)).toBe('14');
 });
 
-test('a published update opens the update page over the main page', async ({ page, backend }) => {
-  await fetch(`${backend.url}/__test/app-version`, {
+const publish = (backend: { url: string }, version: object) =>
+  fetch(`${backend.url}/__test/app-version`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ version: '1.2.0', whatsNew: 'Faster start' }),
+    body: JSON.stringify(version),
   });
+const updateHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'A new version of the application has been released!' });
+
+test('an optional update opens the update page over the main page, and it closes', async ({
+  page,
+  backend,
+}) => {
+  await publish(backend, { version: '1.2.0', whatsNew: 'Faster start' });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'A new version is available' })).toBeVisible();
-  await expect(page.getByText('Version 1.2.0')).toBeVisible();
-  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(updateHeading(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Download and install' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Download via browser' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(updateHeading(page)).toHaveCount(0);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a mandatory update cannot be closed, neither by a button nor by back', async ({ page, backend }) => {
+  await publish(backend, { version: '2.0.0', whatsNew: 'New player', isBreakingChanges: true });
+  await page.goto('/');
+  // The check runs after start-up, which a busy machine slows down.
+  await expect(updateHeading(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await backKey(page);
+  await expect(updateHeading(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/update$/);
 });
 
 test('opened at a link with an update published, the update page comes first and the link after it', async ({
@@ -162,15 +183,15 @@ test('opened at a link with an update published, the update page comes first and
     body: JSON.stringify({ version: '1.2.0' }),
   });
   await page.goto('/mine/history');
-  await expect(page.getByRole('heading', { name: 'A new version is available' })).toBeVisible();
+  await expect(updateHeading(page)).toBeVisible();
   // The linked page is not drawn under the update page: the link waits until it is closed.
   await expect(page.locator('[data-route="HistoryRoute"]')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Later' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(
     page.getByRole('tabpanel', { name: 'My' }).getByRole('heading', { name: 'History' }),
   ).toBeVisible();
   await expect(page).toHaveURL(/\/mine\/history$/);
-  await expect(page.getByRole('heading', { name: 'A new version is available' })).toHaveCount(0);
+  await expect(updateHeading(page)).toHaveCount(0);
 });
 
 test.describe('on a TV browser', () => {

@@ -29,6 +29,8 @@ import { historyBuilders } from '@/data/history/builders';
 import * as history from '@/data/history/tokens';
 import { movieBuilders } from '@/data/movies/builders';
 import * as movies from '@/data/movies/tokens';
+import { notificationSettingsBuilders } from '@/data/notificationSettings/builders';
+import * as notificationSettings from '@/data/notificationSettings/tokens';
 import { playerEntries } from '@/data/player/entries';
 import * as player from '@/data/player/tokens';
 import { randomEntries } from '@/data/random/entries';
@@ -195,6 +197,10 @@ export const registrationOrder: readonly EntryKey[] = [
   catalog.POPULAR_COLLECTIONS_BLOC,
   auth.AUTH_BLOC, // made without holding up the fill
   catalog.NOTIFICATIONS_HISTORY_BLOC, // singleton
+  notificationSettings.NOTIFICATION_SETTINGS_REPOSITORY,
+  notificationSettings.FETCH_NOTIFICATION_SETTINGS,
+  notificationSettings.SAVE_NOTIFICATION_SETTINGS,
+  notificationSettings.NOTIFICATION_SETTINGS_BLOC, // singleton
   // The user's own lists, for the whole run: each fetches on the sign-in status from the start.
   favorites.FAVORITES_BLOC, // singleton
   subscriptions.SERIAL_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
@@ -239,6 +245,7 @@ export function appRegistrations(
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
       supportBuilders,
+      notificationSettingsBuilders,
       ...appServiceBuilders({
         adapters,
         installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,

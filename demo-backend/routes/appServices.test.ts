@@ -18,11 +18,11 @@ describe('app-version endpoint', () => {
     await app.close();
   });
 
-  it('keeps a valid rating and refuses a rating outside 1 to 5', async () => {
+  it('keeps a valid rating and refuses a rating outside 1 to 5 as unprocessable', async () => {
     const { app } = await createApp({ testMode: true, clientDir: null });
     const post = (payload: object) => app.inject({ method: 'POST', url: '/api/v1/app-ratings', payload });
     expect((await post({ rating: 5, push_token_uid: null, message: 'Great' })).statusCode).toBe(200);
-    expect((await post({ rating: 9, push_token_uid: null, message: null })).statusCode).toBe(400);
+    expect((await post({ rating: 9, push_token_uid: null, message: null })).statusCode).toBe(422);
     expect((await app.inject({ method: 'GET', url: '/__test/app-ratings' })).json()).toEqual([
       { rating: 5, message: 'Great' },
     ]);

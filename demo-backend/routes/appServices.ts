@@ -57,11 +57,12 @@ export function appServiceRoutes(app: FastifyInstance, state: DemoState): void {
     '/app-ratings',
     async (request, reply) => {
       const { rating, message } = request.body ?? {};
+      // A rating the server will not take is a validation failure (422), as the app expects.
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
-        return reply.code(400).send({ error: 'rating must be 1 to 5' });
+        return reply.code(422).send({ error: 'rating must be 1 to 5' });
       }
       if (message !== null && message !== undefined && typeof message !== 'string') {
-        return reply.code(400).send({ error: 'message must be text' });
+        return reply.code(422).send({ error: 'message must be text' });
       }
       const list = ratings.get(state.catalogue) ?? [];
       list.push({ rating, message: typeof message === 'string' ? message.slice(0, 1000) : null });

@@ -25,11 +25,12 @@ async function server() {
       }),
     { prefix: '/api/v1' },
   );
-  const call = async (method: 'GET' | 'PUT', url: string, user?: number) => {
+  const call = async (method: 'GET' | 'PUT', url: string, user?: number, payload?: object) => {
     const res = await app.inject({
       method,
       url: `/api/v1${url}`,
       headers: user === undefined ? {} : { 'x-user': `user ${user}` },
+      ...(payload === undefined ? {} : { payload }),
     });
     return { status: res.statusCode, body: res.json() };
   };
@@ -85,5 +86,29 @@ describe('notification history routes', () => {
     state.reset();
     const page = (await call('GET', '/notifications/history?page=1&limit=100', 1)).body.results as Entry[];
     expect(page.some((e) => !e.is_read)).toBe(true);
+  });
+
+  it('keeps the push switches of each user; a write needs all three as booleans', async () => {
+    const { call } = await server();
+    expect((await call('GET', '/users/me/notifications-settings')).status).toBe(401);
+    const all = (general: unknown, movie: unknown, serial: unknown) => ({
+      notifications_general_enabled: general,
+      notifications_movie_updates_enabled: movie,
+      notifications_serial_updates_enabled: serial,
+    });
+    expect((await call('GET', '/users/me/notifications-settings', 1)).body.result).toEqual(
+      all(true, true, true),
+    );
+    expect((await call('PUT', '/users/settings', 1, all(true, false, true))).status).toBe(200);
+    expect((await call('PUT', '/users/settings', 1, { notifications_general_enabled: false })).status).toBe(
+      400,
+    );
+    expect((await call('PUT', '/users/settings', 1, all(true, 'no', true))).status).toBe(400);
+    expect((await call('GET', '/users/me/notifications-settings', 1)).body.result).toEqual(
+      all(true, false, true),
+    );
+    expect((await call('GET', '/users/me/notifications-settings', 2)).body.result).toEqual(
+      all(true, true, true),
+    );
   });
 });

@@ -67,6 +67,11 @@ export class LatestVersionException extends AppException {
   override name = 'LatestVersionException';
 }
 
+/** The back end refused the app rating it was sent (422). */
+export class RatingRejectedException extends AppException {
+  override name = 'RatingRejectedException';
+}
+
 export class InvalidDescriptionException extends AppException {
   override name = 'InvalidDescriptionException';
 }

@@ -20,9 +20,14 @@ export function RatePromptSheet({ send, onClose }: RatePromptProps) {
   const [rating, setRating] = useState(0);
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
+  const [noRating, setNoRating] = useState(false);
 
   const submit = async () => {
-    if (rating === 0 || sending) return;
+    if (sending) return;
+    if (rating === 0) {
+      setNoRating(true);
+      return;
+    }
     setSending(true);
     try {
       await send(rating, message.trim() === '' ? null : message.trim());
@@ -47,12 +52,20 @@ export function RatePromptSheet({ send, onClose }: RatePromptProps) {
             aria-pressed={rating === n}
             aria-label={t.rateAppStar(n)}
             className={n <= rating ? `${styles.star} ${styles.starOn}` : styles.star}
-            onClick={() => setRating(n)}
+            onClick={() => {
+              setRating(n);
+              setNoRating(false);
+            }}
           >
             ★
           </button>
         ))}
       </div>
+      {noRating && (
+        <p className={styles.error} role="alert">
+          {t.pleaseGiveRating}
+        </p>
+      )}
       <textarea
         className={styles.message}
         aria-label={t.rateAppMessage}

@@ -11,7 +11,7 @@ export interface AppServicesConfig {
   /** The installed version text (package information). */
   installedVersion(): Promise<string>;
   updateCheck(): Pick<UpdateCheck, 'check'>;
-  /** Sends a rating of the app; rejects when it was not sent. */
+  /** Sends a rating of the app and remembers that it was sent; rejects when it was not sent. */
   sendRating(rating: number, message: string | null): Promise<void>;
 }
 

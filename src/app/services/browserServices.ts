@@ -2,17 +2,16 @@
  * The app services' part of the composition root: their builders, and the adapters and calls the
  * root and the main page use. `src/registrations.ts` adds the builders to the container's table.
  */
-import { registerLazyPage } from '@/app/router/pages';
 import { container } from '@/core/di/container';
 import type { Builder } from '@/core/di/fill';
+import { HttpStatusException, RatingRejectedException } from '@/core/errors';
 import { browserServiceAdapters, type ServiceAdapters } from '@/core/services/adapters';
 import { serviceBuilders } from '@/core/services/builders';
+import { APP_PREFERENCES } from '@/core/services/tokens';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { dataServiceBuilders } from '@/data/services/builders';
 import { UPDATE_CHECK } from '@/data/services/tokens';
 import { setAppServices } from './appServices';
-
-registerLazyPage('UpdateRoute', () => import('./UpdatePage').then((m) => m.UpdatePage));
 
 export interface AppServiceOptions {
   /** The installed version text. */
@@ -27,9 +26,17 @@ export function appServiceBuilders(options: AppServiceOptions): readonly (readon
     installedVersion: options.installedVersion,
     updateCheck: () => container.resolve(UPDATE_CHECK),
     sendRating: async (rating, message) => {
-      await container
-        .resolve(REMOTE_DATA_SOURCE)
-        .post('base', '/app-ratings', null, { rating, push_token_uid: null, message });
+      try {
+        await container
+          .resolve(REMOTE_DATA_SOURCE)
+          .post('base', '/app-ratings', null, { rating, push_token_uid: null, message });
+      } catch (error) {
+        if (error instanceof HttpStatusException && error.statusCode === 422) {
+          throw new RatingRejectedException('The rating was refused');
+        }
+        throw error;
+      }
+      await container.resolve(APP_PREFERENCES).setRateSent();
     },
   });
   return [serviceBuilders(adapters), dataServiceBuilders];

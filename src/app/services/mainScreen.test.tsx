@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppFrame } from '@/app/root/AppFrame';
 import { AppRouter } from '@/app/router/appRouter';
-import { RouterProvider } from '@/app/router/RouterView';
+import { registerPage } from '@/app/router/pages';
+import { RouterProvider, useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { closeAllOverlays } from '@/app/ui/dialog/overlays';
@@ -71,6 +72,16 @@ async function start(
   return { router, platform };
 }
 
+/** The update page itself is a feature's; a stand-in that closes is enough here. */
+function UpdateStandIn() {
+  const navigation = useNavigation();
+  return (
+    <button type="button" onClick={() => navigation.pop()}>
+      Later
+    </button>
+  );
+}
+
 afterEach(() => {
   closeAllOverlays();
   setAppServices(null);
@@ -97,6 +108,7 @@ describe('the main page start-up', () => {
   it('opened at a link with an update pending, shows the update page first and the linked page once it is closed', async () => {
     // A later launch: a first one would show the introduction above everything.
     await fill(memoryServiceAdapters(), { is_first_launch: false }, newerVersion);
+    registerPage('UpdateRoute', UpdateStandIn);
     const history = new MemoryHistory('/mine/history');
     render(
       <>

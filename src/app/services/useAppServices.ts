@@ -6,7 +6,7 @@ import { useRouter } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { container } from '@/core/di/container';
 import { warnIfTelevision } from '@/core/services/permissions/permissionService';
-import { APP_PREFERENCES, LANDING_LINK_HOLDER, RATE_PROMPT } from '@/core/services/tokens';
+import { LANDING_LINK_HOLDER, RATE_PROMPT } from '@/core/services/tokens';
 import { startMainScreenTasks } from '@/data/services/mainScreenTasks';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import { appServices } from './appServices';
@@ -45,11 +45,7 @@ export function useMainScreenTasks(): void {
       openLink: (link) => void router.openPath(link, { keepMainPage: true }),
       afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
       ratePrompt: container.resolve(RATE_PROMPT),
-      showRatePrompt: () =>
-        showRatePrompt(async (rating, message) => {
-          await config.sendRating(rating, message);
-          await container.resolve(APP_PREFERENCES).setRateSent();
-        }),
+      showRatePrompt: () => showRatePrompt(config.sendRating),
       screenWidth: () => window.innerWidth,
       landingLink: container.resolve(LANDING_LINK_HOLDER),
     });

@@ -12,6 +12,7 @@ import { player } from './player';
 import { results } from './results';
 import { search } from './search';
 import { services } from './services';
+import { settings } from './settings';
 import { shell } from './shell';
 import { statePages } from './statePages';
 import { support } from './support';
@@ -32,6 +33,7 @@ const english = {
   ...account,
   ...support,
   ...player,
+  ...settings,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };

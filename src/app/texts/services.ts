@@ -1,4 +1,4 @@
-/** Texts of the app services: the TV warning, the rate-the-app prompt and the update page. */
+/** Texts of the app services: the TV warning, the rate-the-app prompt. */
 export const services = {
   unsupportedDeviceTitle: 'Unsupported device',
   unsupportedDeviceMessage:
@@ -11,8 +11,4 @@ export const services = {
   rateAppSend: 'Send',
   rateAppLater: 'Later',
   rateAppThanks: 'Thank you for your rating!',
-  updateTitle: 'A new version is available',
-  updateVersion: (version: string) => `Version ${version}`,
-  updateDownload: 'Update',
-  updateLater: 'Later',
 } as const;

@@ -2,6 +2,7 @@
  * The platform adapters these services use beyond the pipeline's set: the app gets the browser
  * set, tests the in-memory one.
  */
+import { type AppUpdater, MemoryAppUpdater, ServiceWorkerAppUpdater } from '@/platform/appUpdater';
 import { BrowserIncomingLinks } from '@/platform/incomingLinks/browserIncomingLinks';
 import { type IncomingLinks, MemoryIncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import { BrowserDeviceFeatures, BrowserPermissions } from '@/platform/permissions/browserPermissions';
@@ -21,6 +22,7 @@ export interface ServiceAdapters {
   push: PushClient;
   incomingLinks: IncomingLinks;
   proxyChannel: ProxyChannel & SystemProxy;
+  appUpdater: AppUpdater;
 }
 
 export function browserServiceAdapters(): ServiceAdapters {
@@ -30,6 +32,7 @@ export function browserServiceAdapters(): ServiceAdapters {
     push: new ServiceWorkerPushClient(),
     incomingLinks: new BrowserIncomingLinks(),
     proxyChannel: new BrowserProxyChannel(),
+    appUpdater: new ServiceWorkerAppUpdater(),
   };
 }
 
@@ -39,6 +42,7 @@ export interface MemoryServiceAdapters extends ServiceAdapters {
   push: MemoryPushClient;
   incomingLinks: MemoryIncomingLinks;
   proxyChannel: MemoryProxyChannel;
+  appUpdater: MemoryAppUpdater;
 }
 
 export function memoryServiceAdapters(overrides: Partial<MemoryServiceAdapters> = {}): MemoryServiceAdapters {
@@ -48,6 +52,7 @@ export function memoryServiceAdapters(overrides: Partial<MemoryServiceAdapters> 
     push: new MemoryPushClient(),
     incomingLinks: new MemoryIncomingLinks(),
     proxyChannel: new MemoryProxyChannel(),
+    appUpdater: new MemoryAppUpdater(),
     ...overrides,
   };
 }

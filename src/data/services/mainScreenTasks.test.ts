@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
-import { HttpStatusException, NoInternetException } from '@/core/errors';
+import { HttpStatusException, LatestVersionException, NoInternetException } from '@/core/errors';
 import type { LinkRouter } from '@/core/services/linkRouting/linkRouter';
 import { ApplicationVersion } from '@/model/appInfo/applicationVersion';
 import { MemoryIncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import { type MainScreenTaskDeps, startMainScreenTasks } from './mainScreenTasks';
-import { NoUpdateException, UpdateCheck } from './updateCheck';
+import { UpdateCheck } from './updateCheck';
 
 const version = (v: string, success: string | null) =>
   ApplicationVersion.fromJson({ version: v, success, created_at: '2024-01-01T00:00:00' });
@@ -131,23 +131,20 @@ describe('startMainScreenTasks', () => {
 });
 
 describe('UpdateCheck', () => {
-  it.each<[string, () => Promise<ApplicationVersion>, boolean, string | null]>([
-    ['a newer version', async () => version('2', null), false, '2'],
-    ['an answer with success', async () => version('1', 'ok'), true, null],
-    ['a 400 answer', () => Promise.reject(new HttpStatusException(400)), true, null],
-    ['a 500 answer', () => Promise.reject(new HttpStatusException(500)), true, null],
-    ['no connection', () => Promise.reject(new NoInternetException()), true, null],
-  ])('%s', async (_, request, reportsError, answer) => {
+  // Only `success` in the answer means up to date; a 400 is a failed check like any other status.
+  it.each<[string, () => Promise<ApplicationVersion>, (new (...a: never[]) => Error) | null, string | null]>([
+    ['a newer version', async () => version('2', null), null, '2'],
+    ['an answer with success', async () => version('1', 'ok'), LatestVersionException, null],
+    ['an answer with an empty success', async () => version('1', ''), LatestVersionException, null],
+    ['a 400 answer', () => Promise.reject(new HttpStatusException(400)), HttpStatusException, null],
+    ['a 500 answer', () => Promise.reject(new HttpStatusException(500)), HttpStatusException, null],
+    ['no connection', () => Promise.reject(new NoInternetException()), NoInternetException, null],
+  ])('%s', async (_, request, failure, answer) => {
     const onError = vi.fn();
     const result = await new UpdateCheck(request).check('1', onError);
     expect(result?.version ?? null).toBe(answer);
-    expect(onError).toHaveBeenCalledTimes(reportsError ? 1 : 0);
-  });
-
-  it('hands the no-update outcome to the callback as its own failure', async () => {
-    const onError = vi.fn();
-    await new UpdateCheck(async () => version('1', '')).check('1', onError);
-    expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(NoUpdateException);
+    expect(onError).toHaveBeenCalledTimes(failure ? 1 : 0);
+    if (failure) expect(onError.mock.calls[0]?.[0]?.constructor).toBe(failure);
   });
 
   it('lets programming errors through', async () => {

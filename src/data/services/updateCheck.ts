@@ -1,14 +1,11 @@
 /**
- * The update check of the main screen: asks the back end for the newest published version and
- * answers it when it is newer than the installed one. Every way of "no update" is an exception
- * handed to the optional error callback; the caller just gets nothing.
+ * The update check: asks the back end for the newest published version and answers it when it is
+ * newer than the installed one. Only an answer carrying `success` means the installed version is
+ * the newest; any failed request (a 400 too) is a failed check. Every way of "no update" is an
+ * exception handed to the optional error callback; the caller just gets nothing.
  */
-import { AppException, HttpStatusException } from '@/core/errors';
+import { AppException, LatestVersionException } from '@/core/errors';
 import type { ApplicationVersion } from '@/model/appInfo/applicationVersion';
-
-export class NoUpdateException extends AppException {
-  override name = 'NoUpdateException';
-}
 
 export class UpdateCheck {
   /** `request` sends GET /app-version for the installed version and reads the record. */
@@ -19,17 +16,9 @@ export class UpdateCheck {
     onError?: (error: AppException) => void,
   ): Promise<ApplicationVersion | null> {
     try {
-      let version: ApplicationVersion;
-      try {
-        version = await this.request(currentVersion);
-      } catch (error) {
-        if (error instanceof HttpStatusException && error.statusCode === 400) {
-          throw new NoUpdateException('The installed version is the newest');
-        }
-        throw error;
-      }
+      const version = await this.request(currentVersion);
       if (version.success !== null && version.success !== undefined) {
-        throw new NoUpdateException('The installed version is the newest');
+        throw new LatestVersionException('The installed version is the newest');
       }
       return version;
     } catch (error) {

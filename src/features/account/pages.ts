@@ -23,4 +23,18 @@ export function registerAccountPages(): void {
     import('./support/AppealTopicsPage').then((m) => m.AppealTopicsPage),
   );
   registerLazyPage('QRScanRoute', () => import('./session/QrScanPage').then((m) => m.QrScanPage));
+  registerLazyPage('ApplicationOptionsRoute', () =>
+    import('./settings/SettingsPage').then((m) => m.SettingsPage),
+  );
+  registerLazyPage('NotificationsOptionsRoute', () =>
+    import('./settings/NotificationOptionsPage').then((m) => m.NotificationOptionsPage),
+  );
+  registerLazyPage('ProxyOptionRoute', () =>
+    import('./settings/ProxyOptionsPage').then((m) => m.ProxyOptionsPage),
+  );
+  registerLazyPage('AboutRoute', () => import('./settings/AboutPage').then((m) => m.AboutPage));
+  registerLazyPage('NotificationsHistoryRoute', () =>
+    import('./notifications/NotificationsPage').then((m) => m.NotificationsPage),
+  );
+  registerLazyPage('UpdateRoute', () => import('./update/UpdatePage').then((m) => m.UpdatePage));
 }

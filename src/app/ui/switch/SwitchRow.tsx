@@ -3,16 +3,26 @@ import styles from './SwitchRow.module.css';
 /** A labelled on/off row: the whole row toggles, and the control reads as a switch. */
 export function SwitchRow({
   label,
+  hint,
   value,
   onChange,
 }: {
   label: string;
+  /** A line under the label, cut after three lines. */
+  hint?: string;
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
   return (
     <label className={styles.switchRow}>
-      <span>{label}</span>
+      {hint === undefined ? (
+        <span>{label}</span>
+      ) : (
+        <span className={styles.text}>
+          <span>{label}</span>
+          <span className={styles.hint}>{hint}</span>
+        </span>
+      )}
       <input
         type="checkbox"
         role="switch"

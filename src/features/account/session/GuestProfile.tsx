@@ -83,6 +83,14 @@ export function GuestProfile() {
           <Icon src={icons.mail} size={24} color="var(--color-muted)" />
           {t.support}
         </button>
+        <button
+          type="button"
+          className={styles.entry}
+          onClick={() => navigation.push(route('ApplicationOptionsRoute'))}
+        >
+          <Icon src={icons.settings} size={24} color="var(--color-muted)" />
+          {t.settingsTitle}
+        </button>
         <button type="button" className={styles.entry} onClick={() => navigation.push(route('AboutRoute'))}>
           <Icon src={icons.info} size={24} color="var(--color-muted)" />
           {t.aboutApp}

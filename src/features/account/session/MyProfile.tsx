@@ -91,6 +91,11 @@ export function MyProfile() {
             navigation.push(route('SupportRoute'));
           }}
         />
+        <MenuRow
+          label={t.settingsTitle}
+          icon={icons.settings}
+          onClick={() => navigation.push(route('ApplicationOptionsRoute'))}
+        />
         <MenuRow label={t.aboutApp} icon={icons.info} onClick={() => navigation.push(route('AboutRoute'))} />
         <MenuRow
           label={t.signOut}
