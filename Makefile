@@ -43,4 +43,5 @@ bench: build
 	npx tsx bench/grid/run.ts
 	npx tsx bench/decode/run.ts
 	npx tsx bench/taps/run.ts
+	npx tsx bench/film/run.ts
 	npx tsx bench/player/run.ts

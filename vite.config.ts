@@ -50,6 +50,9 @@ export default defineConfig({
       '/ping': backend,
       '/mirror-a': backend,
       '/mirror-b': backend,
+      // The demo's trailer host: thumbnails and the embedded player.
+      '/vi': backend,
+      '/embed': backend,
     },
   },
   build: {

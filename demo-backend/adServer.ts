@@ -14,6 +14,25 @@ export interface TrackingHit {
   readonly at: number;
 }
 
+/**
+ * How long the slow chain's second hop keeps the player waiting: well past the player's whole
+ * chain deadline (6 s), so the player must give up on it.
+ */
+export const SLOW_HOP_DELAY_MS = 30_000;
+
+/** Resolves after `ms`, or as soon as the client hangs up, so a dropped request holds nothing open. */
+function answerLate(response: NodeJS.EventEmitter, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      response.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    response.once('close', done);
+  });
+}
+
 export interface AdServer {
   app: FastifyInstance;
   hits: TrackingHit[];
@@ -39,6 +58,10 @@ export function createAdServer(options: { mediaOrigin: string; testMode?: boolea
     const text = vastDocument(name, origin(request.headers.host), mediaOrigin);
     if (text === null) return reply.code(404).send();
     documents.push(name);
+    if (name === 'slow-hop') {
+      await answerLate(reply.raw, SLOW_HOP_DELAY_MS);
+      if (reply.raw.destroyed) return reply;
+    }
     return reply.type('application/xml').send(text);
   });
 

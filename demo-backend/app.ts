@@ -29,6 +29,7 @@ import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
 import { randomRoutes } from './routes/random';
 import { searchRoutes } from './routes/search';
+import { trailerHostRoutes } from './routes/trailerHost';
 import { DemoState } from './state';
 
 /** The OAuth client id the demo issuer signs Google ID tokens for, unless GOOGLE_CLIENT_ID says otherwise. */
@@ -113,8 +114,11 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   await app.register(fastifyCompress, { encodings: ['gzip'], threshold: 1024 });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    // The demo web player is a page the app frames; everything else refuses to be framed.
-    reply.header('Content-Security-Policy', request.url.startsWith('/media/embed/') ? EMBED_CSP : CSP);
+    // The demo web player is a page the app frames; everything else refuses to be framed, but a
+    // page that sets its own policy (the trailer host's embed page) keeps it.
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', request.url.startsWith('/media/embed/') ? EMBED_CSP : CSP);
+    }
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     reply.header('Permissions-Policy', PERMISSIONS);
@@ -182,6 +186,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       { prefix },
     );
   }
+  trailerHostRoutes(app);
   configRoutes(app, {
     publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN,
     googleClientId: announcedGoogleId,

@@ -14,6 +14,13 @@ interface AxeViolation {
 }
 
 export async function checkA11y(page: Page, selector = 'body'): Promise<void> {
+  // Contrast is judged on what stands still: a section caught mid fade-in is not yet its own
+  // colour. Endless animations (loading shimmers) never finish and are not waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   // Evaluated through the debugger protocol, so the page's script policy does not block it.
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async (context) => {

@@ -80,10 +80,12 @@ test('a deep link to a film opens it inside the Home tab, and back returns to Ho
   backend,
 }) => {
   void backend;
-  await page.goto('/movies/301');
+  await page.goto('/movies/1028');
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-  await expect(panel(page, 'Home').getByRole('heading', { name: 'Movie' })).toBeVisible();
-  await expect(page).toHaveURL(/\/home\/movies\/301$/);
+  await expect(
+    panel(page, 'Home').getByRole('heading', { level: 1, name: 'Broken Voyage' }).last(),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/movies\/1028$/);
   await backKey(page);
   await expect(panel(page, 'Home').getByTestId('banner-page').first()).toBeVisible();
 });

@@ -90,7 +90,7 @@ test('the page spaces popular categories, the lucky tile, the strips, genres and
   await expect(home.getByRole('button', { name: /^Scroll / })).toHaveCount(0);
 });
 
-test('a held film card shrinks, its release opens nothing, and a tap after it opens the film', async ({
+test('a held film card shrinks, its release opens its actions menu, and a tap after it opens the film', async ({
   page,
 }) => {
   const home = await openHome(page);
@@ -107,6 +107,11 @@ test('a held film card shrinks, its release opens nothing, and a tap after it op
   await expect(hold).toHaveAttribute('data-pressed', 'false');
   await page.mouse.up();
   expect(new URL(page.url()).pathname).toBe('/home');
+  // The hold opened the film's actions menu; closing it leaves the home page as it was.
+  const menu = page.getByRole('dialog', { name: 'Film actions' });
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
   await card.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/home\/movies\/\d+$/);
 });
@@ -278,8 +283,8 @@ test("a person's page shows the collapsing header and pages the films", async ({
   await grid.getByTestId('poster-card').first().getByRole('button').first().click();
   await expect(page).toHaveURL(/\/home\/actor_movies\/5000\/movies\/\d+$/);
   await expect(
-    page.locator('[data-route="MovieRoute"]').getByRole('heading', { name: 'Movie' }),
-  ).toBeVisible();
+    page.locator('[data-route="MovieRoute"]').getByRole('heading', { level: 1 }).last(),
+  ).not.toBeEmpty();
 });
 
 test('a home page that fails to load shows the server error page, and Retry recovers', async ({

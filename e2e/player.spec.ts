@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { CHAIN_DEADLINE_MS } from '../src/data/ads/vastChain';
 import { backKey, expect, test } from './fixtures';
+import { signedInTest } from './session';
 
 const FILM = 1000;
 const SERIES = 1049;
@@ -88,29 +90,59 @@ test.describe('player', () => {
     });
   }
 
-  test('a series crosses into the next season and hands an episode with only a web player to the web player', async ({
+  test('a chain whose hop answers too late gives no advert and the film starts at the deadline', async ({
     page,
     backend,
   }) => {
-    await backend.setAdScenario('none');
-    await page.goto(`/player/${SERIES}`);
-    await expect(page.getByRole('heading', { name: /Season 1, Episode 1, Player Studio Lumen/ })).toBeVisible(
-      {
-        timeout: 15_000,
-      },
-    );
+    await backend.setAdScenario('slow');
+    await page.clock.install();
+    await page.goto(`/player/${FILM}/ads`);
+    // The second hop has been asked for and is held on the advert server.
+    await expect
+      .poll(async () => (await backend.adHits()).documents, { timeout: 15_000 })
+      .toEqual(['slow', 'slow-hop']);
+    await expect(page.getByTestId('advert-layer')).toHaveCount(0);
+    await page.clock.fastForward(CHAIN_DEADLINE_MS);
+    await expect(page).toHaveURL(new RegExp(`/player/${FILM}$`), { timeout: 15_000 });
+    await expect(page.getByTestId('advert-layer')).toHaveCount(0);
     await firstFrame(page);
-    await page.getByRole('button', { name: 'Next episode' }).click();
-    await page.getByRole('button', { name: 'Next episode' }).click();
-    await expect(page.getByRole('heading', { name: /Season 1, Episode 3/ })).toBeVisible();
-    await page.getByRole('button', { name: 'Next episode' }).click();
-    await expect(page.getByRole('heading', { name: /Season 2, Episode 1/ })).toBeVisible();
-    await firstFrame(page);
-    // Season 2: the second episode has only a web player, the third none at all.
-    await page.getByRole('button', { name: 'Next episode' }).click();
-    await expect(page.frameLocator('iframe').getByText('Web player 1049-2-2')).toBeVisible();
-    await expect(video(page)).toBeHidden();
+    expect((await backend.adHits()).hits).toEqual([]);
   });
+
+  signedInTest(
+    'a series crosses into the next season, hands an episode with only a web player to the web player, and comes first in viewing history',
+    async ({ page, backend, signedIn }) => {
+      const history = async () => {
+        const res = await fetch(`${backend.url}/api/v1/history?page=1&limit=20`, {
+          headers: { authorization: `Bearer ${signedIn.access_token}` },
+        });
+        expect(res.status).toBe(200);
+        return ((await res.json()) as { results: { kinopoisk_id: number }[] }).results.map(
+          (f) => f.kinopoisk_id,
+        );
+      };
+      expect((await history())[0]).not.toBe(SERIES);
+      await backend.setAdScenario('none');
+      await page.goto(`/player/${SERIES}`);
+      await expect(
+        page.getByRole('heading', { name: /Season 1, Episode 1, Player Studio Lumen/ }),
+      ).toBeVisible({
+        timeout: 15_000,
+      });
+      await firstFrame(page);
+      await page.getByRole('button', { name: 'Next episode' }).click();
+      await page.getByRole('button', { name: 'Next episode' }).click();
+      await expect(page.getByRole('heading', { name: /Season 1, Episode 3/ })).toBeVisible();
+      await page.getByRole('button', { name: 'Next episode' }).click();
+      await expect(page.getByRole('heading', { name: /Season 2, Episode 1/ })).toBeVisible();
+      await firstFrame(page);
+      // Season 2: the second episode has only a web player, the third none at all.
+      await page.getByRole('button', { name: 'Next episode' }).click();
+      await expect(page.frameLocator('iframe').getByText('Web player 1049-2-2')).toBeVisible();
+      await expect(video(page)).toBeHidden();
+      await expect.poll(async () => (await history())[0]).toBe(SERIES);
+    },
+  );
 
   test('hiding the tab pauses, showing it resumes; a video the user paused stays paused', async ({
     page,

@@ -1,6 +1,7 @@
 /** Every feature's pages, registered for their routes; one line a feature. */
 import { registerAccountPages } from '@/features/account/pages';
 import { registerDiscoveryPages } from '@/features/discovery/pages';
+import { registerFilmPages } from '@/features/film/pages';
 import { registerPlayerPages } from '@/features/player/pages';
 import { registerRandomPages } from '@/features/random/pages';
 import { registerSearchPages } from '@/features/search/pages';
@@ -9,6 +10,7 @@ export function registerAllPages(): void {
   registerDiscoveryPages();
   registerSearchPages();
   registerRandomPages();
+  registerFilmPages();
   registerPlayerPages();
   registerAccountPages();
 }

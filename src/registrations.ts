@@ -153,6 +153,7 @@ export const registrationOrder: readonly EntryKey[] = [
   movies.MOVIES_API,
   movies.MOVIES_REPOSITORY,
   movies.MOVIE_USE_CASE,
+  movies.TRAILER_HOST,
   favorites.FAVORITES_REPOSITORY,
   favorites.FAVORITES_USE_CASES,
   rates.RATES_REPOSITORY,

@@ -14,7 +14,8 @@ import { installPushHandlers } from '@/platform/push/serviceWorkerPush';
 declare let self: ServiceWorkerGlobalScope;
 
 /** Paths the server answers itself; every other navigation gets the app's page. */
-const NAVIGATION_DENYLIST = [/^\/api\//, /^\/media\//, /^\/posters\//, /^\/__test\//];
+// The embedded trailer player is its own page when the trailer host is this origin (the demo).
+const NAVIGATION_DENYLIST = [/^\/api\//, /^\/media\//, /^\/posters\//, /^\/__test\//, /^\/embed\//];
 
 // A new build takes over open pages at once instead of waiting for them to close.
 void self.skipWaiting();

@@ -1,15 +1,17 @@
 /**
  * The demo advert server's VAST documents, by name: an inline advert, a three-hop wrapper chain,
- * a loop, an advert without media files, one with an empty media file and one that breaks the
- * strict format. Every tracking address points back at the advert server, which records it.
+ * a loop, a chain whose second hop answers too late, an advert without media files, one with an
+ * empty media file and one that breaks the strict format. Every tracking address points back at the advert server, which records it.
  */
 
-export type VastScenario = 'inline' | 'chain' | 'loop' | 'no-media' | 'empty-media' | 'strict' | 'long';
+export type VastScenario =
+  'inline' | 'chain' | 'loop' | 'slow' | 'no-media' | 'empty-media' | 'strict' | 'long';
 
 export const VAST_SCENARIOS: readonly VastScenario[] = [
   'inline',
   'chain',
   'loop',
+  'slow',
   'no-media',
   'empty-media',
   'strict',
@@ -79,6 +81,10 @@ export function vastDocument(name: string, adOrigin: string, mediaOrigin: string
       return wrapper(doc('loop-b'), track('loop-a'));
     case 'loop-b':
       return wrapper(doc('loop'), track('loop-b'));
+    case 'slow':
+      return wrapper(doc('slow-hop'), track('slow'));
+    case 'slow-hop':
+      return inline('slow-hop', track('slow-hop'), { landing: landing('slow-hop'), media: short });
     case 'no-media':
       return inline('no-media', track('no-media'), { landing: landing('no-media'), media: null });
     case 'empty-media':

@@ -5,6 +5,7 @@ import { type FilmActionHooks, openFilmActions } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import styles from './FilmRowTile.module.css';
 import { displayedRating, displayTitle, rowQualityMark } from './marks';
+import { useCardNavigation } from './openFilm';
 import { PosterImage } from './PosterImage';
 
 /** A film as one row of a list: poster, title, rating, quality and kind. */
@@ -19,9 +20,10 @@ export function FilmRowTile({
   onTap: () => void;
   hooks?: FilmActionHooks;
 }) {
+  const navigation = useCardNavigation();
   const title = displayTitle(film);
   return (
-    <HoldToConfirm onConfirm={() => openFilmActions({ film, heroTag, hooks })}>
+    <HoldToConfirm onConfirm={() => openFilmActions({ film, heroTag, hooks, navigation })}>
       <button type="button" className={styles.tile} data-testid="film-row" onClick={onTap}>
         <PosterImage
           src={film.poster}

@@ -4,6 +4,7 @@ import { HoldToConfirm } from '@/app/ui/painters/HoldToConfirm';
 import { type FilmActionHooks, type MenuItem, openFilmActions } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import { displayedRating, displayTitle, posterQualityMark } from './marks';
+import { useCardNavigation } from './openFilm';
 import styles from './PosterCard.module.css';
 import { PosterImage } from './PosterImage';
 import { CARD_METRICS, type MovieSizeType } from './sizes';
@@ -29,11 +30,12 @@ export interface PosterCardProps {
 
 /** The poster card of grids and strips, with its rating, quality and series marks. */
 export function PosterCard(props: PosterCardProps) {
+  const navigation = useCardNavigation();
   const { film, size, heroTag, selected, fluid = false } = props;
   const m = CARD_METRICS[size];
   const title = displayTitle(film);
   const openActions = () =>
-    openFilmActions({ film, heroTag, extraItem: props.extraItem, hooks: props.hooks ?? {} });
+    openFilmActions({ film, heroTag, extraItem: props.extraItem, hooks: props.hooks ?? {}, navigation });
   const inset = m.markInset;
 
   const tap = () => {

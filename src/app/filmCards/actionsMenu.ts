@@ -3,6 +3,7 @@
  * film side, which installs its opener at start; until one is installed a long press does nothing.
  */
 import type { CardFilm } from './cardFilm';
+import type { CardNavigation } from './openFilm';
 
 /** Analytics hooks the menu calls before it runs an action. */
 export interface FilmActionHooks {
@@ -25,6 +26,7 @@ export interface FilmActionsRequest {
   heroTag: string;
   extraItem?: MenuItem;
   hooks: FilmActionHooks;
+  navigation: CardNavigation;
 }
 
 type Opener = (request: FilmActionsRequest) => void;

@@ -3,7 +3,7 @@
  * launch link once the main page's update check is over, mirrors it into the browser history, closes an open dialog or sheet
  * first on back, and arms the notification prompt.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OpenFilmProvider } from '@/app/filmCards/openFilm';
 import { AppRouter } from '@/app/router/appRouter';
 import { HistoryMirror } from '@/app/router/historyMirror';
@@ -12,7 +12,7 @@ import { pathComponents } from '@/app/router/matcher';
 import { activeChain } from '@/app/router/navState';
 import { registerPage, registerPlaceholderPage } from '@/app/router/pages';
 import { RouterProvider, RouterView } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
+import { type RouteValue, route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
 import { texts } from '@/app/texts/catalogue';
 import { overlaysNow } from '@/app/ui/dialog/overlays';
@@ -130,6 +130,7 @@ export function AppFrame(props: AppFrameProps) {
   const [baseServices] = useState(() => createUiServices(router, container));
   const currentUserId = useCurrentUserId(container);
   const uiServices = useMemo(() => ({ ...baseServices, currentUserId }), [baseServices, currentUserId]);
+  const push = useCallback((value: RouteValue) => void router.push(value), [router]);
 
   useEffect(() => {
     const mirror = new HistoryMirror(router, history);
@@ -157,6 +158,8 @@ export function AppFrame(props: AppFrameProps) {
             ]),
           )
         }
+        push={push}
+        isSignedIn={uiServices.collections.isSignedIn}
       >
         <UiServicesProvider services={uiServices}>
           <RouterView />

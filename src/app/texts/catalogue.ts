@@ -6,6 +6,7 @@ import { account } from './account';
 import { collections } from './collections';
 import { common } from './common';
 import { discovery } from './discovery';
+import { film } from './film';
 import { filmActions } from './filmActions';
 import { filters } from './filters';
 import { player } from './player';
@@ -30,6 +31,7 @@ const english = {
   ...filters,
   ...filmActions,
   ...services,
+  ...film,
   ...account,
   ...support,
   ...player,

@@ -12,6 +12,11 @@ export interface AppSettings {
   /** Read answers in a Web Worker (off in unit tests, where there is none). */
   decodeInWorker: boolean;
   /**
+   * Origin of the trailer host: its thumbnails (`/vi/<id>/hqdefault.jpg`) and its embedded player
+   * (`/embed/<id>`). The page's security policy must allow it for images and frames.
+   */
+  trailerHost: string;
+  /**
    * The Base64 client credential the password sign-in sends as Basic authorisation; empty sends
    * none. A deployment setting, never a value in the code.
    */
@@ -44,6 +49,7 @@ export function settingsFromEnvironment(
     connectivityProbeUrl: absolute(env.VITE_CONNECTIVITY_PROBE_URL || DEFAULT_CONNECTIVITY_PROBE, origin),
     connectivityProbeTimeoutMs: 5_000,
     decodeInWorker: true,
+    trailerHost: new URL(env.VITE_TRAILER_HOST || origin, origin).origin,
     loginClientCredential: env.VITE_LOGIN_CLIENT_CREDENTIAL ?? '',
   };
 }
@@ -57,6 +63,7 @@ export function testSettings(overrides: Partial<AppSettings> = {}): AppSettings 
     connectivityProbeUrl: DEFAULT_CONNECTIVITY_PROBE,
     connectivityProbeTimeoutMs: 5_000,
     decodeInWorker: false,
+    trailerHost: 'https://trailers.example.test',
     loginClientCredential: '',
     ...overrides,
   };

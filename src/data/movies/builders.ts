@@ -6,7 +6,7 @@ import { Movie } from '@/model/film/movie';
 import { MovieBloc } from './movieBloc';
 import { MoviesApi } from './moviesApi';
 import { MoviesRepository } from './moviesRepository';
-import { MOVIE_BLOC, MOVIE_USE_CASE, MOVIES_API, MOVIES_REPOSITORY } from './tokens';
+import { MOVIE_BLOC, MOVIE_USE_CASE, MOVIES_API, MOVIES_REPOSITORY, TRAILER_HOST } from './tokens';
 
 export const movieBuilders: readonly Builder[] = [
   build.lazySingleton(MOVIES_API, (c) => new MoviesApi(c.resolve(REMOTE_DATA_SOURCE), Movie)),
@@ -18,6 +18,7 @@ export const movieBuilders: readonly Builder[] = [
     const repository = c.resolve(MOVIES_REPOSITORY);
     return (id) => repository.fetchMovie(id);
   }),
+  build.lazySingleton(TRAILER_HOST, (_c, { settings }) => settings.trailerHost),
   build.factoryParam(
     MOVIE_BLOC,
     (c, movieId: number) => new MovieBloc(movieId, c.resolve(MOVIE_USE_CASE), c.resolve(MOVIE_STORE)),

@@ -1,7 +1,9 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException } from '@/core/errors';
+import type { NotificationHistory } from '@/data/catalog/records';
 import { notification, pageOf } from '@/data/catalog/testFixtures';
+import type { DataList } from '@/model/result/envelopes';
 import { flush } from '@/testing/container';
 import { NotificationsHistoryBloc, NotificationsHistoryEvent, unreadCount } from './notificationsHistoryBloc';
 
@@ -59,5 +61,45 @@ describe('NotificationsHistoryBloc', () => {
     await flush();
     expect(bloc.state.$variant).toBe('error');
     expect(unreadCount(bloc.state)).toBe(0);
+  });
+
+  it('read all while the next page loads clears the dots, and the page that arrives brings none back', async () => {
+    const first = Array.from({ length: 20 }, (_, i) => notification(i + 1, i % 2 === 0));
+    let answerSecond: (() => void) | undefined;
+    const source = {
+      fetchPage: vi.fn((page: number) =>
+        page === 1
+          ? Promise.resolve(pageOf(first, 1, 22))
+          : new Promise<DataList<NotificationHistory>>((resolve) => {
+              answerSecond = () => resolve(pageOf([notification(21), notification(22)], 2, 22));
+            }),
+      ),
+      read: vi.fn(async (_id: number) => {}),
+      readAll: vi.fn(async () => {}),
+    };
+    const bloc = new NotificationsHistoryBloc(source, new Subject<boolean>(), async () => true);
+    await flush();
+    bloc.add(NotificationsHistoryEvent.fetchNextPage());
+    await flush();
+    expect(bloc.state.$variant).toBe('pageLoading');
+
+    bloc.add(NotificationsHistoryEvent.readAll());
+    await flush();
+    expect(source.readAll).toHaveBeenCalledTimes(1);
+    expect(bloc.state.$variant).toBe('pageLoading');
+    expect(unreadCount(bloc.state)).toBe(0);
+
+    answerSecond?.();
+    await flush();
+    expect(bloc.state).toMatchObject({ $variant: 'loaded', pagination: { currentPage: 2 } });
+    expect(bloc.state.$variant === 'loaded' && bloc.state.data.map((n) => n.id)).toEqual(
+      Array.from({ length: 22 }, (_, i) => i + 1),
+    );
+    expect(unreadCount(bloc.state)).toBe(0);
+
+    // Pages asked for after the tap are taken as the server answers them.
+    bloc.add(NotificationsHistoryEvent.fetch());
+    await flush();
+    expect(unreadCount(bloc.state)).toBe(10);
   });
 });

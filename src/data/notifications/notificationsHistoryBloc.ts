@@ -45,6 +45,8 @@ export function unreadCount(state: NotificationsHistoryState): number {
 
 export class NotificationsHistoryBloc extends Bloc<NotificationsHistoryEvent, NotificationsHistoryState> {
   readonly #paging: ListPaging<NotificationHistory>;
+  /** Counts "read all" taps, so a page asked for before one arrives already read. */
+  #readAlls = 0;
 
   constructor(
     source: NotificationHistorySource,
@@ -59,7 +61,15 @@ export class NotificationsHistoryBloc extends Bloc<NotificationsHistoryEvent, No
     });
     const load = (page: { page: number }) => source.fetchPage(page.page);
     this.on('fetch', (event, emit) => this.#paging.fetchForUser(emit, event.isLoggedIn, isSignedIn, load));
-    this.on('fetchNextPage', (_event, emit) => this.#paging.fetchNextPage(emit, load));
+    // The server marked everything read when the tap was sent, whatever the page says, so a page
+    // that was on its way then must not bring the unread dots back.
+    const loadNext = async (page: { page: number }) => {
+      const readAlls = this.#readAlls;
+      const answer = await load(page);
+      if (readAlls === this.#readAlls) return answer;
+      return { results: answer.results.map(markRead), pagination: answer.pagination };
+    };
+    this.on('fetchNextPage', (_event, emit) => this.#paging.fetchNextPage(emit, loadNext));
     this.on('read', async (event, emit) => {
       if (this.state.$variant !== 'loaded') return;
       const id = event.item.id;
@@ -75,11 +85,13 @@ export class NotificationsHistoryBloc extends Bloc<NotificationsHistoryEvent, No
       });
     });
     this.on('readAll', async (_event, emit) => {
-      if (this.state.$variant !== 'loaded') return;
+      const variant = this.state.$variant;
+      if (variant !== 'loaded' && variant !== 'pageLoading') return;
+      this.#readAlls++;
       await this.#paging.edit(emit, {
         apply: (state) =>
-          state.$variant === 'loaded'
-            ? states.loaded({ data: state.data.map(markRead), pagination: state.pagination })
+          state.$variant === 'loaded' || state.$variant === 'pageLoading'
+            ? states[state.$variant]({ data: state.data.map(markRead), pagination: state.pagination })
             : null,
         call: () => source.readAll(),
       });

@@ -30,6 +30,7 @@ function FilmPage(_props: PageProps<'MovieRoute'>) {
         </button>
       )}
       loaded={(film) => <p>{open ? `${film} with panel` : film}</p>}
+      banned={() => <p>banned</p>}
     />
   );
 }
@@ -78,6 +79,7 @@ describe('FilmPageFrame', () => {
       { kind: 'error', failure: new MovieBannedException() } as const,
       'loading',
     ],
+    ['a film refused to this viewer', { kind: 'banned' } as const, 'banned'],
   ])('shows the right view for %s', (_label, state, text) => {
     open(state);
     expect(screen.getByText(text)).toBeTruthy();

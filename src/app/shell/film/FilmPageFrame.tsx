@@ -11,7 +11,9 @@ export type FilmFrameState<F> =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly film: F }
-  | { readonly kind: 'error'; readonly failure: unknown };
+  | { readonly kind: 'error'; readonly failure: unknown }
+  /** The back end refuses the film to this viewer. */
+  | { readonly kind: 'banned' };
 
 export interface FilmPageFrameProps<F> {
   readonly state: FilmFrameState<F>;
@@ -25,6 +27,7 @@ export interface FilmPageFrameProps<F> {
   readonly loading: () => ReactNode;
   readonly error: (failure: unknown, retry: () => void) => ReactNode;
   readonly loaded: (film: F) => ReactNode;
+  readonly banned: () => ReactNode;
 }
 
 /** The back rule of the film page; the stack rules close the film stack when it declines. */
@@ -46,6 +49,8 @@ export function FilmPageFrame<F>(props: FilmPageFrameProps<F>) {
       return <>{props.loading()}</>;
     case 'loaded':
       return <>{props.loaded(state.film)}</>;
+    case 'banned':
+      return <>{props.banned()}</>;
     case 'error':
       // A film that is not available keeps showing the loading view.
       if (state.failure instanceof MovieBannedException) return <>{props.loading()}</>;

@@ -1,0 +1,66 @@
+/**
+ * The demo's stand-in for the trailer video host, so trailers need no internet: a thumbnail for
+ * any video id and an embed page that plays a local sample. The embed page may be framed by the
+ * app's own pages only, and runs nothing but the two scripts it names.
+ */
+
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import type { FastifyInstance } from 'fastify';
+
+const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+const SAMPLE = '/media/advert/master.m3u8';
+
+const EMBED_CSP = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "media-src 'self' blob:",
+  "connect-src 'self'",
+  "style-src 'unsafe-inline'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+function thumbnail(id: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360"><rect width="480" height="360" fill="#313133"/><circle cx="240" cy="180" r="44" fill="#F44732"/><path d="M226 158v44l36-22z" fill="#fff"/><text x="240" y="300" fill="#909196" font-family="sans-serif" font-size="20" text-anchor="middle">${id}</text></svg>`;
+}
+
+const EMBED_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Trailer</title></head>
+<body style="margin:0;background:#000">
+<video id="trailer" controls autoplay muted playsinline style="display:block;width:100%;height:100vh"></video>
+<script src="/embed/hls.min.js"></script>
+<script src="/embed/player.js"></script>
+</body></html>`;
+
+const PLAYER_SCRIPT = `(() => {
+  const video = document.getElementById('trailer');
+  const source = ${JSON.stringify(SAMPLE)};
+  if (video.canPlayType('application/vnd.apple.mpegurl')) video.src = source;
+  else if (window.Hls && window.Hls.isSupported()) {
+    const hls = new window.Hls();
+    hls.loadSource(source);
+    hls.attachMedia(video);
+  }
+  video.play().catch(() => {});
+})();`;
+
+export function trailerHostRoutes(app: FastifyInstance): void {
+  const hlsPath = createRequire(import.meta.url).resolve('hls.js/dist/hls.min.js');
+
+  app.get<{ Params: { id: string } }>('/vi/:id/hqdefault.jpg', async (request, reply) => {
+    if (!VIDEO_ID.test(request.params.id)) return reply.code(404).send({ error: 'not found' });
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'max-age=86400')
+      .send(thumbnail(request.params.id));
+  });
+
+  app.get<{ Params: { id: string } }>('/embed/:id', async (request, reply) => {
+    if (request.params.id === 'hls.min.js') {
+      return reply.type('text/javascript').send(await readFile(hlsPath));
+    }
+    if (request.params.id === 'player.js') return reply.type('text/javascript').send(PLAYER_SCRIPT);
+    if (!VIDEO_ID.test(request.params.id)) return reply.code(404).send({ error: 'not found' });
+    return reply.type('text/html').header('Content-Security-Policy', EMBED_CSP).send(EMBED_PAGE);
+  });
+}

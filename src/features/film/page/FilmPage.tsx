@@ -1,0 +1,176 @@
+/**
+ * The film page: the header (poster, titles, marks, details line, actions, description), a
+ * series' seasons and episodes, and the sections below, each shown only when the film has it.
+ */
+import { useEffect, useRef } from 'react';
+import { FilmStrip } from '@/app/filmCards/FilmStrip';
+import { displayTitle as cardTitle, posterQualityMark } from '@/app/filmCards/marks';
+import type { PageProps } from '@/app/router/pages';
+import { useNavigation } from '@/app/router/RouterView';
+import { route } from '@/app/router/routeValue';
+import { type FilmFrameState, FilmPageFrame } from '@/app/shell/film/FilmPageFrame';
+import { texts } from '@/app/texts/catalogue';
+import { useIsNarrow } from '@/app/theme/breakpoints';
+import { ActorStrip } from '@/app/ui/actor/ActorCards';
+import { QualityBadge, RatingLabel } from '@/app/ui/badges/Badges';
+import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
+import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
+import { ExpandableText } from '@/app/ui/expandableText/ExpandableText';
+import { CachedImage } from '@/app/ui/image/CachedImage';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
+import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
+import { showResultToast } from '@/app/ui/toast/resultMessages';
+import { useBlocState } from '@/core/bloc/hooks';
+import { MovieEvent, type MovieState } from '@/data/movies/movieBloc';
+import type { Movie } from '@/model/film/movie';
+import { FilmActions } from './FilmActions';
+import styles from './FilmPage.module.css';
+import { useFilmHolder } from './FilmWrapper';
+import { displayTitle, externalRating, infoLine, secondTitle } from './filmLines';
+import { ReactionsBar } from './ReactionsBar';
+import { relatedCollectionEvents } from './relatedCollections';
+import { Seasons } from './Seasons';
+import { TrailersStrip } from './TrailersStrip';
+
+function frameState(state: MovieState): FilmFrameState<Movie> {
+  switch (state.$variant) {
+    case 'loading':
+      return { kind: 'loading' };
+    case 'loaded':
+      return { kind: 'loaded', film: state.movie };
+    case 'error':
+      return { kind: 'error', failure: state.exception };
+    case 'banned':
+      return { kind: 'banned' };
+  }
+}
+
+function Header({ film }: { film: Movie }) {
+  const narrow = useIsNarrow();
+  const external = externalRating(film);
+  const second = secondTitle(film);
+  const line = infoLine(film);
+  const quality = posterQualityMark(film);
+  return (
+    <header className={styles.header}>
+      <CachedImage src={film.poster} className={styles.poster} />
+      <h1 className={styles.title}>{displayTitle(film)}</h1>
+      {second && <p className={styles.secondTitle}>{second}</p>}
+      <div className={styles.marks}>
+        <QualityBadge mark={quality} />
+        {external !== null && <RatingLabel icon="assets/icons/kinopoisk_rating.png" rating={external} />}
+        <RatingLabel icon="assets/icons/quillora_rating.png" rating={film.ratings.vtrn.rating ?? 0} />
+      </div>
+      {line && <p className={narrow ? styles.infoLine : styles.infoLineWide}>{line}</p>}
+      <FilmActions film={film} />
+      {film.description.length > 0 && (
+        <div className={styles.description}>
+          <ExpandableText text={film.description} lines={4} />
+        </div>
+      )}
+    </header>
+  );
+}
+
+const relatedEvents = relatedCollectionEvents('widget');
+
+function Sections({ film }: { film: Movie }) {
+  const t = texts();
+  const navigation = useNavigation();
+  return (
+    <>
+      <Seasons film={film} />
+      <ReactionsBar film={film} />
+      {film.trailers.length > 0 && <TrailersStrip trailers={film.trailers} />}
+      {film.actors.length > 0 && (
+        <ActorStrip
+          title={t.filmCastAndCrew}
+          people={film.actors}
+          onAll={() =>
+            navigation.push(route('MovieCastRoute', { kinopoiskId: film.kinopoiskId, movie: film }))
+          }
+          onTap={() => {}}
+        />
+      )}
+      {film.facts.length > 0 && (
+        <section className={styles.facts} aria-label={t.filmFacts}>
+          <SectionHeader title={t.filmFacts} />
+          <ul>
+            {film.facts.map((fact, i) => (
+              // Facts carry no id, and two may read alike.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list only changes with the film.
+              <li key={i}>{fact.text}</li>
+            ))}
+          </ul>
+        </section>
+      )}
+      <FilmStrip
+        title={t.filmSimilar}
+        films={film.similarMovies}
+        size="large"
+        listName={`similar_${film.kinopoiskId}`}
+        bottomGap={28}
+      />
+      <CollectionStrip
+        title={t.filmCollectionsWithMovie}
+        collections={film.relatedCollections}
+        onAll={() => navigation.push(route('RelatedCollectionsRoute', { movie: film }))}
+        {...relatedEvents}
+      />
+      <div className={styles.bottom} />
+    </>
+  );
+}
+
+function Loading() {
+  return (
+    <div className={styles.header} aria-busy="true">
+      <SkeletonBlock width={146} height={214} radius={8} />
+      <SkeletonBlock width={220} height={28} radius={6} />
+    </div>
+  );
+}
+
+export function FilmPage({ args }: PageProps<'MovieRoute'>) {
+  const bloc = useFilmHolder();
+  const state = useBlocState(bloc);
+  const t = texts();
+  const film = state.$variant === 'loaded' ? state.movie : null;
+  const shownTitle = film ? displayTitle(film) : args.movie ? cardTitle(args.movie) : '';
+
+  // A failed refresh says so once; what the page shows stays.
+  const reported = useRef<unknown>(null);
+  useEffect(() => {
+    if (state.$variant === 'error' && reported.current !== state.exception) {
+      reported.current = state.exception;
+      showResultToast(state.exception);
+    }
+  }, [state]);
+
+  return (
+    <div className={styles.page}>
+      <PageBar title={shownTitle} />
+      <FilmPageFrame
+        state={frameState(state)}
+        panelOpen={false}
+        closePanel={() => {}}
+        onRetry={() => bloc.add(MovieEvent.fetch())}
+        initial={() => <Loading />}
+        loading={() => <Loading />}
+        error={(failure, retry) => <ErrorPageSwitch failure={failure} onRetry={retry} />}
+        banned={() => (
+          <p className={styles.banned} role="alert">
+            {t.filmBanned}
+          </p>
+        )}
+        loaded={(loaded) => (
+          <>
+            <Header film={loaded} />
+            <Sections film={loaded} />
+          </>
+        )}
+      />
+    </div>
+  );
+}

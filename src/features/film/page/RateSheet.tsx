@@ -1,0 +1,181 @@
+/**
+ * The rate sheet: a picker of "-" and 1 to 10 that starts at the film's rating (5 without one),
+ * the button that sends or removes the rating, and the home's popular films below.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
+import { FilmStrip } from '@/app/filmCards/FilmStrip';
+import { type CardNavigation, OpenFilmProvider } from '@/app/filmCards/openFilm';
+import { logEvent } from '@/app/services/logEvent';
+import { texts } from '@/app/texts/catalogue';
+import { AppButton } from '@/app/ui/button/AppButton';
+import { type CloseOverlay, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
+import { icons } from '@/app/ui/icon/assets';
+import { Icon } from '@/app/ui/icon/Icon';
+import { CachedImage } from '@/app/ui/image/CachedImage';
+import { useBlocState } from '@/core/bloc/hooks';
+import { CATALOG_BLOC } from '@/data/catalog/tokens';
+import { RatesEvent } from '@/data/rates/ratesBloc';
+import { RATES_BLOC } from '@/data/rates/tokens';
+import { shortFromMovie } from '@/model/film/conversions';
+import type { Movie } from '@/model/film/movie';
+import { displayTitle } from './filmLines';
+import { toastResult } from './gate';
+import styles from './RateSheet.module.css';
+
+const ENTRIES = Array.from({ length: 11 }, (_, i) => i);
+
+/** Where the picker starts: the film's own rating, or 5. */
+export function startingEntry(userRate: number | null): number {
+  if (userRate === null) return 5;
+  return Math.min(10, Math.max(0, Math.round(userRate)));
+}
+
+function Picker({ value, onChange }: { value: number; onChange: (value: number) => void }) {
+  const row = useRef<HTMLDivElement>(null);
+  const settled = useRef(value);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first value is scrolled to without animation.
+  useEffect(() => {
+    const el = row.current;
+    const entry = el?.children[value] as HTMLElement | undefined;
+    if (el && entry) el.scrollLeft = entry.offsetLeft - (el.clientWidth - entry.offsetWidth) / 2;
+  }, []);
+
+  const choose = (entry: number) => {
+    settled.current = entry;
+    onChange(entry);
+    const el = row.current;
+    const target = el?.children[entry] as HTMLElement | undefined;
+    if (el && target) {
+      el.scrollTo?.({
+        left: target.offsetLeft - (el.clientWidth - target.offsetWidth) / 2,
+        behavior: 'smooth',
+      });
+    }
+  };
+
+  // The entry under the middle of the row is the chosen one once a swipe comes to rest.
+  const onScroll = () => {
+    const el = row.current;
+    if (!el) return;
+    const middle = el.scrollLeft + el.clientWidth / 2;
+    let nearest = settled.current;
+    let best = Number.POSITIVE_INFINITY;
+    Array.from(el.children).forEach((child, i) => {
+      const c = child as HTMLElement;
+      const distance = Math.abs(c.offsetLeft + c.offsetWidth / 2 - middle);
+      if (distance < best) {
+        best = distance;
+        nearest = i;
+      }
+    });
+    if (nearest !== settled.current) {
+      settled.current = nearest;
+      onChange(nearest);
+    }
+  };
+
+  return (
+    <div
+      ref={row}
+      className={styles.picker}
+      onScroll={onScroll}
+      role="radiogroup"
+      aria-label={texts().filmRate}
+    >
+      {ENTRIES.map((entry) => (
+        <button
+          key={entry}
+          type="button"
+          aria-pressed={entry === value}
+          className={`${styles.entry} ${entry === value ? styles.chosen : ''}`}
+          onClick={() => choose(entry)}
+        >
+          {entry === 0 ? '-' : entry}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Popular({ navigation, close }: { navigation: CardNavigation; close: CloseOverlay }) {
+  const catalog = useShared(CATALOG_BLOC);
+  const state = useBlocState(catalog);
+  const films = state.$variant === 'data' ? (state.data.fullCategories[0]?.movies ?? []) : [];
+  return (
+    <OpenFilmProvider
+      open={(film, heroTag) => {
+        close();
+        navigation.openFilm(film, heroTag);
+      }}
+      push={navigation.push}
+      isSignedIn={navigation.isSignedIn}
+    >
+      <FilmStrip title={texts().filmPopular} films={films} size="homeSmall" listName="rate_popular" />
+    </OpenFilmProvider>
+  );
+}
+
+export function RateSheet({
+  film,
+  navigation,
+  close,
+}: {
+  film: Movie;
+  navigation: CardNavigation;
+  close: CloseOverlay;
+}) {
+  const t = texts();
+  const rates = useShared(RATES_BLOC);
+  const [entry, setEntry] = useState(() => startingEntry(film.userRate));
+
+  const send = () => {
+    if (entry > 0) {
+      logEvent('movie_rate', { source: 'movie' });
+      rates.add(
+        RatesEvent.send({
+          movie: film,
+          rate: entry,
+          resultHandler: toastResult(t.filmRatingRecorded, icons.info, close),
+        }),
+      );
+    } else {
+      logEvent('movie_rate_delete');
+      rates.add(
+        RatesEvent.remove({
+          movies: [shortFromMovie(film)],
+          resultHandler: toastResult(t.filmRatingRemoved, icons.info, close),
+        }),
+      );
+    }
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.header}>
+        <h2>{t.filmRateTitle}</h2>
+        <button type="button" className={styles.close} aria-label={t.close} onClick={close}>
+          <Icon src={icons.close} size={24} />
+        </button>
+      </div>
+      <hr className={styles.divider} />
+      <CachedImage src={film.poster} className={styles.poster} />
+      <p className={styles.title}>{displayTitle(film)}</p>
+      <Picker value={entry} onChange={setEntry} />
+      <div className={styles.button}>
+        {entry > 0 ? (
+          <AppButton label={t.filmRate} onClick={send} />
+        ) : (
+          <AppButton label={t.filmRemoveRating} kind="tertiary" onClick={send} />
+        )}
+      </div>
+      <Popular navigation={navigation} close={close} />
+    </div>
+  );
+}
+
+export function openRateSheet(film: Movie, navigation: CardNavigation) {
+  return showAdaptiveSheet(texts().filmRateTitle, (close) => (
+    <RateSheet film={film} navigation={navigation} close={close} />
+  ));
+}

@@ -1,0 +1,123 @@
+/** A series' seasons as buttons, and the chosen season's episodes; an episode opens the player. */
+import { useEffect, useRef, useState } from 'react';
+import { useShared } from '@/app/di/ContainerProvider';
+import { type FilmActionDeps, markEpisodeWatched } from '@/app/filmCards/filmActions';
+import { useCardNavigation } from '@/app/filmCards/openFilm';
+import { useNavigation } from '@/app/router/RouterView';
+import { route } from '@/app/router/routeValue';
+import { texts } from '@/app/texts/catalogue';
+import { AppButton } from '@/app/ui/button/AppButton';
+import { openOverlay } from '@/app/ui/dialog/overlays';
+import { HoldToConfirm } from '@/app/ui/painters/HoldToConfirm';
+import { FAVORITES_BLOC } from '@/data/favorites/tokens';
+import { HISTORY_BLOC } from '@/data/history/tokens';
+import type { Movie } from '@/model/film/movie';
+import type { Episode, Season } from '@/model/film/season';
+import { MenuItemList } from '../cards/MenuItems';
+import styles from './FilmPage.module.css';
+import { displayTitle } from './filmLines';
+import { authStateOf } from './gate';
+
+function centre(row: HTMLElement | null, index: number, smooth: boolean) {
+  const button = row?.children[index] as HTMLElement | undefined;
+  if (!row || !button) return;
+  const left = button.offsetLeft - (row.clientWidth - button.offsetWidth) / 2;
+  row.scrollTo?.({ left, behavior: smooth ? 'smooth' : 'auto' });
+}
+
+/** The long-press menu of an episode: its place in the series and "Mark as watched". */
+function openEpisodeMenu(
+  film: Movie,
+  season: Season,
+  episode: Episode,
+  deps: Omit<FilmActionDeps, 'closeMenu'>,
+) {
+  const t = texts();
+  openOverlay('menu', t.filmEpisode(episode.episode), (close) => (
+    <div className={styles.episodeMenu}>
+      <div className={styles.episodePreview}>
+        <span>{displayTitle(film)}</span>
+        <span>
+          {t.filmSeason(season.seasonNumber)}, {t.filmEpisode(episode.episode)}
+        </span>
+      </div>
+      <MenuItemList
+        items={[
+          {
+            label: t.filmMarkAsWatched,
+            onTap: () =>
+              void markEpisodeWatched(
+                { ...deps, closeMenu: close },
+                film,
+                season.seasonNumber,
+                episode.episode,
+              ),
+          },
+        ]}
+      />
+    </div>
+  ));
+}
+
+export function Seasons({ film }: { film: Movie }) {
+  const t = texts();
+  const navigation = useNavigation();
+  const cards = useCardNavigation();
+  const favorites = useShared(FAVORITES_BLOC);
+  const history = useShared(HISTORY_BLOC);
+  const deps = {
+    authState: authStateOf(cards.isSignedIn),
+    favorites,
+    history,
+  };
+  const [chosen, setChosen] = useState(0);
+  const row = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first draw scrolls without animation.
+  useEffect(() => centre(row.current, chosen, false), []);
+  if (film.seasons.length === 0) return null;
+  const season: Season | undefined = film.seasons[chosen] ?? film.seasons[0];
+
+  return (
+    <section className={styles.seasons} aria-label={t.filmSeason(season?.seasonNumber ?? 1)}>
+      <div ref={row} className={styles.seasonRow}>
+        {film.seasons.map((s, i) => (
+          <AppButton
+            key={s.seasonNumber}
+            label={t.filmSeason(s.seasonNumber)}
+            kind={i === chosen ? 'primary' : 'secondary'}
+            className={styles.seasonButton}
+            onClick={() => {
+              setChosen(i);
+              centre(row.current, i, true);
+            }}
+          />
+        ))}
+      </div>
+      <ul className={styles.episodes} data-testid="episodes">
+        {season?.series.map((episode) => {
+          const player = episode.translations[0];
+          return (
+            <li key={episode.episode}>
+              <HoldToConfirm onConfirm={() => season && openEpisodeMenu(film, season, episode, deps)}>
+                <button
+                  type="button"
+                  className={styles.episode}
+                  disabled={!player}
+                  onClick={() =>
+                    player &&
+                    navigation.push(
+                      route('PlayerWrapper', { kinopoiskId: film.kinopoiskId, player, season, episode }),
+                    )
+                  }
+                >
+                  <span>{t.filmEpisode(episode.episode)}</span>
+                  {episode.isWatched && <span className={styles.watched}>✓</span>}
+                </button>
+              </HoldToConfirm>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,20 @@
+/** The film pages behind their routes, and the film actions menu behind every card's long press. */
+import { setFilmActionsOpener } from '@/app/filmCards/actionsMenu';
+import { registerLazyPage } from '@/app/router/pages';
+
+export function registerFilmPages(): void {
+  registerLazyPage('MovieRouteWrapper', () => import('./page/FilmWrapper').then((m) => m.FilmWrapper));
+  registerLazyPage('MovieRoute', () => import('./page/FilmPage').then((m) => m.FilmPage));
+  registerLazyPage('MovieCastRoute', () => import('./page/CastPage').then((m) => m.CastPage));
+  registerLazyPage('RelatedCollectionsRoute', () =>
+    import('./page/RelatedCollectionsPage').then((m) => m.RelatedCollectionsPage),
+  );
+  registerLazyPage('TrailersRoute', () => import('./page/TrailersPage').then((m) => m.TrailersPage));
+  registerLazyPage('YoutubePlayerRoute', () =>
+    import('./page/TrailerPlayerPage').then((m) => m.TrailerPlayerPage),
+  );
+  // The menu's code loads with its first long press, so the first screen does not carry it.
+  setFilmActionsOpener((request) => {
+    void import('./cards/FilmActionsMenu').then((m) => m.openFilmActionsMenu(request));
+  });
+}

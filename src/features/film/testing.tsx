@@ -1,0 +1,136 @@
+/** Films as the back end sends them and in-memory holders for the film side's component tests. */
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { ContainerProvider } from '@/app/di/ContainerProvider';
+import { testContainer } from '@/app/di/testing';
+import { type CardNavigation, OpenFilmProvider } from '@/app/filmCards/openFilm';
+import { UiServicesProvider } from '@/app/ui/services/UiServices';
+import { fakeServices } from '@/app/ui/testing/services';
+import type { Container } from '@/core/di/container';
+import { CATALOG_BLOC } from '@/data/catalog/tokens';
+import { FAVORITES_BLOC } from '@/data/favorites/tokens';
+import { HISTORY_BLOC } from '@/data/history/tokens';
+import { MOVIES_REPOSITORY, TRAILER_HOST } from '@/data/movies/tokens';
+import { RATES_BLOC } from '@/data/rates/tokens';
+import { REACTIONS_BLOC } from '@/data/reactions/tokens';
+import {
+  MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC,
+  SERIAL_NOTIFICATION_SUBSCRIPTIONS_BLOC,
+} from '@/data/subscriptions/tokens';
+import { Movie } from '@/model/film/movie';
+
+export const player = (translatorId: number, server: number | null, translator = `Dub ${translatorId}`) => ({
+  url: `https://cdn.example/${translatorId}-${server}.m3u8`,
+  translator,
+  translator_id: translatorId,
+  server,
+  source: 'm3u8',
+  quality: 'HD',
+});
+
+/** A film as the back end sends it; `over` replaces top-level fields of the answer. */
+export function film(over: Record<string, unknown> = {}): Movie {
+  return Movie.fromJson({
+    kinopoisk_id: 42,
+    type: 'movie',
+    title_ru: 'Dune',
+    title_en: 'Dune: Part One',
+    poster: '/posters/42.svg',
+    age: '16',
+    ratings: { imdb: { rating: 8.1, votes: 10 }, vtrn: { rating: 7.5, votes: 3 } },
+    genres: [{ id: 'g1', name: 'Drama' }],
+    countries: [{ id: 'c1', name: 'USA' }],
+    actors: [],
+    directors: [],
+    player: [player(1, 1)],
+    facts: [],
+    trailers: [],
+    reactions: { fire: 3, sad: 1 },
+    ...over,
+  });
+}
+
+/** Every write a holder receives, by holder: its events in order. */
+export interface SentEvents {
+  favorites: unknown[];
+  rates: unknown[];
+  reactions: unknown[];
+  movieSubscriptions: unknown[];
+  serialSubscriptions: unknown[];
+  history: unknown[];
+}
+
+const holder = (list: unknown[]) => ({ add: vi.fn((event: unknown) => list.push(event)) });
+
+export function filmContainer(details: Promise<Movie> = new Promise(() => {})): {
+  container: Container;
+  sent: SentEvents;
+} {
+  const sent: SentEvents = {
+    favorites: [],
+    rates: [],
+    reactions: [],
+    movieSubscriptions: [],
+    serialSubscriptions: [],
+    history: [],
+  };
+  const waiting = { $variant: 'waiting' };
+  const container = testContainer((c) => {
+    c.registerSingleton(FAVORITES_BLOC, () => holder(sent.favorites) as never);
+    c.registerSingleton(RATES_BLOC, () => holder(sent.rates) as never);
+    c.registerSingleton(REACTIONS_BLOC, () => holder(sent.reactions) as never);
+    c.registerSingleton(HISTORY_BLOC, () => holder(sent.history) as never);
+    c.registerSingleton(
+      MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC,
+      () => holder(sent.movieSubscriptions) as never,
+    );
+    c.registerSingleton(
+      SERIAL_NOTIFICATION_SUBSCRIPTIONS_BLOC,
+      () => holder(sent.serialSubscriptions) as never,
+    );
+    c.registerSingleton(MOVIES_REPOSITORY, () => ({ getMovie: () => details }) as never);
+    c.registerSingleton(TRAILER_HOST, () => 'https://trailers.example.test');
+    c.registerSingleton(
+      CATALOG_BLOC,
+      () =>
+        ({
+          state: waiting,
+          getState: () => waiting,
+          subscribe: () => () => {},
+        }) as never,
+    );
+  });
+  return { container, sent };
+}
+
+export function navigationSpy(signedIn: boolean): CardNavigation & { pushed: unknown[] } {
+  const pushed: unknown[] = [];
+  return {
+    pushed,
+    openFilm: vi.fn(),
+    push: vi.fn((value) => pushed.push(value)),
+    isSignedIn: () => signedIn,
+  };
+}
+
+export function FilmTestFrame({
+  container,
+  signedIn,
+  children,
+}: {
+  container: Container;
+  signedIn: boolean;
+  children: ReactNode;
+}) {
+  const { services } = fakeServices({ signedIn });
+  const nav = navigationSpy(signedIn);
+  return (
+    <ContainerProvider container={container}>
+      <UiServicesProvider services={services}>
+        <OpenFilmProvider open={nav.openFilm} push={nav.push} isSignedIn={nav.isSignedIn}>
+          {children}
+        </OpenFilmProvider>
+      </UiServicesProvider>
+    </ContainerProvider>
+  );
+}
