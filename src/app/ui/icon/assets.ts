@@ -43,7 +43,6 @@ export const icons = {
   settings: 'assets/icons/settings.png',
   uploadFile: 'assets/icons/upload_file.png',
   arrowRight: 'assets/icons/arrow_right.png',
-  checkIcon: 'assets/icons/check_icon.png',
   voice: 'assets/icons/voice.png',
 } as const;
 
