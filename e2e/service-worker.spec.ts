@@ -47,10 +47,11 @@ test('a pushed notification is shown with its route and the open page hears of i
     data: JSON.stringify({ title: 'New episode', body: 'Season 2 is out', data: { route: 'movies/301' } }),
   });
 
+  // The browser fetches the notification's icon before it shows it, which a busy machine slows.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard))
+    .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard), { timeout: 20_000 })
     .toContainEqual({ type: 'quillora-push', event: 'display' });
-  // The page may hear of the push a moment before the notification is listed.
+  // And it is the one notification the worker lists.
   await expect
     .poll(() =>
       page.evaluate(async () => {

@@ -39,15 +39,12 @@ export function installPushHandlers(scope: WorkerScope): void {
     }
     const title = typeof payload.title === 'string' ? payload.title : 'Quillora';
     const body = typeof payload.body === 'string' ? payload.body : undefined;
+    // Open pages hear of the notification once it is on screen, not while it is still being
+    // drawn (the browser loads its icon first).
     event.waitUntil(
-      Promise.all([
-        scope.registration.showNotification(title, {
-          body,
-          data: additionalData(payload.data),
-          icon: '/icons/app.svg',
-        }),
-        post({ type: PUSH_MESSAGE_TYPE, event: 'display' }),
-      ]),
+      scope.registration
+        .showNotification(title, { body, data: additionalData(payload.data), icon: '/icons/app.svg' })
+        .then(() => post({ type: PUSH_MESSAGE_TYPE, event: 'display' })),
     );
   });
 
