@@ -16,6 +16,7 @@ import { type FaultRule, Faults, installFaults } from './faults';
 import { personJpeg, posterJpeg } from './posters';
 import { actorRoutes } from './routes/actors';
 import { type AdScenario, AdSettings, adRoutes } from './routes/ads';
+import { appealRoutes, appealTestRoutes } from './routes/appeals';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
 import { authRoutes, authTestRoutes, authWorld, signedInUser, tokenExpired } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
@@ -172,6 +173,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         movieRoutes(api, state, identify);
         markRoutes(api, state, identify);
         mediaRoutes(api, accounts, identify);
+        appealRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify);
         notificationRoutes(api, state, identify);
@@ -192,6 +194,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   uploadRoutes(app, accounts);
   if (options.testMode) {
     appServiceTestRoutes(app, state);
+    appealTestRoutes(app, state);
     authTestRoutes(app, state, auth);
   }
 

@@ -35,6 +35,12 @@ async function post(url: string, body?: unknown, method = 'POST'): Promise<void>
   if (!res.ok) throw new Error(`${method} ${url} answered ${res.status}`);
 }
 
+/** What the app stores once its introduction has been shown. */
+export const LAUNCHED_BEFORE = {
+  key: 'quillora.is_first_launch',
+  value: JSON.stringify('{"is_first_launch":false}'),
+};
+
 async function listen(app: {
   listen(o: { port: number; host: string }): Promise<unknown>;
   server: { address(): unknown };
@@ -46,9 +52,20 @@ async function listen(app: {
 }
 
 export const test = base.extend<
-  { backend: Backend },
+  { backend: Backend; freshInstall: boolean },
   { workerBackend: string; workerAds: string; shots: string }
 >({
+  // Journeys start as a returning user unless they ask for a first launch: the introduction
+  // would cover every first page.
+  freshInstall: [false, { option: true }],
+  page: async ({ page, freshInstall }, use) => {
+    if (!freshInstall) {
+      await page.addInitScript(({ key, value }) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }, LAUNCHED_BEFORE);
+    }
+    await use(page);
+  },
   // The advert server of the worker's back end, on an origin of its own.
   workerAds: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright requires an object pattern here

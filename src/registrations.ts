@@ -46,6 +46,8 @@ import * as search from '@/data/search/tokens';
 import * as dataServices from '@/data/services/tokens';
 import { subscriptionBuilders } from '@/data/subscriptions/builders';
 import * as subscriptions from '@/data/subscriptions/tokens';
+import { supportBuilders } from '@/data/support/builders';
+import * as support from '@/data/support/tokens';
 import { syncBuilders } from '@/data/sync/builders';
 import * as sync from '@/data/sync/tokens';
 import type { PlatformServices } from '@/platform/services';
@@ -127,6 +129,10 @@ export const registrationOrder: readonly EntryKey[] = [
   account.MEDIA_UPLOADER,
   account.ACCOUNT_SERVICE,
   account.PROFILE_BLOC,
+  support.APPEAL_TOPICS_REPOSITORY,
+  support.APPEAL_TOPICS_BLOC,
+  support.APPEAL_SENDER,
+  support.TECHNICAL_INFO_USE_CASE,
   services.EVENT_LOGGER,
   catalog.FILM_CHANGES_USE_CASE,
   search.PUBLISH_FILTER_USE_CASE,
@@ -239,6 +245,7 @@ export function appRegistrations(
       discoveryBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
+      supportBuilders,
       notificationSettingsBuilders,
       ...appServiceBuilders({
         adapters,

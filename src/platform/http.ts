@@ -24,6 +24,8 @@ export interface WireRequest {
    * installed. Only a transport outside the browser can honour it: `fetch` has no such choice.
    */
   proxy?: TransportProxy | false;
+  /** Told the body's bytes sent so far and its size, as the upload goes. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface WireResponse {
@@ -52,7 +54,45 @@ export class TransportError extends Error {
 
 export type Transport = (request: WireRequest) => Promise<WireResponse>;
 
+function responseHeaders(raw: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
+
+/** `fetch` cannot tell how much of a body has gone out; XMLHttpRequest can. */
+function xhrTransport(
+  request: WireRequest,
+  onUploadProgress: (sent: number, total: number) => void,
+): Promise<WireResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.timeout = request.timeoutMs;
+    xhr.upload.onprogress = (event) =>
+      onUploadProgress(event.loaded, event.lengthComputable ? event.total : event.loaded);
+    xhr.onload = () =>
+      resolve({
+        status: xhr.status,
+        body: xhr.responseText,
+        headers: responseHeaders(xhr.getAllResponseHeaders()),
+      });
+    xhr.onerror = () => reject(new TransportError('network', 'the connection failed'));
+    xhr.ontimeout = () =>
+      reject(new TransportError('timeout', `timeout of ${request.timeoutMs} ms exceeded`));
+    xhr.onabort = () => reject(new TransportError('cancel', 'the request was cancelled'));
+    xhr.send(request.body ?? null);
+  });
+}
+
 export const fetchTransport: Transport = async (request) => {
+  if (request.onUploadProgress && typeof XMLHttpRequest !== 'undefined') {
+    return xhrTransport(request, request.onUploadProgress);
+  }
   const controller = new AbortController();
   let timedOut = false;
   const timer =

@@ -20,9 +20,11 @@ import { PlaceholderPage } from '@/app/ui/pageBar/PlaceholderPage';
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
 import { container } from '@/core/di/container';
 import { type PushListeners, setUpPush } from '@/core/services/linkRouting/pushRouting';
+import { FIRST_LAUNCH_BLOC } from '@/data/services/tokens';
 import type { HistoryPort } from '@/platform/history';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import type { NotificationPermissionPort } from '@/platform/notificationPermission';
+import { openOnFirstLaunch } from './firstLaunch';
 import { askNotificationPermissionOnUserAction } from './notificationPrompt';
 import { createUiServices, useCurrentUserId } from './uiServices';
 
@@ -115,7 +117,9 @@ export function AppFrame(props: AppFrameProps) {
     // The page address is the launch link: the main page opens it once its update check is
     // over, so a pending update shows before the linked page.
     const address = history.currentPath();
-    const opensMain = pathComponents(address).length === 0;
+    // The introduction's own address opens the main page: it shows only on first launch.
+    const [first] = pathComponents(address);
+    const opensMain = first === undefined || first === 'onboarding';
     return new AppRouter([route('MainRoute')], {
       confirmDiscard: confirmDiscard ?? defaultConfirm,
       beforeBack: closeTopOverlay,
@@ -135,6 +139,12 @@ export function AppFrame(props: AppFrameProps) {
   }, [router, history]);
 
   useEffect(() => askNotificationPermissionOnUserAction(permission), [permission]);
+  useEffect(() => {
+    if (!container.isRegistered(FIRST_LAUNCH_BLOC)) return;
+    return openOnFirstLaunch(container.resolve(FIRST_LAUNCH_BLOC), () =>
+      router.push(route('OnboardingRoute')),
+    );
+  }, [router]);
   useScreenViews(router, onScreenView);
   usePushAndLinks(router, props);
 

@@ -231,6 +231,16 @@ describe('links', () => {
     expect(visible(router)).toEqual(['MainRoute', 'HomeRouteWrapper', 'HomeRoute']);
   });
 
+  it('keeps the introduction above the page the app was opened with', async () => {
+    const { router } = makeRouter();
+    router.push(route('OnboardingRoute'));
+    expect(await router.openPath('/home/movies/42', { keepMainPage: true })).toBe(true);
+    expect(router.getState().root.pages.map((p) => p.route.name)).toEqual(['MainRoute', 'OnboardingRoute']);
+    expect(stackOf(router, 0)).toEqual(['HomeRoute', 'MovieRouteWrapper']);
+    router.pop();
+    expect(router.visiblePath()).toBe('/home/movies/42');
+  });
+
   it('asks before dropping a page with unsaved input, and keeps it when the user declines', async () => {
     const confirmDiscard = vi.fn(async () => false);
     const router = new AppRouter([route('MainRoute')], { confirmDiscard });

@@ -259,7 +259,11 @@ export class AppRouter {
     const [main, ...rest] = next.root.pages;
     const shown = this.current.root.pages[0];
     if (options.keepMainPage && main?.route.name === 'MainRoute' && shown?.route.name === 'MainRoute') {
-      this.set({ root: { ...next.root, pages: [{ ...main, key: shown.key }, ...rest] } });
+      // The introduction stays above the page the app was opened with: closing it reveals that page.
+      const top = this.current.root.pages.at(-1);
+      const above =
+        top?.route.name === 'OnboardingRoute' && rest.at(-1)?.route.name !== 'OnboardingRoute' ? [top] : [];
+      this.set({ root: { ...next.root, pages: [{ ...main, key: shown.key }, ...rest, ...above] } });
     } else {
       this.set(next);
     }

@@ -106,7 +106,8 @@ describe('the main page start-up', () => {
   });
 
   it('opened at a link with an update pending, shows the update page first and the linked page once it is closed', async () => {
-    await fill(memoryServiceAdapters(), {}, newerVersion);
+    // A later launch: a first one would show the introduction above everything.
+    await fill(memoryServiceAdapters(), { is_first_launch: false }, newerVersion);
     registerPage('UpdateRoute', UpdateStandIn);
     const history = new MemoryHistory('/mine/history');
     render(

@@ -16,6 +16,7 @@ import { services } from './services';
 import { settings } from './settings';
 import { shell } from './shell';
 import { statePages } from './statePages';
+import { support } from './support';
 import { widgets } from './widgets';
 
 const english = {
@@ -32,6 +33,7 @@ const english = {
   ...services,
   ...film,
   ...account,
+  ...support,
   ...player,
   ...settings,
 } as const;

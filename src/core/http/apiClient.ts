@@ -19,6 +19,7 @@ export const BASE_URL_NOT_SET = 'Base URL is not set. DomainManager may not be i
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  onUploadProgress?: (sent: number, total: number) => void;
   /** A write, whatever its method: sent once, never repeated after a dropped connection. */
   once?: boolean;
 }
@@ -86,6 +87,7 @@ export class ApiClient {
           query,
           headers: { ...options?.headers },
           marks: options?.once ? { once: true } : {},
+          ...(options?.onUploadProgress ? { onUploadProgress: options.onUploadProgress } : {}),
         }),
       );
       return answer.body;

@@ -37,6 +37,8 @@ export interface HttpRequest {
   body?: RequestBody;
   headers: Record<string, string>;
   marks: RequestMarks;
+  /** Told the bytes of the body sent so far and the body's size, as the upload goes. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpResponse {
@@ -229,6 +231,7 @@ export class HttpClient {
                 : JSON.stringify(request.body),
         timeoutMs: Math.max(this.connectTimeoutMs, this.receiveTimeoutMs),
         ...(this.proxy === undefined ? {} : { proxy: this.proxy }),
+        ...(request.onUploadProgress ? { onUploadProgress: request.onUploadProgress } : {}),
       });
     } catch (error) {
       const kind = classify(error);

@@ -13,6 +13,7 @@ import { ShortMovie } from '@/model/film/shortMovie';
 import { Country, Genre, Reaction } from '@/model/film/small';
 import { NotificationHistory } from '@/model/notification/notificationHistory';
 import { Rate } from '@/model/notification/rate';
+import { AppealTopic } from '@/model/support/appeal';
 import { Collection } from '@/model/user/collection';
 import { Comment } from '@/model/user/comment';
 import { Token } from '@/model/user/token';
@@ -38,6 +39,7 @@ const known: readonly ItemReader<unknown>[] = [
   NotificationHistory,
   ApplicationVersion,
   Rate,
+  AppealTopic,
 ];
 
 export const workerReaders: Readonly<Record<string, ItemReader<unknown>>> = Object.fromEntries(

@@ -15,6 +15,13 @@ export function registerAccountPages(): void {
   registerLazyPage('EditProfileRoute', () =>
     import('./session/EditProfilePage').then((m) => m.EditProfilePage),
   );
+  registerLazyPage('OnboardingRoute', () =>
+    import('./onboarding/OnboardingPage').then((m) => m.OnboardingPage),
+  );
+  registerLazyPage('SupportRoute', () => import('./support/SupportPage').then((m) => m.SupportPage));
+  registerLazyPage('SupportAppealTopicsRoute', () =>
+    import('./support/AppealTopicsPage').then((m) => m.AppealTopicsPage),
+  );
   registerLazyPage('QRScanRoute', () => import('./session/QrScanPage').then((m) => m.QrScanPage));
   registerLazyPage('ApplicationOptionsRoute', () =>
     import('./settings/SettingsPage').then((m) => m.SettingsPage),

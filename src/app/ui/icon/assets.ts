@@ -41,6 +41,9 @@ export const icons = {
   checkVerified: 'assets/icons/check_verified.png',
   roundedClose: 'assets/icons/rounded_close.png',
   settings: 'assets/icons/settings.png',
+  uploadFile: 'assets/icons/upload_file.png',
+  arrowRight: 'assets/icons/arrow_right.png',
+  voice: 'assets/icons/voice.png',
 } as const;
 
 export const stubs = {
@@ -56,4 +59,7 @@ export const images = {
   luckyMeFilterBackground: 'assets/images/lucky_me_filter_background.png',
   newVersion: 'assets/images/new_version.png',
   confetti: 'assets/images/confetti.png',
+  onboardingLogo: 'assets/onboarding/logo.png',
+  onboardingMovie: 'assets/onboarding/movie.png',
+  onboardingQuestion: 'assets/onboarding/question.png',
 } as const;

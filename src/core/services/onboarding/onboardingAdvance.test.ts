@@ -74,4 +74,20 @@ describe('OnboardingAdvance', () => {
     expect(showPage).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
   });
+
+  it('gives a page the user moved to its full 15 s, and ignores moves after the end', async () => {
+    const { advance, showPage, close } = onboarding();
+    await vi.advanceTimersByTimeAsync(10_000);
+    advance.goTo(1);
+    expect(advance.state.page).toBe(1);
+    expect(advance.progress()).toBe(0);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(showPage).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(showPage).toHaveBeenLastCalledWith(2);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(close).toHaveBeenCalledTimes(1);
+    advance.goTo(0);
+    expect(advance.state.page).toBe(2);
+  });
 });

@@ -87,6 +87,15 @@ export class OnboardingAdvance {
     this.run();
   }
 
+  /** The user moved to `index` (a swipe or the button): that page's progress starts from 0. */
+  goTo(index: number): void {
+    if (this.disposed || this.snapshot.finished) return;
+    const page = Math.max(0, Math.min(this.pages - 1, index));
+    if (page === this.snapshot.page) return;
+    this.update({ page });
+    this.restartProgress();
+  }
+
   dispose(): void {
     this.disposed = true;
     this.cancelTimer();

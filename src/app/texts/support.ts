@@ -1,0 +1,38 @@
+/** Texts of the support form and of the introduction shown on first launch. */
+export const support = {
+  contactSupport: 'Contact support',
+  supportIntro: 'Most answers can be found in our ',
+  supportFaq: 'FAQ',
+  supportIntroEnd:
+    '. If the required information is missing, fill out the form below and our support team will contact you as soon as possible.',
+  appealSubject: 'Subject of appeal',
+  appealMessageHint:
+    'If a problem occurs, please describe it in as much detail as possible.\nAlso attach screenshots with the error if possible.\nThis will allow us to identify and fix the cause faster.',
+  appealMessageLabel: 'Message',
+  uploadFiles: 'Upload files',
+  uploadHint: 'You can upload up to 5 photo files in PNG, JPG, JPEG format',
+  removeAttachment: 'Remove',
+  send: 'Send',
+  messageReceived: 'Message received',
+  appealTopicsUnavailable: 'The subjects could not be loaded. They are asked for again in a minute.',
+  uploading: 'Uploading',
+  onboardingWelcome: 'Welcome to ',
+  onboardingBrand: 'Quillora',
+  onboardingWelcomeEnd: ', a free online cinema!',
+  onboardingWelcomeText:
+    'A unique collection of movies and series available without registration or subscriptions!',
+  onboardingDubbing: 'Official dubbing in Hindi, Tamil, Telugu, Bengali',
+  onboardingHd: 'HD',
+  onboardingPushLine1: 'Episode 1 of Season 2 ',
+  onboardingPushLine1End: 'of the series',
+  onboardingPushLine2: 'Lonely ',
+  onboardingPushLine2End: 'is now available on Quillora.',
+  onboardingPushLine3: 'Enjoy your viewing!',
+  onboardingFeaturesTitle: 'HD quality, multiple dubs, broadcasts, matches, and recommendations',
+  onboardingFeaturesText: 'All this is available in the updated version of the app ',
+  onboardingQuestionsTitle: 'Have questions or suggestions? Write to ',
+  onboardingQuestionsText: 'You can find most answers about the app in our channel',
+  onboardingNext: 'Next',
+  onboardingDone: 'Close the introduction',
+  onboardingPages: 'Introduction',
+} as const;
