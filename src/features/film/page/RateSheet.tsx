@@ -41,16 +41,19 @@ function Picker({ value, onChange }: { value: number; onChange: (value: number) 
     if (el && entry) el.scrollLeft = entry.offsetLeft - (el.clientWidth - entry.offsetWidth) / 2;
   }, []);
 
+  // A tapped entry the row is still gliding to: the entries it passes on the way are not chosen.
+  const heading = useRef<number | null>(null);
+
   const choose = (entry: number) => {
     settled.current = entry;
     onChange(entry);
     const el = row.current;
     const target = el?.children[entry] as HTMLElement | undefined;
     if (el && target) {
-      el.scrollTo?.({
-        left: target.offsetLeft - (el.clientWidth - target.offsetWidth) / 2,
-        behavior: 'smooth',
-      });
+      const left = target.offsetLeft - (el.clientWidth - target.offsetWidth) / 2;
+      const reachable = Math.max(0, Math.min(left, el.scrollWidth - el.clientWidth));
+      heading.current = Math.abs(el.scrollLeft - reachable) >= 1 ? entry : null;
+      el.scrollTo?.({ left, behavior: 'smooth' });
     }
   };
 
@@ -58,6 +61,14 @@ function Picker({ value, onChange }: { value: number; onChange: (value: number) 
   const onScroll = () => {
     const el = row.current;
     if (!el) return;
+    if (heading.current !== null) {
+      const target = el.children[heading.current] as HTMLElement | undefined;
+      const middle = el.scrollLeft + el.clientWidth / 2;
+      if (!target || Math.abs(target.offsetLeft + target.offsetWidth / 2 - middle) < target.offsetWidth / 2) {
+        heading.current = null;
+      }
+      return;
+    }
     const middle = el.scrollLeft + el.clientWidth / 2;
     let nearest = settled.current;
     let best = Number.POSITIVE_INFINITY;
@@ -80,6 +91,13 @@ function Picker({ value, onChange }: { value: number; onChange: (value: number) 
       ref={row}
       className={styles.picker}
       onScroll={onScroll}
+      // A finger or a wheel on the row takes over from a glide still under way.
+      onPointerDown={() => {
+        heading.current = null;
+      }}
+      onWheel={() => {
+        heading.current = null;
+      }}
       role="radiogroup"
       aria-label={texts().filmRate}
     >
