@@ -38,7 +38,7 @@ test: typecheck lint unit e2e
 
 # Each browser bench prints the median of its runs (BENCH_RUNS, at least 3) beside its target.
 bench: build
-	node bench/bundle.mjs
+	npx tsx bench/bundle.mjs
 	npx tsx bench/home/run.ts
 	npx tsx bench/grid/run.ts
 	npx tsx bench/decode/run.ts

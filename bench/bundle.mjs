@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
+import { firstScreenScripts } from './firstScreen.ts';
 
 const TARGET_KIB = 100;
 const dist = path.resolve('dist');
@@ -18,22 +19,7 @@ function walk(dir) {
   });
 }
 
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const firstScreen = new Set();
-for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+\.js)"/g)) firstScreen.add(m[1]);
-// Follow static imports of the entry chunks.
-const queue = [...firstScreen];
-while (queue.length) {
-  const file = queue.pop();
-  const code = readFileSync(path.join(dist, file), 'utf8');
-  for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
-    const dep = path.posix.join(path.posix.dirname(file), m[1]);
-    if (!firstScreen.has(dep)) {
-      firstScreen.add(dep);
-      queue.push(dep);
-    }
-  }
-}
+const firstScreen = firstScreenScripts(dist);
 
 /** The library a source belongs to: its package under node_modules, or "the app". */
 function owner(source) {

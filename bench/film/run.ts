@@ -5,8 +5,8 @@
  * scripts it loads beyond those of the first screen, gzipped as sent).
  * Needs the built client (npx vite build). Run: npx tsx bench/film/run.ts (BENCH_RUNS=n for more runs)
  */
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { firstScreenScripts } from '../firstScreen';
 import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted, slowCpu } from '../lib';
 
 const RUNS = runsWanted(3);
@@ -44,27 +44,6 @@ const PROBE = `
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
 `;
-
-/** The scripts the first screen loads: the entry and its static imports, as bench/bundle.mjs reads them. */
-function firstScreenScripts(dist: string): Set<string> {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+\.js)"/g))
-    if (m[1]) files.add(m[1]);
-  const queue = [...files];
-  while (queue.length > 0) {
-    const file = queue.pop() as string;
-    const code = readFileSync(path.join(dist, file), 'utf8');
-    for (const m of code.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) {
-      const dep = path.posix.join(path.posix.dirname(file), m[1] ?? '');
-      if (!files.has(dep)) {
-        files.add(dep);
-        queue.push(dep);
-      }
-    }
-  }
-  return files;
-}
 
 async function once(baseUrl: string, firstScreen: Set<string>): Promise<Figures> {
   const browser = await launch();
