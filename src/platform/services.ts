@@ -12,6 +12,7 @@ import { GisGoogleSignIn, type GoogleSignIn, MemoryGoogleSignIn } from './google
 import type { Transport } from './http';
 import { BrowserImageTools, type ImageTools, MemoryImageTools } from './images';
 import { BrowserLaunchSession, type LaunchSession, MemoryLaunchSession } from './launchSession';
+import { BrowserNetworkConnection, MemoryNetworkConnection, type NetworkConnection } from './network';
 import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
 import { BrowserPushIdentity, MemoryPushIdentity, type PushIdentity } from './pushIdentity';
@@ -40,6 +41,7 @@ export interface PlatformServices {
   pushIdentity: PushIdentity;
   qrScanner: QrScanner;
   images: ImageTools;
+  network: NetworkConnection;
 }
 
 export interface BrowserPlatformOptions {
@@ -72,6 +74,7 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     pushIdentity: new BrowserPushIdentity(),
     qrScanner: new BrowserQrScanner(),
     images: new BrowserImageTools(),
+    network: new BrowserNetworkConnection(),
   };
 }
 
@@ -90,6 +93,7 @@ export interface MemoryPlatform extends PlatformServices {
   pushIdentity: MemoryPushIdentity;
   qrScanner: MemoryQrScanner;
   images: MemoryImageTools;
+  network: MemoryNetworkConnection;
 }
 
 /** In-memory adapters; `httpTransport` is where a test plugs in its fake back end. */
@@ -114,6 +118,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     pushIdentity: new MemoryPushIdentity(),
     qrScanner: new MemoryQrScanner(),
     images: new MemoryImageTools(),
+    network: new MemoryNetworkConnection(),
     ...overrides,
     preferences,
     secure,
