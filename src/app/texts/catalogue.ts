@@ -3,6 +3,7 @@
  * texts in its own module and adds it below, so a missing key is a type error, not a blank.
  */
 import { account } from './account';
+import { broadcasts } from './broadcasts';
 import { collections } from './collections';
 import { common } from './common';
 import { discovery } from './discovery';
@@ -36,6 +37,7 @@ const english = {
   ...support,
   ...player,
   ...settings,
+  ...broadcasts,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };

@@ -26,6 +26,8 @@ export class BroadcastScreenHolder {
   #subscription = new Subscription();
   #retries = 0;
   #closed = false;
+  /** The current source has loaded: a stream that never loads never counts as playing. */
+  #initialised = false;
 
   constructor(
     readonly args: BroadcastStartArguments,
@@ -105,6 +107,7 @@ export class BroadcastScreenHolder {
   }
 
   #load(controller: VideoController, url: string, advert: boolean): void {
+    this.#initialised = false;
     controller.setSource({ url, advert, startAt: 0 });
     controller.play().catch(() => {
       // Refused by the browser's autoplay rule: the video waits for the user's tap on play.
@@ -114,10 +117,14 @@ export class BroadcastScreenHolder {
   #forward(event: VideoEvent): void {
     const controller = this.#controller;
     switch (event.kind) {
+      case 'initialized':
+        this.#initialised = true;
+        return;
       case 'play':
       case 'pause':
       case 'progress':
       case 'seek':
+        if (!this.#initialised) return;
         this.player.add(
           BroadcastPlayerEvent.statusChanged({
             isPaused: event.kind === 'pause' || !(controller?.isPlaying ?? false),
@@ -141,8 +148,6 @@ export class BroadcastScreenHolder {
         }
         return;
       }
-      default:
-        return;
     }
   }
 }

@@ -84,6 +84,8 @@ describe('broadcast player', () => {
     await flush();
     expect(video.source).toEqual({ url: 'ad.m3u8', advert: true, startAt: 0 });
     video.isPlaying = true;
+    video.report({ kind: 'play', position: 0 }); // before the advert has loaded: not playing yet
+    video.report({ kind: 'initialized', duration: 10 });
     video.report({ kind: 'play', position: 0 });
     video.report({ kind: 'progress', position: 5.6 });
     await flush();
@@ -102,6 +104,10 @@ describe('broadcast player', () => {
     expect(preroll.reports.map(([kind]) => kind)).toEqual(['start', 'skip']);
     expect(video.source).toEqual({ url: 'https://live.test/news.m3u8', advert: false, startAt: 0 });
     video.report({ kind: 'play', position: 0 });
+    await flush();
+    expect(bloc.state.$variant).toBe('broadcastReady');
+    video.report({ kind: 'initialized', duration: null });
+    video.report({ kind: 'progress', position: 0.3 });
     await flush();
     expect(bloc.state.$variant).toBe('broadcastPlaying');
   });
@@ -157,6 +163,7 @@ describe('broadcast player', () => {
     video.report({ kind: 'error', position: 0 });
     await vi.advanceTimersByTimeAsync(1000);
     video.isPlaying = true;
+    video.report({ kind: 'initialized', duration: null });
     video.report({ kind: 'play', position: 0 });
     await flush();
     expect([bloc.state.$variant, bloc.failures]).toEqual(['broadcastPlaying', 0]);

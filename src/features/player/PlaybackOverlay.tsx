@@ -103,7 +103,7 @@ function ErrorView({ holder, error }: { holder: PlayerScreenHolder; error: unkno
   );
 }
 
-function WebPlayer({ url }: { url: string }) {
+export function WebPlayer({ url }: { url: string }) {
   const t = texts();
   const safe = safeExternalUrl(new URL(url, window.location.href).href);
   if (safe === null) return <p className={styles.error}>{t.playerLinkUnavailable}</p>;

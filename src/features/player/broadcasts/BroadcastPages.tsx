@@ -1,0 +1,150 @@
+/**
+ * The pages of the broadcast player route over the wrapper's video: the pre-roll page replaces
+ * itself, once the broadcast is ready, with the live page (a stream) or the web player page
+ * (any other kind of player).
+ */
+import { useEffect } from 'react';
+import type { PageProps } from '@/app/router/pages';
+import { useNavigation } from '@/app/router/RouterView';
+import { route } from '@/app/router/routeValue';
+import { texts } from '@/app/texts/catalogue';
+import { icons } from '@/app/ui/icon/assets';
+import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { LoadingDots } from '@/app/ui/painters/LoadingDots';
+import { showToast } from '@/app/ui/toast/toasts';
+import { openExternalUrl, safeExternalUrl } from '@/core/services/eventLogger/landingLink';
+import { BroadcastPlayerEvent, type BroadcastPlayerState } from '@/data/broadcasts/broadcastPlayerBloc';
+import type { BroadcastScreenHolder } from '@/data/broadcasts/broadcastScreenHolder';
+import { SkipButton, WebPlayer } from '../PlaybackOverlay';
+import styles from '../player.module.css';
+import own from './BroadcastPages.module.css';
+import { useBroadcastScreen, useBroadcastState } from './broadcastContext';
+
+function Bar({ title, live }: { title?: string; live?: boolean }) {
+  const navigation = useNavigation();
+  return (
+    <PageBar
+      transparent
+      title={title}
+      onBack={() => {
+        if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
+      }}
+      actions={live && <span className={own.live}>{texts().broadcastLive}</span>}
+    />
+  );
+}
+
+function Loading() {
+  return (
+    <div className={own.loading}>
+      <LoadingDots label={texts().loading} />
+    </div>
+  );
+}
+
+function AdvertLayer({ holder, state }: { holder: BroadcastScreenHolder; state: BroadcastPlayerState }) {
+  const playing = state.$variant === 'prerollPlaying' ? state : null;
+  const tapLink = holder.tapLink;
+  const openAdvert = () => {
+    if (safeExternalUrl(tapLink) === null) return;
+    showToast(texts().playerOpeningInBrowser, icons.info);
+    holder.advertClicked();
+    openExternalUrl(tapLink);
+  };
+  return (
+    <div className={styles.advert} data-testid="advert-layer">
+      {tapLink !== '' && (
+        <button
+          type="button"
+          className={styles.tapArea}
+          aria-label={texts().playerAdvert}
+          onClick={openAdvert}
+        />
+      )}
+      <span className={styles.advertMark}>{texts().playerAdvert}</span>
+      <SkipButton
+        time={playing ? playing.skipButtonTime : null}
+        onSkip={() => holder.player.add(BroadcastPlayerEvent.prerollSkipped())}
+      />
+    </div>
+  );
+}
+
+export function BroadcastAdsPage({ args }: PageProps<'BroadcastAdsRoute'>) {
+  const holder = useBroadcastScreen();
+  if (!holder) return <Loading />;
+  return (
+    <BroadcastAds holder={holder} mediaUrl={args.mediaUrl} stream={args.type === 'm3u8'} title={args.title} />
+  );
+}
+
+function BroadcastAds({
+  holder,
+  mediaUrl,
+  stream,
+  title,
+}: {
+  holder: BroadcastScreenHolder;
+  mediaUrl: string;
+  stream: boolean;
+  title: string;
+}) {
+  const state = useBroadcastState(holder);
+  const navigation = useNavigation();
+  // Live already counts too: the page's code may arrive after the stream has started.
+  const ready =
+    state.$variant === 'broadcastReady' ||
+    state.$variant === 'broadcastPlaying' ||
+    state.$variant === 'failed';
+  useEffect(() => {
+    if (!ready) return;
+    navigation.replace(
+      stream ? route('BroadcastRoute', { title }) : route('BroadcastIframePlayerRoute', { mediaUrl }),
+    );
+  }, [ready, navigation, stream, title, mediaUrl]);
+  if (ready) return null;
+  const advert = state.$variant === 'prerollReady' || state.$variant === 'prerollPlaying';
+  return (
+    <div className={styles.overlay}>
+      <Bar />
+      {advert ? <AdvertLayer holder={holder} state={state} /> : <Loading />}
+    </div>
+  );
+}
+
+export function BroadcastPage({ args }: PageProps<'BroadcastRoute'>) {
+  const holder = useBroadcastScreen();
+  if (!holder) return <Loading />;
+  return <BroadcastLive holder={holder} title={args.title} />;
+}
+
+function BroadcastLive({ holder, title }: { holder: BroadcastScreenHolder; title: string }) {
+  const state = useBroadcastState(holder);
+  const t = texts();
+  return (
+    <div className={styles.overlay}>
+      <Bar title={title} live={state.$variant === 'broadcastPlaying'} />
+      {state.$variant === 'failed' && (
+        <div className={styles.error} role="alert">
+          <p>{t.broadcastCannotPlay}</p>
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => holder.player.add(BroadcastPlayerEvent.fetch())}
+          >
+            {t.playerRetry}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function BroadcastIframePage({ args }: PageProps<'BroadcastIframePlayerRoute'>) {
+  return (
+    <div className={styles.overlay}>
+      <Bar />
+      <WebPlayer url={args.mediaUrl} />
+    </div>
+  );
+}
