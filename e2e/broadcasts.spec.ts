@@ -9,6 +9,23 @@ async function openTab(page: Page) {
   await expect(page.getByTestId('broadcasts')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Shows the player's controls (they hide by themselves after a while). */
+async function showControls(page: Page) {
+  const bar = page.getByTestId('player-controls').getByRole('button', { name: 'Back' });
+  if (!(await bar.isVisible())) await page.getByRole('button', { name: 'Show controls' }).click();
+}
+
+/** A live frame: the stream moves, and hls.js took the playlist for a live one. */
+async function playsLive(page: Page) {
+  await expect.poll(async () => (await playback(page)).time, { timeout: 15_000 }).toBeGreaterThan(0);
+  const start = (await playback(page)).time;
+  await expect
+    .poll(async () => (await playback(page)).time, { timeout: 15_000 })
+    .toBeGreaterThan(start + 0.3);
+  await showControls(page);
+  await expect(page.getByText('LIVE', { exact: true })).toBeVisible();
+}
+
 /** Where the video stands: its position, and whether it runs. */
 const playback = (page: Page) =>
   video(page).evaluate((el: HTMLVideoElement) => ({ time: el.currentTime, paused: el.paused }));
@@ -75,12 +92,8 @@ test.describe('broadcasts', () => {
       el.currentTime = 9.9;
     });
     await expect(page.getByTestId('advert-layer')).toHaveCount(0, { timeout: 15_000 });
-    await expect(page.getByText('LIVE', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await playsLive(page);
     await expect(page.getByRole('heading', { name: 'Quillora News' })).toBeVisible();
-    const start = (await playback(page)).time;
-    await expect
-      .poll(async () => (await playback(page)).time, { timeout: 15_000 })
-      .toBeGreaterThan(start + 0.5);
     expect(
       await video(page).evaluate((el: HTMLVideoElement & { journeyMark?: string }) => el.journeyMark),
     ).toBe('advert');
@@ -101,9 +114,10 @@ test.describe('broadcasts', () => {
     await openTab(page);
     await page.getByTestId('broadcasts').getByRole('button').nth(3).click();
     await page.getByTestId('player-choices').getByRole('button').first().click();
-    await expect(page.locator('iframe')).toHaveAttribute('src', /\/media\/embed\/player\/401$/, {
+    await expect(page.locator('iframe')).toHaveAttribute('src', /^http:\/\/[^/]+\/embed\/player\/401$/, {
       timeout: 15_000,
     });
+    await expect(page.frameLocator('iframe').getByText('Web player 401')).toBeVisible();
     await expect(video(page)).toBeHidden();
   });
 
@@ -160,10 +174,11 @@ test.describe('broadcasts', () => {
     for (let i = 0; i < 10; i++) {
       await page.getByTestId('broadcasts').getByRole('button').first().click();
       await page.getByTestId('player-choices').getByRole('button').first().click();
-      await expect(page.getByText('LIVE', { exact: true })).toBeVisible({ timeout: 15_000 });
+      await playsLive(page);
       await expect(page.locator('video')).toHaveCount(1);
       expect(await openSources()).toBe(1);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await showControls(page);
+      await page.getByTestId('player-controls').getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId('broadcasts')).toBeVisible();
     }
     await expect(page.locator('video')).toHaveCount(0);

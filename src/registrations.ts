@@ -218,12 +218,16 @@ export const registrationOrder: readonly EntryKey[] = [
   ads.PREROLL_HOLDER, // made by the first player page; its load starts then
   ads.BANNER_HOLDER, // made by Home's banner once Home's first screen is drawn
   player.VISIBILITY_SOURCE,
+  player.FULLSCREEN,
+  player.MEDIA_SESSION,
+  player.WAKE_LOCK,
+  player.NETWORK_KINDS,
+  player.ORIENTATION,
   player.PLAYER_BLOC,
   player.PLAYER_SCREEN_HOLDER,
   // The Broadcasts tab's, loaded with it; the broadcast player takes the pre-roll above.
   broadcasts.BROADCASTS_REPOSITORY,
   broadcasts.BROADCASTS_BLOC,
-  broadcasts.NETWORK_CONNECTION,
   broadcasts.BROADCAST_SCREEN_HOLDER,
 ];
 

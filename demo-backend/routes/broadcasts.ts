@@ -5,7 +5,7 @@
  * (no end tag), so a player treats it as live.
  */
 import type { FastifyInstance } from 'fastify';
-import { BROADCASTS, LIVE_CHANNELS, type LiveChannel } from '../seed/broadcasts';
+import { broadcastsJson, LIVE_CHANNELS, type LiveChannel } from '../seed/broadcasts';
 
 export const LIVE_SEGMENT_SECONDS = 2;
 /** Segments of the film's 240p rendition that the live channels loop through. */
@@ -43,9 +43,14 @@ export function livePlaylist(nowMs: number): string {
   return `${lines.join('\n')}\n`;
 }
 
-export function broadcastRoutes(api: FastifyInstance, settings: BroadcastSettings): void {
+export function broadcastRoutes(
+  api: FastifyInstance,
+  settings: BroadcastSettings,
+  playerOrigin: string,
+): void {
+  const broadcasts = broadcastsJson(playerOrigin);
   api.get('/new-broadcasts', async () => {
-    const results = settings.empty ? [] : BROADCASTS;
+    const results = settings.empty ? [] : broadcasts;
     return {
       results,
       pagination: { page: 1, pages: 1, on_page: results.length, results: results.length },

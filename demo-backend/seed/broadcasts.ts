@@ -1,7 +1,8 @@
 /**
  * The seeded live broadcasts: a news channel with six players (the "Select Player" list that
  * scrolls), a sports channel without a poster, a concert that has no players yet and a film
- * channel that only plays in a web player. Every stream is the demo's live playlist.
+ * channel that only plays in a web player. Every stream is the demo's live playlist; the web
+ * players are embed pages on the web player host.
  */
 import type { Json } from './wire';
 
@@ -17,8 +18,8 @@ const stream = (channel: LiveChannel, name: string, id: number): Json => ({
   quality: 'HD',
 });
 
-const web = (name: string, id: number): Json => ({
-  url: `/media/embed/player/${id}`,
+const web = (origin: string, name: string, id: number): Json => ({
+  url: `${origin}/embed/player/${id}`,
   translator: name,
   translator_id: id,
   server: 2,
@@ -26,7 +27,8 @@ const web = (name: string, id: number): Json => ({
   quality: 'HD',
 });
 
-export const BROADCASTS: readonly Json[] = [
+/** `playerOrigin`: the web player host (a path when none is known). */
+export const broadcastsJson = (playerOrigin: string): readonly Json[] => [
   {
     id: 1,
     title: 'Quillora News',
@@ -36,7 +38,7 @@ export const BROADCASTS: readonly Json[] = [
     players: [
       stream('news', 'Main studio', 101),
       stream('news', 'Studio two', 102),
-      web('Web player', 103),
+      web(playerOrigin, 'Web player', 103),
       stream('news', 'Low bandwidth', 104),
       stream('news', 'Backup', 105),
       stream('news', 'Sign language', 106),
@@ -48,7 +50,7 @@ export const BROADCASTS: readonly Json[] = [
     description: 'Matches as they happen, with the studio before and after the whistle.',
     enabled: true,
     poster_url: null,
-    players: [stream('sport', 'Stadium feed', 201), web('Commentary', 202)],
+    players: [stream('sport', 'Stadium feed', 201), web(playerOrigin, 'Commentary', 202)],
   },
   {
     id: 3,
@@ -64,6 +66,6 @@ export const BROADCASTS: readonly Json[] = [
     description: 'Classic films back to back, shown through the partner’s web player.',
     enabled: true,
     poster_url: '/posters/1003.jpg',
-    players: [web('Partner player', 401)],
+    players: [web(playerOrigin, 'Partner player', 401)],
   },
 ];

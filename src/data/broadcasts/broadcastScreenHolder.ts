@@ -7,7 +7,7 @@
 import { Subscription } from 'rxjs';
 import type { PrerollHolder } from '@/data/ads/prerollHolder';
 import { ADVERT_RETRIES } from '@/data/player/playerScreenHolder';
-import type { VideoController, VideoEvent } from '@/data/player/videoController';
+import { DEFAULT_BUFFER, type VideoController, type VideoEvent } from '@/data/player/videoController';
 import type { PlayerType } from '@/model/enums/content';
 import {
   type BroadcastPlayerBloc,
@@ -108,7 +108,8 @@ export class BroadcastScreenHolder {
 
   #load(controller: VideoController, url: string, advert: boolean): void {
     this.#initialised = false;
-    controller.setSource({ url, advert, startAt: 0 });
+    // A live stream has no settings menu: the advert's buffer serves it too.
+    controller.setSource({ url, advert, startAt: 0, buffer: DEFAULT_BUFFER });
     controller.play().catch(() => {
       // Refused by the browser's autoplay rule: the video waits for the user's tap on play.
     });

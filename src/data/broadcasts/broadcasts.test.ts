@@ -82,7 +82,7 @@ describe('broadcast player', () => {
   it('plays the advert, counts its skip time down from its position, and goes live after the skip', async () => {
     const { preroll, bloc, video, states } = playerWith([chainWith('ad.m3u8')]);
     await flush();
-    expect(video.source).toEqual({ url: 'ad.m3u8', advert: true, startAt: 0 });
+    expect(video.source).toMatchObject({ url: 'ad.m3u8', advert: true, startAt: 0 });
     video.isPlaying = true;
     video.report({ kind: 'play', position: 0 }); // before the advert has loaded: not playing yet
     video.report({ kind: 'initialized', duration: 10 });
@@ -102,7 +102,7 @@ describe('broadcast player', () => {
       'BroadcastPlayerState.broadcastReady()',
     ]);
     expect(preroll.reports.map(([kind]) => kind)).toEqual(['start', 'skip']);
-    expect(video.source).toEqual({ url: 'https://live.test/news.m3u8', advert: false, startAt: 0 });
+    expect(video.source).toMatchObject({ url: 'https://live.test/news.m3u8', advert: false, startAt: 0 });
     video.report({ kind: 'play', position: 0 });
     await flush();
     expect(bloc.state.$variant).toBe('broadcastReady');

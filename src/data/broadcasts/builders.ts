@@ -6,12 +6,7 @@ import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { BroadcastPlayerBloc } from './broadcastPlayerBloc';
 import { BroadcastScreenHolder, type BroadcastStartArguments } from './broadcastScreenHolder';
 import { BroadcastsBloc, BroadcastsRepository } from './broadcastsBloc';
-import {
-  BROADCAST_SCREEN_HOLDER,
-  BROADCASTS_BLOC,
-  BROADCASTS_REPOSITORY,
-  NETWORK_CONNECTION,
-} from './tokens';
+import { BROADCAST_SCREEN_HOLDER, BROADCASTS_BLOC, BROADCASTS_REPOSITORY } from './tokens';
 
 /** Waits before each reload of a failing live stream; the failure after the last one gives up. */
 export const LIVE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
@@ -22,7 +17,6 @@ export const broadcastsBuilders: readonly Builder[] = [
     const repository = c.resolve(BROADCASTS_REPOSITORY);
     return new BroadcastsBloc(() => repository.broadcasts());
   }),
-  build.lazySingleton(NETWORK_CONNECTION, (_c, { platform }) => platform.network),
   build.factoryParam(BROADCAST_SCREEN_HOLDER, (c, args: BroadcastStartArguments) => {
     const preroll = c.resolve(PREROLL_HOLDER);
     const player = new BroadcastPlayerBloc({

@@ -5,7 +5,9 @@ import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { PlayerBloc, PlayerEvent } from '@/data/player/playerBloc';
 import { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
 import { chainWith, film, prerollWith } from '@/data/player/testFixtures';
-import { MemoryVideoController } from '@/data/player/videoController';
+import { DEFAULT_BUFFER, MemoryVideoController } from '@/data/player/videoController';
+import { MemoryMediaSession } from '@/platform/mediaSession';
+import { MemoryWakeLock } from '@/platform/wakeLock';
 import { flush } from '@/testing/container';
 import { PlaybackOverlay, SkipButton } from './PlaybackOverlay';
 import { usePlayerState } from './playerContext';
@@ -55,13 +57,20 @@ describe('advert overlay', () => {
         streamRetryDelaysMs: [],
       },
     );
-    const holder = new PlayerScreenHolder(bloc, preroll.holder);
+    const mediaSession = new MemoryMediaSession();
+    const holder = new PlayerScreenHolder(bloc, {
+      preroll: preroll.holder,
+      storedBuffering: () => null,
+      mediaSession,
+      wakeLock: new MemoryWakeLock(),
+    });
     const video = new MemoryVideoController();
     holder.attach(video);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(<Overlay holder={holder} />);
     await act(() => flush());
-    expect(video.source).toEqual({ url: 'ad.m3u8', advert: true, startAt: 0 });
+    expect(video.source).toEqual({ url: 'ad.m3u8', advert: true, startAt: 0, buffer: DEFAULT_BUFFER });
+    expect(mediaSession.offered).toEqual(['play', 'pause']);
     expect(screen.getByTestId('advert-layer')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Skip/ })).toBeNull();
 
@@ -80,7 +89,13 @@ describe('advert overlay', () => {
       await flush();
     });
     // The film in the same controller.
-    expect(video.source).toEqual({ url: 'https://cdn.example/a.m3u8', advert: false, startAt: 0 });
+    expect(video.source).toEqual({
+      url: 'https://cdn.example/a.m3u8',
+      advert: false,
+      startAt: 0,
+      buffer: DEFAULT_BUFFER,
+    });
+    expect(mediaSession.offered).toEqual(['play', 'pause', 'seekbackward', 'seekforward']);
     expect(screen.queryByTestId('advert-layer')).toBeNull();
     await holder.close();
   });

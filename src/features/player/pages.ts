@@ -4,8 +4,7 @@ import { broadcastsEntries } from '@/data/broadcasts/entries';
 import { playerEntries } from '@/data/player/entries';
 
 const withPlayer = <T>(load: () => Promise<T>) => withEntries([playerEntries], load);
-const withBroadcasts = <T>(load: () => Promise<T>) => withEntries([broadcastsEntries], load);
-// The broadcast player takes the pre-roll from the player's entries.
+// The broadcasts take the pre-roll and the network kinds from the player's entries.
 const withBroadcastPlayer = <T>(load: () => Promise<T>) =>
   withEntries([playerEntries, broadcastsEntries], load);
 
@@ -25,7 +24,7 @@ export function registerPlayerPages(): void {
   );
   registerLazyPage(
     'BroadcastsRoute',
-    withBroadcasts(() => import('./broadcasts/BroadcastsPage').then((m) => m.BroadcastsPage)),
+    withBroadcastPlayer(() => import('./broadcasts/BroadcastsPage').then((m) => m.BroadcastsPage)),
   );
   registerLazyPage(
     'BroadcastPlayerWrapper',

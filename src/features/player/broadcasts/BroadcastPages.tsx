@@ -4,6 +4,7 @@
  * (any other kind of player).
  */
 import { useEffect } from 'react';
+import { ControlsLayer } from '@/app/player/controls/ControlsLayer';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
@@ -15,23 +16,22 @@ import { showToast } from '@/app/ui/toast/toasts';
 import { openExternalUrl, safeExternalUrl } from '@/core/services/eventLogger/landingLink';
 import { BroadcastPlayerEvent, type BroadcastPlayerState } from '@/data/broadcasts/broadcastPlayerBloc';
 import type { BroadcastScreenHolder } from '@/data/broadcasts/broadcastScreenHolder';
-import { SkipButton, WebPlayer } from '../PlaybackOverlay';
+import { SkipButton } from '../PlaybackOverlay';
 import styles from '../player.module.css';
+import { usePlayerControls } from '../playerContext';
+import { WebPlayer } from '../WebPlayer';
 import own from './BroadcastPages.module.css';
 import { useBroadcastScreen, useBroadcastState } from './broadcastContext';
 
-function Bar({ title, live }: { title?: string; live?: boolean }) {
+function useLeave(): () => void {
   const navigation = useNavigation();
-  return (
-    <PageBar
-      transparent
-      title={title}
-      onBack={() => {
-        if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
-      }}
-      actions={live && <span className={own.live}>{texts().broadcastLive}</span>}
-    />
-  );
+  return () => {
+    if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
+  };
+}
+
+function Bar() {
+  return <PageBar transparent onBack={useLeave()} />;
 }
 
 function Loading() {
@@ -120,10 +120,12 @@ export function BroadcastPage({ args }: PageProps<'BroadcastRoute'>) {
 
 function BroadcastLive({ holder, title }: { holder: BroadcastScreenHolder; title: string }) {
   const state = useBroadcastState(holder);
+  const controls = usePlayerControls();
+  const leave = useLeave();
   const t = texts();
   return (
-    <div className={styles.overlay}>
-      <Bar title={title} live={state.$variant === 'broadcastPlaying'} />
+    <>
+      {controls && <ControlsLayer controls={controls} title={title} onBack={leave} />}
       {state.$variant === 'failed' && (
         <div className={styles.error} role="alert">
           <p>{t.broadcastCannotPlay}</p>
@@ -136,7 +138,7 @@ function BroadcastLive({ holder, title }: { holder: BroadcastScreenHolder; title
           </button>
         </div>
       )}
-    </div>
+    </>
   );
 }
 
