@@ -185,3 +185,47 @@ test.describe('broadcasts', () => {
     expect(await openSources()).toBe(0);
   });
 });
+
+test.describe('thin banner', () => {
+  test('the Home banner plays muted and reports its impression once', async ({ page, backend }) => {
+    await page.goto('/');
+    const banner = page.getByTestId('thin-banner-video');
+    await banner.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    const state = () =>
+      banner.evaluate((el: HTMLVideoElement) => ({
+        time: el.currentTime,
+        muted: el.muted,
+        paused: el.paused,
+      }));
+    await expect.poll(async () => (await state()).time, { timeout: 15_000 }).toBeGreaterThan(1);
+    expect(await state()).toMatchObject({ muted: true, paused: false });
+    const bannerHits = async () =>
+      (await backend.adHits()).hits
+        .map((hit) => hit.path)
+        .filter((path) => path.startsWith('/track/banner/'));
+    await expect.poll(bannerHits).toEqual(['/track/banner/impression', '/track/banner/start']);
+    // Played on for a while longer: still the one report.
+    const at = (await state()).time;
+    await expect.poll(async () => (await state()).time, { timeout: 15_000 }).toBeGreaterThan(at + 1);
+    expect(await bannerHits()).toEqual(['/track/banner/impression', '/track/banner/start']);
+  });
+
+  test('the banner lets its video go while Home is hidden, and a tab change brings a fresh advert', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    const banner = page.getByTestId('thin-banner-video');
+    await banner.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await expect
+      .poll(() => banner.evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    await page.getByRole('tab', { name: 'Broadcasts' }).click();
+    await expect(page.getByTestId('broadcasts')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('video')).toHaveCount(0);
+    const documents = async () => (await backend.adHits()).documents.filter((name) => name === 'banner');
+    await expect.poll(documents).toHaveLength(2);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(banner).toHaveCount(1);
+  });
+});
