@@ -254,3 +254,23 @@ test('after ten opens and closes of the player, one video element and no stream 
   expect(await alive(cdp, 'HTMLVideoElement')).toBe(1);
   expect(await alive(cdp, 'MediaSource')).toBe(1);
 });
+
+test.describe('wide layout', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+
+  test('the settings sheets work and a side-fitted picture follows its shape', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setAdScenario('none');
+    await openFilm(page);
+    await setting(page, 'Scaling', 'Fit to height');
+    // The picture is wider than the box: fitting its height crops its sides.
+    expect((await playback(page)).fit).toBe('cover');
+    await setting(page, 'Scaling', 'Fit to width');
+    expect((await playback(page)).fit).toBe('contain');
+    await control(page, 'Full screen');
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await expect(page.getByText('Turn your phone sideways')).toHaveCount(0);
+  });
+});
