@@ -258,10 +258,7 @@ test('after ten opens and closes of the player, one video element and no stream 
 test.describe('wide layout', () => {
   test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
 
-  test('the settings sheets work and a side-fitted picture follows its shape', async ({
-    page,
-    backend,
-  }) => {
+  test('the settings sheets work and a side-fitted picture follows its shape', async ({ page, backend }) => {
     await backend.setAdScenario('none');
     await openFilm(page);
     await setting(page, 'Scaling', 'Fit to height');
