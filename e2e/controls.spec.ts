@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { checkA11y } from './axe';
 import { backKey, expect, test } from './fixtures';
 
 const FILM = 1000;
@@ -72,6 +73,7 @@ test.describe('player controls', () => {
     await control(page, 'Pause');
     await expect.poll(async () => (await playback(page)).paused).toBe(true);
     // Paused, the controls stay up.
+    await checkA11y(page, '[data-testid="player-controls"]');
     const start = (await playback(page)).time;
     await button(page, 'Forward 10 seconds').click();
     await expect.poll(async () => (await playback(page)).time).toBeCloseTo(start + 10, 1);
