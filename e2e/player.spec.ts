@@ -144,7 +144,19 @@ test.describe('player', () => {
       await firstFrame(page);
       // Season 2: the second episode has only a web player, the third none at all.
       await control(page, 'Next episode');
-      await expect(page.frameLocator('iframe').getByText('Web player 1049-2-2')).toBeVisible();
+      const frame = page.frameLocator('iframe');
+      await expect(frame.getByText('Web player 1049-2-2')).toBeVisible();
+      // The player's own page, on its own origin, plays its sample in a sandbox without our address.
+      const iframe = page.locator('iframe');
+      await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+      await expect(iframe).toHaveAttribute('referrerpolicy', 'no-referrer');
+      expect(new URL((await iframe.getAttribute('src')) ?? '').origin).not.toBe(new URL(page.url()).origin);
+      await expect
+        .poll(() => frame.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime), {
+          timeout: 15_000,
+        })
+        .toBeGreaterThan(0);
+      await expect(page.getByText('Loading player...')).toHaveCount(0);
       await expect(video(page)).toBeHidden();
       await expect.poll(async () => (await history())[0]).toBe(SERIES);
     },

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Buffering } from '@/model/settings/buffering';
-import { MemoryMediaSession } from '@/platform/mediaSession';
-import { MemoryWakeLock } from '@/platform/wakeLock';
 import { flush } from '@/testing/container';
-import { PlayerBloc } from './playerBloc';
-import { PlayerScreenHolder } from './playerScreenHolder';
-import { chainWith, film, prerollWith, series, stream } from './testFixtures';
-import { DEFAULT_BUFFER, MemoryVideoController } from './videoController';
+import { chainWith, film, playerScreenWith, prerollWith, series, stream } from './testFixtures';
+import { DEFAULT_BUFFER } from './videoController';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -16,29 +12,7 @@ function setUp({
   movie = film,
   storedBuffering = (): Buffering | null => null,
 } = {}) {
-  const preroll = prerollWith(chains);
-  const bloc = new PlayerBloc(
-    { kinopoiskId: movie.kinopoiskId, player: null, season: null, episode: null },
-    {
-      preroll: preroll.holder,
-      getMovie: async () => movie,
-      addHistory: () => {},
-      continueWatching: () => true,
-      prerollDeadlineMs: 1000,
-      streamRetryDelaysMs: [],
-    },
-  );
-  const mediaSession = new MemoryMediaSession();
-  const wakeLock = new MemoryWakeLock();
-  const holder = new PlayerScreenHolder(bloc, {
-    preroll: preroll.holder,
-    storedBuffering,
-    mediaSession,
-    wakeLock,
-  });
-  const video = new MemoryVideoController();
-  holder.attach(video);
-  return { bloc, holder, video, mediaSession, wakeLock };
+  return playerScreenWith(prerollWith(chains), movie, storedBuffering);
 }
 
 describe('player screen holder', () => {

@@ -2,12 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
-import { PlayerBloc, PlayerEvent } from '@/data/player/playerBloc';
-import { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
-import { chainWith, film, prerollWith } from '@/data/player/testFixtures';
-import { DEFAULT_BUFFER, MemoryVideoController } from '@/data/player/videoController';
-import { MemoryMediaSession } from '@/platform/mediaSession';
-import { MemoryWakeLock } from '@/platform/wakeLock';
+import { PlayerEvent } from '@/data/player/playerBloc';
+import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
+import { chainWith, playerScreenWith, prerollWith } from '@/data/player/testFixtures';
+import { DEFAULT_BUFFER } from '@/data/player/videoController';
 import { flush } from '@/testing/container';
 import { PlaybackOverlay, SkipButton } from './PlaybackOverlay';
 import { usePlayerState } from './playerContext';
@@ -46,26 +44,7 @@ function Overlay({ holder }: { holder: PlayerScreenHolder }) {
 describe('advert overlay', () => {
   it('shows the advert without a skip time until it plays, then its countdown; a tap opens only its web link', async () => {
     const preroll = prerollWith([chainWith('ad.m3u8')]);
-    const bloc = new PlayerBloc(
-      { kinopoiskId: film.kinopoiskId, player: null, season: null, episode: null },
-      {
-        preroll: preroll.holder,
-        getMovie: async () => film,
-        addHistory: () => {},
-        continueWatching: () => true,
-        prerollDeadlineMs: 1000,
-        streamRetryDelaysMs: [],
-      },
-    );
-    const mediaSession = new MemoryMediaSession();
-    const holder = new PlayerScreenHolder(bloc, {
-      preroll: preroll.holder,
-      storedBuffering: () => null,
-      mediaSession,
-      wakeLock: new MemoryWakeLock(),
-    });
-    const video = new MemoryVideoController();
-    holder.attach(video);
+    const { bloc, holder, video, mediaSession } = playerScreenWith(preroll);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(<Overlay holder={holder} />);
     await act(() => flush());

@@ -2,9 +2,8 @@
  * The film player's settings: the menu, and its sheets for the picture's quality, the scaling,
  * the buffering preset and the autoplay of the next episode.
  */
-import type { ReactNode } from 'react';
 import { texts } from '@/app/texts/catalogue';
-import { afterNextFrame, type CloseOverlay, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
+import { afterNextFrame, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
 import { OptionRow } from '@/app/ui/optionRow/OptionRow';
 import { ActionListSheet, ActionRow, RowContent } from '@/app/ui/sheets/ActionSheet';
 import { qualityLabel } from '@/data/player/controls/labels';
@@ -31,70 +30,83 @@ export interface PlayerSettingsDeps {
   readonly continueWatching: ContinueWatchingBloc;
 }
 
-function choiceSheet(title: string, rows: (close: CloseOverlay) => ReactNode): void {
+interface Choice {
+  readonly key: string;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly pick: () => void;
+}
+
+/** A sheet of choices, the current one checked; a tap closes it and applies the choice. */
+function choiceSheet(title: string, choices: readonly Choice[]): void {
   afterNextFrame(() => {
     showAdaptiveSheet(title, (close) => (
-      <ActionListSheet header={<h2 className={styles.sheetTitle}>{title}</h2>}>{rows(close)}</ActionListSheet>
+      <ActionListSheet header={<h2 className={styles.sheetTitle}>{title}</h2>}>
+        {choices.map((choice) => (
+          <OptionRow
+            key={choice.key}
+            label={choice.label}
+            selected={choice.selected}
+            onClick={() => {
+              close();
+              choice.pick();
+            }}
+          />
+        ))}
+      </ActionListSheet>
     ));
   });
 }
 
+const levelLabel = (video: VideoController, index: number) => {
+  const level = video.levels[index];
+  return level ? qualityLabel(level.width, level.height) : texts().playerAutoQuality;
+};
+
 function qualitySheet(video: VideoController): void {
-  const t = texts();
-  const choices = [
-    { index: AUTO_LEVEL, label: t.playerAutoQuality },
-    ...video.levels.map((level, index) => ({ index, label: qualityLabel(level.width, level.height) })),
-  ];
-  choiceSheet(t.playerQuality, (close) =>
-    choices.map(({ index, label }) => (
-      <OptionRow
-        key={index}
-        label={label}
-        selected={video.level === index}
-        onClick={() => {
-          close();
-          video.setLevel(index);
-        }}
-      />
-    )),
+  const indexes = [AUTO_LEVEL, ...video.levels.keys()];
+  choiceSheet(
+    texts().playerQuality,
+    indexes.map((index) => ({
+      key: String(index),
+      label: levelLabel(video, index),
+      selected: video.level === index,
+      pick: () => video.setLevel(index),
+    })),
   );
 }
 
 function scalingSheet(video: VideoController, scaling: ScalingBloc): void {
-  choiceSheet(texts().playerScaling, (close) =>
-    SCALING_NAMES.map(([fit, name]) => (
-      <OptionRow
-        key={fit}
-        label={name}
-        selected={video.fit === fit}
-        onClick={() => {
-          close();
-          video.setFit(fit);
-          scaling.add(ScalingEvent.save({ boxFitValue: indexOfFit(fit) }));
-        }}
-      />
-    )),
+  choiceSheet(
+    texts().playerScaling,
+    SCALING_NAMES.map(([fit, name]) => ({
+      key: fit,
+      label: name,
+      selected: video.fit === fit,
+      pick: () => {
+        video.setFit(fit);
+        scaling.add(ScalingEvent.save({ boxFitValue: indexOfFit(fit) }));
+      },
+    })),
   );
 }
 
 function bufferingSheet(holder: PlayerScreenHolder, buffering: BufferingBloc): void {
   const state = buffering.state;
   const stored = state.$variant === 'data' ? state.data : null;
-  choiceSheet(texts().playerBuffering, (close) =>
+  choiceSheet(
+    texts().playerBuffering,
     BUFFERING_NAMES.map(([preset, name]) => {
       const value = Buffering.preset(preset);
-      return (
-        <OptionRow
-          key={preset}
-          label={name}
-          selected={stored?.minBufferMs === value.minBufferMs && stored?.maxBufferMs === value.maxBufferMs}
-          onClick={() => {
-            close();
-            buffering.add(BufferingEvent.save({ buffering: value }));
-            holder.reloadWithBuffer(bufferFor(value));
-          }}
-        />
-      );
+      return {
+        key: preset,
+        label: name,
+        selected: stored?.minBufferMs === value.minBufferMs && stored?.maxBufferMs === value.maxBufferMs,
+        pick: () => {
+          buffering.add(BufferingEvent.save({ buffering: value }));
+          holder.reloadWithBuffer(bufferFor(value));
+        },
+      };
     }),
   );
 }
@@ -103,21 +115,17 @@ function autoplaySheet(continueWatching: ContinueWatchingBloc): void {
   const t = texts();
   const state = continueWatching.state;
   const on = state.$variant === 'data' ? state.data : true;
-  choiceSheet(t.playerAutoplayNext, (close) =>
+  choiceSheet(
+    t.playerAutoplayNext,
     [
       { value: true, label: t.playerYes },
       { value: false, label: t.playerNo },
-    ].map(({ value, label }) => (
-      <OptionRow
-        key={label}
-        label={label}
-        selected={on === value}
-        onClick={() => {
-          close();
-          continueWatching.add(ContinueWatchingEvent.save({ enabled: value }));
-        }}
-      />
-    )),
+    ].map(({ value, label }) => ({
+      key: label,
+      label,
+      selected: on === value,
+      pick: () => continueWatching.add(ContinueWatchingEvent.save({ enabled: value })),
+    })),
   );
 }
 
