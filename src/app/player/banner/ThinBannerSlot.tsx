@@ -20,9 +20,11 @@ export function ThinBannerSlot({ index, shown }: { index: number; shown: boolean
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
     let live = true;
-    Promise.all([later(), import('./ThinBanner')])
-      .then(([resolve, view]) => {
+    // The holder first: where there is none, the banner's code (hls.js) is never fetched.
+    later()
+      .then(async (resolve) => {
         const holder = resolve(BANNER_HOLDER);
+        const view = await import('./ThinBanner');
         if (live) setLoaded({ holder, View: view.ThinBanner });
       })
       .catch(() => {
