@@ -13,6 +13,9 @@ describe('demo broadcasts', () => {
     expect(Math.max(...players)).toBeGreaterThanOrEqual(5);
     expect(players).toContain(0);
     expect(answer.results.some((b: { poster_url: unknown }) => b.poster_url === null)).toBe(true);
+    for (const { poster_url: poster } of answer.results as { poster_url: string | null }[]) {
+      if (poster !== null) expect([poster, (await app.inject(poster)).statusCode]).toEqual([poster, 200]);
+    }
     await app.inject({ method: 'POST', url: '/__test/broadcasts', payload: { empty: true } });
     expect((await list()).results).toEqual([]);
     await app.inject({ method: 'POST', url: '/__test/reset' });

@@ -34,7 +34,7 @@ export const broadcastsJson = (playerOrigin: string): readonly Json[] => [
     title: 'Quillora News',
     description: 'Headlines, weather and the day’s interviews, live around the clock.',
     enabled: true,
-    poster_url: '/posters/1001.jpg',
+    poster_url: '/posters/1000.jpg',
     players: [
       stream('news', 'Main studio', 101),
       stream('news', 'Studio two', 102),
@@ -57,15 +57,15 @@ export const broadcastsJson = (playerOrigin: string): readonly Json[] => [
     title: 'Evening Concert',
     description: 'Tonight’s concert starts soon; its players are added when the doors open.',
     enabled: true,
-    poster_url: '/posters/1002.jpg',
+    poster_url: '/posters/1007.jpg',
     players: [],
   },
   {
     id: 4,
     title: 'Film Channel',
-    description: 'Classic films back to back, shown through the partner’s web player.',
+    description: 'Classic films one after another, shown through the partner’s web player.',
     enabled: true,
-    poster_url: '/posters/1003.jpg',
+    poster_url: '/posters/1014.jpg',
     players: [web(playerOrigin, 'Partner player', 401)],
   },
 ];

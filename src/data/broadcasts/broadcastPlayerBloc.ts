@@ -6,7 +6,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { AppException } from '@/core/errors';
-import type { PrerollHolder } from '@/data/ads/prerollHolder';
+import { type PrerollHolder, prerollWithin } from '@/data/ads/prerollHolder';
 import { bool, double, int, text } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
 import { defineUnion, type UnionOf } from '@/model/value/union';
@@ -124,15 +124,7 @@ export class BroadcastPlayerBloc extends Bloc<BroadcastPlayerEvent, BroadcastPla
   }
 
   async #start(emit: Emit): Promise<void> {
-    // The advert never holds the broadcast up for longer than its deadline.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      this.deps.preroll.fetch(),
-      new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, this.deps.prerollDeadlineMs);
-      }),
-    ]);
-    clearTimeout(timer);
+    await prerollWithin(this.deps.preroll, this.deps.prerollDeadlineMs);
     if (this.isClosed) return;
     this.#afterAdvert(emit);
   }

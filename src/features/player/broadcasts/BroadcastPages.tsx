@@ -9,14 +9,11 @@ import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
-import { icons } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { LoadingDots } from '@/app/ui/painters/LoadingDots';
-import { showToast } from '@/app/ui/toast/toasts';
-import { openExternalUrl, safeExternalUrl } from '@/core/services/eventLogger/landingLink';
-import { BroadcastPlayerEvent, type BroadcastPlayerState } from '@/data/broadcasts/broadcastPlayerBloc';
+import { BroadcastPlayerEvent } from '@/data/broadcasts/broadcastPlayerBloc';
 import type { BroadcastScreenHolder } from '@/data/broadcasts/broadcastScreenHolder';
-import { SkipButton } from '../PlaybackOverlay';
+import { AdvertLayer } from '../AdvertLayer';
 import styles from '../player.module.css';
 import { usePlayerControls } from '../playerContext';
 import { WebPlayer } from '../WebPlayer';
@@ -38,34 +35,6 @@ function Loading() {
   return (
     <div className={own.loading}>
       <LoadingDots label={texts().loading} />
-    </div>
-  );
-}
-
-function AdvertLayer({ holder, state }: { holder: BroadcastScreenHolder; state: BroadcastPlayerState }) {
-  const playing = state.$variant === 'prerollPlaying' ? state : null;
-  const tapLink = holder.tapLink;
-  const openAdvert = () => {
-    if (safeExternalUrl(tapLink) === null) return;
-    showToast(texts().playerOpeningInBrowser, icons.info);
-    holder.advertClicked();
-    openExternalUrl(tapLink);
-  };
-  return (
-    <div className={styles.advert} data-testid="advert-layer">
-      {tapLink !== '' && (
-        <button
-          type="button"
-          className={styles.tapArea}
-          aria-label={texts().playerAdvert}
-          onClick={openAdvert}
-        />
-      )}
-      <span className={styles.advertMark}>{texts().playerAdvert}</span>
-      <SkipButton
-        time={playing ? playing.skipButtonTime : null}
-        onSkip={() => holder.player.add(BroadcastPlayerEvent.prerollSkipped())}
-      />
     </div>
   );
 }
@@ -107,7 +76,16 @@ function BroadcastAds({
   return (
     <div className={styles.overlay}>
       <Bar />
-      {advert ? <AdvertLayer holder={holder} state={state} /> : <Loading />}
+      {advert ? (
+        <AdvertLayer
+          tapLink={holder.tapLink}
+          skipTime={state.$variant === 'prerollPlaying' ? state.skipButtonTime : null}
+          onSkip={() => holder.player.add(BroadcastPlayerEvent.prerollSkipped())}
+          onOpened={() => holder.advertClicked()}
+        />
+      ) : (
+        <Loading />
+      )}
     </div>
   );
 }
