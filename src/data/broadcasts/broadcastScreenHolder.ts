@@ -3,12 +3,16 @@
  * and then the live stream on the page's one video controller, and turns the video's events
  * back into broadcast player events. A failing advert is retried three times, then given up;
  * a failing stream always goes back to the holder, whose back-off decides when to reload it.
+ * The lock screen and media keys offer play and pause (and the skip, once an advert may be
+ * skipped); the screen stays on while the video plays.
  */
 import { Subscription } from 'rxjs';
 import type { PrerollHolder } from '@/data/ads/prerollHolder';
 import { ADVERT_RETRIES } from '@/data/player/playerScreenHolder';
 import { DEFAULT_BUFFER, type VideoController, type VideoEvent } from '@/data/player/videoController';
 import type { PlayerType } from '@/model/enums/content';
+import type { MediaSessionControl } from '@/platform/mediaSession';
+import type { WakeLockControl } from '@/platform/wakeLock';
 import {
   type BroadcastPlayerBloc,
   BroadcastPlayerEvent,
@@ -19,6 +23,12 @@ export interface BroadcastStartArguments {
   readonly title: string;
   readonly mediaUrl: string;
   readonly type: PlayerType;
+}
+
+export interface BroadcastScreenDeps {
+  readonly preroll: Pick<PrerollHolder, 'fetch' | 'sendClick' | 'state'>;
+  readonly mediaSession: MediaSessionControl;
+  readonly wakeLock: WakeLockControl;
 }
 
 export class BroadcastScreenHolder {
@@ -32,7 +42,7 @@ export class BroadcastScreenHolder {
   constructor(
     readonly args: BroadcastStartArguments,
     readonly player: BroadcastPlayerBloc,
-    private readonly preroll: Pick<PrerollHolder, 'fetch' | 'sendClick' | 'state'>,
+    private readonly deps: BroadcastScreenDeps,
   ) {}
 
   get isClosed(): boolean {
@@ -45,7 +55,7 @@ export class BroadcastScreenHolder {
 
   /** The current advert's tap link; empty when it has none. */
   get tapLink(): string {
-    return this.preroll.state.tapLink;
+    return this.deps.preroll.state.tapLink;
   }
 
   /** Takes the page's controller; the current state is handled at once, then every new one. */
@@ -63,11 +73,13 @@ export class BroadcastScreenHolder {
     this.#subscription.unsubscribe();
     this.#controller?.pause();
     this.#controller = null;
+    this.deps.mediaSession.clear();
+    this.deps.wakeLock.keepOn(false);
   }
 
   advertClicked(): void {
     const state = this.player.state.$variant;
-    if (state === 'prerollReady' || state === 'prerollPlaying') this.preroll.sendClick();
+    if (state === 'prerollReady' || state === 'prerollPlaying') this.deps.preroll.sendClick();
   }
 
   close(): Promise<void> {
@@ -75,7 +87,7 @@ export class BroadcastScreenHolder {
     this.#closed = true;
     this.detach();
     // A fresh advert for the next playback.
-    void this.preroll.fetch(true);
+    void this.deps.preroll.fetch(true);
     return this.player.close();
   }
 
@@ -88,6 +100,11 @@ export class BroadcastScreenHolder {
         return;
       case 'prerollPlaying':
         this.#retries = 0;
+        if (state.skipButtonTime < 1) {
+          this.deps.mediaSession.setActions({
+            skipad: () => this.player.add(BroadcastPlayerEvent.prerollSkipped()),
+          });
+        }
         return;
       case 'broadcastReady':
         // A web player plays in its own frame; the video stays empty.
@@ -110,6 +127,10 @@ export class BroadcastScreenHolder {
     this.#initialised = false;
     // A live stream has no settings menu: the advert's buffer serves it too.
     controller.setSource({ url, advert, startAt: 0, buffer: DEFAULT_BUFFER });
+    this.deps.mediaSession.setActions({
+      play: () => void controller.play().catch(() => {}),
+      pause: () => controller.pause(),
+    });
     controller.play().catch(() => {
       // Refused by the browser's autoplay rule: the video waits for the user's tap on play.
     });
@@ -125,6 +146,10 @@ export class BroadcastScreenHolder {
       case 'pause':
       case 'progress':
       case 'seek':
+        if (event.kind === 'play' || event.kind === 'pause') {
+          this.deps.mediaSession.setPlaying(event.kind === 'play');
+          this.deps.wakeLock.keepOn(event.kind === 'play');
+        }
         if (!this.#initialised) return;
         this.player.add(
           BroadcastPlayerEvent.statusChanged({

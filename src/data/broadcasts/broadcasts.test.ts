@@ -5,6 +5,8 @@ import { Broadcast } from '@/model/catalog/broadcast';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
 import { textOf } from '@/model/value/registry';
+import { MemoryMediaSession } from '@/platform/mediaSession';
+import { MemoryWakeLock } from '@/platform/wakeLock';
 import { flush } from '@/testing/container';
 import { BroadcastPlayerBloc, BroadcastPlayerEvent } from './broadcastPlayerBloc';
 import { BroadcastScreenHolder } from './broadcastScreenHolder';
@@ -66,21 +68,27 @@ function playerWith(chains: Parameters<typeof prerollWith>[0], type: 'm3u8' | 'i
     prerollDeadlineMs: 7000,
     streamRetryDelaysMs: [1000, 2000, 4000],
   });
+  const mediaSession = new MemoryMediaSession();
+  const wakeLock = new MemoryWakeLock();
   const holder = new BroadcastScreenHolder(
     { title: 'News', mediaUrl: 'https://live.test/news.m3u8', type },
     bloc,
-    preroll.holder,
+    {
+      preroll: preroll.holder,
+      mediaSession,
+      wakeLock,
+    },
   );
   const video = new MemoryVideoController();
   holder.attach(video);
   const states: string[] = [];
   bloc.stream.subscribe((s) => states.push(textOf(s)));
-  return { preroll, bloc, holder, video, states };
+  return { preroll, bloc, holder, video, states, mediaSession, wakeLock };
 }
 
 describe('broadcast player', () => {
   it('plays the advert, counts its skip time down from its position, and goes live after the skip', async () => {
-    const { preroll, bloc, video, states } = playerWith([chainWith('ad.m3u8')]);
+    const { preroll, bloc, video, states, mediaSession } = playerWith([chainWith('ad.m3u8')]);
     await flush();
     expect(video.source).toMatchObject({ url: 'ad.m3u8', advert: true, startAt: 0 });
     video.isPlaying = true;
@@ -92,7 +100,9 @@ describe('broadcast player', () => {
     bloc.add(BroadcastPlayerEvent.prerollSkipped()); // too early: ignored
     video.report({ kind: 'progress', position: 10.2 });
     await flush();
-    bloc.add(BroadcastPlayerEvent.prerollSkipped());
+    // Once the advert may be skipped, the media keys offer only the skip.
+    expect(mediaSession.offered).toEqual(['skipad']);
+    mediaSession.actions.skipad?.();
     await flush();
     expect(states).toEqual([
       'BroadcastPlayerState.prerollReady(videoLink: ad.m3u8)',
@@ -110,6 +120,21 @@ describe('broadcast player', () => {
     video.report({ kind: 'progress', position: 0.3 });
     await flush();
     expect(bloc.state.$variant).toBe('broadcastPlaying');
+  });
+
+  it('offers play and pause to the media keys and keeps the screen on while live plays', async () => {
+    const { holder, video, mediaSession, wakeLock } = playerWith([]);
+    await flush();
+    expect(mediaSession.offered).toEqual(['play', 'pause']);
+    await mediaSession.actions.play?.();
+    video.report({ kind: 'play', position: 0 });
+    expect([video.isPlaying, mediaSession.playing, wakeLock.on]).toEqual([true, true, true]);
+    mediaSession.actions.pause?.();
+    video.report({ kind: 'pause', position: 1 });
+    expect([video.isPlaying, mediaSession.playing, wakeLock.on]).toEqual([false, false, false]);
+    video.report({ kind: 'play', position: 1 });
+    await holder.close();
+    expect([mediaSession.offered, wakeLock.on]).toEqual([[], false]);
   });
 
   it('goes live at once without an advert, and leaves the video empty for a web player', async () => {

@@ -2,6 +2,7 @@
 import { type Builder, build } from '@/core/di/fill';
 import { PREROLL_HOLDER } from '@/data/ads/tokens';
 import { CHAIN_DEADLINE_MS } from '@/data/ads/vastChain';
+import { MEDIA_SESSION, WAKE_LOCK } from '@/data/player/tokens';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { BroadcastPlayerBloc } from './broadcastPlayerBloc';
 import { BroadcastScreenHolder, type BroadcastStartArguments } from './broadcastScreenHolder';
@@ -24,6 +25,10 @@ export const broadcastsBuilders: readonly Builder[] = [
       prerollDeadlineMs: CHAIN_DEADLINE_MS + 1000,
       streamRetryDelaysMs: LIVE_RETRY_DELAYS_MS,
     });
-    return new BroadcastScreenHolder(args, player, preroll);
+    return new BroadcastScreenHolder(args, player, {
+      preroll,
+      mediaSession: c.resolve(MEDIA_SESSION),
+      wakeLock: c.resolve(WAKE_LOCK),
+    });
   }),
 ];
