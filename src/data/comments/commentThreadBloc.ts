@@ -13,7 +13,7 @@ import { Comment } from '@/model/user/comment';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
 import type { CommentsEvent } from './commentsEvent';
-import { type CommentsRepository, REPLIES_PAGE_SIZE } from './commentsRepository';
+import { type CommentsRepository, nextPageAfter, REPLIES_PAGE_SIZE } from './commentsRepository';
 
 export type CommentThreadState = BaseDataState<Comment>;
 export const threadStates = BaseDataState.of(typeArg<Comment>('Comment'));
@@ -44,6 +44,8 @@ function shown(state: CommentThreadState): Shown | null {
 
 export class CommentThreadBloc extends Bloc<CommentsEvent, CommentThreadState> {
   readonly #root: Comment;
+  /** Replies the back end sent (with the comment or in a page): where the next page starts. */
+  readonly #fromServer: Set<number>;
   /** The top-level comment's id. */
   readonly id: number;
 
@@ -60,6 +62,7 @@ export class CommentThreadBloc extends Bloc<CommentsEvent, CommentThreadState> {
       { equals },
     );
     this.#root = root;
+    this.#fromServer = new Set(root.replies.map((r) => r.id));
     this.id = root.id;
     this.on('fetch', () => {});
     this.on('fetchNextPage', (_event, emit) => this.#nextPage(emit));
@@ -79,21 +82,28 @@ export class CommentThreadBloc extends Bloc<CommentsEvent, CommentThreadState> {
   async #nextPage(emit: (state: CommentThreadState) => void): Promise<void> {
     const start = this.state;
     if (start.$variant !== 'loaded') return;
-    const { currentPage, length } = start.pagination;
-    if (currentPage * REPLIES_PAGE_SIZE >= length) return;
+    const seen = start.data.replies.filter((r) => this.#fromServer.has(r.id)).length;
+    if (seen >= start.pagination.length) return;
     emit(threadStates.pageLoading({ data: start.data, pagination: start.pagination }));
-    const page = currentPage + 1;
+    const page = nextPageAfter(seen, REPLIES_PAGE_SIZE);
     try {
       const answer = await this.useCases.fetchReplies(start.data, page);
       // Merged into what is shown now, so a reply posted meanwhile stays.
       const now = shown(this.state)?.data ?? start.data;
       const replies = new Map<number, Comment>();
       for (const reply of now.replies) replies.set(reply.id, reply);
-      for (const reply of answer.results) replies.set(reply.id, reply);
+      let fresh = 0;
+      for (const reply of answer.results) {
+        if (!this.#fromServer.has(reply.id)) fresh++;
+        this.#fromServer.add(reply.id);
+        replies.set(reply.id, reply);
+      }
+      // A page with nothing new means the back end has no more than what is shown.
+      const length = fresh === 0 ? seen : answer.pagination.results;
       emit(
         threadStates.loaded({
           data: Comment.copy(now, { replies: [...replies.values()] }),
-          pagination: Pagination.create({ currentPage: page, length: answer.pagination.results }),
+          pagination: Pagination.create({ currentPage: page, length }),
         }),
       );
     } catch (error) {

@@ -145,6 +145,37 @@ describe('CommentThreadBloc', () => {
     expect(bloc.state).toMatchObject({ $variant: 'loaded', pagination: { currentPage: 3, length: 25 } });
   });
 
+  it('after a deleted reply the next page starts where the back end’s replies moved up, so none is skipped', async () => {
+    const server = Array.from({ length: 12 }, (_, i) => comment(100 + i));
+    const t = threadServer(server);
+    // The fake answers from the list as it stands, as the back end would after the delete.
+    const live = [...server];
+    t.useCases.fetchReplies = async (_parent, n) => {
+      t.sent.push(`replies page ${n}`);
+      return page(live.slice((n - 1) * 10, n * 10), live.length);
+    };
+    const bloc = new CommentThreadBloc(
+      comment(1, { total: 12, replies: server.slice(0, 4) }),
+      FILM,
+      t.useCases,
+    );
+    bloc.add(CommentsEvent.fetchNextPage());
+    await settle();
+    bloc.add(CommentsEvent.delete({ comment: server[2] as Comment, resultHandler: null }));
+    live.splice(2, 1);
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      bloc.add(CommentsEvent.fetchNextPage());
+      await settle();
+    }
+    expect(rootOf(bloc.state).replies.map((r) => r.id)).toEqual(live.map((r) => r.id));
+    expect(t.sent.filter((r) => r.startsWith('replies'))).toEqual([
+      'replies page 1',
+      'replies page 1',
+      'replies page 2',
+    ]);
+  });
+
   it('a comment without replies never asks for them; a failed page leaves the thread as it was', async () => {
     const none = threadServer();
     const empty = new CommentThreadBloc(comment(1), FILM, none.useCases);
@@ -343,6 +374,10 @@ describe('CommentsBloc', () => {
       delete: async (c: Comment) => {
         sent.push(`delete ${c.id}`);
         if (fail) throw new HttpStatusException(500);
+        all.splice(
+          all.findIndex((x) => x.id === c.id),
+          1,
+        );
       },
     };
     const thread = threadServer();
@@ -377,6 +412,24 @@ describe('CommentsBloc', () => {
     expect(t.sent).toEqual([`page 42 ratingsDesc 1`, 'page 42 ratingsDesc 2', 'page 42 ratingsDesc 3']);
     expect(ids(t.bloc.state)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
     expect(t.bloc.state).toMatchObject({ pagination: Pagination.create({ currentPage: 3, length: 45 }) });
+  });
+
+  it('after a deleted comment the next pages still bring every other one', async () => {
+    const t = setup(45);
+    await settle();
+    t.bloc.add(CommentsEvent.delete({ comment: comment(3), resultHandler: null }));
+    await settle();
+    for (let i = 0; i < 4; i++) {
+      t.bloc.add(CommentsEvent.fetchNextPage());
+      await settle();
+    }
+    expect(ids(t.bloc.state)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1).filter((id) => id !== 3));
+    expect(t.sent.filter((r) => r.startsWith('page'))).toEqual([
+      'page 42 ratingsDesc 1',
+      'page 42 ratingsDesc 1',
+      'page 42 ratingsDesc 2',
+      'page 42 ratingsDesc 3',
+    ]);
   });
 
   it('a new order keeps the old rows until its first page, closes them, and drops a page of the old order', async () => {

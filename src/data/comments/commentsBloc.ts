@@ -15,7 +15,7 @@ import type { Comment } from '@/model/user/comment';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
 import { CommentsEvent } from './commentsEvent';
-import { COMMENTS_PAGE_SIZE } from './commentsRepository';
+import { COMMENTS_PAGE_SIZE, nextPageAfter } from './commentsRepository';
 import type { CommentThreadBloc } from './commentThreadBloc';
 
 export type CommentRows = readonly CommentThreadBloc[];
@@ -40,6 +40,8 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
   #sort: CommentsSortType = 'ratingsDesc';
   /** Bumped by every new first page, so a page of the previous order never lands in the new one. */
   #generation = 0;
+  /** Comments the back end sent in the current order: where the next page starts. */
+  #fromServer = new Set<number>();
 
   constructor(
     private readonly filmId: number,
@@ -67,19 +69,29 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     if (sortType === null) emit(commentsStates.loading());
     for (const row of rowsOf(this.state)) void row.close();
     this.#sort = sortType ?? 'ratingsDesc';
-    return this.#load(1, ++this.#generation, emit);
+    this.#fromServer = new Set();
+    return this.#load(1, false, ++this.#generation, emit);
   }
 
   #nextPage(emit: Emitter<CommentsState>): Promise<void> | undefined {
     const state = this.state;
     if (state.$variant !== 'loaded') return;
-    const { currentPage, length } = state.pagination;
-    if (currentPage * COMMENTS_PAGE_SIZE >= length) return;
+    const seen = this.#seen(state.data);
+    if (seen >= state.pagination.length) return;
     emit(commentsStates.pageLoading({ data: state.data, pagination: state.pagination }));
-    return this.#load(currentPage + 1, this.#generation, emit);
+    return this.#load(nextPageAfter(seen, COMMENTS_PAGE_SIZE), true, this.#generation, emit);
   }
 
-  async #load(page: number, generation: number, emit: Emitter<CommentsState>): Promise<void> {
+  #seen(rows: CommentRows): number {
+    return rows.filter((row) => this.#fromServer.has(row.id)).length;
+  }
+
+  async #load(
+    page: number,
+    append: boolean,
+    generation: number,
+    emit: Emitter<CommentsState>,
+  ): Promise<void> {
     let answer: DataList<Comment>;
     try {
       answer = await this.useCases.page(this.filmId, this.#sort, page);
@@ -92,16 +104,21 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     }
     if (generation !== this.#generation || this.isClosed) return;
     const rows = new Map<number, CommentThreadBloc>();
-    if (page !== 1) for (const row of rowsOf(this.state)) rows.set(row.id, row);
+    if (append) for (const row of rowsOf(this.state)) rows.set(row.id, row);
+    let fresh = 0;
     for (const comment of answer.results) {
       const replaced = rows.get(comment.id);
       if (replaced) void replaced.close();
+      if (!this.#fromServer.has(comment.id)) fresh++;
+      this.#fromServer.add(comment.id);
       rows.set(comment.id, this.makeRow(comment));
     }
+    // A further page with nothing new means the back end has no more than what is shown.
+    const length = append && fresh === 0 ? rows.size : answer.pagination.results;
     emit(
       commentsStates.loaded({
         data: [...rows.values()],
-        pagination: Pagination.create({ currentPage: page, length: answer.pagination.results }),
+        pagination: Pagination.create({ currentPage: page, length }),
       }),
     );
   }

@@ -65,6 +65,15 @@ export class CommentsApi {
   }
 }
 
+/**
+ * The page to ask for next, from how many items of the back end's order are shown. Counting what
+ * is shown rather than pages asked keeps the offset right after a deletion (the items behind it
+ * move up a place) and after a post (which the back end puts elsewhere in its order).
+ */
+export function nextPageAfter(shownFromServer: number, pageSize: number): number {
+  return Math.floor(shownFromServer / pageSize) + 1;
+}
+
 type Preferences = Pick<PreferencesStore, 'read' | 'write'>;
 
 /**
