@@ -12,7 +12,7 @@ import { Pagination } from '@/model/result/pagination';
 import { Comment } from '@/model/user/comment';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
-import type { CommentsEvent } from './commentsEvent';
+import { type CommentsEvent, handled } from './commentsEvent';
 import { type CommentsRepository, nextPageAfter, REPLIES_PAGE_SIZE } from './commentsRepository';
 
 export type CommentThreadState = BaseDataState<Comment>;
@@ -138,16 +138,12 @@ export class CommentThreadBloc extends Bloc<CommentsEvent, CommentThreadState> {
             });
       emit(this.#with(current, root));
     }
-    try {
-      if (before.userVote === RateType.value[rateType]) await this.useCases.unvote(before);
-      else await this.useCases.vote(before, RateType.value[rateType]);
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      handler?.onError?.(error);
-      emit(start);
-      return;
-    }
-    handler?.onSuccess?.();
+    const value = RateType.value[rateType];
+    await handled(
+      () => (before.userVote === value ? this.useCases.unvote(before) : this.useCases.vote(before, value)),
+      handler,
+      () => emit(start),
+    );
   }
 
   async #delete(
@@ -173,26 +169,15 @@ export class CommentThreadBloc extends Bloc<CommentsEvent, CommentThreadState> {
         ),
       );
     }
-    try {
-      await this.useCases.delete(comment);
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      handler?.onError?.(error);
-      emit(start);
-      return;
-    }
-    handler?.onSuccess?.();
+    await handled(
+      () => this.useCases.delete(comment),
+      handler,
+      () => emit(start),
+    );
   }
 
   async #report(comment: Comment, handler: ResultHandler | null): Promise<void> {
-    try {
-      await this.useCases.report(comment);
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      handler?.onError?.(error);
-      return;
-    }
-    handler?.onSuccess?.();
+    await handled(() => this.useCases.report(comment), handler);
   }
 
   async #send(
@@ -200,17 +185,10 @@ export class CommentThreadBloc extends Bloc<CommentsEvent, CommentThreadState> {
     handler: ResultHandler | null,
     emit: (state: CommentThreadState) => void,
   ): Promise<void> {
-    let created: Comment;
-    try {
-      created = await this.useCases.post(this.filmId, text, this.#root);
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      handler?.onError?.(error);
-      return;
-    }
-    handler?.onSuccess?.();
+    const posted = await handled(() => this.useCases.post(this.filmId, text, this.#root), handler);
     const now = shown(this.state);
-    if (!now) return;
+    if (!posted || !now) return;
+    const created = posted.value;
     emit(
       this.#with(
         now,

@@ -14,7 +14,7 @@ import { Pagination } from '@/model/result/pagination';
 import type { Comment } from '@/model/user/comment';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
-import { CommentsEvent } from './commentsEvent';
+import { CommentsEvent, handled } from './commentsEvent';
 import { COMMENTS_PAGE_SIZE, nextPageAfter } from './commentsRepository';
 import type { CommentThreadBloc } from './commentThreadBloc';
 
@@ -130,18 +130,10 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
   }
 
   async #send(text: string, handler: ResultHandler | null, emit: Emitter<CommentsState>): Promise<void> {
-    let created: Comment;
-    try {
-      created = await this.useCases.send(this.filmId, text);
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      handler?.onError?.(error);
-      return;
-    }
-    handler?.onSuccess?.();
+    const sent = await handled(() => this.useCases.send(this.filmId, text), handler);
     const now = shown(this.state);
-    if (!now) return;
-    const rows = [this.makeRow(created), ...now.data];
+    if (!sent || !now) return;
+    const rows = [this.makeRow(sent.value), ...now.data];
     const pagination = Pagination.create({
       currentPage: now.pagination.currentPage,
       length: now.pagination.length + 1,
@@ -170,22 +162,20 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
         ),
       );
     }
-    try {
-      await this.useCases.delete(comment);
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      handler?.onError?.(error);
-      // Back in its old place, still open, in the list as it stands now.
-      const now = shown(this.state);
-      if (removed && now && !now.data.includes(removed)) {
-        const rows = [...now.data];
-        rows.splice(Math.min(index, rows.length), 0, removed);
-        emit(this.#withRows(now, rows, 1));
-      }
-      return;
-    }
-    handler?.onSuccess?.();
-    if (removed) void removed.close();
+    const deleted = await handled(
+      () => this.useCases.delete(comment),
+      handler,
+      () => {
+        // Back in its old place, still open, in the list as it stands now.
+        const now = shown(this.state);
+        if (removed && now && !now.data.includes(removed)) {
+          const rows = [...now.data];
+          rows.splice(Math.min(index, rows.length), 0, removed);
+          emit(this.#withRows(now, rows, 1));
+        }
+      },
+    );
+    if (deleted && removed) void removed.close();
   }
 
   #withRows(state: Shown, rows: CommentRows, change: number): CommentsState {

@@ -3,6 +3,7 @@
  * loads and sorts the top-level comments, a thread pages its replies, and both post, vote, delete
  * and report.
  */
+import { AppException } from '@/core/errors';
 import type { ResultHandler } from '@/data/paging/paging';
 import { CommentsSortType, RateType } from '@/model/enums/sort';
 import type { Comment } from '@/model/user/comment';
@@ -22,3 +23,26 @@ export const CommentsEvent = defineUnion('CommentsEvent', {
   report: { comment: deep<Comment>(), resultHandler: identity<ResultHandler | null>() },
 });
 export type CommentsEvent = UnionOf<typeof CommentsEvent>;
+
+/**
+ * Runs an event's request: success goes to the handler's onSuccess; a failure of the program's
+ * own kind goes to onError and then `undo` takes the optimistic change back. Answers the request's
+ * value, or null when it failed. Any other failure passes on.
+ */
+export async function handled<T>(
+  call: () => Promise<T>,
+  handler: ResultHandler | null,
+  undo?: () => void,
+): Promise<{ readonly value: T } | null> {
+  let value: T;
+  try {
+    value = await call();
+  } catch (error) {
+    if (!(error instanceof AppException)) throw error;
+    handler?.onError?.(error);
+    undo?.();
+    return null;
+  }
+  handler?.onSuccess?.();
+  return { value };
+}
