@@ -16,7 +16,9 @@ export function FactsStrip({ facts }: { facts: readonly Fact[] }) {
   return (
     <section className={styles.facts} aria-label={t.filmFacts}>
       <SectionHeader title={t.filmFacts} onClick={() => navigation.push(route('FactsRoute', { facts }))} />
-      <ul className={styles.factStrip}>
+      {/* Facts are plain text: the strip itself takes the focus, so a keyboard can scroll it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard. */}
+      <ul className={styles.factStrip} tabIndex={0} aria-label={t.filmFacts}>
         {facts.map((fact, i) => (
           // Facts carry no id, and two may read alike.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only changes with the film.
