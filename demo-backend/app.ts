@@ -22,6 +22,7 @@ import { authRoutes, authTestRoutes, authWorld, signedInUser, tokenExpired } fro
 import { BroadcastSettings, broadcastRoutes, livePlaylistRoutes } from './routes/broadcasts';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
+import { commentRoutes } from './routes/comments';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
 import { markRoutes, userMarksOnFilms } from './routes/marks';
@@ -185,6 +186,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         appealRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify);
+        commentRoutes(api, state, identify, (id) => accounts().byId(id));
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);
         searchRoutes(api, state);

@@ -25,6 +25,8 @@ import { broadcastsEntries } from '@/data/broadcasts/entries';
 import * as broadcasts from '@/data/broadcasts/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
+import { commentsBuilders } from '@/data/comments/builders';
+import * as comments from '@/data/comments/tokens';
 import { favoritesBuilders } from '@/data/favorites/builders';
 import * as favorites from '@/data/favorites/tokens';
 import { historyBuilders } from '@/data/history/builders';
@@ -188,6 +190,11 @@ export const registrationOrder: readonly EntryKey[] = [
   auth.SIGN_OUT_USE_CASE,
   random.RANDOM_MOVIES_REPOSITORY,
   movies.MOVIE_BLOC,
+  comments.COMMENTS_REPOSITORY,
+  comments.COMMENTS_USE_CASES,
+  comments.COMMENT_THREAD_USE_CASES,
+  comments.COMMENT_THREAD_BLOC,
+  comments.COMMENTS_BLOC,
   catalog.CATALOG_BLOC, // singleton: Home's catalogue starts loading at once
   catalog.FETCH_ALL_COLLECTIONS_USE_CASE,
   catalog.COLLECTION_CHANGES_USE_CASE,
@@ -254,6 +261,7 @@ export function appRegistrations(
       subscriptionBuilders,
       historyBuilders,
       reactionsBuilders,
+      commentsBuilders,
       discoveryBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
