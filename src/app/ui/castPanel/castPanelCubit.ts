@@ -1,6 +1,7 @@
 /**
  * The app-wide cast panel: hidden, collapsed to a bar, or expanded, holding the controller of the
- * cast session it shows. It hides itself when the cast service reports that no session is left.
+ * cast session it shows. It hides itself when the cast service reports that no session is left,
+ * and whenever it hides it lets go of the controller it held.
  */
 import type { Observable } from 'rxjs';
 import { Cubit } from '@/core/bloc/bloc';
@@ -33,7 +34,7 @@ export class CastPanelCubit extends Cubit<CastPlayerState> {
   constructor(sessionStates: Observable<number>) {
     super(hidden, { equals });
     this.listen(sessionStates, (session) => {
-      if (session === NO_CAST_SESSION || this.state.$variant === 'none') this.emit(hidden);
+      if (session === NO_CAST_SESSION || this.state.$variant === 'none') this.#hide();
     });
   }
 
@@ -60,13 +61,19 @@ export class CastPanelCubit extends Cubit<CastPlayerState> {
 
   /** The controls' close action. */
   hide(): void {
-    this.emit(hidden);
+    this.#hide();
   }
 
   /** The controls' stop action: stops the session, then hides. */
   async stop(): Promise<void> {
     const current = this.state;
     if (current.$variant !== 'none') await current.playerBloc.stop();
+    this.#hide();
+  }
+
+  #hide(): void {
+    const current = this.state;
+    if (current.$variant !== 'none') current.playerBloc.release();
     this.emit(hidden);
   }
 }
