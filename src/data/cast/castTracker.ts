@@ -58,6 +58,10 @@ export class CastTracker {
   #statusSubscription: Subscription | null = null;
   #positionSubscription: Subscription | null = null;
   #published = false;
+  /** The receiver reported its error for the current load. */
+  #failed = false;
+  /** The media session that played before the current load, whose end is no news. */
+  #before: number | null = null;
 
   constructor(
     private readonly sender: CastSender,
@@ -128,6 +132,8 @@ export class CastTracker {
 
   /** Loads the media on the receiver from `start` (whole seconds) and follows its playback. */
   load(link: string, start: number, film: Movie, contentType: string): void {
+    this.#failed = false;
+    this.#before = latest(this.sender.mediaStatus)?.mediaSessionId ?? null;
     this.#statusSubscription?.unsubscribe();
     this.#statusSubscription = this.sender.mediaStatus.subscribe(() => this.#track());
     this.#positionSubscription?.unsubscribe();
@@ -143,7 +149,10 @@ export class CastTracker {
   #track(): void {
     const status = latest(this.sender.mediaStatus);
     if (status?.playerState === 'idle' && status.idleReason === 'error') {
-      this.#publish({ status: 'connect' });
+      if (status.mediaSessionId !== null && status.mediaSessionId === this.#before) return;
+      // Once per load: the receiver repeats its error with every later position report.
+      if (!this.#failed) this.#publish({ status: 'connect' });
+      this.#failed = true;
       return;
     }
     const isPlaying = status?.playerState === 'playing';

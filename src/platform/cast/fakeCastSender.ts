@@ -118,6 +118,8 @@ export class FakeCastReceiver {
 
   async load(media: CastMediaInfo, options: CastLoadOptions): Promise<void> {
     if (this.connection.value !== 'connected') throw new Error('No cast session');
+    // The receiver answers over the network: never within the sender's call.
+    await Promise.resolve();
     this.loads.push(media);
     this.#stopTicker();
     const token = ++this.#loadToken;
