@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithContainer, testContainer } from '@/app/di/testing';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { PlayerBloc, PlayerEvent } from '@/data/player/playerBloc';
 import { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
@@ -59,7 +60,7 @@ describe('advert overlay', () => {
     const video = new MemoryVideoController();
     holder.attach(video);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    render(<Overlay holder={holder} />);
+    renderWithContainer(<Overlay holder={holder} />, testContainer());
     await act(() => flush());
     expect(video.source).toEqual({ url: 'ad.m3u8', advert: true, startAt: 0 });
     expect(screen.getByTestId('advert-layer')).toBeTruthy();

@@ -3,6 +3,8 @@
  * film's title and episode actions, the web player, and the error view with its retry.
  */
 
+import { CastButton } from '@/app/cast/CastButton';
+import { playerTitle } from '@/app/player/playerTitle';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
@@ -35,22 +37,6 @@ export function SkipButton({ time, onSkip }: { time: number | null; onSkip: () =
       {time}
     </button>
   );
-}
-
-function titleOf(holder: PlayerScreenHolder): string {
-  const { film, linkSource, position } = holder.player;
-  if (!film) return '';
-  const title = film.titleRu || film.titleEn;
-  const name = linkSource?.translator ?? '';
-  if (film.type === 'serial') {
-    return texts().playerTitleSeries(
-      title,
-      position?.season.seasonNumber ?? 0,
-      position?.episode.episode ?? 0,
-      name,
-    );
-  }
-  return texts().playerTitleFilm(title, name);
 }
 
 function AdvertLayer({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
@@ -156,8 +142,13 @@ export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder;
         onBack={() => {
           if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
         }}
-        title={advert ? undefined : titleOf(holder)}
-        actions={episodes && <EpisodeActions holder={holder} />}
+        title={advert ? undefined : playerTitle(bloc)}
+        actions={
+          <>
+            {episodes && <EpisodeActions holder={holder} />}
+            <CastButton className={styles.cast} />
+          </>
+        }
       />
       {advert && <AdvertLayer holder={holder} state={state} />}
       {web && state.$variant === 'contentReady' && <WebPlayer url={state.videoLink} />}

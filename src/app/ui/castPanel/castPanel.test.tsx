@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CastPanel } from './CastPanel';
-import { type CastController, CastPanelCubit, CastPlayerState, NO_CAST_SESSION } from './castPanelCubit';
+import { type CastPanelController, CastPanelCubit, CastPlayerState, NO_CAST_SESSION } from './castPanelCubit';
 
 function controller() {
-  return { stop: vi.fn(async () => {}), release: vi.fn(() => {}) } satisfies CastController;
+  return { stop: vi.fn(async () => {}), release: vi.fn(() => {}) } satisfies CastPanelController;
 }
 
 function setup() {

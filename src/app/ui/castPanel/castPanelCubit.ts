@@ -11,7 +11,7 @@ import { equals } from '@/model/value/registry';
 import { defineUnion, type UnionOf } from '@/model/value/union';
 
 /** What the panel needs of a cast session's controller (the player owns the rest). */
-export interface CastController {
+export interface CastPanelController {
   stop(): void | Promise<void>;
   /** Lets go of the session's resources when another session replaces it. */
   release(): void;
@@ -23,8 +23,8 @@ export const NO_CAST_SESSION = 0;
 /** The panel's state; the session's controller (the player's holder) compares by identity. */
 export const CastPlayerState = defineUnion('CastPlayerState', {
   none: {},
-  collapsed: { playerBloc: identity<CastController>() },
-  expanded: { playerBloc: identity<CastController>() },
+  collapsed: { playerBloc: identity<CastPanelController>() },
+  expanded: { playerBloc: identity<CastPanelController>() },
 });
 export type CastPlayerState = UnionOf<typeof CastPlayerState>;
 
@@ -39,7 +39,7 @@ export class CastPanelCubit extends Cubit<CastPlayerState> {
   }
 
   /** A new cast started: the previous controller is released and the panel opens with the new one. */
-  show(controller: CastController): void {
+  show(controller: CastPanelController): void {
     const current = this.state;
     if (current.$variant !== 'none' && current.playerBloc !== controller) current.playerBloc.release();
     this.emit(CastPlayerState.expanded({ playerBloc: controller }));
