@@ -4,5 +4,9 @@ import { CastController } from './castController';
 import { CAST_CONTROLLER } from './tokens';
 
 export const castBuilders: readonly Builder[] = [
-  build.lazySingleton(CAST_CONTROLLER, (_c, { platform }) => new CastController(platform.castSender())),
+  build.lazySingleton(
+    CAST_CONTROLLER,
+    (_c, { platform }) =>
+      new CastController(platform.castSender(), (link) => new URL(link, globalThis.location?.href).href),
+  ),
 ];

@@ -13,8 +13,11 @@ export const DISCOVERY_MS = 10_000;
 export class CastController {
   readonly tracker: CastTracker;
 
-  constructor(readonly sender: CastSender) {
-    this.tracker = new CastTracker(sender);
+  constructor(
+    readonly sender: CastSender,
+    absolute?: (link: string) => string,
+  ) {
+    this.tracker = new CastTracker(sender, absolute);
   }
 
   /** Whether a session is usable now: the tracker's word once it has one, else the sender's. */

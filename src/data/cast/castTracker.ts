@@ -65,6 +65,8 @@ export class CastTracker {
 
   constructor(
     private readonly sender: CastSender,
+    /** The receiver is another device: it needs absolute addresses. */
+    private readonly absolute: (link: string) => string = (link) => link,
     private readonly now: () => Date = () => new Date(),
   ) {
     const connected = sender.connectionState() === 'connected';
@@ -139,7 +141,10 @@ export class CastTracker {
     this.#positionSubscription?.unsubscribe();
     this.#positionSubscription = this.sender.position.subscribe(() => this.#track());
     this.sender
-      .load(castMediaInfo(link, film, contentType, this.now()), { autoplay: true, startPosition: start })
+      .load(castMediaInfo(this.absolute(link), film, contentType, this.now()), {
+        autoplay: true,
+        startPosition: start,
+      })
       .catch(() => {
         // A refused load shows in the receiver's media status.
       });

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { checkA11y } from './axe';
+import { expect, test } from './fixtures';
+
+const FILM = 1000;
+const SERIES = 1049;
+
+interface Receiver {
+  loads: { contentUrl: string; contentType: string }[];
+  connection: { value: string };
+  failNextLoad(): void;
+  turnOff(): void;
+}
+
+/** What the demo's fake television was asked to play, and its session. */
+function receiver(page: Page) {
+  return page.evaluate(() => {
+    const tv = (window as unknown as { quilloraDemoReceiver: Receiver }).quilloraDemoReceiver;
+    return {
+      loads: tv.loads.map((m) => ({ url: m.contentUrl, type: m.contentType })),
+      connection: tv.connection.value,
+    };
+  });
+}
+
+const remote = (page: Page, action: 'failNextLoad' | 'turnOff') =>
+  page.evaluate((name) => {
+    (window as unknown as { quilloraDemoReceiver: Receiver }).quilloraDemoReceiver[name]();
+  }, action);
+
+const castButton = (page: Page) => page.getByTestId('cast-button');
+const panel = (page: Page) => page.getByRole('region', { name: 'Cast player' });
+
+/** Picks the living-room television in the device picker and waits for the session. */
+async function connect(page: Page) {
+  await expect(castButton(page)).toHaveText('Cast');
+  await expect(castButton(page)).toHaveAttribute('aria-pressed', 'false');
+  await castButton(page).click();
+  const picker = page.getByRole('dialog', { name: 'Select device' });
+  await expect(picker.getByRole('heading', { name: 'Select device' })).toBeVisible();
+  await expect(picker.getByRole('button')).toHaveText(['Living room TV', 'Bedroom TV', 'Unknown device']);
+  await picker.getByRole('button', { name: 'Living room TV' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(castButton(page)).toHaveText('Connecting...');
+  await page.clock.runFor(3000);
+  await expect(castButton(page)).toHaveText('Cast');
+  await expect(castButton(page)).toHaveAttribute('aria-pressed', 'true');
+}
+
+async function playEpisodeOne(page: Page) {
+  await page.getByTestId('episodes').getByRole('button', { name: '1 Episode' }).click();
+}
+
+/** The position the card shows, in seconds. */
+async function shownPosition(page: Page): Promise<number> {
+  const text = (await panel(page).getByTestId('cast-position').textContent()) ?? '0:00';
+  const [m, s] = text.split(':').map(Number);
+  return (m ?? 0) * 60 + (s ?? 0);
+}
+
+test.describe('casting', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
+  test('a series with its pre-roll plays on the television while the phone shows the cast card', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setAdScenario('long');
+    await page.goto(`/movies/${SERIES}`);
+    await connect(page);
+    await playEpisodeOne(page);
+
+    // The advert plays on the receiver; the card offers the advertiser's site and the skip.
+    await expect(panel(page).getByText('Chromecast Android TV')).toBeVisible({ timeout: 15_000 });
+    await expect(panel(page).getByRole('button', { name: 'Go to website' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(panel(page).getByRole('button', { name: /^Skip after \d+$/ })).toBeDisabled();
+    expect((await receiver(page)).loads.map((m) => m.url)).toEqual([
+      expect.stringMatching(/\/media\/advert30\/master\.m3u8$/),
+    ]);
+    await page.clock.runFor(10_000);
+    await panel(page).getByRole('button', { name: 'Skip', exact: true }).click();
+
+    // The film follows on the receiver, as HLS, from an absolute address.
+    await expect(panel(page).getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    const loads = (await receiver(page)).loads;
+    expect(loads[1]).toEqual({
+      url: expect.stringMatching(/^http:\/\/[^/]+\/media\/film\/master\.m3u8$/),
+      type: 'application/x-mpegurl',
+    });
+    await expect(panel(page).getByText(/\(Season 1, Episode 1, Player /)).toBeVisible();
+    await checkA11y(page, '[data-testid="cast-card"]');
+    const before = await shownPosition(page);
+    await page.clock.runFor(5000);
+    await expect.poll(() => shownPosition(page)).toBeGreaterThanOrEqual(before + 4);
+
+    // Pause holds the position; forward skips 15 seconds.
+    await panel(page).getByRole('button', { name: 'Pause' }).click();
+    await expect(panel(page).getByRole('button', { name: 'Play' })).toBeVisible();
+    const paused = await shownPosition(page);
+    await page.clock.runFor(3000);
+    expect(await shownPosition(page)).toBe(paused);
+    await panel(page).getByRole('button', { name: 'Forward 15 seconds' }).click();
+    await expect.poll(() => shownPosition(page)).toBe(paused + 15);
+    await expect(panel(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+
+    // "Turn off" ends the session and the card.
+    await panel(page).getByRole('button', { name: 'Turn off' }).click();
+    await expect(panel(page)).toHaveCount(0);
+    await page.clock.runFor(1500);
+    await expect(castButton(page)).toHaveAttribute('aria-pressed', 'false');
+    expect((await receiver(page)).connection).toBe('disconnected');
+  });
+
+  test('a receiver error shows its message, and "Try again" loads the film there again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setAdScenario('none');
+    await page.goto(`/movies/${SERIES}`);
+    await connect(page);
+    await remote(page, 'failNextLoad');
+    await playEpisodeOne(page);
+    await expect(panel(page).getByText('Failed to start casting')).toBeVisible({ timeout: 15_000 });
+    await expect(
+      panel(page).getByText('If the error persists, try selecting another voiceover'),
+    ).toBeVisible();
+    await panel(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(panel(page).getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    await expect(panel(page).getByText('Failed to start casting')).toHaveCount(0);
+    expect((await receiver(page)).loads).toHaveLength(2);
+    const before = await shownPosition(page);
+    await page.clock.runFor(3000);
+    await expect.poll(() => shownPosition(page)).toBeGreaterThan(before);
+  });
+
+  test('the card drags down to the mini controller, whose play button still works', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setAdScenario('none');
+    await page.goto(`/movies/${SERIES}`);
+    await connect(page);
+    await playEpisodeOne(page);
+    await expect(panel(page).getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    const grip = panel(page).getByTestId('panel-grip');
+    const box = await grip.boundingBox();
+    if (!box) throw new Error('no grip');
+    await page.mouse.move(box.x + box.width / 2, box.y + 4);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 700, { steps: 5 });
+    await page.mouse.up();
+    const mini = panel(page).getByTestId('cast-mini');
+    await expect(mini).toBeVisible();
+    await expect(panel(page)).toHaveCSS('height', '72px');
+    await mini.getByRole('button', { name: 'Pause' }).click();
+    await expect(mini.getByRole('button', { name: 'Play' })).toBeVisible();
+  });
+
+  test('disconnecting during local playback leaves the local film playing', async ({ page, backend }) => {
+    await backend.setAdScenario('none');
+    await page.goto(`/player/${FILM}`);
+    const video = page.getByTestId('player-video');
+    const time = () => video.evaluate((el: HTMLVideoElement) => el.currentTime);
+    await expect.poll(time, { timeout: 15_000 }).toBeGreaterThan(0);
+
+    await connect(page);
+    // Connecting hands nothing over: the film plays on here.
+    await expect(panel(page)).toHaveCount(0);
+    expect(await video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(false);
+
+    // The television goes away, then the session is ended from the button: the film goes on.
+    await remote(page, 'turnOff');
+    await page.clock.runFor(1500);
+    await expect(castButton(page)).toHaveAttribute('aria-pressed', 'false');
+    const at = await time();
+    await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(at + 0.5);
+    expect(await video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(false);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
