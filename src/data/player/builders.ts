@@ -18,12 +18,23 @@ import { HISTORY_BLOC } from '@/data/history/tokens';
 import { MOVIES_REPOSITORY } from '@/data/movies/tokens';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { CONTINUE_WATCHING_KEY } from '@/data/services/playerPreferenceSource';
+import { PLAYER_PREFERENCE_SOURCE } from '@/data/services/tokens';
 import { DocumentVisibility } from '@/platform/visibility';
 import { CastAwarePlayerBloc } from './castAwarePlayerBloc';
 import { CastPlayback } from './castPlayback';
 import { PlayerBloc, type PlayerDeps, type PlayerStartArguments } from './playerBloc';
 import { PlayerScreenHolder } from './playerScreenHolder';
-import { CAST_PLAYBACKS, PLAYER_BLOC, PLAYER_SCREEN_HOLDER, VISIBILITY_SOURCE } from './tokens';
+import {
+  CAST_PLAYBACKS,
+  FULLSCREEN,
+  MEDIA_SESSION,
+  NETWORK_KINDS,
+  ORIENTATION,
+  PLAYER_BLOC,
+  PLAYER_SCREEN_HOLDER,
+  VISIBILITY_SOURCE,
+  WAKE_LOCK,
+} from './tokens';
 
 /** What a player state holder takes from the container, for the phone's and the receiver's. */
 function playerDeps(c: Container): PlayerDeps {
@@ -58,12 +69,21 @@ export const playerBuilders: readonly Builder[] = [
     return holder;
   }),
   build.lazySingleton(VISIBILITY_SOURCE, () => new DocumentVisibility()),
+  build.lazySingleton(FULLSCREEN, (_c, { platform }) => platform.fullscreen),
+  build.lazySingleton(MEDIA_SESSION, (_c, { platform }) => platform.mediaSession),
+  build.lazySingleton(WAKE_LOCK, (_c, { platform }) => platform.wakeLock),
+  build.lazySingleton(NETWORK_KINDS, (_c, { platform }) => platform.networkKinds),
+  build.lazySingleton(ORIENTATION, (_c, { platform }) => platform.orientation),
   build.factoryParam(PLAYER_BLOC, (c, args: PlayerStartArguments) => new PlayerBloc(args, playerDeps(c))),
-  build.factoryParam(
-    PLAYER_SCREEN_HOLDER,
-    (c, args: PlayerStartArguments) =>
-      new PlayerScreenHolder(c.resolveParam(PLAYER_BLOC, args, undefined), c.resolve(PREROLL_HOLDER)),
-  ),
+  build.factoryParam(PLAYER_SCREEN_HOLDER, (c, args: PlayerStartArguments) => {
+    const preferences = c.resolve(PLAYER_PREFERENCE_SOURCE);
+    return new PlayerScreenHolder(c.resolveParam(PLAYER_BLOC, args, undefined), {
+      preroll: c.resolve(PREROLL_HOLDER),
+      storedBuffering: () => preferences.readBuffering(),
+      mediaSession: c.resolve(MEDIA_SESSION),
+      wakeLock: c.resolve(WAKE_LOCK),
+    });
+  }),
   build.lazySingleton(CAST_PLAYBACKS, (c) => {
     const tracker = c.resolve(CAST_CONTROLLER).tracker;
     return (args: PlayerStartArguments, onFinished: () => void) =>
