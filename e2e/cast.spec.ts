@@ -31,20 +31,31 @@ const remote = (page: Page, action: 'failNextLoad' | 'turnOff') =>
 const castButton = (page: Page) => page.getByTestId('cast-button');
 const panel = (page: Page) => page.getByRole('region', { name: 'Cast player' });
 
-/** Picks the living-room television in the device picker and waits for the session. */
-async function connect(page: Page) {
-  await expect(castButton(page)).toHaveText('Cast');
-  await expect(castButton(page)).toHaveAttribute('aria-pressed', 'false');
+/**
+ * Picks the living-room television in the device picker and waits for the session. `reveal`
+ * brings the button back where it hides with the player's controls.
+ */
+async function connect(page: Page, reveal: () => Promise<void> = async () => {}) {
+  // Apart enough that two reveals never make a double tap.
+  const shown = (value: () => Promise<string | null>) => async () => {
+    await reveal();
+    return value();
+  };
+  const label = shown(() => castButton(page).textContent());
+  const pressed = shown(() => castButton(page).getAttribute('aria-pressed'));
+  const intervals = [700];
+  await expect.poll(label, { timeout: 15_000, intervals }).toBe('Cast');
+  expect(await pressed()).toBe('false');
   await castButton(page).click();
   const picker = page.getByRole('dialog', { name: 'Select device' });
   await expect(picker.getByRole('heading', { name: 'Select device' })).toBeVisible();
   await expect(picker.getByRole('button')).toHaveText(['Living room TV', 'Bedroom TV', 'Unknown device']);
   await picker.getByRole('button', { name: 'Living room TV' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(castButton(page)).toHaveText('Connecting...');
-  await page.clock.runFor(3000);
-  await expect(castButton(page)).toHaveText('Cast');
-  await expect(castButton(page)).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(label, { intervals }).toBe('Connecting...');
+  await page.clock.runFor(4000);
+  await expect.poll(pressed, { intervals }).toBe('true');
+  expect(await label()).toBe('Cast');
 }
 
 async function playEpisodeOne(page: Page) {
@@ -167,15 +178,28 @@ test.describe('casting', () => {
     const time = () => video.evaluate((el: HTMLVideoElement) => el.currentTime);
     await expect.poll(time, { timeout: 15_000 }).toBeGreaterThan(0);
 
-    await connect(page);
+    // The button sits in the controls' top bar, which hides while the film plays.
+    const reveal = async () => {
+      if ((await castButton(page).count()) === 0)
+        await page.getByRole('button', { name: 'Show controls' }).click();
+    };
+    await connect(page, reveal);
     // Connecting hands nothing over: the film plays on here.
     await expect(panel(page)).toHaveCount(0);
     expect(await video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(false);
 
-    // The television goes away, then the session is ended from the button: the film goes on.
+    // The television goes away: the session ends and the film goes on here.
     await remote(page, 'turnOff');
     await page.clock.runFor(1500);
-    await expect(castButton(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect
+      .poll(
+        async () => {
+          await reveal();
+          return castButton(page).getAttribute('aria-pressed');
+        },
+        { intervals: [700] },
+      )
+      .toBe('false');
     const at = await time();
     await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(at + 0.5);
     expect(await video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(false);

@@ -73,7 +73,12 @@ export const CAST_SENDER_KEY = 'cast_sender';
 
 /** The demo's receiver answers to `window.quilloraDemoReceiver`, the remote of its fake television. */
 function demoCastSender(): CastSender {
-  const receiver = new FakeCastReceiver({ devices: DEMO_CAST_DEVICES, durationOf: hlsDuration });
+  const receiver = new FakeCastReceiver({
+    devices: DEMO_CAST_DEVICES,
+    durationOf: hlsDuration,
+    // A television takes its time to answer.
+    connectDelayMs: 3000,
+  });
   Object.assign(window, { quilloraDemoReceiver: receiver });
   return new FakeCastSender(receiver);
 }
