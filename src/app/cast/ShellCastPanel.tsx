@@ -1,10 +1,21 @@
-/** The app-wide cast panel at the bottom of the shell, carrying the cast player card. */
+/**
+ * The app-wide cast panel at the bottom of the shell, carrying the cast player card. The card's
+ * code comes with the first playback handed to a television, not with the first screen.
+ */
+import { lazy, Suspense } from 'react';
 import { useSharedIfProvided } from '@/app/di/ContainerProvider';
 import { texts } from '@/app/texts/catalogue';
 import { CastPanel } from '@/app/ui/castPanel/CastPanel';
-import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
-import { CastPlayback } from '@/data/player/castPlayback';
-import { CastPanelContent } from './CastPlayerCard';
+import { CAST_PANEL_CUBIT, type CastPanelController } from '@/app/ui/castPanel/castPanelCubit';
+import type { CastPlayback } from '@/data/player/castPlayback';
+
+const CastPanelContent = lazy(() =>
+  import('./CastPlayerCard').then((m) => ({ default: m.CastPanelContent })),
+);
+
+function isCastPlayback(controller: CastPanelController): controller is CastPlayback {
+  return 'player' in controller && 'retry' in controller;
+}
 
 export function ShellCastPanel() {
   const cubit = useSharedIfProvided(CAST_PANEL_CUBIT);
@@ -14,8 +25,10 @@ export function ShellCastPanel() {
       cubit={cubit}
       label={texts().castPanel}
       controls={(controller, position) =>
-        controller instanceof CastPlayback ? (
-          <CastPanelContent playback={controller} position={position} />
+        isCastPlayback(controller) ? (
+          <Suspense fallback={null}>
+            <CastPanelContent playback={controller} position={position} />
+          </Suspense>
         ) : null
       }
     />
