@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { AdScenario } from '../demo-backend/routes/ads';
 import { checkA11y } from './axe';
-import { expect, test } from './fixtures';
+import { type Backend, expect, test } from './fixtures';
 
 const FILM = 1000;
 const SERIES = 1049;
@@ -58,7 +59,11 @@ async function connect(page: Page, reveal: () => Promise<void> = async () => {})
   expect(await label()).toBe('Cast');
 }
 
-async function playEpisodeOne(page: Page) {
+/** Connects on the series' page, then plays its first episode with the given advert. */
+async function castEpisodeOne(page: Page, backend: Backend, scenario: AdScenario) {
+  await backend.setAdScenario(scenario);
+  await page.goto(`/movies/${SERIES}`);
+  await connect(page);
   await page.getByTestId('episodes').getByRole('button', { name: '1 Episode' }).click();
 }
 
@@ -78,10 +83,7 @@ test.describe('casting', () => {
     page,
     backend,
   }) => {
-    await backend.setAdScenario('long');
-    await page.goto(`/movies/${SERIES}`);
-    await connect(page);
-    await playEpisodeOne(page);
+    await castEpisodeOne(page, backend, 'long');
 
     // The advert plays on the receiver; the card offers the advertiser's site and the skip.
     await expect(panel(page).getByText('Chromecast Android TV')).toBeVisible({ timeout: 15_000 });
@@ -134,7 +136,7 @@ test.describe('casting', () => {
     await page.goto(`/movies/${SERIES}`);
     await connect(page);
     await remote(page, 'failNextLoad');
-    await playEpisodeOne(page);
+    await page.getByTestId('episodes').getByRole('button', { name: '1 Episode' }).click();
     await expect(panel(page).getByText('Failed to start casting')).toBeVisible({ timeout: 15_000 });
     await expect(
       panel(page).getByText('If the error persists, try selecting another voiceover'),
@@ -152,10 +154,7 @@ test.describe('casting', () => {
     page,
     backend,
   }) => {
-    await backend.setAdScenario('none');
-    await page.goto(`/movies/${SERIES}`);
-    await connect(page);
-    await playEpisodeOne(page);
+    await castEpisodeOne(page, backend, 'none');
     await expect(panel(page).getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
     const grip = panel(page).getByTestId('panel-grip');
     const box = await grip.boundingBox();

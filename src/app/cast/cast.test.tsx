@@ -8,7 +8,7 @@ import { CastController } from '@/data/cast/castController';
 import { CAST_CONTROLLER } from '@/data/cast/tokens';
 import { CastAwarePlayerBloc } from '@/data/player/castAwarePlayerBloc';
 import { CastPlayback } from '@/data/player/castPlayback';
-import { chainWith, film, prerollWith } from '@/data/player/testFixtures';
+import { chainWith, film, playerDepsWith, prerollWith } from '@/data/player/testFixtures';
 import { FakeCastReceiver, FakeCastSender } from '@/platform/cast/fakeCastSender';
 import { CastButton } from './CastButton';
 import { CastPlayerCard } from './CastPlayerCard';
@@ -89,14 +89,7 @@ describe('the cast player card', () => {
     await advance(3000);
     const bloc = new CastAwarePlayerBloc(
       { kinopoiskId: film.kinopoiskId, player: null, season: null, episode: null },
-      {
-        preroll: prerollWith(chains).holder,
-        getMovie: async () => film,
-        addHistory: () => {},
-        continueWatching: () => true,
-        prerollDeadlineMs: 5000,
-        streamRetryDelaysMs: [],
-      },
+      playerDepsWith(prerollWith(chains)),
       controller.tracker.stream,
     );
     const playback = new CastPlayback(bloc, controller.tracker, () => {});

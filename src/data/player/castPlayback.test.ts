@@ -6,7 +6,7 @@ import { flush } from '@/testing/container';
 import { CastAwarePlayerBloc, CastLoadFailure } from './castAwarePlayerBloc';
 import { CastPlayback } from './castPlayback';
 import { PlayerEvent, type PlayerState } from './playerBloc';
-import { chainWith, film, type PrerollFixture, prerollWith } from './testFixtures';
+import { chainWith, film, type PrerollFixture, playerDepsWith, prerollWith } from './testFixtures';
 
 const FILM_LINK = 'https://cdn.example/a.m3u8';
 const tv = { id: 'tv', friendlyName: 'Test TV' };
@@ -25,14 +25,7 @@ async function connected(preroll: PrerollFixture) {
   await vi.advanceTimersByTimeAsync(1000);
   const bloc = new CastAwarePlayerBloc(
     { kinopoiskId: film.kinopoiskId, player: null, season: null, episode: null },
-    {
-      preroll: preroll.holder,
-      getMovie: async () => film,
-      addHistory: () => {},
-      continueWatching: () => true,
-      prerollDeadlineMs: 7000,
-      streamRetryDelaysMs: [1000],
-    },
+    playerDepsWith(preroll),
     tracker.stream,
   );
   const states: string[] = [];
