@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { checkA11y } from './axe';
 import { backKey, expect, test } from './fixtures';
 
 const FILM = 1000;
@@ -52,8 +53,10 @@ test.describe('player controls', () => {
   });
 
   test('show on a tap and hide 3 s after the last one while the film plays', async ({ page }) => {
-    await openFilm(page);
+    // Installed first, so every timer of the page is the test's; time flows until it is paused.
     await page.clock.install();
+    await openFilm(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await surface(page).click();
     await expect(button(page, 'Pause')).toBeVisible();
     await page.clock.runFor(2900);
@@ -70,6 +73,7 @@ test.describe('player controls', () => {
     await control(page, 'Pause');
     await expect.poll(async () => (await playback(page)).paused).toBe(true);
     // Paused, the controls stay up.
+    await checkA11y(page, '[data-testid="player-controls"]');
     const start = (await playback(page)).time;
     await button(page, 'Forward 10 seconds').click();
     await expect.poll(async () => (await playback(page)).time).toBeCloseTo(start + 10, 1);
@@ -133,7 +137,10 @@ test.describe('player controls', () => {
       const heading = (episode: number) =>
         page.getByRole('heading', { name: new RegExp(`Episode ${episode},`) });
       if (next) {
-        await expect(heading(2)).toBeVisible({ timeout: 15_000 });
+        await expect(async () => {
+          await surface(page).click();
+          await expect(heading(2)).toBeVisible({ timeout: 1000 });
+        }).toPass({ timeout: 15_000 });
       } else {
         // The episode has finished: its controls give way to the bar of the finished player.
         await expect(surface(page)).toHaveCount(0, { timeout: 15_000 });

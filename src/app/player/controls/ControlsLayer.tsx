@@ -17,7 +17,7 @@ import { AutoRotateEvent } from '@/data/services/preferenceBlocs';
 import { AUTO_ROTATE_BLOC } from '@/data/services/tokens';
 import styles from './controls.module.css';
 import { Glyph, type GlyphName } from './glyphs';
-import { useVideoChanges } from './useVideoState';
+import { useVideoChanges } from './useVideoChanges';
 
 const landscapeQuery = () => window.matchMedia('(orientation: landscape)');
 
