@@ -204,4 +204,22 @@ test.describe('casting', () => {
     expect(await video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(false);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
+
+  test.describe('wide layout', () => {
+    test.use({
+      viewport: { width: 1280, height: 900 },
+      isMobile: false,
+      hasTouch: false,
+      deviceScaleFactor: 1,
+    });
+
+    test('the card’s sheet keeps to 614 wide', async ({ page, backend }) => {
+      await castEpisodeOne(page, backend, 'none');
+      await expect(panel(page).getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+      const sheet = await panel(page)
+        .getByRole('button', { name: 'Pause' })
+        .evaluate((el) => el.closest('[class*="sheet"]')?.getBoundingClientRect().width ?? 0);
+      expect(sheet).toBe(614);
+    });
+  });
 });
