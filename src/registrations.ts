@@ -27,6 +27,8 @@ import { castBuilders } from '@/data/cast/builders';
 import * as cast from '@/data/cast/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
+import { commentsBuilders } from '@/data/comments/builders';
+import * as comments from '@/data/comments/tokens';
 import { favoritesBuilders } from '@/data/favorites/builders';
 import * as favorites from '@/data/favorites/tokens';
 import { historyBuilders } from '@/data/history/builders';
@@ -190,6 +192,11 @@ export const registrationOrder: readonly EntryKey[] = [
   auth.SIGN_OUT_USE_CASE,
   random.RANDOM_MOVIES_REPOSITORY,
   movies.MOVIE_BLOC,
+  comments.COMMENTS_REPOSITORY,
+  comments.COMMENTS_USE_CASES,
+  comments.COMMENT_THREAD_USE_CASES,
+  comments.COMMENT_THREAD_BLOC,
+  comments.COMMENTS_BLOC,
   catalog.CATALOG_BLOC, // singleton: Home's catalogue starts loading at once
   catalog.FETCH_ALL_COLLECTIONS_USE_CASE,
   catalog.COLLECTION_CHANGES_USE_CASE,
@@ -255,6 +262,7 @@ export function appRegistrations(
       subscriptionBuilders,
       historyBuilders,
       reactionsBuilders,
+      commentsBuilders,
       discoveryBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
