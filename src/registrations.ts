@@ -6,7 +6,9 @@
  * The search, random-films and actor-page builders load by dynamic import when a screen first
  * needs them, so the first screen's code holds only what Home needs.
  */
+import { castPanelBuilders } from '@/app/cast/builders';
 import { appServiceBuilders } from '@/app/services/browserServices';
+import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
 import { validatorBuilders } from '@/app/ui/validators/builders';
 import { INPUT_VALIDATOR } from '@/app/ui/validators/InputValidator';
 import { coreBuilders } from '@/core/di/coreBuilders';
@@ -23,6 +25,8 @@ import { authBuilders } from '@/data/auth/builders';
 import * as auth from '@/data/auth/tokens';
 import { broadcastsEntries } from '@/data/broadcasts/entries';
 import * as broadcasts from '@/data/broadcasts/tokens';
+import { castBuilders } from '@/data/cast/builders';
+import * as cast from '@/data/cast/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
 import { commentsBuilders } from '@/data/comments/builders';
@@ -218,6 +222,9 @@ export const registrationOrder: readonly EntryKey[] = [
   subscriptions.MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
   rates.RATES_BLOC, // singleton
   random.RANDOM_MOVIES_BLOC,
+  // The cast session, for the whole run; its sender is the one the deployment names.
+  cast.CAST_CONTROLLER,
+  CAST_PANEL_CUBIT,
   // The player's, loaded with its page.
   ads.ADVERT_CLIENT,
   ads.VAST_TRACKING_SENDER,
@@ -236,6 +243,7 @@ export const registrationOrder: readonly EntryKey[] = [
   broadcasts.BROADCASTS_REPOSITORY,
   broadcasts.BROADCASTS_BLOC,
   broadcasts.BROADCAST_SCREEN_HOLDER,
+  player.CAST_PLAYBACKS,
 ];
 
 export interface AppRegistrationOptions {
@@ -267,6 +275,8 @@ export function appRegistrations(
       accountBuilders,
       supportBuilders,
       notificationSettingsBuilders,
+      castBuilders,
+      castPanelBuilders,
       ...appServiceBuilders({
         adapters,
         installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,

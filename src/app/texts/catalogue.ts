@@ -4,6 +4,7 @@
  */
 import { account } from './account';
 import { broadcasts } from './broadcasts';
+import { cast } from './cast';
 import { collections } from './collections';
 import { comments } from './comments';
 import { common } from './common';
@@ -38,6 +39,7 @@ const english = {
   ...account,
   ...support,
   ...player,
+  ...cast,
   ...settings,
   ...broadcasts,
 } as const;

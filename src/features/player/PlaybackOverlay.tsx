@@ -4,8 +4,10 @@
  * view with its retry.
  */
 
+import { CastButton } from '@/app/cast/CastButton';
 import { useShared } from '@/app/di/ContainerProvider';
 import { ControlsLayer } from '@/app/player/controls/ControlsLayer';
+import { playerTitle } from '@/app/player/playerTitle';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
@@ -24,22 +26,6 @@ import styles from './player.module.css';
 import { usePlayerControls } from './playerContext';
 import { openPlayerSettings } from './playerSettings';
 import { WebPlayer } from './WebPlayer';
-
-function titleOf(holder: PlayerScreenHolder): string {
-  const { film, linkSource, position } = holder.player;
-  if (!film) return '';
-  const title = film.titleRu || film.titleEn;
-  const name = linkSource?.translator ?? '';
-  if (film.type === 'serial') {
-    return texts().playerTitleSeries(
-      title,
-      position?.season.seasonNumber ?? 0,
-      position?.episode.episode ?? 0,
-      name,
-    );
-  }
-  return texts().playerTitleFilm(title, name);
-}
 
 function FilmAdvertLayer({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
   const playing = state.$variant === 'prerollPlaying' ? state : null;
@@ -96,8 +82,9 @@ function FilmControlsOf({
   return (
     <ControlsLayer
       controls={controls}
-      title={titleOf(holder)}
+      title={playerTitle(bloc)}
       onBack={onBack}
+      actions={<CastButton className={styles.cast} />}
       onPrevious={bloc.hasPreviousEpisode ? () => bloc.add(PlayerEvent.previousEpisode()) : undefined}
       onNext={bloc.hasNextEpisode ? () => bloc.add(PlayerEvent.nextEpisode()) : undefined}
       onSettings={() => openPlayerSettings({ holder, controls, scaling, buffering, continueWatching })}
@@ -117,7 +104,7 @@ export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder;
   if (content && !web) return <FilmControls holder={holder} onBack={onBack} />;
   return (
     <div className={styles.overlay}>
-      <PageBar transparent onBack={onBack} title={advert ? undefined : titleOf(holder)} />
+      <PageBar transparent onBack={onBack} title={advert ? undefined : playerTitle(bloc)} />
       {advert && <FilmAdvertLayer holder={holder} state={state} />}
       {web && state.$variant === 'contentReady' && <WebPlayer url={state.videoLink} />}
       {state.$variant === 'mistake' && <ErrorView holder={holder} error={state.exception} />}
