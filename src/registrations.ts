@@ -23,6 +23,8 @@ import { authBuilders } from '@/data/auth/builders';
 import * as auth from '@/data/auth/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
+import { collectionBuilders } from '@/data/collections/builders';
+import * as collections from '@/data/collections/tokens';
 import { favoritesBuilders } from '@/data/favorites/builders';
 import * as favorites from '@/data/favorites/tokens';
 import { historyBuilders } from '@/data/history/builders';
@@ -196,6 +198,13 @@ export const registrationOrder: readonly EntryKey[] = [
   random.RANDOM_MOVIES_USE_CASE,
   catalog.COLLECTIONS_BLOC,
   catalog.POPULAR_COLLECTIONS_BLOC,
+  collections.FAVORITE_COLLECTIONS_USE_CASES,
+  collections.MY_COLLECTIONS_USE_CASES,
+  collections.SPECIFIC_COLLECTION_USE_CASES,
+  collections.COLLECTION_EDIT_USE_CASES,
+  collections.COLLECTION_SAVE_USE_CASES,
+  collections.SPECIFIC_COLLECTION_BLOC,
+  collections.COLLECTION_SAVE_BLOC,
   auth.AUTH_BLOC, // made without holding up the fill
   catalog.NOTIFICATIONS_HISTORY_BLOC, // singleton
   notificationSettings.NOTIFICATION_SETTINGS_REPOSITORY,
@@ -208,6 +217,8 @@ export const registrationOrder: readonly EntryKey[] = [
   history.HISTORY_BLOC, // singleton
   subscriptions.MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
   rates.RATES_BLOC, // singleton
+  collections.FAVORITE_COLLECTIONS_BLOC, // singleton
+  collections.MY_COLLECTIONS_BLOC,
   random.RANDOM_MOVIES_BLOC,
   // The player's, loaded with its page.
   ads.ADVERT_CLIENT,
@@ -243,6 +254,7 @@ export function appRegistrations(
       historyBuilders,
       reactionsBuilders,
       discoveryBuilders,
+      collectionBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
       supportBuilders,
