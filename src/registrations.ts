@@ -6,6 +6,8 @@
  * The search, random-films and actor-page builders load by dynamic import when a screen first
  * needs them, so the first screen's code holds only what Home needs.
  */
+import { collectionHolderBuilders } from '@/app/root/collectionHolders';
+import { COLLECTION_HOLDERS } from '@/app/root/uiServices';
 import { appServiceBuilders } from '@/app/services/browserServices';
 import { validatorBuilders } from '@/app/ui/validators/builders';
 import { INPUT_VALIDATOR } from '@/app/ui/validators/InputValidator';
@@ -219,6 +221,7 @@ export const registrationOrder: readonly EntryKey[] = [
   rates.RATES_BLOC, // singleton
   collections.FAVORITE_COLLECTIONS_BLOC, // singleton
   collections.MY_COLLECTIONS_BLOC,
+  COLLECTION_HOLDERS,
   random.RANDOM_MOVIES_BLOC,
   // The player's, loaded with its page.
   ads.ADVERT_CLIENT,
@@ -255,6 +258,7 @@ export function appRegistrations(
       reactionsBuilders,
       discoveryBuilders,
       collectionBuilders,
+      collectionHolderBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
       supportBuilders,
