@@ -214,9 +214,10 @@ export class CollectionsRepository {
     const gone = new Set(ids);
     const movies = current.movies.filter((m) => !gone.has(m.kinopoiskId));
     const listed = current.movies.length - movies.length;
-    this.store.upsertCollections([
-      Collection.copy(current, { movies, movieCount: Math.max(0, current.movieCount - listed) }),
-    ]);
+    const movieCount = Math.max(0, current.movieCount - listed);
+    // Below ten films a public collection is no longer shown to others, as the back end has it.
+    const isPublic = current.isPublic && movieCount >= MIN_FILMS_TO_PUBLISH;
+    this.store.upsertCollections([Collection.copy(current, { movies, movieCount, isPublic })]);
     return true;
   }
 

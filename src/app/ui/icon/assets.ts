@@ -8,6 +8,10 @@ export function assetUrl(name: string): string {
 }
 
 export const icons = {
+  plus: 'assets/icons/plus.png',
+  sort: 'assets/icons/sort.png',
+  search: 'assets/icons/search.png',
+  addToCollection: 'assets/icons/add_to_collection.png',
   bell: 'assets/icons/bell_fill.png',
   bookmark: 'assets/icons/bookmark.png',
   bookmarkFilled: 'assets/icons/bookmark_filled.png',
@@ -47,6 +51,7 @@ export const icons = {
 } as const;
 
 export const stubs = {
+  emptyCollections: 'assets/stubs/empty_collections.png',
   emptyCollection: 'assets/stubs/empty_collection.png',
   emptyCollectionBackground: 'assets/stubs/empty_collection_background.png',
   emptyActor: 'assets/stubs/empty_actor.png',
