@@ -117,7 +117,7 @@ export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
               src={collection.imageUrl ?? assetUrl(stubs.emptyCollection)}
               alt=""
             />
-            <h1 className={styles.name}>{collection.name}</h1>
+            <h2 className={styles.name}>{collection.name}</h2>
             <p className={styles.description}>{collection.description}</p>
             <div className={styles.marks}>
               <FilmsCountBadge count={collection.movieCount} />
