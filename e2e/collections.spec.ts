@@ -252,3 +252,45 @@ test('removing films from a public collection warns below ten; deleting a collec
   await expect(cardNames(mine).first()).toHaveText('Work in progress', { timeout: 20_000 });
   await expect(mine.getByText('Sci-fi night')).toHaveCount(0);
 });
+
+test('liking a collection from its card says so only once the back end took it', async ({
+  page,
+  signedIn,
+}) => {
+  void signedIn;
+  await page.goto('/home/collections');
+  const list = page.locator('[data-route="CollectionsRoute"]');
+  const card = list.getByTestId('collection-texts').first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/collections/favorites/*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await hold(page, card);
+  await page.getByRole('button', { name: /^(Like collection|Remove like from collection)$/ }).click();
+  // The first card may be liked already: either way the toast waits for the answer.
+  const liked = page.getByText(/^(Added to|Removed from) Favorite collections$/);
+  await expect(liked).toHaveCount(0);
+  release();
+  await expect(liked).toBeVisible();
+});
+
+test('My Collections and the collection form pass the accessibility check', async ({ page, signedIn }) => {
+  void signedIn;
+  await page.goto('/mine/my_collections');
+  await expect(cardNames(page.locator('[data-route="MyCollectionsRoute"]')).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await checkA11y(page);
+  await page.goto(`/mine/collections/${PRIVATE_9}`);
+  await expect(page.getByRole('heading', { level: 1, name: 'Work in progress' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Collection actions' }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('textbox', { name: 'Collection title' })).toHaveValue('Work in progress');
+  await checkA11y(page);
+});
