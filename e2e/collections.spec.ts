@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { checkA11y } from './axe';
 import { expect } from './fixtures';
+import { hold } from './hold';
 import { signedInTest as test } from './session';
 
 /** The seeded viewer's own collections. */
@@ -12,22 +13,6 @@ const FULL_100 = 612;
 function jpegPicture(width: number, height: number): Buffer {
   const data = Buffer.alloc(width * height * 4, 0x60);
   return Buffer.from(jpeg.encode({ data, width, height }, 80).data);
-}
-
-/** Holds the pointer on `target` until its hold fires, then lets go. */
-async function hold(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const at = await target.boundingBox();
-  if (!at) throw new Error('not laid out');
-  const pressed = target
-    .locator('[data-pressed]')
-    .or(target.locator('xpath=ancestor-or-self::*[@data-pressed][1]'))
-    .first();
-  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
-  await page.mouse.down();
-  await expect(pressed).toHaveAttribute('data-pressed', 'true');
-  await expect(pressed).toHaveAttribute('data-pressed', 'false');
-  await page.mouse.up();
 }
 
 async function api(page: Page, method: string, path: string, token: string, body?: unknown) {
