@@ -9,7 +9,6 @@ export function assetUrl(name: string): string {
 
 export const icons = {
   plus: 'assets/icons/plus.png',
-  sort: 'assets/icons/sort.png',
   search: 'assets/icons/search.png',
   addToCollection: 'assets/icons/add_to_collection.png',
   bell: 'assets/icons/bell_fill.png',
@@ -27,6 +26,11 @@ export const icons = {
   trashBin: 'assets/icons/trash_bin.png',
   thumbUpFilled: 'assets/icons/redesign_thumb_up_filled.png',
   thumbUpOutlined: 'assets/icons/redesign_thumb_up_outlined.png',
+  thumbDownFilled: 'assets/icons/redesign_thumb_down_filled.png',
+  thumbDownOutlined: 'assets/icons/redesign_thumb_down_outlined.png',
+  sort: 'assets/icons/sort.png',
+  messageChatFilled: 'assets/icons/message_chat_filled.png',
+  messageChatOutlined: 'assets/icons/message_chat_outlined.png',
   filter: 'assets/icons/filter.png',
   promo: 'assets/icons/promo.png',
   bellEmpty: 'assets/icons/bell_empty.png',
