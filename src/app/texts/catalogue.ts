@@ -3,6 +3,7 @@
  * texts in its own module and adds it below, so a missing key is a type error, not a blank.
  */
 import { account } from './account';
+import { cast } from './cast';
 import { collections } from './collections';
 import { comments } from './comments';
 import { common } from './common';
@@ -37,6 +38,7 @@ const english = {
   ...account,
   ...support,
   ...player,
+  ...cast,
   ...settings,
 } as const;
 
