@@ -6,9 +6,10 @@
  * The search, random-films and actor-page builders load by dynamic import when a screen first
  * needs them, so the first screen's code holds only what Home needs.
  */
+
+import { castPanelBuilders } from '@/app/cast/builders';
 import { collectionHolderBuilders } from '@/app/root/collectionHolders';
 import { COLLECTION_HOLDERS } from '@/app/root/uiServices';
-import { castPanelBuilders } from '@/app/cast/builders';
 import { appServiceBuilders } from '@/app/services/browserServices';
 import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
 import { validatorBuilders } from '@/app/ui/validators/builders';
