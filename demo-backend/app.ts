@@ -185,7 +185,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         mediaRoutes(api, accounts, identify);
         appealRoutes(api, state);
         catalogRoutes(api, state);
-        collectionRoutes(api, state, identify);
+        collectionRoutes(api, state, identify, accounts);
         commentRoutes(api, state, identify, (id) => accounts().byId(id));
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);

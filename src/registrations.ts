@@ -6,7 +6,10 @@
  * The search, random-films and actor-page builders load by dynamic import when a screen first
  * needs them, so the first screen's code holds only what Home needs.
  */
+
 import { castPanelBuilders } from '@/app/cast/builders';
+import { collectionHolderBuilders } from '@/app/root/collectionHolders';
+import { COLLECTION_HOLDERS } from '@/app/root/uiServices';
 import { appServiceBuilders } from '@/app/services/browserServices';
 import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
 import { validatorBuilders } from '@/app/ui/validators/builders';
@@ -29,6 +32,8 @@ import { castBuilders } from '@/data/cast/builders';
 import * as cast from '@/data/cast/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
+import { collectionBuilders } from '@/data/collections/builders';
+import * as collections from '@/data/collections/tokens';
 import { commentsBuilders } from '@/data/comments/builders';
 import * as comments from '@/data/comments/tokens';
 import { favoritesBuilders } from '@/data/favorites/builders';
@@ -209,6 +214,13 @@ export const registrationOrder: readonly EntryKey[] = [
   random.RANDOM_MOVIES_USE_CASE,
   catalog.COLLECTIONS_BLOC,
   catalog.POPULAR_COLLECTIONS_BLOC,
+  collections.FAVORITE_COLLECTIONS_USE_CASES,
+  collections.MY_COLLECTIONS_USE_CASES,
+  collections.SPECIFIC_COLLECTION_USE_CASES,
+  collections.COLLECTION_EDIT_USE_CASES,
+  collections.COLLECTION_SAVE_USE_CASES,
+  collections.SPECIFIC_COLLECTION_BLOC,
+  collections.COLLECTION_SAVE_BLOC,
   auth.AUTH_BLOC, // made without holding up the fill
   catalog.NOTIFICATIONS_HISTORY_BLOC, // singleton
   notificationSettings.NOTIFICATION_SETTINGS_REPOSITORY,
@@ -221,6 +233,9 @@ export const registrationOrder: readonly EntryKey[] = [
   history.HISTORY_BLOC, // singleton
   subscriptions.MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
   rates.RATES_BLOC, // singleton
+  collections.FAVORITE_COLLECTIONS_BLOC, // singleton
+  collections.MY_COLLECTIONS_BLOC,
+  COLLECTION_HOLDERS,
   random.RANDOM_MOVIES_BLOC,
   // The cast session, for the whole run; its sender is the one the deployment names.
   cast.CAST_CONTROLLER,
@@ -271,6 +286,8 @@ export function appRegistrations(
       reactionsBuilders,
       commentsBuilders,
       discoveryBuilders,
+      collectionBuilders,
+      collectionHolderBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
       supportBuilders,

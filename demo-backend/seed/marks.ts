@@ -6,7 +6,7 @@
  * first half carries none of the user's marks, for journeys that set marks themselves.
  */
 import { BANNED_FILM_IDS, type Catalogue, type SeedFilm } from './catalogue';
-import { collectionsOf } from './collections';
+import { allCollections } from './collections';
 import type { FilmMarks } from './wire';
 
 /** The reaction keys the app draws, in the order the film page shows them. */
@@ -149,5 +149,5 @@ export function reactionCounts(catalogue: Catalogue, filmId: number): Record<str
 
 /** The public collections that hold the film. */
 export function relatedCollections(catalogue: Catalogue, filmId: number) {
-  return collectionsOf(catalogue).filter((c) => c.isPublic && c.isModerated && c.filmIds.includes(filmId));
+  return allCollections(catalogue).filter((c) => c.isPublic && c.isModerated && c.filmIds.includes(filmId));
 }

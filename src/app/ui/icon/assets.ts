@@ -8,6 +8,9 @@ export function assetUrl(name: string): string {
 }
 
 export const icons = {
+  plus: 'assets/icons/plus.png',
+  search: 'assets/icons/search.png',
+  addToCollection: 'assets/icons/add_to_collection.png',
   bell: 'assets/icons/bell_fill.png',
   bookmark: 'assets/icons/bookmark.png',
   bookmarkFilled: 'assets/icons/bookmark_filled.png',
@@ -57,6 +60,7 @@ export const icons = {
 } as const;
 
 export const stubs = {
+  emptyCollections: 'assets/stubs/empty_collections.png',
   emptyCollection: 'assets/stubs/empty_collection.png',
   emptyCollectionBackground: 'assets/stubs/empty_collection_background.png',
   emptyActor: 'assets/stubs/empty_actor.png',
