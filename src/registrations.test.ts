@@ -65,7 +65,7 @@ describe('the app container', () => {
   it('has one builder for every entry of the order and resolves each right after registering it', async () => {
     const { table, context } = setUp();
     const deferred = table.builders.filter(isDeferred);
-    await Promise.all(deferred.map((group) => group.load()));
+    await Promise.all(deferred.map((group) => group.load(context)));
     const builders = table.builders.flatMap((s) => (isDeferred(s) ? (s.loaded ?? []) : s));
     const placed = orderedBuilders(table.order, builders);
     expect(placed.map((p) => keyOf(p.key).key.description)).toEqual(

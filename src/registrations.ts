@@ -7,11 +7,11 @@
  * needs them, so the first screen's code holds only what Home needs.
  */
 
-import { castPanelBuilders } from '@/app/cast/builders';
+import { castEntries } from '@/app/cast/entries';
 import { collectionHolderBuilders } from '@/app/root/collectionHolders';
 import { COLLECTION_HOLDERS } from '@/app/root/uiServices';
 import { appServiceBuilders } from '@/app/services/browserServices';
-import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
+import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/tokens';
 import { validatorBuilders } from '@/app/ui/validators/builders';
 import { INPUT_VALIDATOR } from '@/app/ui/validators/InputValidator';
 import { coreBuilders } from '@/core/di/coreBuilders';
@@ -28,13 +28,12 @@ import { authBuilders } from '@/data/auth/builders';
 import * as auth from '@/data/auth/tokens';
 import { broadcastsEntries } from '@/data/broadcasts/entries';
 import * as broadcasts from '@/data/broadcasts/tokens';
-import { castBuilders } from '@/data/cast/builders';
 import * as cast from '@/data/cast/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
 import { collectionBuilders } from '@/data/collections/builders';
 import * as collections from '@/data/collections/tokens';
-import { commentsBuilders } from '@/data/comments/builders';
+import { commentsEntries } from '@/data/comments/entries';
 import * as comments from '@/data/comments/tokens';
 import { favoritesBuilders } from '@/data/favorites/builders';
 import * as favorites from '@/data/favorites/tokens';
@@ -237,7 +236,8 @@ export const registrationOrder: readonly EntryKey[] = [
   collections.MY_COLLECTIONS_BLOC,
   COLLECTION_HOLDERS,
   random.RANDOM_MOVIES_BLOC,
-  // The cast session, for the whole run; its sender is the one the deployment names.
+  // The cast session, loaded after Home's first poster or with the first screen that casts; its
+  // sender is the one the deployment names.
   cast.CAST_CONTROLLER,
   CAST_PANEL_CUBIT,
   // The player's, loaded with its page.
@@ -284,7 +284,6 @@ export function appRegistrations(
       subscriptionBuilders,
       historyBuilders,
       reactionsBuilders,
-      commentsBuilders,
       discoveryBuilders,
       collectionBuilders,
       collectionHolderBuilders,
@@ -292,8 +291,6 @@ export function appRegistrations(
       accountBuilders,
       supportBuilders,
       notificationSettingsBuilders,
-      castBuilders,
-      castPanelBuilders,
       ...appServiceBuilders({
         adapters,
         installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,
@@ -301,6 +298,8 @@ export function appRegistrations(
       searchEntries,
       randomEntries,
       actorsEntries,
+      commentsEntries,
+      castEntries,
       playerEntries,
       broadcastsEntries,
     ],

@@ -4,8 +4,7 @@
  */
 import { type Analytics, BeaconAnalytics, MemoryAnalytics } from './analytics';
 import type { CastSender } from './cast/castSender';
-import { DEMO_CAST_DEVICES, FakeCastReceiver, FakeCastSender, hlsDuration } from './cast/fakeCastSender';
-import { RemotePlaybackCastSender } from './cast/remotePlaybackSender';
+import type { FakeCastSender } from './cast/fakeCastSender';
 import { type ConnectivityProbe, FetchConnectivityProbe, MemoryConnectivityProbe } from './connectivityProbe';
 import { BeaconCrashReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
 import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetails } from './deviceInfo';
@@ -47,8 +46,8 @@ export interface PlatformServices {
   pushIdentity: PushIdentity;
   qrScanner: QrScanner;
   images: ImageTools;
-  /** Made once, after the deployment configuration is in. */
-  castSender(): CastSender;
+  /** Made once, after the deployment configuration is in; its code loads with the first caster. */
+  castSender(): Promise<CastSender>;
   fullscreen: FullscreenControl;
   mediaSession: MediaSessionControl;
   wakeLock: WakeLockControl;
@@ -71,18 +70,6 @@ export const GOOGLE_CLIENT_ID_KEY = 'google_client_id';
  */
 export const CAST_SENDER_KEY = 'cast_sender';
 
-/** The demo's receiver answers to `window.quilloraDemoReceiver`, the remote of its fake television. */
-function demoCastSender(): CastSender {
-  const receiver = new FakeCastReceiver({
-    devices: DEMO_CAST_DEVICES,
-    durationOf: hlsDuration,
-    // A television takes its time to answer.
-    connectDelayMs: 3000,
-  });
-  Object.assign(window, { quilloraDemoReceiver: receiver });
-  return new FakeCastSender(receiver);
-}
-
 export function browserPlatform(options: BrowserPlatformOptions): PlatformServices {
   const remoteConfig = new HttpRemoteConfig(options.remoteConfigUrl);
   return {
@@ -103,8 +90,10 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     pushIdentity: new BrowserPushIdentity(),
     qrScanner: new BrowserQrScanner(),
     images: new BrowserImageTools(),
-    castSender: () =>
-      remoteConfig.getString(CAST_SENDER_KEY) === 'demo' ? demoCastSender() : new RemotePlaybackCastSender(),
+    castSender: async () => {
+      const { browserCastSender } = await import('./cast/browserSenders');
+      return browserCastSender(remoteConfig.getString(CAST_SENDER_KEY) === 'demo');
+    },
     fullscreen: new DocumentFullscreen(),
     mediaSession: new BrowserMediaSession(),
     wakeLock: new ScreenWakeLock(),
@@ -127,7 +116,7 @@ export interface MemoryPlatform extends PlatformServices {
   pushIdentity: MemoryPushIdentity;
   qrScanner: MemoryQrScanner;
   images: MemoryImageTools;
-  castSender(): FakeCastSender;
+  castSender(): Promise<FakeCastSender>;
   fullscreen: MemoryFullscreen;
   mediaSession: MemoryMediaSession;
   wakeLock: MemoryWakeLock;
@@ -156,13 +145,15 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     pushIdentity: new MemoryPushIdentity(),
     qrScanner: new MemoryQrScanner(),
     images: new MemoryImageTools(),
-    castSender: () =>
-      new FakeCastSender(
+    castSender: async () => {
+      const { FakeCastReceiver, FakeCastSender } = await import('./cast/fakeCastSender');
+      return new FakeCastSender(
         new FakeCastReceiver({
           devices: [{ id: 'tv', friendlyName: 'Test TV' }],
           durationOf: async () => 60_000,
         }),
-      ),
+      );
+    },
     fullscreen: new MemoryFullscreen(),
     mediaSession: new MemoryMediaSession(),
     wakeLock: new MemoryWakeLock(),

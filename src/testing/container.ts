@@ -39,12 +39,13 @@ export async function testContainer(options: TestPipelineOptions = {}): Promise<
   const network = fakeNetwork(withDomainProbe(options.handler ?? (() => ({ status: 404 }))));
   const platform = memoryPlatform({ httpTransport: network.transport, ...options.platform });
   const container = new Container();
+  const cast = castBuilders(await platform.castSender());
   await fillContainer(
     container,
     { platform, settings: testSettings(options.settings) },
     {
       order: registrationOrder,
-      builders: [coreBuilders, castBuilders, castPanelBuilders, ...(options.builders ?? [])],
+      builders: [coreBuilders, cast, castPanelBuilders, ...(options.builders ?? [])],
     },
   );
   return { container, platform, network };

@@ -8,7 +8,7 @@ import { useShared } from '@/app/di/ContainerProvider';
 import { playerTitle } from '@/app/player/playerTitle';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
-import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
+import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/tokens';
 import { icons } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { useBlocState } from '@/core/bloc/hooks';

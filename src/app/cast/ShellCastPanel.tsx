@@ -1,36 +1,22 @@
 /**
- * The app-wide cast panel at the bottom of the shell, carrying the cast player card. The card's
- * code comes with the first playback handed to a television, not with the first screen.
+ * The shell's slot for the cast panel. The panel, the cast session and its sender load once
+ * Home's first poster is shown (or with the first screen that casts), never before it.
  */
 import { lazy, Suspense } from 'react';
-import { useSharedIfProvided } from '@/app/di/ContainerProvider';
-import { texts } from '@/app/texts/catalogue';
-import { CastPanel } from '@/app/ui/castPanel/CastPanel';
-import { CAST_PANEL_CUBIT, type CastPanelController } from '@/app/ui/castPanel/castPanelCubit';
-import type { CastPlayback } from '@/data/player/castPlayback';
+import { afterFirstPoster } from '@/app/router/prefetch';
+import { withEntries } from '@/core/di/fill';
+import { castEntries } from './entries';
 
-const CastPanelContent = lazy(() =>
-  import('./CastPlayerCard').then((m) => ({ default: m.CastPanelContent })),
+const CastPanelHost = lazy(() =>
+  afterFirstPoster().then(
+    withEntries([castEntries], () => import('./CastPanelHost').then((m) => ({ default: m.CastPanelHost }))),
+  ),
 );
 
-function isCastPlayback(controller: CastPanelController): controller is CastPlayback {
-  return 'player' in controller && 'retry' in controller;
-}
-
 export function ShellCastPanel() {
-  const cubit = useSharedIfProvided(CAST_PANEL_CUBIT);
-  if (!cubit) return null;
   return (
-    <CastPanel
-      cubit={cubit}
-      label={texts().castPanel}
-      controls={(controller, position) =>
-        isCastPlayback(controller) ? (
-          <Suspense fallback={null}>
-            <CastPanelContent playback={controller} position={position} />
-          </Suspense>
-        ) : null
-      }
-    />
+    <Suspense fallback={null}>
+      <CastPanelHost />
+    </Suspense>
   );
 }

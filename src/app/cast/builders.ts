@@ -1,6 +1,7 @@
 /** The cast panel's holder, hidden again whenever the tracked session ends. */
 import { map } from 'rxjs';
-import { CAST_PANEL_CUBIT, CastPanelCubit } from '@/app/ui/castPanel/castPanelCubit';
+import { CastPanelCubit } from '@/app/ui/castPanel/castPanelCubit';
+import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/tokens';
 import { type Builder, build } from '@/core/di/fill';
 import type { CastController } from '@/data/cast/castController';
 import { CAST_CONTROLLER } from '@/data/cast/tokens';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithContainer, testContainer } from '@/app/di/testing';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
-import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
+import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/tokens';
 import { UiHosts } from '@/app/ui/hosts/UiHosts';
 import { CastController } from '@/data/cast/castController';
 import { CAST_CONTROLLER } from '@/data/cast/tokens';

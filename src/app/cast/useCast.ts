@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useLaterEntries, useShared } from '@/app/di/ContainerProvider';
 import { logEvent } from '@/app/services/logEvent';
-import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
+import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/tokens';
 import type { CastController } from '@/data/cast/castController';
 import { CAST_CONTROLLER } from '@/data/cast/tokens';
 import type { CastPlayback } from '@/data/player/castPlayback';

@@ -2,7 +2,7 @@
 import { type RenderOptions, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { castPanelCubitFor } from '@/app/cast/builders';
-import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
+import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/tokens';
 import { Container } from '@/core/di/container';
 import { CastController } from '@/data/cast/castController';
 import { CAST_CONTROLLER } from '@/data/cast/tokens';

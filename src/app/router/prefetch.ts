@@ -38,7 +38,12 @@ function idlePeriod(): Promise<void> {
   });
 }
 
-export async function prefetchPagesAfterFirstPoster(fallbackMs = 5000): Promise<void> {
+/** Settles once the first poster is shown, or after `fallbackMs` for a first screen without one. */
+export async function afterFirstPoster(fallbackMs = 5000): Promise<void> {
   await Promise.race([firstPoster, new Promise((resolve) => setTimeout(resolve, fallbackMs))]);
+}
+
+export async function prefetchPagesAfterFirstPoster(fallbackMs = 5000): Promise<void> {
+  await afterFirstPoster(fallbackMs);
   await prefetchPages(idlePeriod);
 }

@@ -102,12 +102,13 @@ export interface DeferredBuilders {
   readonly description: string;
   /** The builders once fetched; undefined before. */
   readonly loaded: readonly Builder[] | undefined;
-  load(): Promise<readonly Builder[]>;
+  /** The fill's context reaches the fetch: a group may need a platform service made on demand. */
+  load(context: FillContext): Promise<readonly Builder[]>;
 }
 
 export function deferredBuilders(
   description: string,
-  fetch: () => Promise<readonly Builder[]>,
+  fetch: (context: FillContext) => Promise<readonly Builder[]>,
 ): DeferredBuilders {
   let loaded: readonly Builder[] | undefined;
   let pending: Promise<readonly Builder[]> | undefined;
@@ -116,8 +117,8 @@ export function deferredBuilders(
     get loaded() {
       return loaded;
     },
-    load() {
-      pending ??= fetch().then(
+    load(context) {
+      pending ??= fetch(context).then(
         (builders) => {
           // A group joins a filled container later, where nothing can wait for it.
           const awaited = builders.find((b) => AWAITED.includes(b.kind));
@@ -218,7 +219,9 @@ export async function fillContainer(
  * A container filled by hand rather than from a table (a component test's) is left as it is.
  */
 export async function loadEntries(container: Container, group: DeferredBuilders): Promise<void> {
-  const builders = await group.load();
+  const first = fills.get(container);
+  if (!first) return;
+  const builders = await group.load(first.context);
   for (;;) {
     const fill = fills.get(container);
     if (!fill) return;

@@ -1,10 +1,18 @@
 /** The film pages behind their routes, and the film actions menu behind every card's long press. */
+
+import { castEntries } from '@/app/cast/entries';
 import { setFilmActionsOpener } from '@/app/filmCards/actionsMenu';
 import { registerLazyPage } from '@/app/router/pages';
+import { container } from '@/core/di/container';
+import { loadEntries, withEntries } from '@/core/di/fill';
+import { commentsEntries } from '@/data/comments/entries';
 
 export function registerFilmPages(): void {
   registerLazyPage('MovieRouteWrapper', () => import('./page/FilmWrapper').then((m) => m.FilmWrapper));
-  registerLazyPage('MovieRoute', () => import('./page/FilmPage').then((m) => m.FilmPage));
+  registerLazyPage(
+    'MovieRoute',
+    withEntries([commentsEntries, castEntries], () => import('./page/FilmPage').then((m) => m.FilmPage)),
+  );
   registerLazyPage('MovieCastRoute', () => import('./page/CastPage').then((m) => m.CastPage));
   registerLazyPage('RelatedCollectionsRoute', () =>
     import('./page/RelatedCollectionsPage').then((m) => m.RelatedCollectionsPage),
@@ -16,6 +24,8 @@ export function registerFilmPages(): void {
   );
   // The menu's code loads with its first long press, so the first screen does not carry it.
   setFilmActionsOpener((request) => {
-    void import('./cards/FilmActionsMenu').then((m) => m.openFilmActionsMenu(request));
+    void Promise.all([import('./cards/FilmActionsMenu'), loadEntries(container, castEntries)]).then(([m]) =>
+      m.openFilmActionsMenu(request),
+    );
   });
 }

@@ -1,12 +1,13 @@
+import { castEntries } from '@/app/cast/entries';
 import { registerLazyPage } from '@/app/router/pages';
 import { withEntries } from '@/core/di/fill';
 import { broadcastsEntries } from '@/data/broadcasts/entries';
 import { playerEntries } from '@/data/player/entries';
 
-const withPlayer = <T>(load: () => Promise<T>) => withEntries([playerEntries], load);
+const withPlayer = <T>(load: () => Promise<T>) => withEntries([castEntries, playerEntries], load);
 // The broadcasts take the pre-roll and the network kinds from the player's entries.
 const withBroadcastPlayer = <T>(load: () => Promise<T>) =>
-  withEntries([playerEntries, broadcastsEntries], load);
+  withEntries([castEntries, playerEntries, broadcastsEntries], load);
 
 /** The player's code, hls.js with it, loads only when the player route opens. */
 export function registerPlayerPages(): void {

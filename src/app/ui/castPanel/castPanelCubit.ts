@@ -77,5 +77,3 @@ export class CastPanelCubit extends Cubit<CastPlayerState> {
     this.emit(hidden);
   }
 }
-
-export const CAST_PANEL_CUBIT = token<CastPanelCubit>('CastPanelCubit');
