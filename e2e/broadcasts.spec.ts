@@ -106,6 +106,41 @@ test.describe('broadcasts', () => {
     ]);
   });
 
+  test('the broadcast player reopens from its address: a reload plays it again after its pre-roll', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setAdScenario('inline');
+    await openTab(page);
+    await page.getByTestId('broadcasts').getByRole('button').first().click();
+    await page.getByTestId('player-choices').getByRole('button').first().click();
+    await expect(page.getByTestId('advert-layer')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/broadcast_player\/\d+\/0$/);
+    const address = page.url();
+
+    await page.reload();
+    await expect(page).toHaveURL(address);
+    await expect(page.getByTestId('advert-layer')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await playback(page)).time, { timeout: 15_000 }).toBeGreaterThan(0);
+    // Stands in for the advert having played to its end.
+    await video(page).evaluate((el: HTMLVideoElement) => {
+      el.currentTime = 9.9;
+    });
+    await expect(page.getByTestId('advert-layer')).toHaveCount(0, { timeout: 15_000 });
+    await playsLive(page);
+    await expect(page.getByRole('heading', { name: 'Quillora News' })).toBeVisible();
+    await expect(page).toHaveURL(address);
+  });
+
+  test('an address of a broadcast that is gone says so and leads back to the app', async ({ page }) => {
+    await page.goto('/broadcast_player/999999/0');
+    await expect(page.getByText('This broadcast is no longer on the air')).toBeVisible({ timeout: 15_000 });
+    await checkA11y(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page).not.toHaveURL(/broadcast_player/);
+  });
+
   test('a web player broadcast opens its frame after the pre-roll is skipped or absent', async ({
     page,
     backend,

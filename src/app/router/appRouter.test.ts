@@ -66,12 +66,14 @@ describe('stack operations', () => {
     expect(stackOf(router, 0)).toEqual(['HomeRoute']);
   });
 
-  it('pushes a route that no path reaches, and opens a record-less editor with an empty record', () => {
+  it('pushes the broadcast player over the main page, and opens a record-less editor with an empty record', () => {
     const { router } = makeRouter();
     router.push(
-      route('BroadcastPlayerWrapper', { broadcast: {} as Broadcast, player: {} as Player }, [
-        route('BroadcastAdsRoute', { title: 'Live', mediaUrl: '/media/ad.m3u8', type: 'm3u8' }),
-      ]),
+      route(
+        'BroadcastPlayerWrapper',
+        { broadcastId: 1, playerIndex: 0, broadcast: {} as Broadcast, player: {} as Player },
+        [route('BroadcastAdsRoute', { title: 'Live', mediaUrl: '/media/ad.m3u8', type: 'm3u8' })],
+      ),
     );
     expect(visible(router)).toEqual(['BroadcastPlayerWrapper', 'BroadcastAdsRoute']);
     expect(router.pop()).toBe(true);

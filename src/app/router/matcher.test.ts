@@ -78,6 +78,8 @@ describe('matchPath', () => {
     ['an id hidden in a script', '/home/movies/1%3Cscript%3E'],
     ['a route without a fallback (fallback missing)', '/update'],
     ['a player with a bad film id', '/player/5x'],
+    ['a broadcast player without its player', '/broadcast_player/3'],
+    ['a broadcast player with a bad player index', '/broadcast_player/3/-1'],
     ['a broken escape', '/search/%E0%A4%A'],
     ['a film route outside a tab', '/movies/5'],
     ['a film in a tab without films', '/profile/movies/5'],
@@ -90,6 +92,17 @@ describe('matchPath', () => {
     const value = matchPath('/player/5/ads');
     expect(value?.args).toEqual({ kinopoiskId: 5 });
     expect(value?.children?.map((child) => child.name)).toEqual(['AdsRoute']);
+  });
+
+  it('opens the broadcast player by its address with the broadcast id and the player index, and back to it', () => {
+    const value = matchPath('/broadcast_player/3/1');
+    expect(value?.args).toEqual({ broadcastId: 3, playerIndex: 1 });
+    const state = stateOf([
+      route('BroadcastPlayerWrapper', { broadcastId: 3, playerIndex: 1 }, [
+        route('BroadcastAdsRoute', { title: 'Live', mediaUrl: '/media/ad.m3u8', type: 'm3u8' }),
+      ]),
+    ]);
+    expect(visiblePath(state)).toBe('/broadcast_player/3/1');
   });
 
   it('decodes a query parameter', () => {

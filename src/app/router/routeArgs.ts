@@ -46,8 +46,12 @@ export interface BroadcastIframePlayerRouteArgs extends Keyed {
   readonly mediaUrl: string;
 }
 export interface BroadcastPlayerWrapperArgs extends Keyed {
-  readonly broadcast: Broadcast;
-  readonly player: Player;
+  readonly broadcastId: number;
+  /** The chosen player's place in the broadcast's list of players. */
+  readonly playerIndex: number;
+  /** Absent when the player is opened by its address: the page fetches the broadcast by its id. */
+  readonly broadcast?: Broadcast;
+  readonly player?: Player;
 }
 export interface BroadcastRouteArgs extends Keyed {
   readonly title: string;
@@ -152,7 +156,10 @@ const recordForms: { readonly [N in ArgsRoute]: readonly [string, readonly strin
   ActorsMoviesRoute: ['ActorsMoviesRouteArgs', ['actorId', 'actor', 'key']],
   BroadcastAdsRoute: ['BroadcastAdsRouteArgs', ['key', 'title', 'mediaUrl', 'type']],
   BroadcastIframePlayerRoute: ['BroadcastIframePlayerRouteArgs', ['mediaUrl', 'key']],
-  BroadcastPlayerWrapper: ['BroadcastPlayerWrapperArgs', ['key', 'broadcast', 'player']],
+  BroadcastPlayerWrapper: [
+    'BroadcastPlayerWrapperArgs',
+    ['key', 'broadcastId', 'playerIndex', 'broadcast', 'player'],
+  ],
   BroadcastRoute: ['BroadcastRouteArgs', ['key', 'title']],
   CountriesFilterOptionsRoute: ['CountriesFilterOptionsRouteArgs', ['filter', 'onApplied', 'key']],
   EditCollectionRoute: ['EditCollectionRouteArgs', ['collection', 'key']],
@@ -200,17 +207,21 @@ export function argsText(name: ArgsRoute, args: object): string {
   return `${typeName}{${fields.map((field) => `${field}: ${valueText(values[field])}`).join(', ')}}`;
 }
 
-/** Which path parameter a route fills from which field of its record. */
-const paramFields: Partial<Record<RouteName, readonly [param: string, field: string]>> = {
-  FullCategoryRoute: ['id', 'id'],
-  ShortCategoryRoute: ['id', 'id'],
-  ActorsMoviesRoute: ['id', 'actorId'],
-  SpecificCollectionRoute: ['id', 'id'],
-  MovieRouteWrapper: ['kinopoisk_id', 'kinopoiskId'],
-  MovieRoute: ['kinopoisk_id', 'kinopoiskId'],
-  MovieCastRoute: ['kinopoisk_id', 'kinopoiskId'],
-  PlayerWrapper: ['kinopoisk_id', 'kinopoiskId'],
-  SearchResultsRoute: ['query', 'query'],
+/** Which path parameters a route fills from which fields of its record. */
+const paramFields: Partial<Record<RouteName, readonly (readonly [param: string, field: string])[]>> = {
+  FullCategoryRoute: [['id', 'id']],
+  ShortCategoryRoute: [['id', 'id']],
+  ActorsMoviesRoute: [['id', 'actorId']],
+  SpecificCollectionRoute: [['id', 'id']],
+  MovieRouteWrapper: [['kinopoisk_id', 'kinopoiskId']],
+  MovieRoute: [['kinopoisk_id', 'kinopoiskId']],
+  MovieCastRoute: [['kinopoisk_id', 'kinopoiskId']],
+  PlayerWrapper: [['kinopoisk_id', 'kinopoiskId']],
+  BroadcastPlayerWrapper: [
+    ['id', 'broadcastId'],
+    ['player', 'playerIndex'],
+  ],
+  SearchResultsRoute: [['query', 'query']],
 };
 
 export type PathParams = Readonly<Record<string, string | number>>;
@@ -219,12 +230,16 @@ export type PathParams = Readonly<Record<string, string | number>>;
 export function paramsFromArgs(name: RouteName, args: unknown): PathParams {
   const mapping = paramFields[name];
   if (!mapping || typeof args !== 'object' || args === null) return {};
-  const value = (args as Record<string, unknown>)[mapping[1]];
-  return typeof value === 'number' || typeof value === 'string' ? { [mapping[0]]: value } : {};
+  const params: Record<string, string | number> = {};
+  for (const [param, field] of mapping) {
+    const value = (args as Record<string, unknown>)[field];
+    if (typeof value === 'number' || typeof value === 'string') params[param] = value;
+  }
+  return params;
 }
 
 /** Parameters read as integers: decimal digits only, within the safe range. */
-export const integerParams: ReadonlySet<string> = new Set(['id', 'kinopoisk_id']);
+export const integerParams: ReadonlySet<string> = new Set(['id', 'kinopoisk_id', 'player']);
 
 export function readInteger(value: string | number | undefined): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
@@ -269,6 +284,15 @@ export function fallbackArgs(name: RouteName, params: PathParams): unknown {
       return { kinopoiskId: required('kinopoisk_id') } satisfies PlayerWrapperArgs;
     case 'MovieCastRoute':
       return { kinopoiskId: required('kinopoisk_id') } satisfies MovieCastRouteArgs;
+    case 'BroadcastPlayerWrapper':
+      return {
+        broadcastId: required('id'),
+        playerIndex: required('player'),
+      } satisfies BroadcastPlayerWrapperArgs;
+    // Opened by its address, the broadcast player draws no page of its own until it has fetched
+    // the broadcast, then opens afresh on its pre-roll: this live page is never shown.
+    case 'BroadcastRoute':
+      return { title: '' } satisfies BroadcastRouteArgs;
     case 'SpecificCollectionRoute':
       return { id: required('id') } satisfies SpecificCollectionRouteArgs;
     case 'EditCollectionRoute':

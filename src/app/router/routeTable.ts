@@ -233,7 +233,7 @@ export const routeTable: readonly RouteDef[] = [
     wrapper: true,
     children: [r('BetterPlayerRoute', '', { initial: true, player: true }), r('AdsRoute', 'ads')],
   }),
-  r('BroadcastPlayerWrapper', '/broadcast_player', {
+  r('BroadcastPlayerWrapper', '/broadcast_player/:id/:player', {
     wrapper: true,
     children: [
       r('BroadcastRoute', '', { initial: true, player: true }),

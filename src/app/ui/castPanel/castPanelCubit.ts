@@ -5,7 +5,6 @@
  */
 import type { Observable } from 'rxjs';
 import { Cubit } from '@/core/bloc/bloc';
-import { token } from '@/core/di/container';
 import { identity } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
 import { defineUnion, type UnionOf } from '@/model/value/union';

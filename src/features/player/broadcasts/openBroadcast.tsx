@@ -6,7 +6,7 @@
 import { useCallback } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { useNavigation } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
+import { type RouteValue, route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { showConfirmationDialog } from '@/app/ui/dialog/ConfirmationDialog';
 import { afterNextFrame, showDialog } from '@/app/ui/dialog/overlays';
@@ -17,49 +17,65 @@ import { CELL_TRAFFIC_BLOC } from '@/data/services/tokens';
 import type { Broadcast } from '@/model/catalog/broadcast';
 import type { Player } from '@/model/film/player';
 
-export function useOpenBroadcast(): (broadcast: Broadcast) => void {
+/** The broadcast player on one of a broadcast's players, opening on its pre-roll. */
+export function broadcastPlayerRoute(broadcast: Broadcast, player: Player): RouteValue {
+  const playerIndex = broadcast.players.indexOf(player);
+  return route('BroadcastPlayerWrapper', { broadcastId: broadcast.id, playerIndex, broadcast, player }, [
+    route('BroadcastAdsRoute', { title: broadcast.title, mediaUrl: player.url, type: player.type }),
+  ]);
+}
+
+/**
+ * Runs `play` at once, or once the user agreed to play over mobile data when the setting asks;
+ * a refusal runs `refused`.
+ */
+export function useMobileDataCheck(): (play: () => void, refused?: () => void) => void {
   const networks = useShared(NETWORK_KINDS);
   const cellTraffic = useShared(CELL_TRAFFIC_BLOC);
+  return useCallback(
+    (play, refused) => {
+      const setting = cellTraffic.state;
+      if (!asksBeforeMobileData(setting.$variant === 'data' ? setting.data : null, networks.current())) {
+        play();
+        return;
+      }
+      const t = texts();
+      showConfirmationDialog({
+        title: t.playerMobileDataTitle,
+        text: t.playerMobileDataText,
+        type: 'confirm',
+        onConfirm: (close) => {
+          close();
+          afterNextFrame(play);
+        },
+        onCancel: (close) => {
+          close();
+          refused?.();
+        },
+      });
+    },
+    [networks, cellTraffic],
+  );
+}
+
+export function useOpenBroadcast(): (broadcast: Broadcast) => void {
+  const check = useMobileDataCheck();
   const navigation = useNavigation();
 
   return useCallback(
     (broadcast: Broadcast) => {
-      const play = (player: Player) =>
-        navigation.push(
-          route('BroadcastPlayerWrapper', { broadcast, player }, [
-            route('BroadcastAdsRoute', { title: broadcast.title, mediaUrl: player.url, type: player.type }),
-          ]),
-        );
-      const choose = (player: Player) => {
-        const setting = cellTraffic.state;
-        if (!asksBeforeMobileData(setting.$variant === 'data' ? setting.data : null, networks.current())) {
-          play(player);
-          return;
-        }
-        const t = texts();
-        showConfirmationDialog({
-          title: t.playerMobileDataTitle,
-          text: t.playerMobileDataText,
-          type: 'confirm',
-          onConfirm: (close) => {
-            close();
-            afterNextFrame(() => play(player));
-          },
-          // Refused: nothing opens, and the panel stays closed.
-          onCancel: (close) => close(),
-        });
-      };
       showDialog(texts().selectPlayer, (close) => (
         <PlayerChoicePanel
           players={broadcast.players}
           emptyText={texts().broadcastsNoPlayers}
           onChoose={(player) => {
             close();
-            choose(player);
+            // Refused: nothing opens, and the panel stays closed.
+            check(() => navigation.push(broadcastPlayerRoute(broadcast, player)));
           }}
         />
       ));
     },
-    [networks, cellTraffic, navigation],
+    [check, navigation],
   );
 }
