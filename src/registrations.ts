@@ -23,6 +23,8 @@ import { authBuilders } from '@/data/auth/builders';
 import * as auth from '@/data/auth/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
+import { userCollectionsBuilders } from '@/data/collections/builders';
+import * as userCollections from '@/data/collections/tokens';
 import { favoritesBuilders } from '@/data/favorites/builders';
 import * as favorites from '@/data/favorites/tokens';
 import { historyBuilders } from '@/data/history/builders';
@@ -164,6 +166,8 @@ export const registrationOrder: readonly EntryKey[] = [
   subscriptions.SERIAL_SUBSCRIPTIONS_USE_CASES,
   history.HISTORY_REPOSITORY,
   history.HISTORY_USE_CASES,
+  userCollections.USER_COLLECTIONS_REPOSITORY,
+  userCollections.FAVORITE_COLLECTIONS_USE_CASES,
   reactions.REACTIONS_REPOSITORY,
   reactions.REACTIONS_USE_CASES,
   reactions.REACTIONS_BLOC,
@@ -208,6 +212,8 @@ export const registrationOrder: readonly EntryKey[] = [
   history.HISTORY_BLOC, // singleton
   subscriptions.MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
   rates.RATES_BLOC, // singleton
+  userCollections.FAVORITE_COLLECTIONS_BLOC, // singleton
+  userCollections.MY_COLLECTIONS_BLOC,
   random.RANDOM_MOVIES_BLOC,
   // The player's, loaded with its page.
   ads.ADVERT_CLIENT,
@@ -241,6 +247,7 @@ export function appRegistrations(
       ratesBuilders,
       subscriptionBuilders,
       historyBuilders,
+      userCollectionsBuilders,
       reactionsBuilders,
       discoveryBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
