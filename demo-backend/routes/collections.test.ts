@@ -45,16 +45,46 @@ describe('collections route', () => {
     expect(none.body).toMatchObject({ results: [], pagination: { results: 0 } });
   });
 
-  it('gives a signed-in user empty own and favourite lists', async () => {
+  it('pages the seeded favourites of a signed-in user, removes some and clears the rest', async () => {
     const { app } = await createApp({ clientDir: null });
-    const token = (await signIn(app)).access_token;
-    for (const type of ['user', 'favorites']) {
-      const res = await app.inject({
-        url: `/api/v1/collections?collection_type=${type}&page=1&limit=20`,
-        headers: { authorization: `Bearer ${token}` },
+    const authorization = `Bearer ${(await signIn(app)).access_token}`;
+    const get = async (query: string) =>
+      (await app.inject({ url: `/api/v1/collections?${query}`, headers: { authorization } })).json();
+    const send = (url: string, body?: unknown) =>
+      app.inject({
+        method: 'DELETE',
+        url: `/api/v1${url}`,
+        headers: { authorization },
+        payload: body as object,
       });
-      expect(res.json()).toMatchObject({ results: [], pagination: { results: 0 } });
-    }
+
+    expect(await get('collection_type=user&page=1&limit=20')).toMatchObject({
+      results: [],
+      pagination: { results: 0 },
+    });
+    const first = await get('collection_type=favorites&page=1&limit=20');
+    expect(first.results).toHaveLength(20);
+    expect(first.pagination.results).toBeGreaterThan(20);
+    expect(first.results.every((c: { is_favorite: boolean }) => c.is_favorite)).toBe(true);
+    const [a, b] = first.results as CollectionJson[];
+    const publicList = await get('collection_type=all&page=1&limit=100');
+    expect(publicList.results.find((c: CollectionJson) => c.id === a?.id).is_favorite).toBe(true);
+
+    expect((await send('/collections?collection_type=favorites', { collection_ids: 'x' })).statusCode).toBe(
+      400,
+    );
+    expect((await send('/collections?collection_type=user', { collection_ids: [1] })).statusCode).toBe(400);
+    expect(
+      (await send('/collections?collection_type=favorites', { collection_ids: [a?.id, b?.id] })).statusCode,
+    ).toBe(200);
+    const after = await get('collection_type=favorites&page=1&limit=20');
+    expect(after.pagination.results).toBe(first.pagination.results - 2);
+    expect(after.results.map((c: CollectionJson) => c.id)).not.toContain(a?.id);
+
+    expect((await send('/collections/all?collection_type=favorites')).statusCode).toBe(200);
+    expect(await get('collection_type=favorites&page=1&limit=20')).toMatchObject({
+      pagination: { results: 0 },
+    });
   });
 
   it.each([

@@ -44,6 +44,8 @@ export interface UserMarks {
   /** Film id to "season:episode" keys. */
   watched: Map<number, Set<string>>;
   reactions: Map<number, string>;
+  /** Collection ids. */
+  favoriteCollections: Map<number, true>;
 }
 
 interface MarksWorld {
@@ -61,6 +63,7 @@ function emptyMarks(): UserMarks {
     history: new Map(),
     watched: new Map(),
     reactions: new Map(),
+    favoriteCollections: new Map(),
   };
 }
 
@@ -87,6 +90,10 @@ function seededMarks(catalogue: Catalogue): UserMarks {
     const first = f.seasons[0]?.episodes[0]?.translations[0];
     marks.serialSubscriptions.set(f.id, { translatorId: first?.translatorId ?? null });
     if (f.seasons[0]?.episodes[0]) marks.watched.set(f.id, new Set(['1:1']));
+  });
+  // More than a page of them, so the favourite collections page on.
+  collectionsOf(catalogue).forEach((c, i) => {
+    if (i % 2 === 0) marks.favoriteCollections.set(c.id, true);
   });
   return marks;
 }
