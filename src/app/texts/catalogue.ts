@@ -9,6 +9,7 @@ import { discovery } from './discovery';
 import { film } from './film';
 import { filmActions } from './filmActions';
 import { filters } from './filters';
+import { lists } from './lists';
 import { player } from './player';
 import { results } from './results';
 import { search } from './search';
@@ -36,6 +37,7 @@ const english = {
   ...support,
   ...player,
   ...settings,
+  ...lists,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };
