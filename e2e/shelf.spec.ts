@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { checkA11y } from './axe';
 import { expect, test } from './fixtures';
+import { listLength } from './grid';
 import { signedInTest } from './session';
 
 /** The page on top of the "Mine" tab's stack (pages below it stay mounted, hidden). */
@@ -108,12 +109,6 @@ const LIST_PATHS = [
   '/notifications/subscriptions/serials',
 ];
 
-/** Scrolls the page shown to its end, so its paging trigger fires. */
-async function scrollToEnd(page: Page) {
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 3000);
-}
-
 const cards = (page: Page) => mine(page).getByTestId('poster-card');
 
 interface ListCase {
@@ -161,11 +156,14 @@ for (const list of LISTS) {
       await tile(page, list.tile).click();
       await expect(mine(page).getByRole('heading', { name: list.title })).toBeVisible();
       await expect(cards(page).first()).toBeVisible();
-      const second = page.waitForRequest(
-        (r) => r.url().includes(`/api/v1${list.path}?`) && r.url().includes('page=2'),
-      );
-      await scrollToEnd(page);
-      await second;
+      // Pages arrive as the list is scrolled, until the whole list is in.
+      await page.mouse.move(200, 400);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 4000);
+          return listLength(mine(page).getByTestId('film-grid'));
+        })
+        .toBe(before);
 
       await mine(page).getByRole('button', { name: 'More' }).click();
       await page.getByRole('dialog', { name: 'Actions' }).getByRole('button', { name: 'Select' }).click();
@@ -194,8 +192,7 @@ for (const list of LISTS) {
       await expect(mine(page).getByText('This folder has no movies or series')).toBeVisible();
       await expect(mine(page).getByRole('button', { name: 'More' })).toHaveCount(0);
 
-      await page.getByRole('tab', { name: 'My' }).click();
-      await page.goBack();
+      await mine(page).getByRole('button', { name: 'Back' }).click();
       await expect(tile(page, list.tile)).toHaveAccessibleName(`${list.tile} 0`);
       expect(before).toBeGreaterThan(2);
     },
