@@ -175,7 +175,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         mediaRoutes(api, accounts, identify);
         appealRoutes(api, state);
         catalogRoutes(api, state);
-        collectionRoutes(api, state, identify);
+        collectionRoutes(api, state, identify, accounts);
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);
         searchRoutes(api, state);

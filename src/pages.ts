@@ -1,5 +1,6 @@
 /** Every feature's pages, registered for their routes; one line a feature. */
 import { registerAccountPages } from '@/features/account/pages';
+import { registerCollectionPages } from '@/features/collections/pages';
 import { registerDiscoveryPages } from '@/features/discovery/pages';
 import { registerFilmPages } from '@/features/film/pages';
 import { registerPlayerPages } from '@/features/player/pages';
@@ -11,6 +12,7 @@ export function registerAllPages(): void {
   registerSearchPages();
   registerRandomPages();
   registerFilmPages();
+  registerCollectionPages();
   registerPlayerPages();
   registerAccountPages();
 }

@@ -6,6 +6,8 @@
  * The search, random-films and actor-page builders load by dynamic import when a screen first
  * needs them, so the first screen's code holds only what Home needs.
  */
+import { collectionHolderBuilders } from '@/app/root/collectionHolders';
+import { COLLECTION_HOLDERS } from '@/app/root/uiServices';
 import { appServiceBuilders } from '@/app/services/browserServices';
 import { validatorBuilders } from '@/app/ui/validators/builders';
 import { INPUT_VALIDATOR } from '@/app/ui/validators/InputValidator';
@@ -23,8 +25,8 @@ import { authBuilders } from '@/data/auth/builders';
 import * as auth from '@/data/auth/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
-import { userCollectionsBuilders } from '@/data/collections/builders';
-import * as userCollections from '@/data/collections/tokens';
+import { collectionBuilders } from '@/data/collections/builders';
+import * as collections from '@/data/collections/tokens';
 import { favoritesBuilders } from '@/data/favorites/builders';
 import * as favorites from '@/data/favorites/tokens';
 import { historyBuilders } from '@/data/history/builders';
@@ -166,8 +168,6 @@ export const registrationOrder: readonly EntryKey[] = [
   subscriptions.SERIAL_SUBSCRIPTIONS_USE_CASES,
   history.HISTORY_REPOSITORY,
   history.HISTORY_USE_CASES,
-  userCollections.USER_COLLECTIONS_REPOSITORY,
-  userCollections.FAVORITE_COLLECTIONS_USE_CASES,
   reactions.REACTIONS_REPOSITORY,
   reactions.REACTIONS_USE_CASES,
   reactions.REACTIONS_BLOC,
@@ -200,6 +200,13 @@ export const registrationOrder: readonly EntryKey[] = [
   random.RANDOM_MOVIES_USE_CASE,
   catalog.COLLECTIONS_BLOC,
   catalog.POPULAR_COLLECTIONS_BLOC,
+  collections.FAVORITE_COLLECTIONS_USE_CASES,
+  collections.MY_COLLECTIONS_USE_CASES,
+  collections.SPECIFIC_COLLECTION_USE_CASES,
+  collections.COLLECTION_EDIT_USE_CASES,
+  collections.COLLECTION_SAVE_USE_CASES,
+  collections.SPECIFIC_COLLECTION_BLOC,
+  collections.COLLECTION_SAVE_BLOC,
   auth.AUTH_BLOC, // made without holding up the fill
   catalog.NOTIFICATIONS_HISTORY_BLOC, // singleton
   notificationSettings.NOTIFICATION_SETTINGS_REPOSITORY,
@@ -212,8 +219,9 @@ export const registrationOrder: readonly EntryKey[] = [
   history.HISTORY_BLOC, // singleton
   subscriptions.MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
   rates.RATES_BLOC, // singleton
-  userCollections.FAVORITE_COLLECTIONS_BLOC, // singleton
-  userCollections.MY_COLLECTIONS_BLOC,
+  collections.FAVORITE_COLLECTIONS_BLOC, // singleton
+  collections.MY_COLLECTIONS_BLOC,
+  COLLECTION_HOLDERS,
   random.RANDOM_MOVIES_BLOC,
   // The player's, loaded with its page.
   ads.ADVERT_CLIENT,
@@ -247,9 +255,10 @@ export function appRegistrations(
       ratesBuilders,
       subscriptionBuilders,
       historyBuilders,
-      userCollectionsBuilders,
       reactionsBuilders,
       discoveryBuilders,
+      collectionBuilders,
+      collectionHolderBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
       supportBuilders,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { signIn } from '../testing';
+import { bearer, signIn } from '../testing';
 
 interface CollectionJson {
   id: number;
@@ -45,48 +45,6 @@ describe('collections route', () => {
     expect(none.body).toMatchObject({ results: [], pagination: { results: 0 } });
   });
 
-  it('pages the seeded favourites of a signed-in user, removes some and clears the rest', async () => {
-    const { app } = await createApp({ clientDir: null });
-    const authorization = `Bearer ${(await signIn(app)).access_token}`;
-    const get = async (query: string) =>
-      (await app.inject({ url: `/api/v1/collections?${query}`, headers: { authorization } })).json();
-    const send = (url: string, body?: unknown) =>
-      app.inject({
-        method: 'DELETE',
-        url: `/api/v1${url}`,
-        headers: { authorization },
-        payload: body as object,
-      });
-
-    expect(await get('collection_type=user&page=1&limit=20')).toMatchObject({
-      results: [],
-      pagination: { results: 0 },
-    });
-    const first = await get('collection_type=favorites&page=1&limit=20');
-    expect(first.results).toHaveLength(20);
-    expect(first.pagination.results).toBeGreaterThan(20);
-    expect(first.results.every((c: { is_favorite: boolean }) => c.is_favorite)).toBe(true);
-    const [a, b] = first.results as CollectionJson[];
-    const publicList = await get('collection_type=all&page=1&limit=100');
-    expect(publicList.results.find((c: CollectionJson) => c.id === a?.id).is_favorite).toBe(true);
-
-    expect((await send('/collections?collection_type=favorites', { collection_ids: 'x' })).statusCode).toBe(
-      400,
-    );
-    expect((await send('/collections?collection_type=user', { collection_ids: [1] })).statusCode).toBe(400);
-    expect(
-      (await send('/collections?collection_type=favorites', { collection_ids: [a?.id, b?.id] })).statusCode,
-    ).toBe(200);
-    const after = await get('collection_type=favorites&page=1&limit=20');
-    expect(after.pagination.results).toBe(first.pagination.results - 2);
-    expect(after.results.map((c: CollectionJson) => c.id)).not.toContain(a?.id);
-
-    expect((await send('/collections/all?collection_type=favorites')).statusCode).toBe(200);
-    expect(await get('collection_type=favorites&page=1&limit=20')).toMatchObject({
-      pagination: { results: 0 },
-    });
-  });
-
   it.each([
     ['collection_type=favorites', 401],
     ['collection_type=user', 401],
@@ -94,5 +52,152 @@ describe('collections route', () => {
     ['collection_type=all&sort=likes', 400],
   ])('%s answers %i', async (query, status) => {
     expect((await list(query)).status).toBe(status);
+  });
+});
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+async function signedIn() {
+  const { app } = await createApp({ clientDir: null, testMode: true });
+  const headers = bearer((await signIn(app)).access_token);
+  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) => {
+    const res = await app.inject({ method, url: `/api/v1${url}`, headers, payload: payload as never });
+    return { status: res.statusCode, body: res.body ? res.json() : null, headers: res.headers };
+  };
+  const upload = async (bytes: Uint8Array<ArrayBuffer>, name: string, mediaType = 'collections') => {
+    const form = new FormData();
+    form.append('file', new File([bytes], name, { type: 'image/png' }));
+    const body = new Response(form);
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/v1/media?media_type=${mediaType}`,
+      headers: { ...headers, 'content-type': body.headers.get('content-type') ?? '' },
+      payload: Buffer.from(await body.arrayBuffer()),
+    });
+    return { status: res.statusCode, body: res.json() };
+  };
+  return { call, upload };
+}
+
+describe("the signed-in user's collections", () => {
+  it('seeds own collections of 12 (public), 9 and 100 films, and two pages of liked ones', async () => {
+    const { call } = await signedIn();
+    const own = (await call('GET', '/collections?collection_type=user&page=1&limit=20')).body;
+    expect(
+      own.results.map((c: CollectionJson & { is_public: boolean }) => [c.movie_count, c.is_public]),
+    ).toEqual([
+      [12, true],
+      [9, false],
+      [100, false],
+    ]);
+    const liked = (await call('GET', '/collections?collection_type=favorites&page=2&limit=20')).body;
+    expect(liked.pagination.results).toBe(23);
+    expect(liked.results.every((c: { is_favorite: boolean }) => c.is_favorite)).toBe(true);
+  });
+
+  it("refuses another user's collection and changes to it", async () => {
+    const { call } = await signedIn();
+    expect((await call('GET', '/collections/613')).status).toBe(403);
+    expect(
+      (await call('PUT', '/collections/300', { name: 'x', description: 'y', is_public: true })).status,
+    ).toBe(403);
+    expect(
+      (await call('DELETE', '/collections?collection_type=user', { collection_ids: [610, 300] })).status,
+    ).toBe(403);
+    expect((await call('GET', '/collections/610')).status).toBe(200);
+    const film = (await call('GET', '/collections/300')).body.result.movies[0].kinopoisk_id;
+    expect((await call('POST', `/movies/${film}/collections`, { collection_ids: [300] })).status).toBe(403);
+  });
+
+  it('keeps a collection at 100 films and publishes one only with ten', async () => {
+    const { call } = await signedIn();
+    const inFull = new Set<number>();
+    for (const p of [1, 2, 3, 4, 5]) {
+      const films = (await call('GET', `/collections/612/movies?page=${p}&limit=20`)).body.results;
+      for (const f of films as { kinopoisk_id: number }[]) inFull.add(f.kinopoisk_id);
+    }
+    expect(inFull.size).toBe(100);
+    const candidates = (await call('GET', '/collections/300/movies?page=1&limit=50')).body.results as {
+      kinopoisk_id: number;
+    }[];
+    const outside = candidates.map((f) => f.kinopoisk_id).find((id) => !inFull.has(id));
+    const already = [...inFull][0];
+    expect((await call('POST', `/movies/${already}/collections`, { collection_ids: [612] })).status).toBe(
+      200,
+    );
+    expect(
+      (await call('POST', `/movies/${outside}/collections`, { collection_ids: [611, 612] })).status,
+    ).toBe(409);
+    expect((await call('GET', '/collections/611')).body.result.movie_count).toBe(9);
+    const publish = { name: 'Work in progress', description: 'd', is_public: true };
+    expect((await call('PUT', '/collections/611', publish)).status).toBe(409);
+    expect((await call('POST', `/movies/${outside}/collections`, { collection_ids: [611] })).status).toBe(
+      200,
+    );
+    const published = await call('PUT', '/collections/611', publish);
+    expect(published.body.result).toMatchObject({ movie_count: 10, is_public: true, is_moderated: false });
+  });
+
+  it('likes with a GET that nothing may cache, counting each user once', async () => {
+    const { call } = await signedIn();
+    const before = (await call('GET', '/collections/330')).body.result.likes_count;
+    const liked = await call('GET', '/collections/favorites/330');
+    await call('GET', '/collections/favorites/330');
+    expect(liked.headers['cache-control']).toBe('no-store');
+    expect((await call('GET', '/collections/330')).body.result).toMatchObject({
+      likes_count: before + 1,
+      is_favorite: true,
+    });
+    await call('DELETE', '/collections?collection_type=favorites', { collection_ids: [330] });
+    expect((await call('GET', '/collections/330')).body.result.likes_count).toBe(before);
+  });
+
+  it('creates private with an uploaded cover only, edits without touching it, deletes', async () => {
+    const { call, upload } = await signedIn();
+    const cover = await upload(PNG, 'cover.png');
+    expect(cover.status).toBe(200);
+    const avatar = await upload(PNG, 'face.png', 'avatars');
+    for (const image_url of ['https://elsewhere.test/x.png', avatar.body.path, '/uploads/../secret.png']) {
+      expect((await call('POST', '/collections', { name: 'N', description: 'D', image_url })).status).toBe(
+        400,
+      );
+    }
+    expect(
+      (await call('POST', '/collections', { name: ' ', description: 'D', image_url: null })).status,
+    ).toBe(400);
+    const made = (
+      await call('POST', '/collections', { name: 'N', description: 'D', image_url: cover.body.path })
+    ).body.result;
+    expect(made).toMatchObject({ is_public: false, image_url: cover.body.path, movie_count: 0 });
+    const edited = await call('PUT', `/collections/${made.id}`, {
+      name: 'M',
+      description: 'D',
+      is_public: false,
+    });
+    expect(edited.body.result).toMatchObject({ name: 'M', image_url: cover.body.path });
+    await call('DELETE', '/collections?collection_type=user', { collection_ids: [made.id] });
+    expect((await call('GET', `/collections/${made.id}`)).status).toBe(404);
+  });
+
+  it('a public collection left with fewer than ten films is no longer public', async () => {
+    const { call } = await signedIn();
+    const films = (await call('GET', '/collections/610')).body.result.movies.slice(0, 3);
+    await call('DELETE', '/collections/610/movies', {
+      movie_ids: films.map((f: { kinopoisk_id: number }) => f.kinopoisk_id),
+    });
+    expect((await call('GET', '/collections/610')).body.result).toMatchObject({
+      movie_count: 9,
+      is_public: false,
+    });
+  });
+
+  it.each([
+    ['text with a picture name', new TextEncoder().encode('not a picture'), 'fake.png', 415],
+    ['a PNG', PNG, 'real.png', 200],
+  ])('the upload takes the bytes, not the name: %s', async (_case, bytes, name, status) => {
+    const { upload } = await signedIn();
+    const answer = await upload(bytes as Uint8Array<ArrayBuffer>, name);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.path).toMatch(/^\/uploads\/[\w-]+\.png$/);
   });
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { page, readPaging, single } from '../envelope';
 import type { Catalogue, SeedFilm } from '../seed/catalogue';
 import { categoriesOf } from '../seed/categories';
-import { collectionJson, collectionsOf, sortCollections } from '../seed/collections';
+import { allCollections, collectionJson, sortCollections } from '../seed/collections';
 import { filterFilms, listParam, numberParam, type SortField, sortFilms, textParam } from '../seed/search';
 import { type Json, personJson, shortMovieJson } from '../seed/wire';
 import type { DemoState } from '../state';
@@ -81,7 +81,7 @@ export function searchRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/search/collections', async (request) => {
     const q = (request.query ?? {}) as Record<string, unknown>;
     const title = textParam(q.title).toLowerCase();
-    const visible = collectionsOf(state.catalogue).filter(
+    const visible = allCollections(state.catalogue).filter(
       (c) => c.isPublic && c.isModerated && (title === '' || c.name.toLowerCase().includes(title)),
     );
     const answer = page(sortCollections(visible, 'likes_count_desc'), readPaging(q));

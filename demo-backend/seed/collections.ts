@@ -25,6 +25,8 @@ export interface SeedCollection {
   hasCover: boolean;
   isPublic: boolean;
   isModerated: boolean;
+  /** A cover the user uploaded; without it a seeded cover is the first film's poster. */
+  coverUrl?: string | null;
 }
 
 export const AUTHORS: SeedAuthor[] = [
@@ -111,6 +113,104 @@ export function sortCollections(list: readonly SeedCollection[], sort: Collectio
   return [...list].sort((a, b) => by[sort](a, b) || a.id - b.id);
 }
 
+/** The seeded plain user (viewer@quillora.test) as a collection's author. */
+export const VIEWER_AUTHOR: SeedAuthor = { id: 1, username: 'viewer@quillora.test', name: 'Viewer' };
+/** Another user's private collection: refused to everyone but its author. */
+export const OTHERS_PRIVATE_ID = 613;
+export const MAX_FILMS = 100;
+export const MIN_PUBLIC_FILMS = 10;
+
+/** Every collection of the run (the seeded public ones first) and each user's liked ones. */
+export interface CollectionWorld {
+  readonly list: SeedCollection[];
+  /** User id -> liked collection ids, oldest first. */
+  readonly favorites: Map<number, number[]>;
+  nextId: number;
+}
+
+const worlds = new WeakMap<Catalogue, CollectionWorld>();
+
+function ownSeed(
+  catalogue: Catalogue,
+  rng: Random,
+  fields: Pick<SeedCollection, 'id' | 'name' | 'description' | 'author' | 'isPublic' | 'isModerated'> & {
+    films: number;
+  },
+): SeedCollection {
+  const created = isoDate(Date.UTC(2026, 0, 1), fields.id - 600, 0);
+  const { films, ...rest } = fields;
+  return {
+    ...rest,
+    filmIds: rng.sample(catalogue.films, films).map((f) => f.id),
+    likesCount: rng.int(0, 40),
+    createdAt: created,
+    updatedAt: created,
+    hasCover: true,
+  };
+}
+
+/**
+ * The whole collection world of a catalogue: the public collections, the viewer's own (a public
+ * one of 12 films, a private one of 9, a full one of 100), another user's private one, and the
+ * viewer's 23 liked collections (two pages).
+ */
+export function collectionWorld(catalogue: Catalogue): CollectionWorld {
+  const known = worlds.get(catalogue);
+  if (known) return known;
+  const rng = new Random(777);
+  const list = [...collectionsOf(catalogue)];
+  list.push(
+    ownSeed(catalogue, rng, {
+      id: 610,
+      name: 'Sci-fi night',
+      description: 'Twelve films for a night among the stars.',
+      author: VIEWER_AUTHOR,
+      isPublic: true,
+      isModerated: true,
+      films: 12,
+    }),
+    ownSeed(catalogue, rng, {
+      id: 611,
+      name: 'Work in progress',
+      description: 'Nine so far; one more and it can go public.',
+      author: VIEWER_AUTHOR,
+      isPublic: false,
+      isModerated: true,
+      films: 9,
+    }),
+    ownSeed(catalogue, rng, {
+      id: 612,
+      name: 'Everything I love',
+      description: 'A hundred films: this one is full.',
+      author: VIEWER_AUTHOR,
+      isPublic: false,
+      isModerated: true,
+      films: MAX_FILMS,
+    }),
+    ownSeed(catalogue, rng, {
+      id: OTHERS_PRIVATE_ID,
+      name: 'Night Owl’s secret list',
+      description: 'Only its author may see it.',
+      author: AUTHORS[1] as SeedAuthor,
+      isPublic: false,
+      isModerated: true,
+      films: 15,
+    }),
+  );
+  const world: CollectionWorld = {
+    list,
+    favorites: new Map([[VIEWER_AUTHOR.id, list.slice(0, 23).map((c) => c.id)]]),
+    nextId: 700,
+  };
+  worlds.set(catalogue, world);
+  return world;
+}
+
+/** Every collection now in the world, public or not. */
+export function allCollections(catalogue: Catalogue): SeedCollection[] {
+  return collectionWorld(catalogue).list;
+}
+
 /** The collection as the API sends it; `withFilms` adds up to that many of its films. */
 export function collectionJson(
   catalogue: Catalogue,
@@ -127,7 +227,12 @@ export function collectionJson(
     movie_count: c.filmIds.length,
     created_at: c.createdAt,
     id: c.id,
-    image_url: c.hasCover && c.filmIds[0] !== undefined ? posterUrl(c.filmIds[0]) : null,
+    image_url:
+      c.coverUrl !== undefined
+        ? c.coverUrl
+        : c.hasCover && c.filmIds[0] !== undefined
+          ? posterUrl(c.filmIds[0])
+          : null,
     user: { id: c.author.id, username: c.author.username, name: c.author.name, image_url: null },
     user_id: c.author.id,
     likes_count: c.likesCount,

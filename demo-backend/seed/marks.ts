@@ -6,7 +6,7 @@
  * first half carries none of the user's marks, for journeys that set marks themselves.
  */
 import { BANNED_FILM_IDS, type Catalogue, type SeedFilm } from './catalogue';
-import { collectionsOf } from './collections';
+import { allCollections } from './collections';
 import type { FilmMarks } from './wire';
 
 /** The reaction keys the app draws, in the order the film page shows them. */
@@ -44,8 +44,6 @@ export interface UserMarks {
   /** Film id to "season:episode" keys. */
   watched: Map<number, Set<string>>;
   reactions: Map<number, string>;
-  /** Collection ids. */
-  favoriteCollections: Map<number, true>;
 }
 
 interface MarksWorld {
@@ -63,7 +61,6 @@ function emptyMarks(): UserMarks {
     history: new Map(),
     watched: new Map(),
     reactions: new Map(),
-    favoriteCollections: new Map(),
   };
 }
 
@@ -90,10 +87,6 @@ function seededMarks(catalogue: Catalogue): UserMarks {
     const first = f.seasons[0]?.episodes[0]?.translations[0];
     marks.serialSubscriptions.set(f.id, { translatorId: first?.translatorId ?? null });
     if (f.seasons[0]?.episodes[0]) marks.watched.set(f.id, new Set(['1:1']));
-  });
-  // More than a page of them, so the favourite collections page on.
-  collectionsOf(catalogue).forEach((c, i) => {
-    if (i % 2 === 0) marks.favoriteCollections.set(c.id, true);
   });
   return marks;
 }
@@ -156,5 +149,5 @@ export function reactionCounts(catalogue: Catalogue, filmId: number): Record<str
 
 /** The public collections that hold the film. */
 export function relatedCollections(catalogue: Catalogue, filmId: number) {
-  return collectionsOf(catalogue).filter((c) => c.isPublic && c.isModerated && c.filmIds.includes(filmId));
+  return allCollections(catalogue).filter((c) => c.isPublic && c.isModerated && c.filmIds.includes(filmId));
 }

@@ -147,3 +147,18 @@ export class ImageTooSmallException extends AppException {
 export class AvatarUploadException extends AppException {
   override name = 'AvatarUploadException';
 }
+
+/** A collection cover could not be sent: it did not read, or the upload failed. */
+export class CoverUploadException extends AppException {
+  override name = 'CoverUploadException';
+}
+
+/** The collection was deleted while it was shown. */
+export class CollectionGoneException extends AppException {
+  override name = 'CollectionGoneException';
+}
+
+/** A collection of fewer than ten films cannot be made public. */
+export class TooFewFilmsToPublishException extends AppException {
+  override name = 'TooFewFilmsToPublishException';
+}

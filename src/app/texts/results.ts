@@ -24,5 +24,7 @@ export const results = {
   resultUnknown: 'Unknown error',
   resultImageTooSmall: 'Minimum image size 300x300',
   resultAvatarUploadFailed: 'Failed to upload photo. Please try again.',
+  resultCollectionGone: 'This collection has been deleted',
+  resultTooFewFilmsToPublish: 'Publishing is allowed when the collection contains at least 10 movies',
   resultInvalidDeviceCode: 'This QR code is not a device sign-in code',
 } as const;

@@ -3,6 +3,7 @@ import { map, type Observable } from 'rxjs';
 import { signInStatusStream } from '@/core/auth/signInStatus';
 import { type Builder, build } from '@/core/di/fill';
 import { AUTH_SERVICE } from '@/core/di/tokens';
+import { MEDIA_UPLOADER } from '@/data/account/tokens';
 import { CategoryBloc } from '@/data/category/categoryBloc';
 import { CategoryRepository } from '@/data/category/categoryRepository';
 import { CollectionsBloc, PopularCollectionsBloc } from '@/data/collections/collectionsBlocs';
@@ -62,10 +63,12 @@ export const discoveryBuilders: readonly Builder[] = [
     return () => repository.fetch();
   }),
   build.lazySingleton(COLLECTIONS_REPOSITORY, (c) => {
-    const store = c.resolve(COLLECTION_STORE);
-    return new CollectionsRepository(c.resolve(REMOTE_DATA_SOURCE), (collections) =>
-      store.upsertCollectionsWithMovies(collections),
-    );
+    const uploader = c.resolve(MEDIA_UPLOADER);
+    return new CollectionsRepository({
+      remote: c.resolve(REMOTE_DATA_SOURCE),
+      store: c.resolve(COLLECTION_STORE),
+      upload: (file, mediaType) => uploader.upload(file, mediaType),
+    });
   }),
 
   build.lazySingleton(

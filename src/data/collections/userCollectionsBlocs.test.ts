@@ -1,10 +1,12 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { HttpStatusException } from '@/core/errors';
-import { collection, pageOf } from '@/data/catalog/testFixtures';
+import { HttpStatusException, NotSignedInException } from '@/core/errors';
+import { pageOf } from '@/data/catalog/testFixtures';
 import type { CollectionChanges } from '@/data/sync/entityStore';
+import { collection } from '@/data/sync/testFixtures';
 import { CollectionChange } from '@/model/store/changes';
-import { Collection } from '@/model/user/collection';
+import type { Collection } from '@/model/user/collection';
+import { User } from '@/model/user/user';
 import { flush } from '@/testing/container';
 import {
   FavoriteCollectionsBloc,
@@ -13,136 +15,198 @@ import {
   MyCollectionsEvent,
 } from './userCollectionsBlocs';
 
-const all = Array.from({ length: 45 }, (_, i) => Collection.copy(collection(i + 1), { isFavorite: true }));
-const page = vi.fn(async (p: number) => pageOf(all.slice((p - 1) * 20, p * 20), p, all.length));
-
-function deps(signedIn = true) {
-  const signInStatus = new Subject<boolean>();
-  const collectionChanges = new Subject<CollectionChanges>();
+function followed(signedIn = true) {
   return {
-    signInStatus,
-    collectionChanges,
-    isSignedIn: async () => signedIn,
+    signInStatus: new Subject<boolean>(),
+    isSignedIn: vi.fn(async () => signedIn),
     filmChanges: new Subject<ReadonlyMap<number, never>>(),
+    collectionChanges: new Subject<CollectionChanges>(),
   };
 }
 
-function favorites(
-  useCases: Partial<{ remove: () => Promise<unknown>; clear: () => Promise<unknown> }> = {},
-) {
-  const d = deps();
-  const bloc = new FavoriteCollectionsBloc(
-    { page, remove: useCases.remove ?? (async () => true), clear: useCases.clear ?? (async () => true) },
-    d,
-  );
-  return { bloc, ...d };
+const ids = (bloc: { state: { $variant: string } }) => {
+  const state = bloc.state as {
+    $variant: string;
+    data?: readonly Collection[];
+    pagination?: { length: number };
+  };
+  return {
+    ids: state.data?.map((c) => c.id) ?? [],
+    length: state.pagination?.length ?? -1,
+    variant: state.$variant,
+  };
+};
+
+const change = (record: Collection, kind: 'modified' | 'deleted' = 'modified'): CollectionChanges =>
+  new Map([[record.id, CollectionChange.create({ kind, record })]]);
+
+function favorites(listed: Collection[], total = listed.length, signedIn = true) {
+  const useCases = {
+    fetchFavorites: vi.fn(async (page: number) => pageOf(listed, page, total)),
+    addFavorite: vi.fn(async () => true),
+    removeFavorites: vi.fn(async () => true),
+    clearFavorites: vi.fn(async () => true),
+  };
+  const streams = followed(signedIn);
+  return { bloc: new FavoriteCollectionsBloc(useCases, streams), useCases, streams };
 }
 
-const ids = (state: FavoriteCollectionsBloc['state']) =>
-  state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data.map((c) => c.id) : [];
-const total = (state: FavoriteCollectionsBloc['state']) =>
-  state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.pagination.length : -1;
-
-const change = (kind: 'deleted' | 'modified', record: Collection): [number, CollectionChange] => [
-  record.id,
-  CollectionChange.create({ kind, record }),
-];
-
 describe('FavoriteCollectionsBloc', () => {
-  it('pages by twenty while more exist; a signed-out user gets the empty list and no request', async () => {
-    const { bloc, signInStatus } = favorites();
+  it('a signed-out user gets the empty list and no request', async () => {
+    const { bloc, useCases } = favorites([collection(1)], 1, false);
     await flush();
-    expect(ids(bloc.state)).toHaveLength(20);
-    expect(bloc.canLoadMore).toBe(true);
-    bloc.add(FavoriteCollectionsEvent.fetchNextPage());
-    bloc.add(FavoriteCollectionsEvent.fetchNextPage());
-    await flush();
-    bloc.add(FavoriteCollectionsEvent.fetchNextPage());
-    await flush();
-    expect(ids(bloc.state)).toHaveLength(45);
-    expect(bloc.canLoadMore).toBe(false);
-    page.mockClear();
-    signInStatus.next(false);
-    await flush();
-    expect(ids(bloc.state)).toEqual([]);
-    expect(total(bloc.state)).toBe(0);
-    expect(page).not.toHaveBeenCalled();
+    expect(ids(bloc)).toEqual({ ids: [], length: 0, variant: 'loaded' });
+    expect(useCases.fetchFavorites).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['succeeds', async () => true, [3], 44],
-    ['fails', async () => Promise.reject(new HttpStatusException(500)), [1, 2, 3, 4], 45],
-  ])(
-    'removing a listed and an unlisted collection when the back end %s',
-    async (_, remove, firstIds, length) => {
-      const { bloc } = favorites({ remove });
-      await flush();
-      const onError = vi.fn();
-      bloc.add(
-        FavoriteCollectionsEvent.remove({
-          collections: [collection(1), collection(2), collection(999)],
-          resultHandler: { onError },
-        }),
-      );
-      await flush();
-      expect(ids(bloc.state).slice(0, firstIds.length)).toEqual(firstIds);
-      // Only what was listed counts off.
-      expect(total(bloc.state)).toBe(length === 44 ? 43 : 45);
-      expect(onError).toHaveBeenCalledTimes(length === 44 ? 0 : 1);
-    },
-  );
-
-  it('clearing empties the list at once and brings it back when refused', async () => {
-    const clear = vi.fn(async () => Promise.reject(new HttpStatusException(503)));
-    const { bloc } = favorites({ clear });
+  it('adds first, counts a collection already listed once, and tells success only after the answer', async () => {
+    const { bloc, useCases } = favorites([collection(1), collection(2)], 30);
     await flush();
+    let answer: (ok: boolean) => void = () => undefined;
+    useCases.addFavorite.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const onSuccess = vi.fn();
+    bloc.add(FavoriteCollectionsEvent.add({ collection: collection(3), resultHandler: { onSuccess } }));
+    await flush();
+    expect(ids(bloc)).toMatchObject({ ids: [3, 1, 2], length: 31 });
+    expect(onSuccess).not.toHaveBeenCalled();
+    answer(true);
+    await flush();
+    expect(onSuccess).toHaveBeenCalledOnce();
+    bloc.add(FavoriteCollectionsEvent.add({ collection: collection(2), resultHandler: null }));
+    await flush();
+    expect(ids(bloc)).toMatchObject({ ids: [2, 3, 1], length: 31 });
+  });
+
+  it('a refused like is taken back and reported, not shown as done', async () => {
+    const { bloc, useCases } = favorites([collection(1)], 1);
+    await flush();
+    useCases.addFavorite.mockRejectedValueOnce(new HttpStatusException(500));
+    const onSuccess = vi.fn();
     const onError = vi.fn();
-    bloc.add(FavoriteCollectionsEvent.clear({ resultHandler: { onError } }));
-    expect(ids(bloc.state)).toEqual([]);
-    await flush();
-    expect(onError).toHaveBeenCalledOnce();
-    expect(ids(bloc.state)).toHaveLength(20);
-    expect(total(bloc.state)).toBe(45);
-  });
-
-  it('follows the store: deleted leave, favourited elsewhere join, unfavourited stay marked off', async () => {
-    const { bloc, collectionChanges } = favorites();
-    await flush();
-    collectionChanges.next(
-      new Map([
-        change('deleted', collection(1)),
-        change('modified', Collection.copy(collection(500), { isFavorite: true })),
-        change('modified', collection(501)),
-        change('modified', Collection.copy(collection(2), { isFavorite: false })),
-      ]),
+    bloc.add(
+      FavoriteCollectionsEvent.add({ collection: collection(3), resultHandler: { onSuccess, onError } }),
     );
     await flush();
-    const shown = ids(bloc.state);
-    expect(shown[0]).toBe(2);
-    expect(shown.at(-1)).toBe(500);
-    expect(shown).not.toContain(1);
-    expect(shown).not.toContain(501);
-    expect(total(bloc.state)).toBe(45);
+    expect(ids(bloc)).toEqual({ ids: [1], length: 1, variant: 'loaded' });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(expect.any(HttpStatusException));
+  });
+
+  it('removing one listed and one unlisted collection counts off the listed one only', async () => {
+    const { bloc } = favorites([collection(1), collection(2)], 25);
+    await flush();
+    bloc.add(
+      FavoriteCollectionsEvent.remove({ collections: [collection(2), collection(77)], resultHandler: null }),
+    );
+    await flush();
+    expect(ids(bloc)).toMatchObject({ ids: [1], length: 24 });
+  });
+
+  it('follows the store: liked elsewhere is added, unliked stays marked, deleted leaves and is counted off', async () => {
+    const { bloc, streams } = favorites(
+      [collection(1, { isFavorite: true }), collection(2, { isFavorite: true })],
+      2,
+    );
+    await flush();
+    streams.collectionChanges.next(change(collection(5, { isFavorite: true })));
+    streams.collectionChanges.next(change(collection(6, { isFavorite: false })));
+    streams.collectionChanges.next(change(collection(1, { isFavorite: false })));
+    streams.collectionChanges.next(change(collection(2), 'deleted'));
+    await flush();
+    expect(ids(bloc)).toMatchObject({ ids: [1, 5], length: 1 });
+    expect(bloc.state.$variant === 'loaded' && bloc.state.data[0]?.isFavorite).toBe(false);
+  });
+
+  it('a failed clear brings the list back', async () => {
+    const { bloc, useCases } = favorites([collection(1)], 1);
+    await flush();
+    useCases.clearFavorites.mockRejectedValueOnce(new HttpStatusException(503));
+    const onError = vi.fn();
+    bloc.add(FavoriteCollectionsEvent.clear({ resultHandler: { onError } }));
+    await flush();
+    expect(ids(bloc)).toEqual({ ids: [1], length: 1, variant: 'loaded' });
+    expect(onError).toHaveBeenCalledOnce();
   });
 });
 
+const me = User.fromJson({ id: 7, username: 'me' });
+
+function mine(listed: Collection[], total = listed.length, user: User | null = me) {
+  const useCases = {
+    fetchMine: vi.fn(async (page: number) => pageOf(listed, page, total)),
+    removeMine: vi.fn(async () => true),
+    clearMine: vi.fn(async (_user: User) => true),
+  };
+  let current = user;
+  const signedInUser = {
+    currentUser: () => current,
+    fetch: vi.fn(async () => {
+      if (!user) throw new NotSignedInException('nobody');
+      current = user;
+      return user;
+    }),
+  };
+  const streams = followed();
+  const bloc = new MyCollectionsBloc(useCases, streams, signedInUser);
+  return { bloc, useCases, streams, signedInUser, forget: () => (current = null) };
+}
+
 describe('MyCollectionsBloc', () => {
-  it('takes in only collections the signed-in user owns', async () => {
-    const d = deps();
-    const bloc = new MyCollectionsBloc(page, d, () => 7);
+  it('adds a collection the user created at the end and counts it; ignores other users', async () => {
+    const { bloc, streams } = mine([collection(1, { userId: 7 })], 1);
     await flush();
-    d.collectionChanges.next(
-      new Map([
-        change('modified', Collection.copy(collection(600), { userId: 7 })),
-        change('modified', Collection.copy(collection(601), { userId: 8 })),
-      ]),
-    );
+    streams.collectionChanges.next(change(collection(9, { userId: 7 })));
+    streams.collectionChanges.next(change(collection(10, { userId: 8 })));
     await flush();
-    expect(ids(bloc.state)).toContain(600);
-    expect(ids(bloc.state)).not.toContain(601);
-    expect(total(bloc.state)).toBe(46);
-    bloc.add(MyCollectionsEvent.fetch({ isLoggedIn: false }));
+    expect(ids(bloc)).toMatchObject({ ids: [1, 9], length: 2 });
+    streams.collectionChanges.next(change(collection(1, { userId: 7 }), 'deleted'));
     await flush();
-    expect(total(bloc.state)).toBe(0);
+    expect(ids(bloc)).toMatchObject({ ids: [9], length: 1 });
+  });
+
+  it('a refused delete brings the collections back in their places', async () => {
+    const { bloc, useCases } = mine([collection(1), collection(2), collection(3)], 3);
+    await flush();
+    useCases.removeMine.mockRejectedValueOnce(new HttpStatusException(403));
+    const onError = vi.fn();
+    bloc.add(MyCollectionsEvent.remove({ collections: [collection(2)], resultHandler: { onError } }));
+    await flush();
+    expect(ids(bloc)).toEqual({ ids: [1, 2, 3], length: 3, variant: 'loaded' });
+    expect(onError).toHaveBeenCalledOnce();
+  });
+
+  it('clearing without a loaded user loads the user first', async () => {
+    const { bloc, useCases, forget, signedInUser } = mine([collection(1)], 1);
+    await flush();
+    forget();
+    bloc.add(MyCollectionsEvent.clear({ resultHandler: null }));
+    await flush();
+    expect(signedInUser.fetch).toHaveBeenCalled();
+    expect(useCases.clearMine).toHaveBeenCalledWith(me);
+    expect(ids(bloc)).toEqual({ ids: [], length: 0, variant: 'loaded' });
+  });
+
+  it('clearing when the user cannot be loaded reports the failure and keeps the list', async () => {
+    const { bloc, useCases } = mine([collection(1)], 1, null);
+    await flush();
+    const onError = vi.fn();
+    bloc.add(MyCollectionsEvent.clear({ resultHandler: { onError } }));
+    await flush();
+    expect(useCases.clearMine).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(expect.any(NotSignedInException));
+    expect(ids(bloc)).toEqual({ ids: [1], length: 1, variant: 'loaded' });
+  });
+
+  it('signing out empties the list without a request; signing in loads the user and the list', async () => {
+    const { bloc, useCases, streams, signedInUser } = mine([collection(1)], 1);
+    await flush();
+    streams.signInStatus.next(false);
+    await flush();
+    expect(ids(bloc)).toEqual({ ids: [], length: 0, variant: 'loaded' });
+    expect(useCases.fetchMine).toHaveBeenCalledTimes(1);
+    streams.signInStatus.next(true);
+    await flush();
+    expect(signedInUser.fetch).toHaveBeenCalled();
+    expect(ids(bloc)).toEqual({ ids: [1], length: 1, variant: 'loaded' });
   });
 });

@@ -1,63 +1,93 @@
 /**
- * The signed-in user's favourite collections and own collections, one list each for the run:
- * paged twenty at a time, refetched on every sign-in value (signed out: the empty list and no
- * request), kept in step with both stores. Removing and clearing favourites change the list first
- * and take the change back when the back end refuses it.
+ * The signed-in user's two collection lists, one of each for the run: the collections they liked
+ * and the collections they own. Both page twenty at a time, refetch on every sign-in value
+ * (signed out: the empty list and no request), follow the film and collection stores, and change
+ * optimistically, taking the change back when the server refuses it.
  */
 import type { Observable } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { reportHolderError } from '@/core/bloc/report';
 import type { FilmChanges } from '@/data/catalog/filmChanges';
+import type { Collection } from '@/data/catalog/records';
 import { ListPaging, type ListState, type ResultHandler } from '@/data/paging/paging';
 import { UserListEdits } from '@/data/paging/userList';
 import type { CollectionChanges } from '@/data/sync/entityStore';
 import { BaseDataState } from '@/model/result/baseDataState';
 import type { DataList } from '@/model/result/envelopes';
 import { Pagination } from '@/model/result/pagination';
-import type { Collection } from '@/model/user/collection';
+import type { User } from '@/model/user/user';
 import { deep, identity, optBool } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
 import { defineUnion, type UnionOf } from '@/model/value/union';
 import { applyFilmChanges } from './collectionChanges';
+import { ownerIdOf } from './collectionsRepository';
 
 export type CollectionListState = ListState<Collection>;
 const states = BaseDataState.of(typeArg<readonly Collection[]>('List<Collection>'));
+const keyOf = (c: Collection) => c.id;
 
-export interface UserCollectionListDeps {
-  readonly page: (page: number) => Promise<DataList<Collection>>;
+interface Followed {
   readonly signInStatus: Observable<boolean>;
   readonly isSignedIn: () => Promise<boolean>;
   readonly filmChanges: FilmChanges;
   readonly collectionChanges: Observable<CollectionChanges>;
 }
 
-/** The owner's id: the embedded user's when the back end sent one. */
-export function ownerOf(collection: Collection): number | null {
-  return collection.user?.id ?? collection.userId;
+/** The list after a store notification, and by how much its length really moved; null: nothing shown changed. */
+export interface ListChange {
+  readonly items: readonly Collection[];
+  readonly lengthDelta: number;
 }
 
 /**
- * The shown list after a store notification: deleted ones leave; `keep` decides which changed
- * ones are put (replaced in place, new ones last); others are replaced only where shown. `null`
- * when nothing shown changed.
+ * Deleted collections leave (and are counted off); `keep` decides for every other changed
+ * collection whether it belongs in the list (appended when new, counted by `countNew`).
  */
-export function followCollectionChanges(
+function applyStoreChanges(
   shown: readonly Collection[],
   changes: CollectionChanges,
   keep: (collection: Collection) => boolean,
-): Collection[] | null {
+  countNew: boolean,
+): ListChange | null {
   const byId = new Map(shown.map((c) => [c.id, c]));
   let touched = false;
+  let delta = 0;
   for (const [id, change] of changes) {
+    const listed = byId.has(id);
     if (change.kind === 'deleted') {
-      touched = byId.delete(id) || touched;
-    } else if (byId.has(id) || keep(change.record)) {
+      if (!listed) continue;
+      byId.delete(id);
+      delta--;
+    } else if (keep(change.record)) {
       byId.set(id, change.record);
-      touched = true;
+      if (!listed && countNew) delta++;
+    } else if (listed) {
+      byId.set(id, change.record);
+    } else {
+      continue;
     }
+    touched = true;
   }
-  return touched ? [...byId.values()] : null;
+  return touched ? { items: [...byId.values()], lengthDelta: delta } : null;
+}
+
+/** The collections liked on another screen are added; those unliked stay until the next fetch. */
+export function favoriteListChange(
+  shown: readonly Collection[],
+  changes: CollectionChanges,
+): ListChange | null {
+  // A liked collection that arrives here is already counted in the back end's total.
+  return applyStoreChanges(shown, changes, (c) => c.isFavorite, false);
+}
+
+/** A collection of the user's that was not listed is new: it is added at the end and counted. */
+export function ownListChange(
+  shown: readonly Collection[],
+  changes: CollectionChanges,
+  userId: number | null,
+): ListChange | null {
+  return applyStoreChanges(shown, changes, (c) => userId !== null && ownerIdOf(c) === userId, true);
 }
 
 abstract class UserCollectionListBloc<E> extends Bloc<E, CollectionListState> {
@@ -65,149 +95,223 @@ abstract class UserCollectionListBloc<E> extends Bloc<E, CollectionListState> {
   protected readonly edits: UserListEdits<Collection>;
 
   constructor(
-    protected readonly deps: UserCollectionListDeps,
-    name: string,
+    private readonly followed: Followed,
+    private readonly page: (page: number) => Promise<DataList<Collection>>,
   ) {
     super(states.loading(), { equals });
     this.paging = new ListPaging<Collection>({
       state: () => this.state,
-      keyOf: (c) => c.id,
-      report: (error) => reportHolderError(error, name),
+      keyOf,
+      report: (error) => reportHolderError(error, this.constructor.name),
     });
-    this.edits = new UserListEdits(this.paging, (c) => c.id);
+    this.edits = new UserListEdits(this.paging, keyOf);
   }
 
+  /** True when the list is loaded and the back end holds more. */
   get canLoadMore(): boolean {
     return this.paging.canLoadMore();
   }
 
-  /** Which changed collections this list takes in when it does not show them yet. */
-  protected abstract keeps(collection: Collection): boolean;
+  protected abstract storeChange(shown: readonly Collection[], changes: CollectionChanges): ListChange | null;
 
+  /** Called last by the subclass, once its handlers are registered. */
   protected start(events: {
     fetch: (isLoggedIn: boolean | null) => E;
-    sync: (c: readonly Collection[]) => E;
-  }) {
-    this.listen(this.deps.signInStatus, (value) => this.add(events.fetch(value)));
-    this.listen(this.deps.filmChanges, (changes) => {
-      if (this.state.$variant !== 'loaded') return;
-      const next = applyFilmChanges(this.state.data, changes);
-      if (next) this.add(events.sync(next));
+    sync: (collections: readonly Collection[], lengthDelta: number) => E;
+    onSignIn?: (signedIn: boolean) => void;
+  }): void {
+    this.listen(this.followed.signInStatus, (value) =>
+      events.onSignIn ? events.onSignIn(value) : this.add(events.fetch(value)),
+    );
+    this.listen(this.followed.filmChanges, (changes) => {
+      const state = this.state;
+      if (state.$variant !== 'loaded') return;
+      const next = applyFilmChanges(state.data, changes);
+      if (next) this.add(events.sync(next, 0));
     });
-    this.listen(this.deps.collectionChanges, (changes) => {
-      if (this.state.$variant !== 'loaded') return;
-      const next = followCollectionChanges(this.state.data, changes, (c) => this.keeps(c));
-      if (next) this.add(events.sync(next));
+    this.listen(this.followed.collectionChanges, (changes) => {
+      const state = this.state;
+      if (state.$variant !== 'loaded') return;
+      const next = this.storeChange(state.data, changes);
+      if (next) this.add(events.sync(next.items, next.lengthDelta));
     });
     this.add(events.fetch(null));
   }
 
   protected fetchList(emit: Emitter<CollectionListState>, isLoggedIn: boolean | null): Promise<void> {
-    return this.paging.fetchForUser(emit, isLoggedIn, this.deps.isSignedIn, this.#load);
+    return this.paging.fetchForUser(emit, isLoggedIn, this.followed.isSignedIn, this.load);
   }
 
-  protected readonly onNextPage = (_event: unknown, emit: Emitter<CollectionListState>): Promise<void> =>
-    this.paging.fetchNextPage(emit, this.#load);
+  protected nextPage(emit: Emitter<CollectionListState>): Promise<void> {
+    return this.paging.fetchNextPage(emit, this.load);
+  }
 
-  /** The total moves by as many as the list grew or shrank: a collection made or deleted elsewhere. */
-  protected readonly onSync = (
-    event: { readonly collections: readonly Collection[] },
+  protected removeCollections(
     emit: Emitter<CollectionListState>,
-  ): void => {
+    collections: readonly Collection[],
+    call: () => Promise<unknown>,
+    handler: ResultHandler | null,
+  ): Promise<void> {
+    return this.edits.remove(emit, collections.map(keyOf), call, handler ?? undefined);
+  }
+
+  protected clearList(
+    emit: Emitter<CollectionListState>,
+    call: () => Promise<unknown>,
+    handler: ResultHandler | null,
+  ): Promise<void> {
+    return this.edits.clear(emit, this.state, call, handler ?? undefined);
+  }
+
+  /** Only while loaded: the items change and the length moves by the real change. */
+  protected syncList(
+    emit: Emitter<CollectionListState>,
+    items: readonly Collection[],
+    lengthDelta: number,
+  ): void {
     const state = this.state;
     if (state.$variant !== 'loaded') return;
-    const length = Math.max(0, state.pagination.length + event.collections.length - state.data.length);
+    const length = Math.max(0, state.pagination.length + lengthDelta);
     emit(
       states.loaded({
-        data: event.collections,
+        data: items,
         pagination: Pagination.create({ currentPage: state.pagination.currentPage, length }),
       }),
     );
-  };
+  }
 
-  readonly #load = (page: { page: number }) => this.deps.page(page.page);
+  private readonly load = (page: { page: number }) => this.page(page.page);
 }
 
-const handler = () => identity<ResultHandler | null>();
-
 export const FavoriteCollectionsEvent = defineUnion('FavoriteCollectionsEvent', {
+  /** `isLoggedIn` null: ask whether a user is signed in. */
   fetch: { isLoggedIn: optBool() },
   fetchNextPage: {},
-  remove: { collections: deep<readonly Collection[]>(), resultHandler: handler() },
-  clear: { resultHandler: handler() },
-  syncCollections: { collections: deep<readonly Collection[]>() },
+  add: { collection: deep<Collection>(), resultHandler: identity<ResultHandler | null>() },
+  remove: { collections: deep<readonly Collection[]>(), resultHandler: identity<ResultHandler | null>() },
+  clear: { resultHandler: identity<ResultHandler | null>() },
+  syncCollections: { collections: deep<readonly Collection[]>(), lengthDelta: identity<number>() },
 });
 export type FavoriteCollectionsEvent = UnionOf<typeof FavoriteCollectionsEvent>;
 
 export interface FavoriteCollectionsUseCases {
-  readonly page: (page: number) => Promise<DataList<Collection>>;
-  readonly remove: (collections: readonly Collection[]) => Promise<unknown>;
-  readonly clear: (shown: readonly Collection[]) => Promise<unknown>;
+  fetchFavorites(page: number): Promise<DataList<Collection>>;
+  addFavorite(collection: Collection): Promise<boolean>;
+  removeFavorites(collections: readonly Collection[]): Promise<boolean>;
+  clearFavorites(): Promise<boolean>;
 }
 
-/** The collections the user marked favourite; one favourited elsewhere joins at the end. */
+/** The collections the signed-in user liked; a newly liked one goes first. */
 export class FavoriteCollectionsBloc extends UserCollectionListBloc<FavoriteCollectionsEvent> {
-  constructor(useCases: FavoriteCollectionsUseCases, deps: Omit<UserCollectionListDeps, 'page'>) {
-    super({ ...deps, page: useCases.page }, 'FavoriteCollectionsBloc');
-    const E = FavoriteCollectionsEvent;
+  constructor(useCases: FavoriteCollectionsUseCases, followed: Followed) {
+    super(followed, (page) => useCases.fetchFavorites(page));
     this.on('fetch', (event, emit) => this.fetchList(emit, event.isLoggedIn));
-    this.on('fetchNextPage', this.onNextPage);
-    this.on('remove', (event, emit) =>
-      this.edits.remove(
+    this.on('fetchNextPage', (_event, emit) => this.nextPage(emit));
+    this.on('add', (event, emit) =>
+      this.edits.put(
         emit,
-        event.collections.map((c) => c.id),
-        () => useCases.remove(event.collections),
+        event.collection,
+        'first',
+        () => useCases.addFavorite(event.collection),
         event.resultHandler ?? undefined,
       ),
     );
-    this.on('clear', (event, emit) => {
-      const shown = BaseDataState.dataOf(this.state) ?? [];
-      return this.edits.clear(
+    this.on('remove', (event, emit) =>
+      this.removeCollections(
         emit,
-        this.state,
-        () => useCases.clear(shown),
-        event.resultHandler ?? undefined,
-      );
-    });
-    this.on('syncCollections', this.onSync);
+        event.collections,
+        () => useCases.removeFavorites(event.collections),
+        event.resultHandler,
+      ),
+    );
+    this.on('clear', (event, emit) =>
+      this.clearList(emit, () => useCases.clearFavorites(), event.resultHandler),
+    );
+    this.on('syncCollections', (event, emit) => this.syncList(emit, event.collections, event.lengthDelta));
     this.start({
-      fetch: (isLoggedIn) => E.fetch({ isLoggedIn }),
-      sync: (collections) => E.syncCollections({ collections }),
+      fetch: (isLoggedIn) => FavoriteCollectionsEvent.fetch({ isLoggedIn }),
+      sync: (collections, lengthDelta) =>
+        FavoriteCollectionsEvent.syncCollections({ collections, lengthDelta }),
     });
   }
 
-  protected keeps(collection: Collection): boolean {
-    return collection.isFavorite;
+  protected storeChange(shown: readonly Collection[], changes: CollectionChanges): ListChange | null {
+    return favoriteListChange(shown, changes);
   }
 }
 
 export const MyCollectionsEvent = defineUnion('MyCollectionsEvent', {
+  /** `isLoggedIn` null: ask whether a user is signed in. */
   fetch: { isLoggedIn: optBool() },
   fetchNextPage: {},
-  syncCollections: { collections: deep<readonly Collection[]>() },
+  remove: { collections: deep<readonly Collection[]>(), resultHandler: identity<ResultHandler | null>() },
+  clear: { resultHandler: identity<ResultHandler | null>() },
+  syncCollections: { collections: deep<readonly Collection[]>(), lengthDelta: identity<number>() },
 });
 export type MyCollectionsEvent = UnionOf<typeof MyCollectionsEvent>;
 
-/** The user's own collections; one the user makes elsewhere joins at the end. */
+export interface MyCollectionsUseCases {
+  fetchMine(page: number): Promise<DataList<Collection>>;
+  removeMine(collections: readonly Collection[]): Promise<boolean>;
+  clearMine(user: User): Promise<boolean>;
+}
+
+/** The signed-in user as far as the own list needs them: the one loaded, or loaded now. */
+export interface SignedInUser {
+  currentUser(): User | null;
+  fetch(): Promise<User>;
+}
+
+/** The collections the signed-in user owns; one they create elsewhere is added at the end. */
 export class MyCollectionsBloc extends UserCollectionListBloc<MyCollectionsEvent> {
   constructor(
-    page: (page: number) => Promise<DataList<Collection>>,
-    deps: Omit<UserCollectionListDeps, 'page'>,
-    private readonly currentUserId: () => number | null,
+    useCases: MyCollectionsUseCases,
+    followed: Followed,
+    private readonly user: SignedInUser,
   ) {
-    super({ ...deps, page }, 'MyCollectionsBloc');
-    const E = MyCollectionsEvent;
-    this.on('fetch', (event, emit) => this.fetchList(emit, event.isLoggedIn));
-    this.on('fetchNextPage', this.onNextPage);
-    this.on('syncCollections', this.onSync);
+    super(followed, (page) => useCases.fetchMine(page));
+    this.on('fetch', async (event, emit) => {
+      const signedIn = event.isLoggedIn ?? (await followed.isSignedIn());
+      // Needed to tell own collections in store notifications; the list loads without it.
+      if (signedIn && user.currentUser() === null) await user.fetch().catch(() => undefined);
+      await this.fetchList(emit, signedIn);
+    });
+    this.on('fetchNextPage', (_event, emit) => this.nextPage(emit));
+    this.on('remove', (event, emit) =>
+      this.removeCollections(
+        emit,
+        event.collections,
+        () => useCases.removeMine(event.collections),
+        event.resultHandler,
+      ),
+    );
+    // Without a loaded user the list cannot tell which stored collections were theirs: it loads
+    // the user first, and a failure to do so is the clear's failure.
+    this.on('clear', (event, emit) =>
+      this.clearList(
+        emit,
+        async () => useCases.clearMine(user.currentUser() ?? (await user.fetch())),
+        event.resultHandler,
+      ),
+    );
+    this.on('syncCollections', (event, emit) => this.syncList(emit, event.collections, event.lengthDelta));
     this.start({
-      fetch: (isLoggedIn) => E.fetch({ isLoggedIn }),
-      sync: (collections) => E.syncCollections({ collections }),
+      fetch: (isLoggedIn) => MyCollectionsEvent.fetch({ isLoggedIn }),
+      sync: (collections, lengthDelta) => MyCollectionsEvent.syncCollections({ collections, lengthDelta }),
+      onSignIn: (signedIn) => {
+        if (!signedIn) {
+          this.add(MyCollectionsEvent.fetch({ isLoggedIn: false }));
+          return;
+        }
+        // A new session may be another user's: the list loads once that user is asked for; when
+        // the user does not load, the list still does (it then adds no new collections by itself).
+        const load = () => this.add(MyCollectionsEvent.fetch({ isLoggedIn: true }));
+        user.fetch().then(load, load);
+      },
     });
   }
 
-  protected keeps(collection: Collection): boolean {
-    const user = this.currentUserId();
-    return user !== null && ownerOf(collection) === user;
+  protected storeChange(shown: readonly Collection[], changes: CollectionChanges): ListChange | null {
+    return ownListChange(shown, changes, this.user.currentUser()?.id ?? null);
   }
 }

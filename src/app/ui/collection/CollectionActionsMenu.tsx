@@ -4,6 +4,7 @@
  */
 import { texts } from '@/app/texts/catalogue';
 import { colors } from '@/app/theme/colors';
+import { MIN_FILMS_TO_PUBLISH } from '@/data/collections/collectionsRepository';
 import { showConfirmationDialog } from '../dialog/ConfirmationDialog';
 import { afterNextFrame, type CloseOverlay, openOverlay } from '../dialog/overlays';
 import { icons } from '../icon/assets';
@@ -14,7 +15,7 @@ import { showResultToast } from '../toast/resultMessages';
 import { showToast } from '../toast/toasts';
 import styles from './CollectionActionsMenu.module.css';
 import { CollectionCover } from './CollectionCover';
-import { collectionMarks, MIN_FILMS_TO_PUBLISH } from './marks';
+import { collectionMarks } from './marks';
 
 export interface CardCallbacks {
   onLike?: () => void;

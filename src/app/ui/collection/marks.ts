@@ -20,6 +20,3 @@ export function collectionMarks(collection: CollectionView, currentUserId: numbe
 export function collectionHeroTag(collection: CollectionView): string {
   return `collection_${collection.id}`;
 }
-
-/** Publishing needs at least this many films; the client checks it before asking the back end. */
-export const MIN_FILMS_TO_PUBLISH = 10;

@@ -8,6 +8,10 @@ export function assetUrl(name: string): string {
 }
 
 export const icons = {
+  plus: 'assets/icons/plus.png',
+  sort: 'assets/icons/sort.png',
+  search: 'assets/icons/search.png',
+  addToCollection: 'assets/icons/add_to_collection.png',
   bell: 'assets/icons/bell_fill.png',
   bookmark: 'assets/icons/bookmark.png',
   bookmarkFilled: 'assets/icons/bookmark_filled.png',
@@ -49,17 +53,16 @@ export const icons = {
   favoriteCollections: 'assets/icons/favorite_collections.png',
   starOutlined: 'assets/icons/star_outlined.png',
   listCheck: 'assets/icons/list_check.png',
-  sort: 'assets/icons/sort.png',
 } as const;
 
 export const stubs = {
+  emptyCollections: 'assets/stubs/empty_collections.png',
   emptyCollection: 'assets/stubs/empty_collection.png',
   emptyCollectionBackground: 'assets/stubs/empty_collection_background.png',
   emptyActor: 'assets/stubs/empty_actor.png',
   avatarPlaceholder: 'assets/stubs/avatar_placeholder.png',
   emptyList: 'assets/stubs/empty_list.png',
   emptyFavorites: 'assets/stubs/empty_favorites.png',
-  emptyCollections: 'assets/stubs/empty_collections.png',
   emptyHistory: 'assets/stubs/empty_history.png',
   emptyRates: 'assets/stubs/empty_rates.png',
   mineFavoritesEmpty: 'assets/stubs/mine_favorites_empty.png',

@@ -8,8 +8,10 @@ import {
   AlreadyRegisteredException,
   AvatarUploadException,
   CollectionConflictException,
+  CollectionGoneException,
   CommentAlreadyReportedException,
   CommentTooSoonException,
+  CoverUploadException,
   EmailNotFoundException,
   HttpStatusException,
   ImageTooSmallException,
@@ -28,6 +30,7 @@ import {
   NoInternetException,
   NotSignedInException,
   PasswordsMismatchException,
+  TooFewFilmsToPublishException,
   TooManyRequestsException,
   WrongCredentialsException,
 } from '@/core/errors';
@@ -64,6 +67,9 @@ const rows = new Map<unknown, ResultKey>([
   [CollectionConflictException, 'resultServerError'],
   [ImageTooSmallException, 'resultImageTooSmall'],
   [AvatarUploadException, 'resultAvatarUploadFailed'],
+  [CoverUploadException, 'resultAvatarUploadFailed'],
+  [CollectionGoneException, 'resultCollectionGone'],
+  [TooFewFilmsToPublishException, 'resultTooFewFilmsToPublish'],
   [InvalidDeviceCodeException, 'resultInvalidDeviceCode'],
 ]);
 

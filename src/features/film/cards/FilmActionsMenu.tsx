@@ -5,8 +5,9 @@
  */
 import { useEffect, useState } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
+import { openAddToCollectionSheet } from '@/app/filmCards/AddToCollectionSheet';
 import type { FilmActionsRequest, MenuItem } from '@/app/filmCards/actionsMenu';
-import { type FilmActionDeps, rateFilm, toggleFavorite } from '@/app/filmCards/filmActions';
+import { addToCollection, type FilmActionDeps, rateFilm, toggleFavorite } from '@/app/filmCards/filmActions';
 import { displayedRating, posterQualityMark } from '@/app/filmCards/marks';
 import { PosterImage } from '@/app/filmCards/PosterImage';
 import { texts } from '@/app/texts/catalogue';
@@ -17,7 +18,7 @@ import { CachedImage } from '@/app/ui/image/CachedImage';
 import { FAVORITES_BLOC } from '@/data/favorites/tokens';
 import { HISTORY_BLOC } from '@/data/history/tokens';
 import { MOVIES_REPOSITORY } from '@/data/movies/tokens';
-import { movieFromShort } from '@/model/film/conversions';
+import { movieFromShort, shortFromMovie } from '@/model/film/conversions';
 import type { Movie } from '@/model/film/movie';
 import { distinctPlayers } from '../page/filmLines';
 import { authStateOf } from '../page/gate';
@@ -102,9 +103,7 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
         hooks.onRate && (() => hooks.onRate?.(film)),
       ),
   });
-  if (extraItem) {
-    items.push({ ...extraItem, onTap: then(extraItem.onTap) });
-  } else {
+  if (!extraItem) {
     // The label follows the card; what the tap does follows the loaded details.
     items.push({
       label: film.isFavorite ? t.filmRemoveFromFavorites : t.filmAddToFavorites,
@@ -116,6 +115,13 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
         }),
     });
   }
+  items.push({
+    label: t.addToCollection,
+    icon: icons.addToCollection,
+    onTap: () =>
+      void addToCollection(deps, () => openAddToCollectionSheet(shortFromMovie(shown), navigation)),
+  });
+  if (extraItem) items.push({ ...extraItem, onTap: then(extraItem.onTap) });
 
   const bothTitles = shown.titleRu.length > 0 && shown.titleEn.length > 0;
   return (

@@ -36,17 +36,17 @@ function open(
 
 describe('the film actions menu', () => {
   it('offers Watch first for a film with a player, and no Watch without players or seasons', () => {
-    expect(open(film()).labels()).toEqual(['Watch', 'Rate', 'Add to favorites']);
+    expect(open(film()).labels()).toEqual(['Watch', 'Rate', 'Add to favorites', 'Add to collection']);
   });
 
   it('starts at Rate for a film with no player and no seasons', () => {
-    expect(open(film({ player: [] })).labels()).toEqual(['Rate', 'Add to favorites']);
+    expect(open(film({ player: [] })).labels()).toEqual(['Rate', 'Add to favorites', 'Add to collection']);
   });
 
   it('puts the extra item last, in place of the favourites item', () => {
     const extra = { label: 'Remove from list', onTap: vi.fn(), destructive: true };
     const { labels, close } = open(film(), { extraItem: extra });
-    expect(labels()).toEqual(['Watch', 'Rate', 'Remove from list']);
+    expect(labels()).toEqual(['Watch', 'Rate', 'Add to collection', 'Remove from list']);
     fireEvent.click(screen.getByRole('button', { name: 'Remove from list' }));
     expect(close).toHaveBeenCalled();
     expect(extra.onTap).toHaveBeenCalled();
