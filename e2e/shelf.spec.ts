@@ -75,6 +75,9 @@ signedInTest(
     await expect(tile(page, 'Favorite collections')).toHaveAccessibleName(
       `Favorite collections ${await total(backend, token, '/collections?collection_type=favorites')}`,
     );
+    await expect(tile(page, 'My collections')).toHaveAccessibleName(
+      `My collections ${await total(backend, token, '/collections?collection_type=user')}`,
+    );
     await expect(tile(page, 'My rating')).toHaveAccessibleName(
       `My rating ${await total(backend, token, '/rates')}`,
     );
@@ -112,7 +115,10 @@ const LIST_PATHS = [
 const cards = (page: Page) => mine(page).getByTestId('poster-card');
 
 interface ListCase {
-  tile: string;
+  /** The counter that opens it, or the list's own address. */
+  tile: string | null;
+  address?: string;
+  route: string;
   title: string;
   path: string;
   removeTitle: string;
@@ -124,7 +130,20 @@ interface ListCase {
 
 const LISTS: ListCase[] = [
   {
+    tile: null,
+    address: '/mine/favorites',
+    route: 'FavoritesRoute',
+    title: 'Favorites',
+    path: '/favorites',
+    removeTitle: 'Are you sure you want to remove the selected movies from bookmarks?',
+    removed: 'Selected movies removed from favorites',
+    clear: 'Clear all favorites',
+    clearTitle: 'Clear all favorites?',
+    cleared: 'All movies removed from favorites',
+  },
+  {
     tile: 'Viewing history',
+    route: 'HistoryRoute',
     title: 'Viewing history',
     path: '/history',
     removeTitle: 'Are you sure you want to delete the selected movies from history?',
@@ -135,6 +154,7 @@ const LISTS: ListCase[] = [
   },
   {
     tile: 'My rating',
+    route: 'RatesRoute',
     title: 'My Ratings',
     path: '/rates',
     removeTitle: 'Are you sure you want to delete ratings for the selected movies?',
@@ -148,14 +168,18 @@ const LISTS: ListCase[] = [
 for (const list of LISTS) {
   signedInTest(
     `${list.title}: pages, removes the selected films and clears with its texts`,
-    async ({ page, signedIn }) => {
-      void signedIn;
-      await page.goto('/mine');
-      await expect(tile(page, list.tile)).toBeEnabled();
-      const before = Number((await tile(page, list.tile).textContent())?.match(/\d+$/)?.[0]);
-      await tile(page, list.tile).click();
+    async ({ page, backend, signedIn }) => {
+      const before = await total(backend, signedIn.access_token, list.path);
+      expect(before).toBeGreaterThan(20);
+      if (list.tile === null) {
+        await page.goto(list.address ?? '/mine');
+      } else {
+        await page.goto('/mine');
+        await tile(page, list.tile).click();
+      }
       await expect(mine(page).getByRole('heading', { name: list.title })).toBeVisible();
       await expect(cards(page).first()).toBeVisible();
+      await checkA11y(page, `[data-route="${list.route}"]`);
       // Pages arrive as the list is scrolled, until the whole list is in.
       await page.mouse.move(200, 400);
       await expect
@@ -192,9 +216,11 @@ for (const list of LISTS) {
       await expect(mine(page).getByText('This folder has no movies or series')).toBeVisible();
       await expect(mine(page).getByRole('button', { name: 'More' })).toHaveCount(0);
 
-      await mine(page).getByRole('button', { name: 'Back' }).click();
-      await expect(tile(page, list.tile)).toHaveAccessibleName(`${list.tile} 0`);
-      expect(before).toBeGreaterThan(2);
+      await expect.poll(() => total(backend, signedIn.access_token, list.path)).toBe(0);
+      if (list.tile !== null) {
+        await mine(page).getByRole('button', { name: 'Back' }).click();
+        await expect(tile(page, list.tile)).toHaveAccessibleName(`${list.tile} 0`);
+      }
     },
   );
 }
@@ -346,4 +372,23 @@ signedInTest('sign-out empties every list without a request', async ({ page, sig
   await expect(mine(page).getByRole('region', { name: 'Favorite' })).toHaveCount(0);
   const lists = seen.filter((r) => LIST_PATHS.some((p) => new URL(r.url()).pathname.endsWith(`/api/v1${p}`)));
   expect(lists.map((r) => r.url())).toEqual([]);
+});
+
+test.describe('wide layout', () => {
+  test.use({
+    viewport: { width: 1280, height: 900 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test('the counters stand as many to a row as 250 px columns fit', async ({ page }) => {
+    await page.goto('/mine');
+    const tiles = mine(page).getByTestId('mine-tiles').getByRole('button');
+    await expect(tiles).toHaveCount(5);
+    const tops = await tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+    expect(tops).toHaveLength(5);
+    expect(new Set(tops).size).toBe(1);
+    await expect(mine(page).getByRole('button', { name: 'Login' })).toHaveCSS('width', '400px');
+  });
 });

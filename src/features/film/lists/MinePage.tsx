@@ -108,6 +108,7 @@ function FavoritesStrip({ navigation }: { navigation: Navigation }) {
       films={state.data}
       size="homeSmall"
       listName="mine_favorites"
+      bottomGap={16}
       onShowAll={open}
       showAllLabel={sectionLinkText(state.pagination.length)}
       onTap={favoriteEvents.onOpen}
