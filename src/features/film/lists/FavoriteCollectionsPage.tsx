@@ -9,8 +9,7 @@ import { FAVORITE_COLLECTIONS_BLOC } from '@/data/collections/tokens';
 import { FavoriteCollectionsEvent } from '@/data/collections/userCollectionsBlocs';
 import type { Collection } from '@/model/user/collection';
 import { toastResult } from '../page/gate';
-import { clearAction } from './FilmListPages';
-import { ListScreen, useSelection } from './ListScreen';
+import { clearAction, ListScreen, useSelection } from './ListScreen';
 
 /** The collections' paging trigger: within 500 px of the end. */
 const COLLECTIONS_DISTANCE = 500;

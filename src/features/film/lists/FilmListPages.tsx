@@ -4,7 +4,6 @@ import { useShared } from '@/app/di/ContainerProvider';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
-import { showConfirmationDialog } from '@/app/ui/dialog/ConfirmationDialog';
 import { icons, stubs } from '@/app/ui/icon/assets';
 import { useBlocState } from '@/core/bloc/hooks';
 import { FavoritesEvent } from '@/data/favorites/favoritesBloc';
@@ -16,37 +15,12 @@ import { RATES_BLOC } from '@/data/rates/tokens';
 import type { Rate } from '@/model/notification/rate';
 import { toastResult } from '../page/gate';
 import { FilmListScreen } from './FilmListScreen';
-import type { SheetAction } from './ListScreen';
+import { clearAction } from './ListScreen';
 import { RatesSortPage } from './RatesSortPage';
 
 const FAVORITES_DISTANCE = 1000;
 const HISTORY_DISTANCE = 1000;
 const RATES_DISTANCE = 1500;
-
-/** A clear entry of the sheet: its confirmation, then the clear sent on confirm. */
-export function clearAction(
-  label: string,
-  title: string,
-  text: string | undefined,
-  send: () => void,
-): SheetAction {
-  return {
-    label,
-    icon: icons.trashBin,
-    destructive: true,
-    run: () =>
-      showConfirmationDialog({
-        title,
-        text,
-        type: 'remove',
-        onConfirm: (close) => {
-          send();
-          close();
-        },
-        onCancel: (close) => close(),
-      }),
-  };
-}
 
 const identity = (film: CardFilm) => film;
 

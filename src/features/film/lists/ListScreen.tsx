@@ -20,20 +20,11 @@ import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { ActionListSheet, ActionRow, RowContent } from '@/app/ui/sheets/ActionSheet';
-import type { BaseDataState } from '@/model/result/baseDataState';
+import { canLoadMore } from '@/data/paging/paging';
+import { BaseDataState } from '@/model/result/baseDataState';
 import styles from './lists.module.css';
 
 const HOME_TAB = tabDefs.findIndex((tab) => tab.name === 'HomeRouteWrapper');
-
-/** The items a list state shows, and whether they are on screen (loaded or a page loading). */
-export function shownList<T>(state: BaseDataState<readonly T[]>): readonly T[] | null {
-  return state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data : null;
-}
-
-/** True when the list is loaded and the back end holds more than the pages merged so far. */
-export function hasMorePages(state: BaseDataState<unknown>): boolean {
-  return state.$variant === 'loaded' && state.pagination.currentPage * 20 < state.pagination.length;
-}
 
 /** Select mode: absent outside it, a list of the chosen items (possibly empty) inside it. */
 export function useSelection<T>(keyOf: (item: T) => number) {
@@ -64,6 +55,16 @@ export function confirmRemoval(title: string, send: () => void, text?: string): 
     },
     onCancel: (close) => close(),
   });
+}
+
+/** A clear entry of the sheet: its confirmation, then the clear sent on confirm. */
+export function clearAction(
+  label: string,
+  title: string,
+  text: string | undefined,
+  send: () => void,
+): SheetAction {
+  return { label, icon: icons.trashBin, destructive: true, run: () => confirmRemoval(title, send, text) };
 }
 
 export interface SheetAction {
@@ -154,7 +155,6 @@ export interface ListScreenProps<T> {
   readonly actions: readonly SheetAction[];
   /** The sheet's first entries, before "Select" ("Sort" on the ratings). */
   readonly leadingActions?: readonly SheetAction[];
-  /** The more button also stays hidden while loading or failed (it is anyway while empty). */
   readonly onRemoveSelected: (items: readonly T[]) => void;
   readonly removeSelectedTitle: string;
   readonly children: (items: readonly T[], pageLoading: boolean) => ReactNode;
@@ -164,9 +164,9 @@ export function ListScreen<T>(props: ListScreenProps<T>) {
   const { state, selection } = props;
   const t = texts();
   const goToCatalog = useGoToCatalog();
-  const items = shownList(state);
+  const items = BaseDataState.dataOf(state) ?? null;
   const sentinel = usePagingTrigger(
-    hasMorePages(state) && (items?.length ?? 0) > 0,
+    canLoadMore(state) && (items?.length ?? 0) > 0,
     props.onNextPage,
     props.pagingDistance,
   );

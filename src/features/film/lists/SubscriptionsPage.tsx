@@ -18,6 +18,7 @@ import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { useBlocState } from '@/core/bloc/hooks';
+import { canLoadMore } from '@/data/paging/paging';
 import {
   MovieNotificationSubscriptionsEvent,
   SerialNotificationSubscriptionsEvent,
@@ -27,9 +28,9 @@ import {
   SERIAL_NOTIFICATION_SUBSCRIPTIONS_BLOC,
 } from '@/data/subscriptions/tokens';
 import { movieFromShort } from '@/model/film/conversions';
+import { BaseDataState } from '@/model/result/baseDataState';
 import { toastResult } from '../page/gate';
-import { clearAction } from './FilmListPages';
-import { hasMorePages, MoreButton, openActionsSheet, shownList, useGoToCatalog } from './ListScreen';
+import { clearAction, MoreButton, openActionsSheet, useGoToCatalog } from './ListScreen';
 import styles from './subscriptions.module.css';
 
 /** The content kinds in tab order. */
@@ -110,9 +111,9 @@ function SubscriptionList({ kind }: { kind: SubscriptionContentKind }) {
   const t = texts();
   const tab = useTab(kind);
   const goToCatalog = useGoToCatalog();
-  const films = shownList(tab.state);
+  const films = BaseDataState.dataOf(tab.state) ?? null;
   const sentinel = usePagingTrigger(
-    hasMorePages(tab.state) && (films?.length ?? 0) > 0,
+    canLoadMore(tab.state) && (films?.length ?? 0) > 0,
     tab.nextPage,
     PAGING_DISTANCE,
   );
