@@ -349,6 +349,21 @@ signedInTest(
       .click();
     await expect(page.getByText('Selected collections removed from favorites')).toBeVisible();
     await expect(mine(page).getByText(first.name, { exact: true })).toHaveCount(0);
+
+    await mine(page).getByRole('button', { name: 'More' }).click();
+    await page
+      .getByRole('dialog', { name: 'Actions' })
+      .getByRole('button', { name: 'Clear all favorite collections' })
+      .click();
+    const confirm = page.getByRole('dialog', { name: 'Clear all favorite collections' });
+    await expect(confirm.getByText('Are you sure you want to clear all favorite collections?')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Remove' }).click();
+    await expect(page.getByText('All favorite collections deleted')).toBeVisible();
+    await expect(mine(page).getByText('This folder has no collections')).toBeVisible();
+    // "Go to catalog" closes the list and shows the home tab.
+    await mine(page).getByRole('button', { name: 'Go to catalog' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   },
 );
 
