@@ -80,19 +80,29 @@ export interface SheetAction {
 /** The "Actions" sheet; an action with a page cross-fades the sheet to that page. */
 function ActionsSheet({ actions, close }: { actions: readonly SheetAction[]; close: CloseOverlay }) {
   const [page, setPage] = useState<SheetAction | null>(null);
+  // The first view shows at once; every switch after it fades in.
+  const [switched, setSwitched] = useState(false);
   const t = texts();
+  const show = (next: SheetAction | null) => {
+    setSwitched(true);
+    setPage(next);
+  };
   if (page?.page) {
-    return <div className={styles.sheetPage}>{page.page(close, () => setPage(null))}</div>;
+    return (
+      <div key="page" className={styles.sheetPage}>
+        {page.page(close, () => show(null))}
+      </div>
+    );
   }
   return (
-    <div className={page === null ? undefined : styles.sheetPage}>
+    <div key="actions" className={switched ? styles.sheetPage : undefined}>
       <ActionListSheet header={<h2 className={styles.sheetTitle}>{t.listActions}</h2>}>
         {actions.map((action) => (
           <ActionRow
             key={action.label}
             onClick={() => {
               if (action.page) {
-                setPage(action);
+                show(action);
                 return;
               }
               close();
@@ -151,7 +161,7 @@ export interface ListScreenProps<T> {
   /** How near the end (px) the next page is asked for. */
   readonly pagingDistance: number;
   readonly selection: ReturnType<typeof useSelection<T>>;
-  /** The sheet's actions besides "Select", which comes first unless `selectAfter`. */
+  /** The sheet's entries after "Select" (the clear). */
   readonly actions: readonly SheetAction[];
   /** The sheet's first entries, before "Select" ("Sort" on the ratings). */
   readonly leadingActions?: readonly SheetAction[];
