@@ -11,6 +11,9 @@ const mine = (page: Page) =>
     .locator('[data-page-key]:not([aria-hidden]) [data-page-key]:not([aria-hidden])')
     .last();
 
+/** The counters of the Mine tab, in their order. */
+const TILES = ['Viewing history', 'My collections', 'Favorite collections', 'My rating', 'My subscriptions'];
+
 const tile = (page: Page, name: string) =>
   mine(page).getByRole('button', { name: new RegExp(`^${name} \\d+$`) });
 
@@ -46,13 +49,7 @@ function apiRequests(page: Page): Request[] {
 test('signed out, the Mine tab shows dimmed counters and the log-in block', async ({ page }) => {
   await page.goto('/mine');
   await expect(mine(page).getByRole('heading', { name: 'Mine' })).toBeVisible();
-  for (const name of [
-    'Viewing history',
-    'My collections',
-    'Favorite collections',
-    'My rating',
-    'My subscriptions',
-  ]) {
+  for (const name of TILES) {
     const button = mine(page).getByRole('button', { name: `${name} 0` });
     await expect(button).toBeDisabled();
     await expect(button).toHaveCSS('opacity', '0.2');
@@ -375,13 +372,7 @@ signedInTest('sign-out empties every list without a request', async ({ page, sig
   const seen = apiRequests(page);
   await page.getByRole('tabpanel', { name: 'Profile' }).getByRole('button', { name: 'Sign out' }).click();
   await page.getByRole('tab', { name: 'My' }).click();
-  for (const name of [
-    'Viewing history',
-    'My collections',
-    'Favorite collections',
-    'My rating',
-    'My subscriptions',
-  ]) {
+  for (const name of TILES) {
     await expect(mine(page).getByRole('button', { name: `${name} 0` })).toBeDisabled();
   }
   await expect(mine(page).getByRole('region', { name: 'Favorite' })).toHaveCount(0);

@@ -1,8 +1,7 @@
 /** The favourites, viewing history and ratings screens behind the "Mine" tab. */
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
-import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { icons, stubs } from '@/app/ui/icon/assets';
 import { useBlocState } from '@/core/bloc/hooks';
@@ -13,9 +12,7 @@ import { HISTORY_BLOC } from '@/data/history/tokens';
 import { RatesEvent, ratesAsList } from '@/data/rates/ratesBloc';
 import { RATES_BLOC } from '@/data/rates/tokens';
 import type { Rate } from '@/model/notification/rate';
-import { toastResult } from '../page/gate';
-import { FilmListScreen } from './FilmListScreen';
-import { clearAction } from './ListScreen';
+import { FilmListScreen, type FilmListSends } from './FilmListScreen';
 import { RatesSortPage } from './RatesSortPage';
 
 const FAVORITES_DISTANCE = 1000;
@@ -23,26 +20,40 @@ const HISTORY_DISTANCE = 1000;
 const RATES_DISTANCE = 1500;
 
 const identity = (film: CardFilm) => film;
+const favoriteEvents = {
+  remove: 'favorite_movie_remove',
+  removeParams: { source: 'favorites' },
+  clear: 'favorite_movie_clear',
+};
+const historyEvents = { remove: 'history_delete', clear: 'history_clear' };
+const rateEvents = { remove: 'movie_rate_delete', clear: 'movie_rates_clear' };
 
 export function FavoritesPage() {
   const t = texts();
   const bloc = useShared(FAVORITES_BLOC);
   const state = useBlocState(bloc);
-  const remove = useCallback(
-    (movies: readonly CardFilm[], single: boolean) => {
-      logEvent('favorite_movie_remove', { source: 'favorites' });
-      const done = single ? t.favoritesRemovedOne : t.favoritesRemovedSelected;
-      bloc.add(FavoritesEvent.remove({ movies, resultHandler: toastResult(done, icons.info) }));
-    },
-    [bloc, t],
+  const sends = useMemo<FilmListSends>(
+    () => ({
+      retry: () => bloc.add(FavoritesEvent.fetch({ isLoggedIn: null })),
+      nextPage: () => bloc.add(FavoritesEvent.fetchNextPage()),
+      remove: (movies, resultHandler) => bloc.add(FavoritesEvent.remove({ movies, resultHandler })),
+      clear: (resultHandler) => bloc.add(FavoritesEvent.clear({ resultHandler })),
+    }),
+    [bloc],
   );
   const listTexts = useMemo(
     () => ({
       title: t.favoritesTitle,
       stub: { title: t.noMoviesInFolder, text: t.favoritesStub, image: stubs.emptyFavorites },
       removeSelectedTitle: t.favoritesRemoveSelected,
+      removedSelected: t.favoritesRemovedSelected,
       removeItem: t.filmRemoveFromFavorites,
       removeOneTitle: t.favoritesRemoveOne,
+      removedOne: t.favoritesRemovedOne,
+      clear: t.favoritesClear,
+      clearTitle: t.favoritesClearTitle,
+      clearText: t.favoritesClearText,
+      cleared: t.favoritesCleared,
     }),
     [t],
   );
@@ -50,19 +61,12 @@ export function FavoritesPage() {
     <FilmListScreen
       texts={listTexts}
       state={state}
+      sends={sends}
+      events={favoriteEvents}
       filmOf={identity}
       source="favorites"
       subsource="screen"
       pagingDistance={FAVORITES_DISTANCE}
-      onRetry={() => bloc.add(FavoritesEvent.fetch({ isLoggedIn: null }))}
-      onNextPage={() => bloc.add(FavoritesEvent.fetchNextPage())}
-      remove={remove}
-      actions={[
-        clearAction(t.favoritesClear, t.favoritesClearTitle, t.favoritesClearText, () => {
-          logEvent('favorite_movie_clear');
-          bloc.add(FavoritesEvent.clear({ resultHandler: toastResult(t.favoritesCleared, icons.info) }));
-        }),
-      ]}
     />
   );
 }
@@ -71,21 +75,28 @@ export function HistoryPage() {
   const t = texts();
   const bloc = useShared(HISTORY_BLOC);
   const state = useBlocState(bloc);
-  const remove = useCallback(
-    (movies: readonly CardFilm[], single: boolean) => {
-      logEvent('history_delete');
-      const done = single ? t.historyRemovedOne : t.historyRemovedSelected;
-      bloc.add(HistoryEvent.remove({ movies, resultHandler: toastResult(done, icons.info) }));
-    },
-    [bloc, t],
+  const sends = useMemo<FilmListSends>(
+    () => ({
+      retry: () => bloc.add(HistoryEvent.fetch()),
+      nextPage: () => bloc.add(HistoryEvent.fetchNextPage()),
+      remove: (movies, resultHandler) => bloc.add(HistoryEvent.remove({ movies, resultHandler })),
+      clear: (resultHandler) => bloc.add(HistoryEvent.clear({ resultHandler })),
+    }),
+    [bloc],
   );
   const listTexts = useMemo(
     () => ({
       title: t.historyTitle,
       stub: { title: t.noMoviesInFolder, text: t.historyStub, image: stubs.emptyHistory },
       removeSelectedTitle: t.historyRemoveSelected,
+      removedSelected: t.historyRemovedSelected,
       removeItem: t.historyRemoveItem,
       removeOneTitle: t.historyRemoveOne,
+      removedOne: t.historyRemovedOne,
+      clear: t.historyClear,
+      clearTitle: t.historyClearTitle,
+      clearText: t.historyClearText,
+      cleared: t.historyCleared,
     }),
     [t],
   );
@@ -93,18 +104,11 @@ export function HistoryPage() {
     <FilmListScreen
       texts={listTexts}
       state={state}
+      sends={sends}
+      events={historyEvents}
       filmOf={identity}
       source="history"
       pagingDistance={HISTORY_DISTANCE}
-      onRetry={() => bloc.add(HistoryEvent.fetch())}
-      onNextPage={() => bloc.add(HistoryEvent.fetchNextPage())}
-      remove={remove}
-      actions={[
-        clearAction(t.historyClear, t.historyClearTitle, t.historyClearText, () => {
-          logEvent('history_clear');
-          bloc.add(HistoryEvent.clear({ resultHandler: toastResult(t.historyCleared, icons.info) }));
-        }),
-      ]}
     />
   );
 }
@@ -119,21 +123,29 @@ export function RatesPage() {
   const list = useMemo(() => ratesAsList(state), [state]);
   const sortType =
     state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data.sortType : bloc.sortType;
-  const remove = useCallback(
-    (movies: readonly CardFilm[], single: boolean) => {
-      logEvent('movie_rate_delete');
-      const done = single ? t.filmRatingRemoved : t.ratesRemovedSelected;
-      bloc.add(RatesEvent.remove({ movies, resultHandler: toastResult(done, icons.info) }));
-    },
-    [bloc, t],
+  const sends = useMemo<FilmListSends>(
+    () => ({
+      retry: () => bloc.add(RatesEvent.fetch({ isLoggedIn: null })),
+      nextPage: () => bloc.add(RatesEvent.fetchNextPage()),
+      remove: (movies, resultHandler) => bloc.add(RatesEvent.remove({ movies, resultHandler })),
+      clear: (resultHandler) => bloc.add(RatesEvent.clear({ resultHandler })),
+    }),
+    [bloc],
   );
   const listTexts = useMemo(
     () => ({
       title: t.ratesTitle,
       stub: { title: t.noMoviesInFolder, text: t.ratesStub, image: stubs.emptyRates },
       removeSelectedTitle: t.ratesRemoveSelected,
+      removedSelected: t.ratesRemovedSelected,
       removeItem: t.ratesRemoveItem,
       removeOneTitle: t.ratesRemoveOne,
+      // The film page's own toast for a rating taken back.
+      removedOne: t.filmRatingRemoved,
+      clear: t.ratesClear,
+      clearTitle: t.ratesClearTitle,
+      clearText: t.ratesClearText,
+      cleared: t.ratesCleared,
     }),
     [t],
   );
@@ -141,13 +153,12 @@ export function RatesPage() {
     <FilmListScreen
       texts={listTexts}
       state={list}
+      sends={sends}
+      events={rateEvents}
       filmOf={rateFilm}
       rateOf={rateValue}
       source="rates"
       pagingDistance={RATES_DISTANCE}
-      onRetry={() => bloc.add(RatesEvent.fetch({ isLoggedIn: null }))}
-      onNextPage={() => bloc.add(RatesEvent.fetchNextPage())}
-      remove={remove}
       leadingActions={[
         {
           label: t.listSort,
@@ -163,12 +174,6 @@ export function RatesPage() {
             />
           ),
         },
-      ]}
-      actions={[
-        clearAction(t.ratesClear, t.ratesClearTitle, t.ratesClearText, () => {
-          logEvent('movie_rates_clear');
-          bloc.add(RatesEvent.clear({ resultHandler: toastResult(t.ratesCleared, icons.info) }));
-        }),
       ]}
     />
   );

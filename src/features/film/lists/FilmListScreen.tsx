@@ -1,69 +1,115 @@
-/** The film lists behind the "Mine" tab (favourites, history, ratings): a grid of large cards in the shared frame. */
+/**
+ * The film lists behind the "Mine" tab (favourites, history, ratings): a grid of large cards in
+ * the shared frame, with their removals and their clear, each logged first and toasted once the
+ * back end took it.
+ */
 import { useMemo } from 'react';
 import type { FilmMenuAction } from '@/app/filmCards/actionsMenu';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
 import { FilmGrid } from '@/app/filmCards/FilmGrid';
 import { filmEvents } from '@/app/filmCards/filmEvents';
 import { displayTitle } from '@/app/filmCards/marks';
+import { logEvent } from '@/app/services/logEvent';
 import { icons } from '@/app/ui/icon/assets';
+import type { ResultHandler } from '@/data/paging/paging';
 import type { BaseDataState } from '@/model/result/baseDataState';
-import { confirmRemoval, ListScreen, type ListStub, type SheetAction, useSelection } from './ListScreen';
+import type { AnalyticsParams } from '@/platform/analytics';
+import { toastResult } from '../page/gate';
+import {
+  clearAction,
+  confirmRemoval,
+  ListScreen,
+  type ListStub,
+  type SheetAction,
+  useSelection,
+} from './ListScreen';
 
 export interface FilmListTexts {
   readonly title: string;
   readonly stub: ListStub;
   readonly removeSelectedTitle: string;
-  /** The card menu's destructive item and its confirmation's title for one film. */
+  readonly removedSelected: string;
+  /** The card menu's destructive item, its confirmation's title and its toast. */
   readonly removeItem: string;
   readonly removeOneTitle: (title: string) => string;
+  readonly removedOne: string;
+  readonly clear: string;
+  readonly clearTitle: string;
+  readonly clearText: string;
+  readonly cleared: string;
+}
+
+/** What the screen sends to its holder. */
+export interface FilmListSends {
+  readonly retry: () => void;
+  readonly nextPage: () => void;
+  readonly remove: (movies: readonly CardFilm[], handler: ResultHandler) => void;
+  readonly clear: (handler: ResultHandler) => void;
 }
 
 export interface FilmListScreenProps<T> {
   readonly texts: FilmListTexts;
   readonly state: BaseDataState<readonly T[]>;
+  readonly sends: FilmListSends;
+  /** The analytics events logged before a removal and before the clear. */
+  readonly events: {
+    readonly remove: string;
+    readonly removeParams?: AnalyticsParams;
+    readonly clear: string;
+  };
   readonly filmOf: (item: T) => CardFilm;
   /** The rate each card shows, on the ratings list. */
   readonly rateOf?: (item: T) => number;
-  /** Analytics: the list's `source` and, where it has one, `subsource`. */
+  /** Analytics of the cards: the list's `source` and, where it has one, `subsource`. */
   readonly source: string;
   readonly subsource?: string;
   readonly pagingDistance: number;
-  readonly onRetry: () => void;
-  readonly onNextPage: () => void;
-  /** Removes the items (logging first); `single` tells a card's own removal from a selection's. */
-  readonly remove: (items: readonly CardFilm[], single: boolean) => void;
-  readonly actions: readonly SheetAction[];
   readonly leadingActions?: readonly SheetAction[];
 }
 
 const filmKey = (film: CardFilm) => film.kinopoiskId;
 
 export function FilmListScreen<T>(props: FilmListScreenProps<T>) {
-  const { texts: t, filmOf, rateOf, remove } = props;
+  const { texts: t, sends, events, filmOf, rateOf } = props;
   const selection = useSelection<T>((item) => filmKey(filmOf(item)));
-  const events = useMemo(() => filmEvents(props.source, props.subsource), [props.source, props.subsource]);
+  const cardEvents = useMemo(
+    () => filmEvents(props.source, props.subsource),
+    [props.source, props.subsource],
+  );
   const removeOne = useMemo<FilmMenuAction>(
     () => ({
       label: t.removeItem,
       icon: icons.trashBin,
       destructive: true,
-      onTap: (film) => confirmRemoval(t.removeOneTitle(displayTitle(film)), () => remove([film], true)),
+      onTap: (film) =>
+        confirmRemoval(t.removeOneTitle(displayTitle(film)), () => {
+          logEvent(events.remove, events.removeParams);
+          sends.remove([film], toastResult(t.removedOne, icons.info));
+        }),
     }),
-    [t, remove],
+    [t, sends, events],
   );
   return (
     <ListScreen
       title={t.title}
       state={props.state}
       stub={t.stub}
-      onRetry={props.onRetry}
-      onNextPage={props.onNextPage}
+      onRetry={sends.retry}
+      onNextPage={sends.nextPage}
       pagingDistance={props.pagingDistance}
       selection={selection}
-      actions={props.actions}
       leadingActions={props.leadingActions}
+      actions={[
+        clearAction(t.clear, t.clearTitle, t.clearText, () => {
+          logEvent(events.clear);
+          sends.clear(toastResult(t.cleared, icons.info));
+        }),
+      ]}
       removeSelectedTitle={t.removeSelectedTitle}
-      onRemoveSelected={(items) => remove(items.map(filmOf), false)}
+      onRemoveSelected={(items) => {
+        logEvent(events.remove, events.removeParams);
+        sends.remove(items.map(filmOf), toastResult(t.removedSelected, icons.info));
+      }}
     >
       {(items, pageLoading) => {
         const byId = new Map(items.map((item) => [filmKey(filmOf(item)), item]));
@@ -79,8 +125,8 @@ export function FilmListScreen<T>(props: FilmListScreenProps<T>) {
               const item = byId.get(filmKey(film));
               if (item !== undefined) selection.toggle(item, on);
             }}
-            onTap={events.onOpen}
-            hooks={events.hooks}
+            onTap={cardEvents.onOpen}
+            hooks={cardEvents.hooks}
             extraAction={removeOne}
             userRates={rates}
           />

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@/app/texts/catalogue';
 import { texts } from '@/app/texts/catalogue';
 import { icons } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
+import { BackArrow } from '@/app/ui/pageBar/PageBar';
 import { ActionListSheet, ActionRow, RowContent } from '@/app/ui/sheets/ActionSheet';
 import type { RateSortType } from '@/model/enums/sort';
 import styles from './lists.module.css';
@@ -31,15 +32,7 @@ export function RatesSortPage({
       header={
         <div className={styles.sheetHeader}>
           <button type="button" className={styles.sheetBack} aria-label={t.back} onClick={onBack}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15 5 8 12l7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
+            <BackArrow />
           </button>
           <h2 className={styles.sheetTitle}>{t.ratesChooseSorting}</h2>
         </div>
