@@ -50,6 +50,8 @@ export interface AppOptions {
   adOrigin?: string | null;
   /** Films in the seeded catalogue (DEMO_FILM_COUNT); a thousand or more fill the long grids. */
   filmCount?: number;
+  /** The web player host's origin; without one the web players' links are bare paths. */
+  playerOrigin?: string | null;
 }
 
 export interface DemoApp {
@@ -61,10 +63,12 @@ export interface DemoApp {
 const GOOGLE_SIGN_IN = 'https://accounts.google.com';
 
 /** With Google sign-in announced, its script, frames and styles come from Google's sign-in host. */
-function contentPolicy(google: boolean, adOrigin: string | null): string {
+function contentPolicy(google: boolean, adOrigin: string | null, playerOrigin: string | null): string {
   const extra = google ? ` ${GOOGLE_SIGN_IN}` : '';
   // The advert server's documents and tracking addresses are fetched from the page.
   const adverts = adOrigin ? ` ${adOrigin}` : '';
+  // Web players are framed from their host, and from no other.
+  const players = playerOrigin ? ` ${playerOrigin}` : '';
   return [
     "default-src 'self'",
     "img-src 'self' data: blob: https:",
@@ -73,7 +77,7 @@ function contentPolicy(google: boolean, adOrigin: string | null): string {
     `style-src 'self' 'unsafe-inline'${extra}`,
     `script-src 'self'${extra}`,
     `connect-src 'self'${extra}${adverts}`,
-    `frame-src 'self'${extra}`,
+    `frame-src 'self'${extra}${players}`,
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
@@ -100,25 +104,22 @@ const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });
   const filmCount = options.filmCount ?? (Number(process.env.DEMO_FILM_COUNT) || undefined);
-  const state = new DemoState(filmCount);
+  const playerOrigin = options.playerOrigin ?? null;
+  const state = new DemoState(filmCount, playerOrigin ?? '');
   const ads = new AdSettings(options.adOrigin ?? null);
-  const EMBED_CSP =
-    "default-src 'self'; media-src 'self' blob:; style-src 'unsafe-inline'; frame-ancestors 'self'";
   // Google sign-in is announced where a client id is set, and always in test mode (the demo issuer's).
   const announcedGoogleId = process.env.GOOGLE_CLIENT_ID ?? (options.testMode ? DEMO_GOOGLE_CLIENT_ID : null);
-  const CSP = contentPolicy(announcedGoogleId !== null, ads.adOrigin);
+  const CSP = contentPolicy(announcedGoogleId !== null, ads.adOrigin, playerOrigin);
   const clientDir = options.clientDir === undefined ? path.join(here, '..', 'dist') : options.clientDir;
 
   // Answers go out compressed as from any production server, so what the browser loads is what
   // a phone would download. Pictures and video are compressed already and are left alone.
   await app.register(fastifyCompress, { encodings: ['gzip'], threshold: 1024 });
 
-  app.addHook('onSend', async (request, reply, payload) => {
-    // The demo web player is a page the app frames; everything else refuses to be framed, but a
-    // page that sets its own policy (the trailer host's embed page) keeps it.
-    if (!reply.hasHeader('Content-Security-Policy')) {
-      reply.header('Content-Security-Policy', request.url.startsWith('/media/embed/') ? EMBED_CSP : CSP);
-    }
+  app.addHook('onSend', async (_request, reply, payload) => {
+    // Everything refuses to be framed, but a page that sets its own policy (the trailer host's
+    // embed page) keeps it.
+    if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', CSP);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     reply.header('Permissions-Policy', PERMISSIONS);
@@ -197,15 +198,6 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     appealTestRoutes(app, state);
     authTestRoutes(app, state, auth);
   }
-
-  app.get<{ Params: { name: string } }>('/media/embed/player/:name', async (request, reply) => {
-    const name = request.params.name.replace(/[^0-9-]/g, '');
-    return reply
-      .type('text/html')
-      .send(
-        `<!doctype html><meta charset="utf-8"><title>Web player</title><body style="margin:0;background:#000;color:#fff;font:16px sans-serif;display:grid;place-items:center;height:100vh"><p>Web player ${name}</p></body>`,
-      );
-  });
 
   app.get<{ Params: { name: string } }>('/posters/:name', async (request, reply) => {
     const match = /^(person-)?(\d+)\.jpg$/.exec(request.params.name);

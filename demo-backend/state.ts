@@ -13,8 +13,12 @@ export class DemoState {
   /** Milliseconds added to the real time; moved by tests to expire tokens. */
   clockOffset = 0;
 
-  constructor(private readonly filmCount?: number) {
-    this.catalogue = buildCatalogue(undefined, filmCount);
+  /** `webPlayerOrigin`: where the web players' pages live, on an origin of their own. */
+  constructor(
+    private readonly filmCount?: number,
+    private readonly webPlayerOrigin = '',
+  ) {
+    this.catalogue = buildCatalogue(undefined, filmCount, webPlayerOrigin);
   }
 
   now(): number {
@@ -22,7 +26,7 @@ export class DemoState {
   }
 
   reset(): void {
-    this.catalogue = buildCatalogue(undefined, this.filmCount);
+    this.catalogue = buildCatalogue(undefined, this.filmCount, this.webPlayerOrigin);
     this.clockOffset = 0;
   }
 }

@@ -9,6 +9,7 @@ import { test as base, type Locator, type Page } from '@playwright/test';
 import { createAdServer, type TrackingHit } from '../demo-backend/adServer';
 import { createApp } from '../demo-backend/app';
 import type { FaultRule } from '../demo-backend/faults';
+import { createPlayerHost } from '../demo-backend/playerHost';
 import type { AdScenario } from '../demo-backend/routes/ads';
 
 export interface Backend {
@@ -53,7 +54,7 @@ async function listen(app: {
 
 export const test = base.extend<
   { backend: Backend; freshInstall: boolean },
-  { workerBackend: string; workerAds: string; shots: string }
+  { workerBackend: string; workerAds: string; workerPlayers: string; shots: string }
 >({
   // Journeys start as a returning user unless they ask for a first launch: the introduction
   // would cover every first page.
@@ -77,9 +78,20 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
+  // The web player host, on an origin of its own too.
+  workerPlayers: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright requires an object pattern here
+    async ({}, use) => {
+      const host = await createPlayerHost();
+      const url = await listen(host);
+      await use(url);
+      await host.close();
+    },
+    { scope: 'worker' },
+  ],
   workerBackend: [
-    async ({ workerAds }, use) => {
-      const { app } = await createApp({ testMode: true, adOrigin: workerAds });
+    async ({ workerAds, workerPlayers }, use) => {
+      const { app } = await createApp({ testMode: true, adOrigin: workerAds, playerOrigin: workerPlayers });
       const url = await listen(app);
       await fetch(`${workerAds}/__test/media`, {
         method: 'POST',

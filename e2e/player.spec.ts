@@ -23,6 +23,12 @@ async function firstFrame(page: Page) {
   await expect.poll(async () => (await playback(page)).time, { timeout: 15_000 }).toBeGreaterThan(0);
 }
 
+/** Taps the player to bring its controls up, then the control. */
+async function control(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Show controls' }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
 /** Stands in for the advert having played `seconds`: the element jumps there. */
 async function playTo(page: Page, seconds: number) {
   await video(page).evaluate((el: HTMLVideoElement, to) => {
@@ -130,15 +136,27 @@ test.describe('player', () => {
         timeout: 15_000,
       });
       await firstFrame(page);
-      await page.getByRole('button', { name: 'Next episode' }).click();
-      await page.getByRole('button', { name: 'Next episode' }).click();
+      await control(page, 'Next episode');
+      await control(page, 'Next episode');
       await expect(page.getByRole('heading', { name: /Season 1, Episode 3/ })).toBeVisible();
-      await page.getByRole('button', { name: 'Next episode' }).click();
+      await control(page, 'Next episode');
       await expect(page.getByRole('heading', { name: /Season 2, Episode 1/ })).toBeVisible();
       await firstFrame(page);
       // Season 2: the second episode has only a web player, the third none at all.
-      await page.getByRole('button', { name: 'Next episode' }).click();
-      await expect(page.frameLocator('iframe').getByText('Web player 1049-2-2')).toBeVisible();
+      await control(page, 'Next episode');
+      const frame = page.frameLocator('iframe');
+      await expect(frame.getByText('Web player 1049-2-2')).toBeVisible();
+      // The player's own page, on its own origin, plays its sample in a sandbox without our address.
+      const iframe = page.locator('iframe');
+      await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+      await expect(iframe).toHaveAttribute('referrerpolicy', 'no-referrer');
+      expect(new URL((await iframe.getAttribute('src')) ?? '').origin).not.toBe(new URL(page.url()).origin);
+      await expect
+        .poll(() => frame.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime), {
+          timeout: 15_000,
+        })
+        .toBeGreaterThan(0);
+      await expect(page.getByText('Loading player...')).toHaveCount(0);
       await expect(video(page)).toBeHidden();
       await expect.poll(async () => (await history())[0]).toBe(SERIES);
     },

@@ -229,6 +229,11 @@ export const registrationOrder: readonly EntryKey[] = [
   ads.CURRENT_ADS_PROVIDER,
   ads.PREROLL_HOLDER, // made by the first player page; its load starts then
   player.VISIBILITY_SOURCE,
+  player.FULLSCREEN,
+  player.MEDIA_SESSION,
+  player.WAKE_LOCK,
+  player.NETWORK_KINDS,
+  player.ORIENTATION,
   player.PLAYER_BLOC,
   player.PLAYER_SCREEN_HOLDER,
 ];

@@ -146,11 +146,19 @@ function playersFor(rng: Random, id: number): SeedPlayer[] {
  */
 export const PLAYER_SERIES_ID = 1049;
 
-export function webPlayerUrl(id: number, season: number, episode: number): string {
-  return `/media/embed/player/${id}-${season}-${episode}`;
+/** The web player page of an episode on the player host (a path when no host is known). */
+export function webPlayerUrl(origin: string, id: number, season: number, episode: number): string {
+  return `${origin}/embed/player/${id}-${season}-${episode}`;
 }
 
-function playerSeriesSeasons(): SeedSeason[] {
+/**
+ * A film whose only player is a web player at a `javascript:` address: the app must refuse it
+ * and run nothing. Its address would show the page's cookies if it ever ran.
+ */
+export const SCRIPT_PLAYER_FILM_ID = 1056;
+export const SCRIPT_PLAYER_URL = "javascript:document.title='ran';alert(document.cookie)";
+
+function playerSeriesSeasons(webPlayerOrigin: string): SeedSeason[] {
   const stream = (translatorId: number, server: number | null): SeedPlayer => ({
     url: FILM_MEDIA,
     translator: TRANSLATORS[translatorId - 1] as string,
@@ -164,7 +172,7 @@ function playerSeriesSeasons(): SeedSeason[] {
     if (season === 2 && e === 2) {
       const web: SeedPlayer = {
         ...stream(1, 3),
-        url: webPlayerUrl(PLAYER_SERIES_ID, season, e),
+        url: webPlayerUrl(webPlayerOrigin, PLAYER_SERIES_ID, season, e),
         source: 'iframe',
       };
       return { episode: e, translations: [web] };
@@ -186,7 +194,7 @@ function rounded(n: number): number {
   return Math.round(n * 10) / 10;
 }
 
-export function buildCatalogue(seed = 20261230, filmCount = 320): Catalogue {
+export function buildCatalogue(seed = 20261230, filmCount = 320, webPlayerOrigin = ''): Catalogue {
   const rng = new Random(seed);
   const people: SeedPerson[] = [];
   const usedNames = new Set<string>();
@@ -249,7 +257,10 @@ export function buildCatalogue(seed = 20261230, filmCount = 320): Catalogue {
   }
 
   const series = films.find((f) => f.id === PLAYER_SERIES_ID);
-  if (series) series.seasons = playerSeriesSeasons();
+  if (series) series.seasons = playerSeriesSeasons(webPlayerOrigin);
+  const scripted = films.find((f) => f.id === SCRIPT_PLAYER_FILM_ID);
+  const first = scripted?.players[0];
+  if (scripted && first) scripted.players = [{ ...first, url: SCRIPT_PLAYER_URL, source: 'iframe' }];
 
   const peopleById = new Map(people.map((p) => [p.id, p]));
   const newestFirst = [...films].sort((a, b) => b.year - a.year || b.id - a.id);

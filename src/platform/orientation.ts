@@ -4,8 +4,13 @@
  */
 export type DeviceOrientation = 'portraitUp' | 'landscapeLeft' | 'landscapeRight';
 
+/** Which way up the device is held. */
+export type HeldOrientation = 'portrait' | 'landscape';
+
 export interface OrientationControl {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
+  /** Every turn of the device. */
+  subscribe(listener: (held: HeldOrientation) => void): () => void;
 }
 
 function lockType(orientations: readonly DeviceOrientation[]): string | null {
@@ -33,6 +38,14 @@ export class ScreenOrientationControl implements OrientationControl {
     await this.apply();
   }
 
+  subscribe(listener: (held: HeldOrientation) => void): () => void {
+    const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
+    if (!orientation) return () => {};
+    const onChange = () => listener(orientation.type.startsWith('portrait') ? 'portrait' : 'landscape');
+    orientation.addEventListener('change', onChange);
+    return () => orientation.removeEventListener('change', onChange);
+  }
+
   private async apply(): Promise<void> {
     if (!this.doc.fullscreenElement) return;
     const orientation = screen.orientation as unknown as LockableOrientation | undefined;
@@ -48,8 +61,19 @@ export class ScreenOrientationControl implements OrientationControl {
 
 export class MemoryOrientationControl implements OrientationControl {
   preferred: readonly DeviceOrientation[] = [];
+  readonly #listeners = new Set<(held: HeldOrientation) => void>();
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     this.preferred = [...orientations];
+  }
+
+  subscribe(listener: (held: HeldOrientation) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Plays the part of the user turning the device. */
+  turn(held: HeldOrientation): void {
+    for (const listener of this.#listeners) listener(held);
   }
 }

@@ -8,16 +8,20 @@ import { BeaconCrashReporter, type CrashReporter, MemoryCrashReporter } from './
 import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetails } from './deviceInfo';
 import { BrowserDisplay, type Display, MemoryDisplay } from './display';
 import { BrowserErrorHooks, type ErrorHooks, MemoryErrorHooks } from './errorHooks';
+import { DocumentFullscreen, type FullscreenControl, MemoryFullscreen } from './fullscreen';
 import { GisGoogleSignIn, type GoogleSignIn, MemoryGoogleSignIn } from './googleSignIn';
 import type { Transport } from './http';
 import { BrowserImageTools, type ImageTools, MemoryImageTools } from './images';
 import { BrowserLaunchSession, type LaunchSession, MemoryLaunchSession } from './launchSession';
+import { BrowserMediaSession, type MediaSessionControl, MemoryMediaSession } from './mediaSession';
+import { BrowserNetworkKinds, MemoryNetworkKinds, type NetworkKinds } from './networkKinds';
 import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
 import { BrowserPushIdentity, MemoryPushIdentity, type PushIdentity } from './pushIdentity';
 import { BrowserQrScanner, MemoryQrScanner, type QrScanner } from './qrScanner';
 import { HttpRemoteConfig, MemoryRemoteConfig, type RemoteConfig } from './remoteConfig';
 import { IndexedDbSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
+import { MemoryWakeLock, ScreenWakeLock, type WakeLockControl } from './wakeLock';
 
 export interface PlatformServices {
   loadPreferences(): Promise<PreferencesStore>;
@@ -40,6 +44,10 @@ export interface PlatformServices {
   pushIdentity: PushIdentity;
   qrScanner: QrScanner;
   images: ImageTools;
+  fullscreen: FullscreenControl;
+  mediaSession: MediaSessionControl;
+  wakeLock: WakeLockControl;
+  networkKinds: NetworkKinds;
 }
 
 export interface BrowserPlatformOptions {
@@ -72,6 +80,10 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     pushIdentity: new BrowserPushIdentity(),
     qrScanner: new BrowserQrScanner(),
     images: new BrowserImageTools(),
+    fullscreen: new DocumentFullscreen(),
+    mediaSession: new BrowserMediaSession(),
+    wakeLock: new ScreenWakeLock(),
+    networkKinds: new BrowserNetworkKinds(),
   };
 }
 
@@ -90,6 +102,10 @@ export interface MemoryPlatform extends PlatformServices {
   pushIdentity: MemoryPushIdentity;
   qrScanner: MemoryQrScanner;
   images: MemoryImageTools;
+  fullscreen: MemoryFullscreen;
+  mediaSession: MemoryMediaSession;
+  wakeLock: MemoryWakeLock;
+  networkKinds: MemoryNetworkKinds;
 }
 
 /** In-memory adapters; `httpTransport` is where a test plugs in its fake back end. */
@@ -114,6 +130,10 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     pushIdentity: new MemoryPushIdentity(),
     qrScanner: new MemoryQrScanner(),
     images: new MemoryImageTools(),
+    fullscreen: new MemoryFullscreen(),
+    mediaSession: new MemoryMediaSession(),
+    wakeLock: new MemoryWakeLock(),
+    networkKinds: new MemoryNetworkKinds(),
     ...overrides,
     preferences,
     secure,

@@ -15,10 +15,20 @@ import { HISTORY_BLOC } from '@/data/history/tokens';
 import { MOVIES_REPOSITORY } from '@/data/movies/tokens';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { CONTINUE_WATCHING_KEY } from '@/data/services/playerPreferenceSource';
+import { PLAYER_PREFERENCE_SOURCE } from '@/data/services/tokens';
 import { DocumentVisibility } from '@/platform/visibility';
 import { PlayerBloc, type PlayerStartArguments } from './playerBloc';
 import { PlayerScreenHolder } from './playerScreenHolder';
-import { PLAYER_BLOC, PLAYER_SCREEN_HOLDER, VISIBILITY_SOURCE } from './tokens';
+import {
+  FULLSCREEN,
+  MEDIA_SESSION,
+  NETWORK_KINDS,
+  ORIENTATION,
+  PLAYER_BLOC,
+  PLAYER_SCREEN_HOLDER,
+  VISIBILITY_SOURCE,
+  WAKE_LOCK,
+} from './tokens';
 
 export const playerBuilders: readonly Builder[] = [
   build.lazySingleton(ADVERT_CLIENT, (c) => new AdvertClient(c.resolve(CONNECTIVITY_GUARD))),
@@ -38,6 +48,11 @@ export const playerBuilders: readonly Builder[] = [
     return holder;
   }),
   build.lazySingleton(VISIBILITY_SOURCE, () => new DocumentVisibility()),
+  build.lazySingleton(FULLSCREEN, (_c, { platform }) => platform.fullscreen),
+  build.lazySingleton(MEDIA_SESSION, (_c, { platform }) => platform.mediaSession),
+  build.lazySingleton(WAKE_LOCK, (_c, { platform }) => platform.wakeLock),
+  build.lazySingleton(NETWORK_KINDS, (_c, { platform }) => platform.networkKinds),
+  build.lazySingleton(ORIENTATION, (_c, { platform }) => platform.orientation),
   build.factoryParam(PLAYER_BLOC, (c, args: PlayerStartArguments) => {
     const movies = c.resolve(MOVIES_REPOSITORY);
     const preferences = c.resolve(PREFERENCES);
@@ -53,9 +68,13 @@ export const playerBuilders: readonly Builder[] = [
       streamRetryDelaysMs: [1000, 2000, 4000],
     });
   }),
-  build.factoryParam(
-    PLAYER_SCREEN_HOLDER,
-    (c, args: PlayerStartArguments) =>
-      new PlayerScreenHolder(c.resolveParam(PLAYER_BLOC, args, undefined), c.resolve(PREROLL_HOLDER)),
-  ),
+  build.factoryParam(PLAYER_SCREEN_HOLDER, (c, args: PlayerStartArguments) => {
+    const preferences = c.resolve(PLAYER_PREFERENCE_SOURCE);
+    return new PlayerScreenHolder(c.resolveParam(PLAYER_BLOC, args, undefined), {
+      preroll: c.resolve(PREROLL_HOLDER),
+      storedBuffering: () => preferences.readBuffering(),
+      mediaSession: c.resolve(MEDIA_SESSION),
+      wakeLock: c.resolve(WAKE_LOCK),
+    });
+  }),
 ];

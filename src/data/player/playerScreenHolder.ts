@@ -5,8 +5,22 @@
  */
 import { Subscription } from 'rxjs';
 import type { PrerollHolder } from '@/data/ads/prerollHolder';
+import type { Buffering } from '@/model/settings/buffering';
+import type { MediaActions, MediaSessionControl } from '@/platform/mediaSession';
+import type { WakeLockControl } from '@/platform/wakeLock';
+import { bufferFor } from './playbackSettings';
 import { type PlayerBloc, PlayerEvent, type PlayerState } from './playerBloc';
-import type { VideoController, VideoEvent } from './videoController';
+import { type BufferConfig, DEFAULT_BUFFER, type VideoController, type VideoEvent } from './videoController';
+
+export interface ScreenDeps {
+  readonly preroll: Pick<PrerollHolder, 'fetch'>;
+  /** The buffering preset the user stored, none when never chosen. */
+  readonly storedBuffering: () => Buffering | null;
+  readonly mediaSession: MediaSessionControl;
+  readonly wakeLock: WakeLockControl;
+}
+
+const MEDIA_SEEK_SECONDS = 10;
 
 /** Pre-roll retries of its source before the advert is given up. */
 export const ADVERT_RETRIES = 3;
@@ -20,7 +34,7 @@ export class PlayerScreenHolder {
 
   constructor(
     readonly player: PlayerBloc,
-    private readonly preroll: Pick<PrerollHolder, 'fetch'>,
+    private readonly deps: ScreenDeps,
   ) {}
 
   get isClosed(): boolean {
@@ -46,6 +60,22 @@ export class PlayerScreenHolder {
     this.#subscription.unsubscribe();
     this.#controller?.pause();
     this.#controller = null;
+    this.deps.mediaSession.clear();
+    this.deps.wakeLock.keepOn(false);
+  }
+
+  /**
+   * A buffering preset chosen in the sheet: the film loads again with it from the current whole
+   * second, playing on if it was playing.
+   */
+  reloadWithBuffer(buffer: BufferConfig): void {
+    const controller = this.#controller;
+    const source = controller?.source;
+    if (!controller || !source || source.advert) return;
+    const playing = controller.isPlaying;
+    this.#initialised = false;
+    controller.setSource({ ...source, startAt: Math.floor(controller.position), buffer });
+    if (playing) controller.play().catch(() => {});
   }
 
   /** The error action of an advert: retry its source three times, then give the advert up. */
@@ -66,7 +96,7 @@ export class PlayerScreenHolder {
     this.#closed = true;
     this.detach();
     // A fresh advert for the next playback.
-    void this.preroll.fetch(true);
+    void this.deps.preroll.fetch(true);
     return this.player.close();
   }
 
@@ -78,29 +108,76 @@ export class PlayerScreenHolder {
         controller.pause();
         return;
       case 'prerollReady':
-        this.#load(controller, state.videoLink, true, 0);
+        this.#load(controller, state.videoLink, true, 0, DEFAULT_BUFFER);
         return;
       case 'contentReady':
         if (this.player.linkSource?.type === 'iframe') {
           controller.pause();
           return;
         }
-        this.#load(controller, state.videoLink, false, state.timestamp);
+        this.#load(controller, state.videoLink, false, state.timestamp, this.#storedBuffer());
         return;
       case 'prerollPlaying':
         this.#retries = 0;
+        // An advert that may be skipped offers only the skip on the lock screen and media keys.
+        if (state.skipButtonTime < 1) {
+          this.deps.mediaSession.setActions({ skipad: () => this.player.add(PlayerEvent.rollSkipped()) });
+        }
         return;
       default:
         return;
     }
   }
 
-  #load(controller: VideoController, url: string, advert: boolean, startAt: number): void {
+  #storedBuffer(): BufferConfig {
+    try {
+      return bufferFor(this.deps.storedBuffering());
+    } catch {
+      // An unreadable stored preset plays with the default, as if none was stored.
+      return DEFAULT_BUFFER;
+    }
+  }
+
+  #load(
+    controller: VideoController,
+    url: string,
+    advert: boolean,
+    startAt: number,
+    buffer: BufferConfig,
+  ): void {
     this.#initialised = false;
-    controller.setSource({ url, advert, startAt });
+    controller.setSource({ url, advert, startAt, buffer });
+    this.deps.mediaSession.setActions(this.#mediaActions(controller, advert));
     controller.play().catch(() => {
       // Refused by the browser's autoplay rule: the video waits for the user's tap on play.
     });
+  }
+
+  #mediaActions(controller: VideoController, advert: boolean): MediaActions {
+    const playPause: MediaActions = {
+      play: () => void controller.play().catch(() => {}),
+      pause: () => controller.pause(),
+    };
+    if (advert) return playPause;
+    const seekBy = (seconds: number) => {
+      const end = controller.duration;
+      const to = Math.max(0, controller.position + seconds);
+      controller.seekTo(end === null ? to : Math.min(end, to));
+    };
+    return {
+      ...playPause,
+      ...(this.player.hasPreviousEpisode
+        ? { previoustrack: () => this.player.add(PlayerEvent.previousEpisode()) }
+        : {}),
+      ...(this.player.hasNextEpisode ? { nexttrack: () => this.player.add(PlayerEvent.nextEpisode()) } : {}),
+      seekbackward: () => seekBy(-MEDIA_SEEK_SECONDS),
+      seekforward: () => seekBy(MEDIA_SEEK_SECONDS),
+    };
+  }
+
+  #playing(playing: boolean): void {
+    this.deps.mediaSession.setPlaying(playing);
+    this.deps.wakeLock.keepOn(playing);
   }
 
   #forward(event: VideoEvent): void {
@@ -113,6 +190,7 @@ export class PlayerScreenHolder {
       case 'pause':
       case 'seek':
       case 'progress':
+        if (event.kind === 'play' || event.kind === 'pause') this.#playing(event.kind === 'play');
         if (!this.#initialised) return;
         this.player.add(
           PlayerEvent.statusChanged({
@@ -122,9 +200,11 @@ export class PlayerScreenHolder {
         );
         return;
       case 'finished':
+        this.#playing(false);
         this.player.add(PlayerEvent.finish());
         return;
       case 'error': {
+        this.#playing(false);
         const state = this.player.state.$variant;
         if (state === 'prerollReady' || state === 'prerollPlaying') this.advertFailed(event.position);
         else this.player.add(PlayerEvent.onException({ timestamp: Math.floor(event.position) }));

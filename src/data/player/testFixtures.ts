@@ -4,7 +4,13 @@ import type { VastResult } from '@/data/ads/vastDocument';
 import type { VastReportKind } from '@/data/ads/vastTracking';
 import { AdCurrent } from '@/model/advert/adCurrent';
 import { Movie } from '@/model/film/movie';
+import type { Buffering } from '@/model/settings/buffering';
 import { movieJson, playerJson } from '@/model/testing/filmFixtures';
+import { MemoryMediaSession } from '@/platform/mediaSession';
+import { MemoryWakeLock } from '@/platform/wakeLock';
+import { PlayerBloc } from './playerBloc';
+import { PlayerScreenHolder } from './playerScreenHolder';
+import { MemoryVideoController } from './videoController';
 
 export const stream = (server: number | null, url = `https://cdn.test/${server ?? 'main'}.m3u8`) => ({
   ...playerJson,
@@ -74,4 +80,34 @@ export function prerollWith(chains: VastResult[] | 'never' | 'failing'): Preroll
     report: (kind, chain) => reports.push([kind, chain.inline.url]),
   });
   return { holder, reports };
+}
+
+/** A player page's holders over `movie` with the in-memory video, media session and wake lock, attached. */
+export function playerScreenWith(
+  preroll: PrerollFixture,
+  movie: Movie = film,
+  storedBuffering: () => Buffering | null = () => null,
+) {
+  const bloc = new PlayerBloc(
+    { kinopoiskId: movie.kinopoiskId, player: null, season: null, episode: null },
+    {
+      preroll: preroll.holder,
+      getMovie: async () => movie,
+      addHistory: () => {},
+      continueWatching: () => true,
+      prerollDeadlineMs: 1000,
+      streamRetryDelaysMs: [],
+    },
+  );
+  const mediaSession = new MemoryMediaSession();
+  const wakeLock = new MemoryWakeLock();
+  const holder = new PlayerScreenHolder(bloc, {
+    preroll: preroll.holder,
+    storedBuffering,
+    mediaSession,
+    wakeLock,
+  });
+  const video = new MemoryVideoController();
+  holder.attach(video);
+  return { bloc, holder, video, mediaSession, wakeLock };
 }

@@ -1,6 +1,11 @@
 /** Keys of the player's entries. */
 import { paramToken, token } from '@/core/di/container';
+import type { FullscreenControl } from '@/platform/fullscreen';
+import type { MediaSessionControl } from '@/platform/mediaSession';
+import type { NetworkKinds } from '@/platform/networkKinds';
+import type { OrientationControl } from '@/platform/orientation';
 import type { VisibilitySource } from '@/platform/visibility';
+import type { WakeLockControl } from '@/platform/wakeLock';
 import type { PlayerBloc, PlayerStartArguments } from './playerBloc';
 import type { PlayerScreenHolder } from './playerScreenHolder';
 
@@ -10,3 +15,8 @@ export const PLAYER_SCREEN_HOLDER = paramToken<PlayerScreenHolder, PlayerStartAr
   'PlayerScreenHolder',
 );
 export const VISIBILITY_SOURCE = token<VisibilitySource>('VisibilitySource');
+export const FULLSCREEN = token<FullscreenControl>('FullscreenControl');
+export const MEDIA_SESSION = token<MediaSessionControl>('MediaSessionControl');
+export const WAKE_LOCK = token<WakeLockControl>('WakeLockControl');
+export const NETWORK_KINDS = token<NetworkKinds>('NetworkKinds');
+export const ORIENTATION = token<OrientationControl>('OrientationControl');

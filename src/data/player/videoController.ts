@@ -10,17 +10,72 @@ export type VideoEvent =
   | { readonly kind: 'finished' }
   | { readonly kind: 'error'; readonly position: number };
 
+/** How much the player keeps loaded, in milliseconds. */
+export interface BufferConfig {
+  readonly minBufferMs: number;
+  readonly maxBufferMs: number;
+  readonly bufferForPlaybackMs: number;
+  readonly bufferForPlaybackAfterRebufferMs: number;
+  readonly backBufferMs: number;
+}
+
+/** For pre-rolls, and for content while no preset is stored. */
+export const DEFAULT_BUFFER: BufferConfig = {
+  minBufferMs: 25000,
+  maxBufferMs: 6553600,
+  bufferForPlaybackMs: 3000,
+  bufferForPlaybackAfterRebufferMs: 6000,
+  backBufferMs: 0,
+};
+
 export interface VideoSource {
   readonly url: string;
   /** An advert: no seeking, no settings. */
   readonly advert: boolean;
   /** Seconds from the start. */
   readonly startAt: number;
+  readonly buffer: BufferConfig;
 }
+
+/** How the picture fills the player's box. */
+export type ScalingFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight';
+
+/** One rendition of the stream. */
+export interface QualityLevel {
+  readonly width: number | null;
+  readonly height: number | null;
+}
+
+/** The automatic choice of rendition. */
+export const AUTO_LEVEL = -1;
 
 export interface VideoController {
   readonly source: VideoSource | null;
   readonly isPlaying: boolean;
+  /** The source has reported its length and can be played. */
+  readonly initialised: boolean;
+  /** Seconds. */
+  readonly position: number;
+  /** Seconds; none while unknown (and for a live stream). */
+  readonly duration: number | null;
+  /** The stream has no end (a live broadcast). */
+  readonly live: boolean;
+  /** 0 to 1. */
+  readonly volume: number;
+  readonly levels: readonly QualityLevel[];
+  /** Index into `levels`, or `AUTO_LEVEL`. */
+  readonly level: number;
+  readonly fit: ScalingFit;
+  readonly canPictureInPicture: boolean;
+  readonly controlsVisible: boolean;
+  seekTo(seconds: number): void;
+  setVolume(volume: number): void;
+  setLevel(index: number): void;
+  setFit(fit: ScalingFit): void;
+  togglePictureInPicture(): Promise<void>;
+  /** Anything the controls draw changed: position, volume, renditions, fit, play state. */
+  onChange(listener: () => void): () => void;
+  onControlsVisible(listener: (visible: boolean) => void): () => void;
   /** Shown in picture-in-picture: a tab switch does not pause it. */
   readonly inPictureInPicture: boolean;
   setSource(source: VideoSource): void;
@@ -38,18 +93,70 @@ export interface VideoController {
 export class MemoryVideoController implements VideoController {
   source: VideoSource | null = null;
   isPlaying = false;
+  initialised = false;
+  position = 0;
+  duration: number | null = null;
+  live = false;
+  volume = 1;
+  levels: readonly QualityLevel[] = [];
+  level = AUTO_LEVEL;
+  fit: ScalingFit = 'contain';
+  canPictureInPicture = false;
   inPictureInPicture = false;
   controlsVisible = true;
   refusePlay = false;
   readonly sources: VideoSource[] = [];
+  readonly seeks: number[] = [];
   retries = 0;
   disposed = false;
   readonly #listeners = new Set<(event: VideoEvent) => void>();
+  readonly #changes = new Set<() => void>();
+  readonly #controls = new Set<(visible: boolean) => void>();
 
   setSource(source: VideoSource): void {
     this.source = source;
     this.sources.push(source);
     this.isPlaying = false;
+    this.initialised = false;
+  }
+
+  seekTo(seconds: number): void {
+    this.seeks.push(seconds);
+    this.position = seconds;
+    this.#changed();
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+    this.#changed();
+  }
+
+  setLevel(index: number): void {
+    this.level = index;
+    this.#changed();
+  }
+
+  setFit(fit: ScalingFit): void {
+    this.fit = fit;
+    this.#changed();
+  }
+
+  async togglePictureInPicture(): Promise<void> {
+    this.inPictureInPicture = !this.inPictureInPicture;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.#changes.add(listener);
+    return () => this.#changes.delete(listener);
+  }
+
+  onControlsVisible(listener: (visible: boolean) => void): () => void {
+    this.#controls.add(listener);
+    return () => this.#controls.delete(listener);
+  }
+
+  #changed(): void {
+    for (const listener of this.#changes) listener();
   }
 
   retry(): void {
@@ -59,15 +166,18 @@ export class MemoryVideoController implements VideoController {
   play(): Promise<void> {
     if (this.refusePlay) return Promise.reject(new DOMException('play() refused', 'NotAllowedError'));
     this.isPlaying = true;
+    this.#changed();
     return Promise.resolve();
   }
 
   pause(): void {
     this.isPlaying = false;
+    this.#changed();
   }
 
   setControlsVisible(visible: boolean): void {
     this.controlsVisible = visible;
+    for (const listener of this.#controls) listener(visible);
   }
 
   onEvent(listener: (event: VideoEvent) => void): () => void {
@@ -77,11 +187,17 @@ export class MemoryVideoController implements VideoController {
 
   /** Plays the part of the element: reports an event to the listeners. */
   report(event: VideoEvent): void {
+    if (event.kind === 'initialized') {
+      this.initialised = true;
+      this.duration = event.duration;
+    }
     for (const listener of this.#listeners) listener(event);
   }
 
   dispose(): void {
     this.disposed = true;
     this.#listeners.clear();
+    this.#changes.clear();
+    this.#controls.clear();
   }
 }

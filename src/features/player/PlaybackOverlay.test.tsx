@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
-import { PlayerBloc, PlayerEvent } from '@/data/player/playerBloc';
-import { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
-import { chainWith, film, prerollWith } from '@/data/player/testFixtures';
-import { MemoryVideoController } from '@/data/player/videoController';
+import { PlayerEvent } from '@/data/player/playerBloc';
+import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
+import { chainWith, playerScreenWith, prerollWith } from '@/data/player/testFixtures';
+import { DEFAULT_BUFFER } from '@/data/player/videoController';
 import { flush } from '@/testing/container';
 import { PlaybackOverlay, SkipButton } from './PlaybackOverlay';
 import { usePlayerState } from './playerContext';
@@ -44,24 +44,12 @@ function Overlay({ holder }: { holder: PlayerScreenHolder }) {
 describe('advert overlay', () => {
   it('shows the advert without a skip time until it plays, then its countdown; a tap opens only its web link', async () => {
     const preroll = prerollWith([chainWith('ad.m3u8')]);
-    const bloc = new PlayerBloc(
-      { kinopoiskId: film.kinopoiskId, player: null, season: null, episode: null },
-      {
-        preroll: preroll.holder,
-        getMovie: async () => film,
-        addHistory: () => {},
-        continueWatching: () => true,
-        prerollDeadlineMs: 1000,
-        streamRetryDelaysMs: [],
-      },
-    );
-    const holder = new PlayerScreenHolder(bloc, preroll.holder);
-    const video = new MemoryVideoController();
-    holder.attach(video);
+    const { bloc, holder, video, mediaSession } = playerScreenWith(preroll);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(<Overlay holder={holder} />);
     await act(() => flush());
-    expect(video.source).toEqual({ url: 'ad.m3u8', advert: true, startAt: 0 });
+    expect(video.source).toEqual({ url: 'ad.m3u8', advert: true, startAt: 0, buffer: DEFAULT_BUFFER });
+    expect(mediaSession.offered).toEqual(['play', 'pause']);
     expect(screen.getByTestId('advert-layer')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Skip/ })).toBeNull();
 
@@ -80,7 +68,13 @@ describe('advert overlay', () => {
       await flush();
     });
     // The film in the same controller.
-    expect(video.source).toEqual({ url: 'https://cdn.example/a.m3u8', advert: false, startAt: 0 });
+    expect(video.source).toEqual({
+      url: 'https://cdn.example/a.m3u8',
+      advert: false,
+      startAt: 0,
+      buffer: DEFAULT_BUFFER,
+    });
+    expect(mediaSession.offered).toEqual(['play', 'pause', 'seekbackward', 'seekforward']);
     expect(screen.queryByTestId('advert-layer')).toBeNull();
     await holder.close();
   });

@@ -1,8 +1,11 @@
 /**
  * What is drawn over the video for each player state: the advert's tap area and skip button, the
- * film's title and episode actions, the web player, and the error view with its retry.
+ * film's controls with its title, episode actions and settings, the web player, and the error
+ * view with its retry.
  */
 
+import { useShared } from '@/app/di/ContainerProvider';
+import { ControlsLayer } from '@/app/player/controls/ControlsLayer';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
@@ -10,6 +13,7 @@ import { icons } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { showToast } from '@/app/ui/toast/toasts';
 import { openExternalUrl, safeExternalUrl } from '@/core/services/eventLogger/landingLink';
+import type { PlayerControls } from '@/data/player/controls/playerControls';
 import {
   LinkUnavailableError,
   PlayerEvent,
@@ -17,7 +21,11 @@ import {
   StreamFailedError,
 } from '@/data/player/playerBloc';
 import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
+import { BUFFERING_BLOC, CONTINUE_WATCHING_BLOC, SCALING_BLOC } from '@/data/services/tokens';
 import styles from './player.module.css';
+import { usePlayerControls } from './playerContext';
+import { openPlayerSettings } from './playerSettings';
+import { WebPlayer } from './WebPlayer';
 
 export function SkipButton({ time, onSkip }: { time: number | null; onSkip: () => void }) {
   const t = texts();
@@ -103,42 +111,33 @@ function ErrorView({ holder, error }: { holder: PlayerScreenHolder; error: unkno
   );
 }
 
-function WebPlayer({ url }: { url: string }) {
-  const t = texts();
-  const safe = safeExternalUrl(new URL(url, window.location.href).href);
-  if (safe === null) return <p className={styles.error}>{t.playerLinkUnavailable}</p>;
-  return (
-    <div className={styles.web}>
-      <p className={styles.webLoading}>{t.playerLoadingPlayer}</p>
-      <iframe
-        className={styles.webFrame}
-        title={t.playerLoadingPlayer}
-        src={safe}
-        referrerPolicy="no-referrer"
-        sandbox="allow-scripts allow-same-origin allow-presentation"
-        allow="fullscreen; autoplay"
-        onLoad={(event) => event.currentTarget.previousElementSibling?.remove()}
-      />
-    </div>
-  );
+function FilmControls({ holder, onBack }: { holder: PlayerScreenHolder; onBack: () => void }) {
+  const controls = usePlayerControls();
+  return controls && <FilmControlsOf holder={holder} controls={controls} onBack={onBack} />;
 }
 
-function EpisodeActions({ holder }: { holder: PlayerScreenHolder }) {
-  const t = texts();
+function FilmControlsOf({
+  holder,
+  controls,
+  onBack,
+}: {
+  holder: PlayerScreenHolder;
+  controls: PlayerControls;
+  onBack: () => void;
+}) {
+  const scaling = useShared(SCALING_BLOC);
+  const buffering = useShared(BUFFERING_BLOC);
+  const continueWatching = useShared(CONTINUE_WATCHING_BLOC);
   const bloc = holder.player;
-  const actions = [
-    { shown: bloc.hasPreviousEpisode, label: t.playerPreviousEpisode, event: PlayerEvent.previousEpisode },
-    { shown: bloc.hasNextEpisode, label: t.playerNextEpisode, event: PlayerEvent.nextEpisode },
-  ].filter((action) => action.shown);
-  if (actions.length === 0) return null;
   return (
-    <>
-      {actions.map(({ label, event }) => (
-        <button key={label} type="button" className={styles.episode} onClick={() => bloc.add(event())}>
-          {label}
-        </button>
-      ))}
-    </>
+    <ControlsLayer
+      controls={controls}
+      title={titleOf(holder)}
+      onBack={onBack}
+      onPrevious={bloc.hasPreviousEpisode ? () => bloc.add(PlayerEvent.previousEpisode()) : undefined}
+      onNext={bloc.hasNextEpisode ? () => bloc.add(PlayerEvent.nextEpisode()) : undefined}
+      onSettings={() => openPlayerSettings({ holder, controls, scaling, buffering, continueWatching })}
+    />
   );
 }
 
@@ -148,17 +147,13 @@ export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder;
   const advert = state.$variant === 'prerollReady' || state.$variant === 'prerollPlaying';
   const content = state.$variant === 'contentReady' || state.$variant === 'contentPlaying';
   const web = content && bloc.linkSource?.type === 'iframe';
-  const episodes = !advert && !web;
+  const onBack = () => {
+    if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
+  };
+  if (content && !web) return <FilmControls holder={holder} onBack={onBack} />;
   return (
     <div className={styles.overlay}>
-      <PageBar
-        transparent
-        onBack={() => {
-          if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
-        }}
-        title={advert ? undefined : titleOf(holder)}
-        actions={episodes && <EpisodeActions holder={holder} />}
-      />
+      <PageBar transparent onBack={onBack} title={advert ? undefined : titleOf(holder)} />
       {advert && <AdvertLayer holder={holder} state={state} />}
       {web && state.$variant === 'contentReady' && <WebPlayer url={state.videoLink} />}
       {state.$variant === 'mistake' && <ErrorView holder={holder} error={state.exception} />}

@@ -1,0 +1,36 @@
+/**
+ * The demo's web player host, on an origin of its own as the players' sites are: an embed page
+ * per episode that plays a fixed sample of its own (the page takes no address to play), with
+ * the scripts and media it needs. Any page may frame it, as players' embed pages allow.
+ */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { embedPage, embedPolicy, embedScript } from './routes/trailerHost';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const NAME = /^[0-9]+(-[0-9]+)*$/;
+
+export async function createPlayerHost(): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  app.get<{ Params: { name: string } }>('/embed/player/:name', async (request, reply) => {
+    const { name } = request.params;
+    if (!NAME.test(name)) return reply.code(404).send({ error: 'not found' });
+    return reply
+      .type('text/html')
+      .header('Content-Security-Policy', embedPolicy('*'))
+      .send(embedPage('Web player', `Web player ${name}`));
+  });
+  app.get<{ Params: { name: string } }>('/embed/:name', async (request, reply) => {
+    const script = await embedScript(request.params.name);
+    if (!script) return reply.code(404).send({ error: 'not found' });
+    return reply.type(script.type).send(script.body);
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(here, 'media', 'advert'),
+    prefix: '/media/advert/',
+    allowedPath: (pathName) => /\.(m3u8|ts)$/.test(pathName),
+  });
+  return app;
+}

@@ -1,0 +1,260 @@
+/**
+ * The page's video controller: one `<video>` and one hls.js instance, both kept for the page's
+ * whole life, so the advert hands over to the film (and one episode to the next) in the same
+ * element. Browsers that play HLS themselves and lack Media Source get the address directly.
+ */
+import Hls from 'hls.js';
+import {
+  AUTO_LEVEL,
+  type BufferConfig,
+  type QualityLevel,
+  type ScalingFit,
+  type VideoController,
+  type VideoEvent,
+  type VideoSource,
+} from '@/data/player/videoController';
+
+/** The fits CSS has; the two "fit to a side" ones depend on the picture's shape against the box. */
+function objectFit(fit: ScalingFit, video: HTMLVideoElement): 'fill' | 'contain' | 'cover' {
+  if (fit === 'fill' || fit === 'contain' || fit === 'cover') return fit;
+  const { videoWidth, videoHeight, clientWidth, clientHeight } = video;
+  if (!videoWidth || !videoHeight || !clientWidth || !clientHeight) return 'contain';
+  const wider = videoWidth / videoHeight >= clientWidth / clientHeight;
+  // Fit to width: the picture spans the width (letterboxed when wider, cropped when taller).
+  return (fit === 'fitWidth') === wider ? 'contain' : 'cover';
+}
+
+/**
+ * hls.js keeps at least `maxBufferLength` seconds ahead and never more than `maxMaxBufferLength`;
+ * the start-up thresholds have no counterpart there (hls.js starts as soon as it can).
+ */
+function applyBuffer(hls: Hls, buffer: BufferConfig): void {
+  hls.config.maxBufferLength = buffer.minBufferMs / 1000;
+  hls.config.maxMaxBufferLength = buffer.maxBufferMs / 1000;
+  hls.config.backBufferLength = buffer.backBufferMs / 1000;
+}
+
+export class HlsVideoController implements VideoController {
+  source: VideoSource | null = null;
+  fit: ScalingFit = 'contain';
+  controlsVisible = true;
+  #hls: Hls | null = null;
+  #initialised = false;
+  #live = false;
+  readonly #listeners = new Set<(event: VideoEvent) => void>();
+  readonly #changes = new Set<() => void>();
+  readonly #controlsListeners = new Set<(visible: boolean) => void>();
+  readonly #teardown: (() => void)[] = [];
+
+  constructor(readonly video: HTMLVideoElement) {
+    const on = <K extends keyof HTMLVideoElementEventMap>(type: K, handler: () => void) => {
+      video.addEventListener(type, handler);
+      this.#teardown.push(() => video.removeEventListener(type, handler));
+    };
+    const position = () => video.currentTime;
+    on('loadedmetadata', () => {
+      this.#applyFit();
+      if (this.#initialised) return;
+      this.#initialised = true;
+      const start = this.source?.startAt ?? 0;
+      if (start > 0) video.currentTime = start;
+      this.#report({ kind: 'initialized', duration: this.duration });
+    });
+    on('play', () => this.#report({ kind: 'play', position: position() }));
+    on('pause', () => {
+      if (!video.ended) this.#report({ kind: 'pause', position: position() });
+    });
+    on('seeked', () => this.#report({ kind: 'seek', position: position() }));
+    on('timeupdate', () => this.#report({ kind: 'progress', position: position() }));
+    on('ended', () => this.#report({ kind: 'finished' }));
+    on('error', () => {
+      if (this.#hls === null) this.#report({ kind: 'error', position: position() });
+    });
+    for (const type of [
+      'volumechange',
+      'durationchange',
+      'resize',
+      'enterpictureinpicture',
+      'leavepictureinpicture',
+    ] as const) {
+      on(type, () => this.#changed());
+    }
+    const onResize = () => this.#applyFit();
+    window.addEventListener('resize', onResize);
+    this.#teardown.push(() => window.removeEventListener('resize', onResize));
+  }
+
+  get isPlaying(): boolean {
+    return !this.video.paused && !this.video.ended;
+  }
+
+  get initialised(): boolean {
+    return this.#initialised;
+  }
+
+  get position(): number {
+    return this.video.currentTime;
+  }
+
+  get duration(): number | null {
+    return Number.isFinite(this.video.duration) ? this.video.duration : null;
+  }
+
+  get live(): boolean {
+    return this.#live || this.video.duration === Number.POSITIVE_INFINITY;
+  }
+
+  get volume(): number {
+    return this.video.muted ? 0 : this.video.volume;
+  }
+
+  get levels(): readonly QualityLevel[] {
+    return (this.#hls?.levels ?? []).map((level) => ({
+      width: level.width || null,
+      height: level.height || null,
+    }));
+  }
+
+  get level(): number {
+    const hls = this.#hls;
+    if (!hls || hls.autoLevelEnabled) return AUTO_LEVEL;
+    return hls.manualLevel;
+  }
+
+  get canPictureInPicture(): boolean {
+    return typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
+  }
+
+  get inPictureInPicture(): boolean {
+    return typeof document !== 'undefined' && document.pictureInPictureElement === this.video;
+  }
+
+  setSource(source: VideoSource): void {
+    this.source = source;
+    this.#initialised = false;
+    this.#live = false;
+    this.video.pause();
+    if (Hls.isSupported()) {
+      const hls = this.#hlsInstance();
+      applyBuffer(hls, source.buffer);
+      hls.loadSource(source.url);
+    } else {
+      this.video.src = source.url;
+    }
+  }
+
+  retry(): void {
+    if (!this.source) return;
+    if (this.#hls) {
+      this.#hls.startLoad(Math.floor(this.video.currentTime));
+    } else {
+      this.video.load();
+    }
+  }
+
+  async play(): Promise<void> {
+    try {
+      await this.video.play();
+    } catch (error) {
+      // The autoplay rule refuses sound without a tap: start muted, the user can unmute.
+      if (!(error instanceof DOMException) || error.name !== 'NotAllowedError' || this.video.muted)
+        throw error;
+      this.video.muted = true;
+      await this.video.play();
+    }
+  }
+
+  pause(): void {
+    this.video.pause();
+  }
+
+  seekTo(seconds: number): void {
+    this.video.currentTime = seconds;
+  }
+
+  setVolume(volume: number): void {
+    this.video.volume = volume;
+    this.video.muted = volume === 0;
+  }
+
+  setLevel(index: number): void {
+    if (!this.#hls) return;
+    // At once, not from the next fragment: the user asked to see the other picture now.
+    this.#hls.currentLevel = index;
+    this.#changed();
+  }
+
+  setFit(fit: ScalingFit): void {
+    this.fit = fit;
+    this.#applyFit();
+    this.#changed();
+  }
+
+  async togglePictureInPicture(): Promise<void> {
+    if (this.inPictureInPicture) await document.exitPictureInPicture();
+    else await this.video.requestPictureInPicture();
+  }
+
+  setControlsVisible(visible: boolean): void {
+    this.controlsVisible = visible;
+    for (const listener of this.#controlsListeners) listener(visible);
+  }
+
+  onControlsVisible(listener: (visible: boolean) => void): () => void {
+    this.#controlsListeners.add(listener);
+    return () => this.#controlsListeners.delete(listener);
+  }
+
+  onChange(listener: () => void): () => void {
+    this.#changes.add(listener);
+    return () => this.#changes.delete(listener);
+  }
+
+  onEvent(listener: (event: VideoEvent) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  dispose(): void {
+    for (const teardown of this.#teardown) teardown();
+    this.#listeners.clear();
+    this.#changes.clear();
+    this.#controlsListeners.clear();
+    this.#hls?.destroy();
+    this.#hls = null;
+    this.video.removeAttribute('src');
+    this.video.load();
+  }
+
+  #applyFit(): void {
+    this.video.style.objectFit = objectFit(this.fit, this.video);
+  }
+
+  #hlsInstance(): Hls {
+    if (this.#hls) return this.#hls;
+    const hls = new Hls({ backBufferLength: 0 });
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      if (data.fatal) this.#report({ kind: 'error', position: this.video.currentTime });
+    });
+    hls.on(Hls.Events.LEVEL_LOADED, (_event, data) => {
+      if (data.details.live !== this.#live) {
+        this.#live = data.details.live;
+        this.#changed();
+      }
+    });
+    hls.on(Hls.Events.MANIFEST_PARSED, () => this.#changed());
+    hls.on(Hls.Events.LEVEL_SWITCHED, () => this.#changed());
+    hls.attachMedia(this.video);
+    this.#hls = hls;
+    return hls;
+  }
+
+  #report(event: VideoEvent): void {
+    for (const listener of this.#listeners) listener(event);
+    this.#changed();
+  }
+
+  #changed(): void {
+    for (const listener of this.#changes) listener();
+  }
+}
