@@ -1,32 +1,13 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { checkA11y } from './axe';
 import { type Backend, expect, test } from './fixtures';
+import { hold } from './hold';
 import { loginThroughApi, storeSession } from './session';
 
 /** A film with trailers, cast, facts, similar films and collections; a series with seasons. */
 const FILM = 1028;
 const SERIES = 1021;
 const BANNED = 1091;
-
-/**
- * Holds the pointer on `target` until its hold fires, then lets go. The hold's wrapper is the
- * target itself, an ancestor (an episode) or inside it (a poster card).
- */
-async function hold(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const at = await target.boundingBox();
-  if (!at) throw new Error('not laid out');
-  const pressed = target
-    .locator('[data-pressed]')
-    .or(target.locator('xpath=ancestor-or-self::*[@data-pressed][1]'))
-    .first();
-  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
-  await page.mouse.down();
-  // Pressed while held; springs back once the hold has fired.
-  await expect(pressed).toHaveAttribute('data-pressed', 'true');
-  await expect(pressed).toHaveAttribute('data-pressed', 'false');
-  await page.mouse.up();
-}
 
 /** Starts the app signed in as the seeded viewer, whose marks the demo keeps. */
 async function signIn(page: Page, backend: Backend) {

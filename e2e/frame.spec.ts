@@ -100,15 +100,17 @@ test('an unknown or malformed path opens the main page', async ({ page, backend 
   }
 });
 
-test("an unbuilt page has the page bar and its way back; a tab's first page has no back", async ({
+test("a pushed page has the page bar and its way back; a tab's first page has no back", async ({
   page,
   backend,
 }) => {
   void backend;
   await page.goto('/');
-  await firstUserCollection(page).click();
+  const card = firstUserCollection(page);
+  const name = (await card.getByTestId('collection-texts').locator('span').first().textContent()) ?? '';
+  await card.click();
   const home = panel(page, 'Home');
-  await expect(home.getByRole('heading', { level: 1, name: 'Specific collection' })).toBeVisible();
+  await expect(home.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
   await home.getByRole('button', { name: 'Back' }).click();
   await expect(home.getByTestId('banner-page').first()).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);

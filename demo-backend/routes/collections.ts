@@ -64,6 +64,17 @@ function textField(value: unknown, max: number): string | null {
   return trimmed === '' || trimmed.length > max ? null : trimmed;
 }
 
+/** The name and description of a body; answers the 400 itself when either is not one. */
+function textsOf(body: Body, reply: FastifyReply): { name: string; description: string } | null {
+  const name = textField(body.name, MAX_NAME);
+  const description = textField(body.description, MAX_DESCRIPTION);
+  if (name === null) void reply.code(400).send({ error: 'name must be 1 to 112 characters' });
+  else if (description === null)
+    void reply.code(400).send({ error: 'description must be 1 to 380 characters' });
+  else return { name, description };
+  return null;
+}
+
 function stamp(state: DemoState): string {
   return new Date(state.now()).toISOString().slice(0, 19);
 }
@@ -235,11 +246,9 @@ export function collectionRoutes(
     const userId = identify(request);
     if (userId === null) return reply.code(401).send({ error: 'sign in first' });
     const body = bodyOf(request);
-    const name = textField(body.name, MAX_NAME);
-    const description = textField(body.description, MAX_DESCRIPTION);
-    if (name === null) return reply.code(400).send({ error: 'name must be 1 to 112 characters' });
-    if (description === null)
-      return reply.code(400).send({ error: 'description must be 1 to 380 characters' });
+    const texts = textsOf(body, reply);
+    if (!texts) return reply;
+    const { name, description } = texts;
     const cover = coverOf(body.image_url);
     if (!cover.ok) return reply.code(400).send({ error: 'image_url must be an uploaded collection cover' });
     const now = stamp(state);
@@ -272,11 +281,9 @@ export function collectionRoutes(
     const c = owned(request, reply, request.params.id);
     if (!c) return reply;
     const body = bodyOf(request);
-    const name = textField(body.name, MAX_NAME);
-    const description = textField(body.description, MAX_DESCRIPTION);
-    if (name === null) return reply.code(400).send({ error: 'name must be 1 to 112 characters' });
-    if (description === null)
-      return reply.code(400).send({ error: 'description must be 1 to 380 characters' });
+    const texts = textsOf(body, reply);
+    if (!texts) return reply;
+    const { name, description } = texts;
     if (typeof body.is_public !== 'boolean')
       return reply.code(400).send({ error: 'is_public must be true or false' });
     let coverUrl = c.coverUrl;

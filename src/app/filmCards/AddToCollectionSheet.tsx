@@ -120,7 +120,7 @@ export function AddToCollectionSheet({
                   <button
                     type="button"
                     aria-pressed={on}
-                    aria-disabled={!canTake(collection, film)}
+                    data-full={!canTake(collection, film) || undefined}
                     className={styles.row}
                     onClick={() => toggle(collection)}
                   >

@@ -88,24 +88,12 @@ export class CollectionsRepository {
     );
   }
 
-  async fetchFavorites(page: number): Promise<DataList<Collection>> {
-    return this.putPage(
-      await this.remote.get('list', '/collections', Collection, {
-        collection_type: 'favorites',
-        page,
-        limit: COLLECTIONS_PAGE,
-      }),
-    );
+  fetchFavorites(page: number): Promise<DataList<Collection>> {
+    return this.userList('favorites', page);
   }
 
-  async fetchMine(page: number): Promise<DataList<Collection>> {
-    return this.putPage(
-      await this.remote.get('list', '/collections', Collection, {
-        collection_type: 'user',
-        page,
-        limit: COLLECTIONS_PAGE,
-      }),
-    );
+  fetchMine(page: number): Promise<DataList<Collection>> {
+    return this.userList('user', page);
   }
 
   async fetchCollection(id: number): Promise<Collection> {
@@ -250,6 +238,16 @@ export class CollectionsRepository {
 
   private current(collection: Collection): Collection {
     return this.store.collection(collection.id) ?? collection;
+  }
+
+  private async userList(type: 'favorites' | 'user', page: number): Promise<DataList<Collection>> {
+    return this.putPage(
+      await this.remote.get('list', '/collections', Collection, {
+        collection_type: type,
+        page,
+        limit: COLLECTIONS_PAGE,
+      }),
+    );
   }
 
   private putPage(answer: DataList<Collection>): DataList<Collection> {

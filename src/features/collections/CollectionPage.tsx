@@ -32,6 +32,7 @@ import { collectionHasMore, SpecificCollectionEvent } from '@/data/collections/s
 import { COLLECTION_EDIT_USE_CASES, SPECIFIC_COLLECTION_BLOC } from '@/data/collections/tokens';
 import { collectionFilmEvents } from './analytics';
 import styles from './collections.module.css';
+import { toggled } from './selection';
 
 const filmEvents = collectionFilmEvents();
 
@@ -117,7 +118,7 @@ export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
               src={collection.imageUrl ?? assetUrl(stubs.emptyCollection)}
               alt=""
             />
-            <h1 className={styles.name}>{collection.name}</h1>
+            <h2 className={styles.name}>{collection.name}</h2>
             <p className={styles.description}>{collection.description}</p>
             <div className={styles.marks}>
               <FilmsCountBadge count={collection.movieCount} />
@@ -149,10 +150,7 @@ export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
                 hooks={filmEvents.hooks}
                 selected={selected ?? undefined}
                 onSelectionChange={(film, on) =>
-                  setSelected((list) => {
-                    const rest = (list ?? []).filter((f) => f.kinopoiskId !== film.kinopoiskId);
-                    return on ? [...rest, film] : rest;
-                  })
+                  setSelected((list) => toggled(list, film, on, (f) => f.kinopoiskId))
                 }
               />
             )}

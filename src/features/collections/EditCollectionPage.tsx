@@ -14,6 +14,7 @@ import { showAdaptiveSheet } from '@/app/ui/dialog/overlays';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { assetUrl, icons, stubs } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { PicturePicker } from '@/app/ui/picker/PicturePicker';
 import { ActionListSheet, ActionRow, RowContent } from '@/app/ui/sheets/ActionSheet';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
@@ -153,22 +154,16 @@ function CollectionForm({ editing }: { editing: Collection | null }) {
         <div className={styles.actions}>
           <AppButton label={t.changeImage} kind="secondary" onClick={openCoverActions} />
         </div>
-        <input
-          ref={picker}
-          className={styles.hiddenInput}
-          type="file"
-          accept="image/jpeg,image/png,image/gif"
-          data-testid="cover-picker"
-          onChange={(event) => {
-            const picked = event.target.files?.[0];
-            event.target.value = '';
-            if (picked)
-              setCover({
-                kind: 'new',
-                file: { name: picked.name, blob: picked },
-                preview: URL.createObjectURL(picked),
-              });
-          }}
+        <PicturePicker
+          inputRef={picker}
+          testId="cover-picker"
+          onPick={(picked) =>
+            setCover({
+              kind: 'new',
+              file: { name: picked.name, blob: picked },
+              preview: URL.createObjectURL(picked),
+            })
+          }
         />
         <StyledTextField
           value={title}

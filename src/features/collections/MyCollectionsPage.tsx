@@ -24,6 +24,7 @@ import { MY_COLLECTIONS_BLOC } from '@/data/collections/tokens';
 import { MyCollectionsEvent } from '@/data/collections/userCollectionsBlocs';
 import { canLoadMore, shownItems } from '@/data/paging/paging';
 import styles from './collections.module.css';
+import { toggled } from './selection';
 
 export function MyCollectionsPage() {
   const t = texts();
@@ -159,12 +160,7 @@ export function MyCollectionsPage() {
               collections={items}
               hasMore={state.$variant === 'pageLoading'}
               selected={selected ?? undefined}
-              onSelect={(collection, on) =>
-                setSelected((list) => {
-                  const rest = (list ?? []).filter((c) => c.id !== collection.id);
-                  return on ? [...rest, collection] : rest;
-                })
-              }
+              onSelect={(collection, on) => setSelected((list) => toggled(list, collection, on, (c) => c.id))}
             />
           ))}
         <div ref={sentinel} />

@@ -9,6 +9,7 @@ import { texts } from '@/app/texts/catalogue';
 import { showAdaptiveSheet } from '@/app/ui/dialog/overlays';
 import { icons } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { PicturePicker } from '@/app/ui/picker/PicturePicker';
 import { ActionListSheet, ActionRow, RowContent } from '@/app/ui/sheets/ActionSheet';
 import { showToast } from '@/app/ui/toast/toasts';
 import { useBlocState } from '@/core/bloc/hooks';
@@ -122,22 +123,16 @@ export function EditProfilePage() {
           >
             <img className={styles.avatarLarge} src={shown} alt="" />
           </button>
-          <input
-            ref={picker}
-            className={styles.hiddenInput}
-            type="file"
-            accept="image/jpeg,image/png,image/gif"
-            data-testid="avatar-picker"
-            onChange={(event) => {
-              const picked = event.target.files?.[0];
-              event.target.value = '';
-              if (picked)
-                setAvatar({
-                  kind: 'new',
-                  file: { name: picked.name, blob: picked },
-                  preview: URL.createObjectURL(picked),
-                });
-            }}
+          <PicturePicker
+            inputRef={picker}
+            testId="avatar-picker"
+            onPick={(picked) =>
+              setAvatar({
+                kind: 'new',
+                file: { name: picked.name, blob: picked },
+                preview: URL.createObjectURL(picked),
+              })
+            }
           />
           <AccountField
             label={t.usernameLabel}

@@ -12,6 +12,7 @@ import { colors } from '@/app/theme/colors';
 import { icons } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { PicturePicker } from '@/app/ui/picker/PicturePicker';
 import { showToast } from '@/app/ui/toast/toasts';
 import {
   type AppealAttachment,
@@ -183,16 +184,10 @@ export function SupportPage() {
               {t.uploadFiles}
             </button>
           ) : null}
-          <input
-            ref={picker}
-            className={shared.hiddenInput}
-            type="file"
-            accept="image/png,image/jpeg,image/gif"
-            data-testid="attachment-picker"
-            onChange={(event) => {
-              const picked = event.target.files?.[0];
-              event.target.value = '';
-              if (!picked) return;
+          <PicturePicker
+            inputRef={picker}
+            testId="attachment-picker"
+            onPick={(picked) => {
               const id = nextId.current++;
               setAttachments((list) =>
                 list.length >= MAX_ATTACHMENTS ? list : [...list, { id, name: picked.name, blob: picked }],
