@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { checkA11y } from './axe';
 import { expect, test } from './fixtures';
 import { listLength } from './grid';
+import { hold } from './hold';
 import { signedInTest } from './session';
 
 /** The page on top of the "Mine" tab's stack (pages below it stay mounted, hidden). */
@@ -23,19 +24,6 @@ async function total(backend: { url: string }, token: string, path: string): Pro
     headers: { authorization: `Bearer ${token}` },
   });
   return ((await res.json()) as { pagination: { results: number } }).pagination.results;
-}
-
-/** Holds the pointer on a card until its actions menu opens. */
-async function hold(page: Page, target: ReturnType<Page['locator']>) {
-  await target.scrollIntoViewIfNeeded();
-  const at = await target.boundingBox();
-  if (!at) throw new Error('not laid out');
-  const pressed = target.locator('[data-pressed]').first();
-  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
-  await page.mouse.down();
-  await expect(pressed).toHaveAttribute('data-pressed', 'true');
-  await expect(pressed).toHaveAttribute('data-pressed', 'false');
-  await page.mouse.up();
 }
 
 function apiRequests(page: Page): Request[] {
