@@ -202,9 +202,15 @@ for (const list of LISTS) {
       await expect(mine(page).getByRole('button', { name: 'More' })).toHaveCount(0);
 
       await expect.poll(() => total(backend, signedIn.access_token, list.path)).toBe(0);
+      await mine(page).getByRole('button', { name: 'Back' }).click();
       if (list.tile !== null) {
-        await mine(page).getByRole('button', { name: 'Back' }).click();
         await expect(tile(page, list.tile)).toHaveAccessibleName(`${list.tile} 0`);
+      } else {
+        // No favourites left: the strip's empty block, whose heading still opens the list.
+        const strip = mine(page).getByRole('region', { name: 'Favorite' });
+        await expect(strip.getByText('This folder has no movies or series')).toBeVisible();
+        await strip.getByRole('button', { name: /^Favorite/ }).click();
+        await expect(mine(page).getByRole('heading', { name: 'Favorites' })).toBeVisible();
       }
     },
   );
