@@ -9,6 +9,7 @@ import { FavoritesEvent } from '@/data/favorites/favoritesBloc';
 import { FAVORITES_BLOC } from '@/data/favorites/tokens';
 import { HistoryEvent } from '@/data/history/historyBloc';
 import { HISTORY_BLOC } from '@/data/history/tokens';
+import type { ResultHandler } from '@/data/paging/paging';
 import { RatesEvent, ratesAsList } from '@/data/rates/ratesBloc';
 import { RATES_BLOC } from '@/data/rates/tokens';
 import type { Rate } from '@/model/notification/rate';
@@ -20,6 +21,23 @@ const HISTORY_DISTANCE = 1000;
 const RATES_DISTANCE = 1500;
 
 const identity = (film: CardFilm) => film;
+
+/** The events every film list takes alike. */
+interface FilmListEvents<E> {
+  fetchNextPage(): E;
+  remove(fields: { movies: readonly CardFilm[]; resultHandler: ResultHandler | null }): E;
+  clear(fields: { resultHandler: ResultHandler | null }): E;
+}
+
+/** What a film list screen sends, as its holder's events; `retry` is its fresh fetch. */
+function sendsTo<E>(holder: { add(event: E): void }, events: FilmListEvents<E>, retry: E): FilmListSends {
+  return {
+    retry: () => holder.add(retry),
+    nextPage: () => holder.add(events.fetchNextPage()),
+    remove: (movies, resultHandler) => holder.add(events.remove({ movies, resultHandler })),
+    clear: (resultHandler) => holder.add(events.clear({ resultHandler })),
+  };
+}
 const favoriteEvents = {
   remove: 'favorite_movie_remove',
   removeParams: { source: 'favorites' },
@@ -32,13 +50,8 @@ export function FavoritesPage() {
   const t = texts();
   const bloc = useShared(FAVORITES_BLOC);
   const state = useBlocState(bloc);
-  const sends = useMemo<FilmListSends>(
-    () => ({
-      retry: () => bloc.add(FavoritesEvent.fetch({ isLoggedIn: null })),
-      nextPage: () => bloc.add(FavoritesEvent.fetchNextPage()),
-      remove: (movies, resultHandler) => bloc.add(FavoritesEvent.remove({ movies, resultHandler })),
-      clear: (resultHandler) => bloc.add(FavoritesEvent.clear({ resultHandler })),
-    }),
+  const sends = useMemo(
+    () => sendsTo(bloc, FavoritesEvent, FavoritesEvent.fetch({ isLoggedIn: null })),
     [bloc],
   );
   const listTexts = useMemo(
@@ -75,15 +88,7 @@ export function HistoryPage() {
   const t = texts();
   const bloc = useShared(HISTORY_BLOC);
   const state = useBlocState(bloc);
-  const sends = useMemo<FilmListSends>(
-    () => ({
-      retry: () => bloc.add(HistoryEvent.fetch()),
-      nextPage: () => bloc.add(HistoryEvent.fetchNextPage()),
-      remove: (movies, resultHandler) => bloc.add(HistoryEvent.remove({ movies, resultHandler })),
-      clear: (resultHandler) => bloc.add(HistoryEvent.clear({ resultHandler })),
-    }),
-    [bloc],
-  );
+  const sends = useMemo(() => sendsTo(bloc, HistoryEvent, HistoryEvent.fetch()), [bloc]);
   const listTexts = useMemo(
     () => ({
       title: t.historyTitle,
@@ -123,15 +128,7 @@ export function RatesPage() {
   const list = useMemo(() => ratesAsList(state), [state]);
   const sortType =
     state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data.sortType : bloc.sortType;
-  const sends = useMemo<FilmListSends>(
-    () => ({
-      retry: () => bloc.add(RatesEvent.fetch({ isLoggedIn: null })),
-      nextPage: () => bloc.add(RatesEvent.fetchNextPage()),
-      remove: (movies, resultHandler) => bloc.add(RatesEvent.remove({ movies, resultHandler })),
-      clear: (resultHandler) => bloc.add(RatesEvent.clear({ resultHandler })),
-    }),
-    [bloc],
-  );
+  const sends = useMemo(() => sendsTo(bloc, RatesEvent, RatesEvent.fetch({ isLoggedIn: null })), [bloc]);
   const listTexts = useMemo(
     () => ({
       title: t.ratesTitle,
