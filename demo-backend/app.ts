@@ -21,6 +21,7 @@ import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
 import { authRoutes, authTestRoutes, authWorld, signedInUser, tokenExpired } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
+import { commentRoutes } from './routes/comments';
 import { configRoutes, MIRROR_PREFIXES } from './routes/config';
 import { coreRoutes } from './routes/core';
 import { markRoutes, userMarksOnFilms } from './routes/marks';
@@ -177,6 +178,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         appealRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify, accounts);
+        collectionRoutes(api, state, identify);
+        commentRoutes(api, state, identify, (id) => accounts().byId(id));
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);
         searchRoutes(api, state);

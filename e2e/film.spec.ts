@@ -31,7 +31,7 @@ test('a cold link shows the header, the details line, the actions and the sectio
   await expect(film.getByRole('heading', { level: 1, name: json.result.title_ru }).last()).toBeVisible();
   await expect(film.getByText(new RegExp(`^${json.result.year}, `))).toBeVisible();
   for (const name of ['Favorite', 'Rate', 'Subscribe to updates', 'More', 'Share']) {
-    await expect(film.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(film.getByTestId('film-actions').getByRole('button', { name, exact: true })).toBeVisible();
   }
   const headings = await film.getByRole('heading', { level: 2 }).allTextContents();
   const order = ['Trailers', 'Cast & Crew', 'Facts', 'Similar movies', 'Collections with this movie'];
@@ -71,7 +71,10 @@ test('signed out, the marks ask to log in and send nothing', async ({ page }) =>
       'Log in to your account to add to favorites',
       () => film.getByRole('button', { name: 'Favorite' }).click(),
     ],
-    ['Log in to your account to rate', () => film.getByRole('button', { name: 'Rate', exact: true }).click()],
+    [
+      'Log in to your account to rate',
+      () => film.getByTestId('film-actions').getByRole('button', { name: 'Rate', exact: true }).click(),
+    ],
     [
       'Log in to your account to subscribe to updates',
       () => film.getByRole('button', { name: 'Subscribe to updates' }).click(),
@@ -104,7 +107,7 @@ test('signed in, favourite, follow, rate and react survive a reload', async ({ p
   await film.getByRole('button', { name: 'Subscribe to updates' }).click();
   await expect(film.getByRole('button', { name: 'Unsubscribe from updates' })).toBeVisible();
 
-  await film.getByRole('button', { name: 'Rate', exact: true }).click();
+  await film.getByTestId('film-actions').getByRole('button', { name: 'Rate', exact: true }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: '8', exact: true }).click();
   await sheet.getByRole('button', { name: 'Rate', exact: true }).click();
@@ -133,7 +136,9 @@ test('signed in, favourite, follow, rate and react survive a reload', async ({ p
   await expect(film.locator('[data-reaction="fire"]')).toHaveText(String(count));
   await page.reload();
   film = page.locator('[data-route="MovieRoute"]');
-  await expect(film.getByRole('button', { name: 'Rate', exact: true })).toBeVisible();
+  await expect(
+    film.getByTestId('film-actions').getByRole('button', { name: 'Rate', exact: true }),
+  ).toBeVisible();
   await expect(film.locator('[data-reaction="fire"]')).toHaveAttribute('aria-pressed', 'false');
 });
 

@@ -14,6 +14,8 @@ import { Flavor, FlavorConfig } from '@/core/flavor/flavor';
 import { PUSH_APP_IDS, testSettings } from '@/core/flavor/settings';
 import { fakeNetwork } from '@/core/http/fakeNetwork';
 import { memoryServiceAdapters } from '@/core/services/adapters';
+import { comment } from '@/data/comments/testFixtures';
+import { COMMENT_THREAD_BLOC } from '@/data/comments/tokens';
 import { memoryPlatform } from '@/platform/services';
 import { withDomainProbe } from '@/testing/container';
 import { appRegistrations } from './registrations';
@@ -30,8 +32,12 @@ function setUp() {
 const isDeferred = (source: BuilderSource): source is DeferredBuilders => 'load' in source;
 const keyOf = (entry: EntryKey) => ('key' in entry ? entry : { key: entry, name: undefined });
 
-/** Looks an entry up the way its consumers do: with its name, or with an id for a page's holder. */
+/**
+ * Looks an entry up the way its consumers do: with its name, or with an id for a page's holder
+ * (a comment thread's holder takes its comment and the film's id).
+ */
 function lookUp(container: Container, builder: Builder): unknown {
+  if (builder.key === COMMENT_THREAD_BLOC) return container.resolveParam(COMMENT_THREAD_BLOC, comment(1), 1);
   if ('parameterised' in builder.key)
     return container.resolveParam(builder.key as ParamToken<unknown, number, undefined>, 1, undefined);
   return container.resolve(builder.key as Token<unknown>, builder.name);

@@ -27,6 +27,8 @@ import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
 import { collectionBuilders } from '@/data/collections/builders';
 import * as collections from '@/data/collections/tokens';
+import { commentsBuilders } from '@/data/comments/builders';
+import * as comments from '@/data/comments/tokens';
 import { favoritesBuilders } from '@/data/favorites/builders';
 import * as favorites from '@/data/favorites/tokens';
 import { historyBuilders } from '@/data/history/builders';
@@ -190,6 +192,11 @@ export const registrationOrder: readonly EntryKey[] = [
   auth.SIGN_OUT_USE_CASE,
   random.RANDOM_MOVIES_REPOSITORY,
   movies.MOVIE_BLOC,
+  comments.COMMENTS_REPOSITORY,
+  comments.COMMENTS_USE_CASES,
+  comments.COMMENT_THREAD_USE_CASES,
+  comments.COMMENT_THREAD_BLOC,
+  comments.COMMENTS_BLOC,
   catalog.CATALOG_BLOC, // singleton: Home's catalogue starts loading at once
   catalog.FETCH_ALL_COLLECTIONS_USE_CASE,
   catalog.COLLECTION_CHANGES_USE_CASE,
@@ -261,6 +268,7 @@ export function appRegistrations(
       subscriptionBuilders,
       historyBuilders,
       reactionsBuilders,
+      commentsBuilders,
       discoveryBuilders,
       collectionBuilders,
       collectionHolderBuilders,

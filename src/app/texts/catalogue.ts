@@ -4,6 +4,7 @@
  */
 import { account } from './account';
 import { collections } from './collections';
+import { comments } from './comments';
 import { common } from './common';
 import { discovery } from './discovery';
 import { film } from './film';
@@ -33,6 +34,7 @@ const english = {
   ...filmActions,
   ...services,
   ...film,
+  ...comments,
   ...account,
   ...support,
   ...player,

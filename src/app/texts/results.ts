@@ -2,7 +2,7 @@
 export const results = {
   resultLatestVersion: 'You are using the latest version of the application',
   resultCommentAlreadyReported: 'You have already reported this comment',
-  resultCommentRateLimit: 'You can post a comment only once a minute',
+  resultCommentRateLimit: 'You can post a comment only once every two minutes',
   resultInvalidImage: 'Invalid image',
   resultInvalidDescription: 'Invalid description',
   resultInvalidTitle: 'Invalid title',

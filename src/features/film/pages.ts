@@ -9,6 +9,7 @@ export function registerFilmPages(): void {
   registerLazyPage('RelatedCollectionsRoute', () =>
     import('./page/RelatedCollectionsPage').then((m) => m.RelatedCollectionsPage),
   );
+  registerLazyPage('FactsRoute', () => import('./page/Facts').then((m) => m.FactsPage));
   registerLazyPage('TrailersRoute', () => import('./page/TrailersPage').then((m) => m.TrailersPage));
   registerLazyPage('YoutubePlayerRoute', () =>
     import('./page/TrailerPlayerPage').then((m) => m.TrailerPlayerPage),

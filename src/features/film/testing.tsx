@@ -7,7 +7,12 @@ import { type CardNavigation, OpenFilmProvider } from '@/app/filmCards/openFilm'
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
 import { fakeServices } from '@/app/ui/testing/services';
 import type { Container } from '@/core/di/container';
+import { AuthState } from '@/data/auth/authBloc';
+import { AUTH_BLOC } from '@/data/auth/tokens';
 import { CATALOG_BLOC } from '@/data/catalog/tokens';
+import { CommentsBloc, type CommentsUseCases } from '@/data/comments/commentsBloc';
+import { CommentThreadBloc, type CommentThreadUseCases } from '@/data/comments/commentThreadBloc';
+import { COMMENTS_BLOC } from '@/data/comments/tokens';
 import { FAVORITES_BLOC } from '@/data/favorites/tokens';
 import { HISTORY_BLOC } from '@/data/history/tokens';
 import { MOVIES_REPOSITORY, TRAILER_HOST } from '@/data/movies/tokens';
@@ -62,10 +67,31 @@ export interface SentEvents {
 
 const holder = (list: unknown[]) => ({ add: vi.fn((event: unknown) => list.push(event)) });
 
-export function filmContainer(details: Promise<Movie> = new Promise(() => {})): {
+/** The comment requests of a film page's tests; by default the list never answers. */
+export interface CommentRequests {
+  readonly list: CommentsUseCases;
+  readonly thread: CommentThreadUseCases;
+}
+
+const never = () => new Promise<never>(() => {});
+const silentComments: CommentRequests = {
+  list: { page: never, send: never, delete: never },
+  thread: { fetchReplies: never, post: never, vote: never, unvote: never, delete: never, report: never },
+};
+
+/** A holder that only stands in state: the authentication state of the page. */
+export function fixedHolder<S>(state: S) {
+  return { state, getState: () => state, subscribe: () => () => {} };
+}
+
+export function filmContainer(
+  details: Promise<Movie> = new Promise(() => {}),
+  options: { comments?: CommentRequests; signedIn?: boolean } = {},
+): {
   container: Container;
   sent: SentEvents;
 } {
+  const comments = options.comments ?? silentComments;
   const sent: SentEvents = {
     favorites: [],
     rates: [],
@@ -91,14 +117,15 @@ export function filmContainer(details: Promise<Movie> = new Promise(() => {})): 
     c.registerSingleton(MOVIES_REPOSITORY, () => ({ getMovie: () => details }) as never);
     c.registerSingleton(TRAILER_HOST, () => 'https://trailers.example.test');
     c.registerSingleton(
-      CATALOG_BLOC,
-      () =>
-        ({
-          state: waiting,
-          getState: () => waiting,
-          subscribe: () => () => {},
-        }) as never,
+      AUTH_BLOC,
+      () => fixedHolder(options.signedIn ? AuthState.loggedIn() : AuthState.notLoggedIn()) as never,
     );
+    c.registerFactoryParam(
+      COMMENTS_BLOC,
+      (filmId: number) =>
+        new CommentsBloc(filmId, comments.list, (c) => new CommentThreadBloc(c, filmId, comments.thread)),
+    );
+    c.registerSingleton(CATALOG_BLOC, () => fixedHolder(waiting) as never);
   });
   return { container, sent };
 }

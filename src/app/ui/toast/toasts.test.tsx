@@ -37,7 +37,7 @@ describe('resultMessage', () => {
   it.each<[unknown, string]>([
     [new LatestVersionException(), 'You are using the latest version of the application'],
     [new CommentAlreadyReportedException(), 'You have already reported this comment'],
-    [new CommentTooSoonException(), 'You can post a comment only once a minute'],
+    [new CommentTooSoonException(), 'You can post a comment only once every two minutes'],
     [new InvalidImageException(), 'Invalid image'],
     [new InvalidDescriptionException(), 'Invalid description'],
     [new InvalidTitleException(), 'Invalid title'],

@@ -120,7 +120,7 @@ export function FilmActions({ film }: { film: Movie }) {
   };
 
   return (
-    <div className={styles.actions}>
+    <div className={styles.actions} data-testid="film-actions">
       <ActionButton
         label={t.filmFavorite}
         icon={film.isFavorite ? icons.bookmarkFilled : icons.bookmark}

@@ -3,6 +3,7 @@
  * series' seasons and episodes, and the sections below, each shown only when the film has it.
  */
 import { useEffect, useRef } from 'react';
+import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { displayTitle as cardTitle, posterQualityMark } from '@/app/filmCards/marks';
 import type { PageProps } from '@/app/router/pages';
@@ -18,12 +19,16 @@ import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { ExpandableText } from '@/app/ui/expandableText/ExpandableText';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { useBlocState } from '@/core/bloc/hooks';
+import type { CommentsBloc } from '@/data/comments/commentsBloc';
+import { COMMENTS_BLOC } from '@/data/comments/tokens';
 import { MovieEvent, type MovieState } from '@/data/movies/movieBloc';
 import type { Movie } from '@/model/film/movie';
+import { RatingsSummary, RatingsSummaryPlaceholder } from '../comments/RatingsSummary';
+import { ReviewsBlock } from '../comments/ReviewsBlock';
+import { FactsStrip } from './Facts';
 import { FilmActions } from './FilmActions';
 import styles from './FilmPage.module.css';
 import { useFilmHolder } from './FilmWrapper';
@@ -75,13 +80,14 @@ function Header({ film }: { film: Movie }) {
 
 const relatedEvents = relatedCollectionEvents('widget');
 
-function Sections({ film }: { film: Movie }) {
+function Sections({ film, comments }: { film: Movie; comments: CommentsBloc }) {
   const t = texts();
   const navigation = useNavigation();
   return (
     <>
       <Seasons film={film} />
       <ReactionsBar film={film} />
+      <RatingsSummary film={film} holder={comments} />
       {film.trailers.length > 0 && <TrailersStrip trailers={film.trailers} />}
       {film.actors.length > 0 && (
         <ActorStrip
@@ -93,18 +99,7 @@ function Sections({ film }: { film: Movie }) {
           onTap={() => {}}
         />
       )}
-      {film.facts.length > 0 && (
-        <section className={styles.facts} aria-label={t.filmFacts}>
-          <SectionHeader title={t.filmFacts} />
-          <ul>
-            {film.facts.map((fact, i) => (
-              // Facts carry no id, and two may read alike.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list only changes with the film.
-              <li key={i}>{fact.text}</li>
-            ))}
-          </ul>
-        </section>
-      )}
+      {film.facts.length > 0 && <FactsStrip facts={film.facts} />}
       <FilmStrip
         title={t.filmSimilar}
         films={film.similarMovies}
@@ -118,6 +113,7 @@ function Sections({ film }: { film: Movie }) {
         onAll={() => navigation.push(route('RelatedCollectionsRoute', { movie: film }))}
         {...relatedEvents}
       />
+      <ReviewsBlock film={film} holder={comments} />
       <div className={styles.bottom} />
     </>
   );
@@ -128,6 +124,7 @@ function Loading() {
     <div className={styles.header} aria-busy="true">
       <SkeletonBlock width={146} height={214} radius={8} />
       <SkeletonBlock width={220} height={28} radius={6} />
+      <RatingsSummaryPlaceholder />
     </div>
   );
 }
@@ -135,6 +132,8 @@ function Loading() {
 export function FilmPage({ args }: PageProps<'MovieRoute'>) {
   const bloc = useFilmHolder();
   const state = useBlocState(bloc);
+  // The film stack's id: the page's own argument may be absent when it was opened by a link.
+  const comments = useOwned(COMMENTS_BLOC, bloc.movieId);
   const t = texts();
   const film = state.$variant === 'loaded' ? state.movie : null;
   const shownTitle = film ? displayTitle(film) : args.movie ? cardTitle(args.movie) : '';
@@ -167,7 +166,7 @@ export function FilmPage({ args }: PageProps<'MovieRoute'>) {
         loaded={(loaded) => (
           <>
             <Header film={loaded} />
-            <Sections film={loaded} />
+            <Sections film={loaded} comments={comments} />
           </>
         )}
       />

@@ -23,7 +23,7 @@ beforeAll(() => {
 afterEach(() => resetToasts());
 
 function show(state: MovieState) {
-  const holder = { state, getState: () => state, subscribe: () => () => {}, add: vi.fn() };
+  const holder = { state, getState: () => state, subscribe: () => () => {}, add: vi.fn(), movieId: 42 };
   const { container } = filmContainer();
   const router = new AppRouter([route('MainRoute')]);
   router.push(route('MovieRoute', { kinopoiskId: 42 }));
@@ -67,11 +67,13 @@ describe('the film page body', () => {
   it('shows every section the film has, in order', () => {
     show(MovieState.loaded({ movie: withCollections(full) }));
     expect(sectionTitles()).toEqual([
+      'Quillora Rating',
       'Trailers',
       'Cast & Crew',
       'Facts',
       'Similar movies',
       'Collections with this movie',
+      'Reviews(0)',
     ]);
   });
 
@@ -84,7 +86,7 @@ describe('the film page body', () => {
   ])('leaves out the whole section when %s is empty', (field, title) => {
     show(MovieState.loaded({ movie: withCollections({ ...full, [field]: [] }) }));
     expect(sectionTitles()).not.toContain(title);
-    expect(sectionTitles()).toHaveLength(4);
+    expect(sectionTitles()).toHaveLength(6);
   });
 
   it('says a refused film is not available, and shows no error', () => {

@@ -1,0 +1,53 @@
+/** Texts of a film's reviews block, ratings summary, comment items and comment sheets. */
+export const comments = {
+  commentsRatingTitle: 'Quillora Rating',
+  commentsReviews: 'Reviews',
+  commentsWriteReview: 'Write a review',
+  commentsWrite: 'Write',
+  commentsRate: 'Rate',
+  commentsChange: 'Change',
+  commentsYourRating: 'Your rating: ',
+  commentsNone: 'No comments',
+  /** The count's word: "1 Rating", "2 Ratings". */
+  commentsRatings: (count: number) => (pluralIsOne(count) ? ' Rating' : ' Ratings'),
+  commentsComments: (count: number) => (pluralIsOne(count) ? 'Comment' : 'Comments'),
+  commentsSortLabel: 'Sort reviews',
+  commentsSortTitle: 'Actions',
+  commentsSortPopular: 'Most popular first',
+  commentsSortNewest: 'Newest first',
+  commentsSortOldest: 'Oldest first',
+  commentsLoginPromptStart: 'To leave a comment or rate this movie, please ',
+  commentsLoginLink: 'log in',
+  commentsLoginOr: ' or ',
+  commentsRegisterLink: 'register',
+  commentsLoginToWrite: 'To rate or leave a comment, first log in or register',
+  commentsLoginToRate: 'Log in to your account to rate comments',
+  commentsLoginToReport: 'Log in to submit a comment complaint',
+  commentsPublished: 'Your comment has been published',
+  commentsDeleted: 'Your comment has been deleted',
+  commentsReported: 'Comment report sent successfully, we will definitely review it',
+  commentsDeleteTitle: 'Delete your comment?',
+  commentsDeleteComment: 'All replies to your comment will become unavailable',
+  commentsDeleteReply: "Your reply to the user's comment will be deleted",
+  commentsReportTitle: 'Report comment',
+  commentsReportText: 'Do you want to report an inappropriate comment?',
+  commentsYou: 'You',
+  commentsReply: 'Reply',
+  commentsDelete: 'Delete',
+  commentsReport: 'Report',
+  commentsLike: 'Like',
+  commentsDislike: 'Dislike',
+  commentsShowReplies: (count: number) => `Show replies (${count})`,
+  commentsLoadingReplies: 'Loading replies',
+  commentsSheetComment: 'Comment',
+  commentsSheetReply: 'Reply to comment',
+  commentsHint: 'Comment',
+  commentsSend: 'Send',
+  commentsClose: 'Close',
+  commentsActions: 'Comment actions',
+} as const;
+
+/** English has one plural form besides "other"; a count of exactly 1 always takes it. */
+function pluralIsOne(count: number): boolean {
+  return new Intl.PluralRules('en').select(count) === 'one' || count === 1;
+}

@@ -1,0 +1,48 @@
+/**
+ * The events of a film's comments, shared by the list holder and every thread holder: the list
+ * loads and sorts the top-level comments, a thread pages its replies, and both post, vote, delete
+ * and report.
+ */
+import { AppException } from '@/core/errors';
+import type { ResultHandler } from '@/data/paging/paging';
+import { CommentsSortType, RateType } from '@/model/enums/sort';
+import type { Comment } from '@/model/user/comment';
+import { bool, deep, enumOf, identity, optEnum, text } from '@/model/value/fields';
+import { defineUnion, type UnionOf } from '@/model/value/union';
+
+export const CommentsEvent = defineUnion('CommentsEvent', {
+  fetch: { sortType: optEnum(CommentsSortType) },
+  fetchNextPage: {},
+  send: { text: text(), isApproved: bool(), resultHandler: identity<ResultHandler | null>() },
+  delete: { comment: deep<Comment>(), resultHandler: identity<ResultHandler | null>() },
+  rate: {
+    comment: deep<Comment>(),
+    rateType: enumOf(RateType),
+    resultHandler: identity<ResultHandler | null>(),
+  },
+  report: { comment: deep<Comment>(), resultHandler: identity<ResultHandler | null>() },
+});
+export type CommentsEvent = UnionOf<typeof CommentsEvent>;
+
+/**
+ * Runs an event's request: success goes to the handler's onSuccess; a failure of the program's
+ * own kind goes to onError and then `undo` takes the optimistic change back. Answers the request's
+ * value, or null when it failed. Any other failure passes on.
+ */
+export async function handled<T>(
+  call: () => Promise<T>,
+  handler: ResultHandler | null,
+  undo?: () => void,
+): Promise<{ readonly value: T } | null> {
+  let value: T;
+  try {
+    value = await call();
+  } catch (error) {
+    if (!(error instanceof AppException)) throw error;
+    handler?.onError?.(error);
+    undo?.();
+    return null;
+  }
+  handler?.onSuccess?.();
+  return { value };
+}
