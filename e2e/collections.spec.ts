@@ -279,3 +279,16 @@ test('My Collections and the collection form pass the accessibility check', asyn
   await expect(page.getByRole('textbox', { name: 'Collection title' })).toHaveValue('Work in progress');
   await checkA11y(page);
 });
+
+test("a collection's shared link opens it; another user's private one is refused", async ({
+  page,
+  signedIn,
+}) => {
+  void signedIn;
+  await page.goto(`/collections/${PUBLIC_12}`);
+  await expect(page.getByRole('heading', { level: 1, name: 'Sci-fi night' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.goto('/collections/613');
+  await expect(page.getByText('Server Error').first()).toBeVisible({ timeout: 20_000 });
+});

@@ -30,6 +30,7 @@ import type { Collection, ShortMovie } from '@/data/catalog/records';
 import { MIN_FILMS_TO_PUBLISH } from '@/data/collections/collectionsRepository';
 import { collectionHasMore, SpecificCollectionEvent } from '@/data/collections/specificCollectionBloc';
 import { COLLECTION_EDIT_USE_CASES, SPECIFIC_COLLECTION_BLOC } from '@/data/collections/tokens';
+import { shareFilm } from '@/platform/share';
 import { collectionFilmEvents } from './analytics';
 import styles from './collections.module.css';
 import { toggled } from './selection';
@@ -42,6 +43,20 @@ export function removalWarning(collection: Collection, removing: number): string
   return collection.isPublic && collection.movieCount - removing < MIN_FILMS_TO_PUBLISH
     ? t.moviesWillBeHidden
     : t.moviesWillBeRemoved;
+}
+
+/** The collection's own address, as the share sheet hands it on. */
+export function collectionLink(origin: string, id: number): string {
+  return `${origin}/collections/${id}`;
+}
+
+async function share(collection: Collection) {
+  logEvent('sharing', { type: 'collection' });
+  const outcome = await shareFilm(
+    `${collection.name}\n${collectionLink(window.location.origin, collection.id)}`,
+  );
+  if (outcome === 'copied') showToast(texts().filmLinkCopied, icons.info);
+  else if (outcome === 'failed') showToast(texts().resultUnknown, icons.info);
 }
 
 export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
@@ -89,14 +104,24 @@ export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
         title={collection?.name ?? ''}
         actions={
           collection ? (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={t.collectionActions}
-              onClick={() => void openCollectionActions(collection, services)}
-            >
-              <Icon src={icons.more} size={24} />
-            </button>
+            <>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label={t.filmShare}
+                onClick={() => void share(collection)}
+              >
+                <Icon src={icons.share} size={24} />
+              </button>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label={t.collectionActions}
+                onClick={() => void openCollectionActions(collection, services)}
+              >
+                <Icon src={icons.more} size={24} />
+              </button>
+            </>
           ) : undefined
         }
       />

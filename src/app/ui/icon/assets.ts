@@ -9,7 +9,6 @@ export function assetUrl(name: string): string {
 
 export const icons = {
   plus: 'assets/icons/plus.png',
-  sort: 'assets/icons/sort.png',
   search: 'assets/icons/search.png',
   addToCollection: 'assets/icons/add_to_collection.png',
   bell: 'assets/icons/bell_fill.png',
