@@ -28,6 +28,7 @@ export const icons = {
   thumbUpOutlined: 'assets/icons/redesign_thumb_up_outlined.png',
   thumbDownFilled: 'assets/icons/redesign_thumb_down_filled.png',
   thumbDownOutlined: 'assets/icons/redesign_thumb_down_outlined.png',
+  sort: 'assets/icons/sort.png',
   messageChatFilled: 'assets/icons/message_chat_filled.png',
   messageChatOutlined: 'assets/icons/message_chat_outlined.png',
   filter: 'assets/icons/filter.png',
