@@ -178,7 +178,6 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         appealRoutes(api, state);
         catalogRoutes(api, state);
         collectionRoutes(api, state, identify, accounts);
-        collectionRoutes(api, state, identify);
         commentRoutes(api, state, identify, (id) => accounts().byId(id));
         notificationRoutes(api, state, identify);
         actorRoutes(api, state);
