@@ -8,7 +8,9 @@
  */
 import { collectionHolderBuilders } from '@/app/root/collectionHolders';
 import { COLLECTION_HOLDERS } from '@/app/root/uiServices';
+import { castPanelBuilders } from '@/app/cast/builders';
 import { appServiceBuilders } from '@/app/services/browserServices';
+import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
 import { validatorBuilders } from '@/app/ui/validators/builders';
 import { INPUT_VALIDATOR } from '@/app/ui/validators/InputValidator';
 import { coreBuilders } from '@/core/di/coreBuilders';
@@ -23,6 +25,8 @@ import * as actors from '@/data/actors/tokens';
 import * as ads from '@/data/ads/tokens';
 import { authBuilders } from '@/data/auth/builders';
 import * as auth from '@/data/auth/tokens';
+import { castBuilders } from '@/data/cast/builders';
+import * as cast from '@/data/cast/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
 import { collectionBuilders } from '@/data/collections/builders';
@@ -230,6 +234,9 @@ export const registrationOrder: readonly EntryKey[] = [
   collections.MY_COLLECTIONS_BLOC,
   COLLECTION_HOLDERS,
   random.RANDOM_MOVIES_BLOC,
+  // The cast session, for the whole run; its sender is the one the deployment names.
+  cast.CAST_CONTROLLER,
+  CAST_PANEL_CUBIT,
   // The player's, loaded with its page.
   ads.ADVERT_CLIENT,
   ads.VAST_TRACKING_SENDER,
@@ -243,6 +250,7 @@ export const registrationOrder: readonly EntryKey[] = [
   player.ORIENTATION,
   player.PLAYER_BLOC,
   player.PLAYER_SCREEN_HOLDER,
+  player.CAST_PLAYBACKS,
 ];
 
 export interface AppRegistrationOptions {
@@ -276,6 +284,8 @@ export function appRegistrations(
       accountBuilders,
       supportBuilders,
       notificationSettingsBuilders,
+      castBuilders,
+      castPanelBuilders,
       ...appServiceBuilders({
         adapters,
         installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,

@@ -42,6 +42,8 @@ export function configRoutes(app: FastifyInstance, options: ConfigOptions = {}):
     return {
       domain_list: JSON.stringify({ result: MIRROR_PREFIXES.map((prefix) => `${origin}${prefix}`) }),
       landing: `${origin}/`,
+      // The demo casts to fake televisions; a real deployment leaves the key out.
+      cast_sender: 'demo',
       ...(options.googleClientId ? { google_client_id: options.googleClientId } : {}),
     };
   });

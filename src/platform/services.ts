@@ -3,6 +3,9 @@
  * in-memory set and replace single members.
  */
 import { type Analytics, BeaconAnalytics, MemoryAnalytics } from './analytics';
+import type { CastSender } from './cast/castSender';
+import { DEMO_CAST_DEVICES, FakeCastReceiver, FakeCastSender, hlsDuration } from './cast/fakeCastSender';
+import { RemotePlaybackCastSender } from './cast/remotePlaybackSender';
 import { type ConnectivityProbe, FetchConnectivityProbe, MemoryConnectivityProbe } from './connectivityProbe';
 import { BeaconCrashReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
 import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetails } from './deviceInfo';
@@ -44,6 +47,8 @@ export interface PlatformServices {
   pushIdentity: PushIdentity;
   qrScanner: QrScanner;
   images: ImageTools;
+  /** Made once, after the deployment configuration is in. */
+  castSender(): CastSender;
   fullscreen: FullscreenControl;
   mediaSession: MediaSessionControl;
   wakeLock: WakeLockControl;
@@ -59,6 +64,24 @@ export interface BrowserPlatformOptions {
 
 /** The deployment configuration's key for the Google sign-in client id; absent leaves it off. */
 export const GOOGLE_CLIENT_ID_KEY = 'google_client_id';
+
+/**
+ * The deployment configuration's key that picks the cast sender: "demo" casts to the demo's fake
+ * televisions, anything else to the browser's own remote playback.
+ */
+export const CAST_SENDER_KEY = 'cast_sender';
+
+/** The demo's receiver answers to `window.quilloraDemoReceiver`, the remote of its fake television. */
+function demoCastSender(): CastSender {
+  const receiver = new FakeCastReceiver({
+    devices: DEMO_CAST_DEVICES,
+    durationOf: hlsDuration,
+    // A television takes its time to answer.
+    connectDelayMs: 3000,
+  });
+  Object.assign(window, { quilloraDemoReceiver: receiver });
+  return new FakeCastSender(receiver);
+}
 
 export function browserPlatform(options: BrowserPlatformOptions): PlatformServices {
   const remoteConfig = new HttpRemoteConfig(options.remoteConfigUrl);
@@ -80,6 +103,8 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     pushIdentity: new BrowserPushIdentity(),
     qrScanner: new BrowserQrScanner(),
     images: new BrowserImageTools(),
+    castSender: () =>
+      remoteConfig.getString(CAST_SENDER_KEY) === 'demo' ? demoCastSender() : new RemotePlaybackCastSender(),
     fullscreen: new DocumentFullscreen(),
     mediaSession: new BrowserMediaSession(),
     wakeLock: new ScreenWakeLock(),
@@ -102,6 +127,7 @@ export interface MemoryPlatform extends PlatformServices {
   pushIdentity: MemoryPushIdentity;
   qrScanner: MemoryQrScanner;
   images: MemoryImageTools;
+  castSender(): FakeCastSender;
   fullscreen: MemoryFullscreen;
   mediaSession: MemoryMediaSession;
   wakeLock: MemoryWakeLock;
@@ -130,6 +156,13 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     pushIdentity: new MemoryPushIdentity(),
     qrScanner: new MemoryQrScanner(),
     images: new MemoryImageTools(),
+    castSender: () =>
+      new FakeCastSender(
+        new FakeCastReceiver({
+          devices: [{ id: 'tv', friendlyName: 'Test TV' }],
+          durationOf: async () => 60_000,
+        }),
+      ),
     fullscreen: new MemoryFullscreen(),
     mediaSession: new MemoryMediaSession(),
     wakeLock: new MemoryWakeLock(),

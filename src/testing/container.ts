@@ -1,13 +1,15 @@
 /**
  * An in-memory container for tests: the in-memory platform, a scripted network that answers
- * the domain probe of the built-in URL, and the core's entries plus any more, filled in the
- * app's own order.
+ * the domain probe of the built-in URL, and the core's and the shell's cast entries plus any
+ * more, filled in the app's own order.
  */
+import { castPanelBuilders } from '@/app/cast/builders';
 import { Container } from '@/core/di/container';
 import { coreBuilders } from '@/core/di/coreBuilders';
 import { type BuilderSource, fillContainer } from '@/core/di/fill';
 import { type AppSettings, testSettings } from '@/core/flavor/settings';
 import { type FakeHandler, type FakeNetwork, fakeNetwork } from '@/core/http/fakeNetwork';
+import { castBuilders } from '@/data/cast/builders';
 import { type MemoryPlatform, memoryPlatform } from '@/platform/services';
 import { registrationOrder } from '@/registrations';
 
@@ -40,7 +42,10 @@ export async function testContainer(options: TestPipelineOptions = {}): Promise<
   await fillContainer(
     container,
     { platform, settings: testSettings(options.settings) },
-    { order: registrationOrder, builders: [coreBuilders, ...(options.builders ?? [])] },
+    {
+      order: registrationOrder,
+      builders: [coreBuilders, castBuilders, castPanelBuilders, ...(options.builders ?? [])],
+    },
   );
   return { container, platform, network };
 }

@@ -1,8 +1,10 @@
 /**
  * The main page: the five tab stacks (each kept mounted once shown, hidden while another tab is
- * active) above the tab bar. The bar hides while the on-screen keyboard is open.
+ * active) above the tab bar, with the cast panel pinned to the frame's bottom. The bar hides
+ * while the on-screen keyboard is open.
  */
 import { useEffect, useRef } from 'react';
+import { ShellCastPanel } from '@/app/cast/ShellCastPanel';
 import type { PageProps } from '@/app/router/pages';
 import { TabPage, useNavState, usePageScroller, useRouter } from '@/app/router/RouterView';
 import { useMainScreenTasks } from '@/app/services/useAppServices';
@@ -81,6 +83,7 @@ export function MainPage({ pageKey }: PageProps<'MainRoute'>) {
             </section>
           );
         })}
+        <ShellCastPanel />
       </div>
       <div className={styles.barSlot}>
         {keyboardOpen ? null : (

@@ -3,6 +3,7 @@
  * texts in its own module and adds it below, so a missing key is a type error, not a blank.
  */
 import { account } from './account';
+import { cast } from './cast';
 import { collections } from './collections';
 import { comments } from './comments';
 import { common } from './common';
@@ -38,6 +39,7 @@ const english = {
   ...account,
   ...support,
   ...player,
+  ...cast,
   ...settings,
   ...lists,
 } as const;

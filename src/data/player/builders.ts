@@ -1,7 +1,9 @@
 /**
  * The builders of the player and its adverts: the advert servers' own plain client, the current
- * adverts, the pre-roll for the run, and per player page its state and screen holders.
+ * adverts, the pre-roll for the run, per player page its state and screen holders, and the
+ * playbacks handed to the cast receiver.
  */
+import type { Container } from '@/core/di/container';
 import { type Builder, build } from '@/core/di/fill';
 import { CONNECTIVITY_GUARD, PREFERENCES } from '@/core/di/tokens';
 import { AdvertClient } from '@/core/http/advertClient';
@@ -10,6 +12,7 @@ import { PrerollHolder } from '@/data/ads/prerollHolder';
 import { ADVERT_CLIENT, CURRENT_ADS_PROVIDER, PREROLL_HOLDER, VAST_TRACKING_SENDER } from '@/data/ads/tokens';
 import { CHAIN_DEADLINE_MS, VastLoader } from '@/data/ads/vastChain';
 import { VastTrackingSender } from '@/data/ads/vastTracking';
+import { CAST_CONTROLLER } from '@/data/cast/tokens';
 import { HistoryEvent } from '@/data/history/historyBloc';
 import { HISTORY_BLOC } from '@/data/history/tokens';
 import { MOVIES_REPOSITORY } from '@/data/movies/tokens';
@@ -17,9 +20,12 @@ import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { CONTINUE_WATCHING_KEY } from '@/data/services/playerPreferenceSource';
 import { PLAYER_PREFERENCE_SOURCE } from '@/data/services/tokens';
 import { DocumentVisibility } from '@/platform/visibility';
-import { PlayerBloc, type PlayerStartArguments } from './playerBloc';
+import { CastAwarePlayerBloc } from './castAwarePlayerBloc';
+import { CastPlayback } from './castPlayback';
+import { PlayerBloc, type PlayerDeps, type PlayerStartArguments } from './playerBloc';
 import { PlayerScreenHolder } from './playerScreenHolder';
 import {
+  CAST_PLAYBACKS,
   FULLSCREEN,
   MEDIA_SESSION,
   NETWORK_KINDS,
@@ -29,6 +35,21 @@ import {
   VISIBILITY_SOURCE,
   WAKE_LOCK,
 } from './tokens';
+
+/** What a player state holder takes from the container, for the phone's and the receiver's. */
+function playerDeps(c: Container): PlayerDeps {
+  const movies = c.resolve(MOVIES_REPOSITORY);
+  const preferences = c.resolve(PREFERENCES);
+  return {
+    preroll: c.resolve(PREROLL_HOLDER),
+    getMovie: (id) => movies.getMovie(id),
+    addHistory: (movie, season, episode, onSuccess) =>
+      c.resolve(HISTORY_BLOC).add(HistoryEvent.add({ movie, season, episode, resultHandler: { onSuccess } })),
+    continueWatching: () => preferences.read(CONTINUE_WATCHING_KEY) !== false,
+    prerollDeadlineMs: CHAIN_DEADLINE_MS + 1000,
+    streamRetryDelaysMs: [1000, 2000, 4000],
+  };
+}
 
 export const playerBuilders: readonly Builder[] = [
   build.lazySingleton(ADVERT_CLIENT, (c) => new AdvertClient(c.resolve(CONNECTIVITY_GUARD))),
@@ -53,21 +74,7 @@ export const playerBuilders: readonly Builder[] = [
   build.lazySingleton(WAKE_LOCK, (_c, { platform }) => platform.wakeLock),
   build.lazySingleton(NETWORK_KINDS, (_c, { platform }) => platform.networkKinds),
   build.lazySingleton(ORIENTATION, (_c, { platform }) => platform.orientation),
-  build.factoryParam(PLAYER_BLOC, (c, args: PlayerStartArguments) => {
-    const movies = c.resolve(MOVIES_REPOSITORY);
-    const preferences = c.resolve(PREFERENCES);
-    return new PlayerBloc(args, {
-      preroll: c.resolve(PREROLL_HOLDER),
-      getMovie: (id) => movies.getMovie(id),
-      addHistory: (movie, season, episode, onSuccess) =>
-        c
-          .resolve(HISTORY_BLOC)
-          .add(HistoryEvent.add({ movie, season, episode, resultHandler: { onSuccess } })),
-      continueWatching: () => preferences.read(CONTINUE_WATCHING_KEY) !== false,
-      prerollDeadlineMs: CHAIN_DEADLINE_MS + 1000,
-      streamRetryDelaysMs: [1000, 2000, 4000],
-    });
-  }),
+  build.factoryParam(PLAYER_BLOC, (c, args: PlayerStartArguments) => new PlayerBloc(args, playerDeps(c))),
   build.factoryParam(PLAYER_SCREEN_HOLDER, (c, args: PlayerStartArguments) => {
     const preferences = c.resolve(PLAYER_PREFERENCE_SOURCE);
     return new PlayerScreenHolder(c.resolveParam(PLAYER_BLOC, args, undefined), {
@@ -76,5 +83,10 @@ export const playerBuilders: readonly Builder[] = [
       mediaSession: c.resolve(MEDIA_SESSION),
       wakeLock: c.resolve(WAKE_LOCK),
     });
+  }),
+  build.lazySingleton(CAST_PLAYBACKS, (c) => {
+    const tracker = c.resolve(CAST_CONTROLLER).tracker;
+    return (args: PlayerStartArguments, onFinished: () => void) =>
+      new CastPlayback(new CastAwarePlayerBloc(args, playerDeps(c), tracker.stream), tracker, onFinished);
   }),
 ];

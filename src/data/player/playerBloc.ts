@@ -103,7 +103,7 @@ export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-type Emit = (state: PlayerState) => void;
+export type Emit = (state: PlayerState) => void;
 
 export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
   film: Movie | null = null;
@@ -115,7 +115,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
 
   constructor(
     readonly args: PlayerStartArguments,
-    private readonly deps: PlayerDeps,
+    protected readonly deps: PlayerDeps,
   ) {
     // A ready state repeated means "load this again" (a retried stream, the next advert with the
     // same video), so it is never dropped as a repeat.
@@ -123,7 +123,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
       equals: (a, b) => a.$variant !== 'contentReady' && a.$variant !== 'prerollReady' && equals(a, b),
     });
     // One at a time: a link load must see the state the advert left, never a half-handled one.
-    this.onAll((event, emit) => this.#handle(event, emit), sequential());
+    this.onAll((event, emit) => this.handle(event, emit), sequential());
     this.add(PlayerEvent.fetch());
   }
 
@@ -135,7 +135,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     return this.film !== null && this.position !== null && previousEpisode(this.film, this.position) !== null;
   }
 
-  async #handle(event: PlayerEvent, emit: Emit): Promise<void> {
+  protected async handle(event: PlayerEvent, emit: Emit): Promise<void> {
     const state = this.state;
     switch (event.$variant) {
       case 'fetch':

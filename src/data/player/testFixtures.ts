@@ -8,7 +8,7 @@ import type { Buffering } from '@/model/settings/buffering';
 import { movieJson, playerJson } from '@/model/testing/filmFixtures';
 import { MemoryMediaSession } from '@/platform/mediaSession';
 import { MemoryWakeLock } from '@/platform/wakeLock';
-import { PlayerBloc } from './playerBloc';
+import { PlayerBloc, type PlayerDeps } from './playerBloc';
 import { PlayerScreenHolder } from './playerScreenHolder';
 import { MemoryVideoController } from './videoController';
 
@@ -82,6 +82,18 @@ export function prerollWith(chains: VastResult[] | 'never' | 'failing'): Preroll
   return { holder, reports };
 }
 
+/** A player state holder's dependencies over `movie` and the fixture's pre-roll. */
+export function playerDepsWith(preroll: PrerollFixture, movie: Movie = film): PlayerDeps {
+  return {
+    preroll: preroll.holder,
+    getMovie: async () => movie,
+    addHistory: () => {},
+    continueWatching: () => true,
+    prerollDeadlineMs: 1000,
+    streamRetryDelaysMs: [],
+  };
+}
+
 /** A player page's holders over `movie` with the in-memory video, media session and wake lock, attached. */
 export function playerScreenWith(
   preroll: PrerollFixture,
@@ -90,14 +102,7 @@ export function playerScreenWith(
 ) {
   const bloc = new PlayerBloc(
     { kinopoiskId: movie.kinopoiskId, player: null, season: null, episode: null },
-    {
-      preroll: preroll.holder,
-      getMovie: async () => movie,
-      addHistory: () => {},
-      continueWatching: () => true,
-      prerollDeadlineMs: 1000,
-      streamRetryDelaysMs: [],
-    },
+    playerDepsWith(preroll, movie),
   );
   const mediaSession = new MemoryMediaSession();
   const wakeLock = new MemoryWakeLock();

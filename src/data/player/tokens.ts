@@ -6,6 +6,7 @@ import type { NetworkKinds } from '@/platform/networkKinds';
 import type { OrientationControl } from '@/platform/orientation';
 import type { VisibilitySource } from '@/platform/visibility';
 import type { WakeLockControl } from '@/platform/wakeLock';
+import type { CastPlayback } from './castPlayback';
 import type { PlayerBloc, PlayerStartArguments } from './playerBloc';
 import type { PlayerScreenHolder } from './playerScreenHolder';
 
@@ -15,6 +16,10 @@ export const PLAYER_SCREEN_HOLDER = paramToken<PlayerScreenHolder, PlayerStartAr
   'PlayerScreenHolder',
 );
 export const VISIBILITY_SOURCE = token<VisibilitySource>('VisibilitySource');
+
+/** Makes a playback on the cast receiver; `onFinished` runs when it reaches its end. */
+export type CastPlaybacks = (args: PlayerStartArguments, onFinished: () => void) => CastPlayback;
+export const CAST_PLAYBACKS = token<CastPlaybacks>('CastPlaybacks');
 export const FULLSCREEN = token<FullscreenControl>('FullscreenControl');
 export const MEDIA_SESSION = token<MediaSessionControl>('MediaSessionControl');
 export const WAKE_LOCK = token<WakeLockControl>('WakeLockControl');

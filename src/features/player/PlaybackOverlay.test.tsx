@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithContainer, testContainer } from '@/app/di/testing';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { PlayerEvent } from '@/data/player/playerBloc';
 import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
@@ -46,7 +47,7 @@ describe('advert overlay', () => {
     const preroll = prerollWith([chainWith('ad.m3u8')]);
     const { bloc, holder, video, mediaSession } = playerScreenWith(preroll);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    render(<Overlay holder={holder} />);
+    renderWithContainer(<Overlay holder={holder} />, testContainer());
     await act(() => flush());
     expect(video.source).toEqual({ url: 'ad.m3u8', advert: true, startAt: 0, buffer: DEFAULT_BUFFER });
     expect(mediaSession.offered).toEqual(['play', 'pause']);

@@ -4,8 +4,10 @@
  * view with its retry.
  */
 
+import { CastButton } from '@/app/cast/CastButton';
 import { useShared } from '@/app/di/ContainerProvider';
 import { ControlsLayer } from '@/app/player/controls/ControlsLayer';
+import { playerTitle } from '@/app/player/playerTitle';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
@@ -43,22 +45,6 @@ export function SkipButton({ time, onSkip }: { time: number | null; onSkip: () =
       {time}
     </button>
   );
-}
-
-function titleOf(holder: PlayerScreenHolder): string {
-  const { film, linkSource, position } = holder.player;
-  if (!film) return '';
-  const title = film.titleRu || film.titleEn;
-  const name = linkSource?.translator ?? '';
-  if (film.type === 'serial') {
-    return texts().playerTitleSeries(
-      title,
-      position?.season.seasonNumber ?? 0,
-      position?.episode.episode ?? 0,
-      name,
-    );
-  }
-  return texts().playerTitleFilm(title, name);
 }
 
 function AdvertLayer({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
@@ -132,8 +118,9 @@ function FilmControlsOf({
   return (
     <ControlsLayer
       controls={controls}
-      title={titleOf(holder)}
+      title={playerTitle(bloc)}
       onBack={onBack}
+      actions={<CastButton className={styles.cast} />}
       onPrevious={bloc.hasPreviousEpisode ? () => bloc.add(PlayerEvent.previousEpisode()) : undefined}
       onNext={bloc.hasNextEpisode ? () => bloc.add(PlayerEvent.nextEpisode()) : undefined}
       onSettings={() => openPlayerSettings({ holder, controls, scaling, buffering, continueWatching })}
@@ -153,7 +140,7 @@ export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder;
   if (content && !web) return <FilmControls holder={holder} onBack={onBack} />;
   return (
     <div className={styles.overlay}>
-      <PageBar transparent onBack={onBack} title={advert ? undefined : titleOf(holder)} />
+      <PageBar transparent onBack={onBack} title={advert ? undefined : playerTitle(bloc)} />
       {advert && <AdvertLayer holder={holder} state={state} />}
       {web && state.$variant === 'contentReady' && <WebPlayer url={state.videoLink} />}
       {state.$variant === 'mistake' && <ErrorView holder={holder} error={state.exception} />}

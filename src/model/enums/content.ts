@@ -43,25 +43,28 @@ export const BufferingValue = {
 export type PlayerEventType = 'play' | 'pause' | 'other';
 export const PlayerEventType = defineEnum<PlayerEventType>('PlayerEventType', ['play', 'pause', 'other']);
 
-/** Kind of an event from the cast receiver. */
-export type CastEventType =
-  | 'initializing'
+/**
+ * The cast session's statuses, in index order: the first two mean no session is usable, every
+ * later one that a session is connected.
+ */
+export type CastStatus =
+  | 'disconnected'
   | 'connecting'
   | 'connect'
-  | 'disconnected'
+  | 'initializing'
   | 'start'
+  | 'finish'
   | 'play'
   | 'pause'
-  | 'progress'
-  | 'finish';
-export const CastEventType = defineEnum<CastEventType>('CastEventType', [
-  'initializing',
+  | 'progress';
+export const CastStatus = defineEnum<CastStatus>('CastStatus', [
+  'disconnected',
   'connecting',
   'connect',
-  'disconnected',
+  'initializing',
   'start',
+  'finish',
   'play',
   'pause',
   'progress',
-  'finish',
 ]);

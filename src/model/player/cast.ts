@@ -1,26 +1,36 @@
-import { CastEventType } from '@/model/enums/content';
+import { CastStatus } from '@/model/enums/content';
 import { bool, enumOf, optInt } from '@/model/value/fields';
 import { defineRecord } from '@/model/value/record';
 
-/** The last known state of the cast connection and its playback. Not a JSON record. */
-export interface Cast {
-  readonly $type: 'Cast';
-  readonly eventType: CastEventType;
+/** What is known of the cast session and of the playback on the receiver. */
+export interface CastTrackingState {
+  readonly $type: 'CastTrackingState';
+  readonly status: CastStatus;
   readonly isPlaying: boolean;
-  /** Playback position on the receiver, in milliseconds. */
+  /** Playback position on the receiver, whole milliseconds. */
   readonly position: number | null;
-  /** Length of the media on the receiver, in milliseconds. */
-  readonly total: number | null;
+  /** Length of the media on the receiver, whole milliseconds. */
+  readonly duration: number | null;
 }
 
-const CastDef = defineRecord<Cast>('Cast', {
-  eventType: enumOf(CastEventType),
+const CastTrackingStateDef = defineRecord<CastTrackingState>('CastTrackingState', {
+  status: enumOf(CastStatus),
   isPlaying: bool(),
   position: optInt(),
-  total: optInt(),
+  duration: optInt(),
 });
 
-export const Cast = {
-  ...CastDef,
-  initial: CastDef.create({ eventType: 'disconnected', isPlaying: false, position: null, total: null }),
+export const CastTrackingState = {
+  ...CastTrackingStateDef,
+  initial: CastTrackingStateDef.create({
+    status: 'disconnected',
+    isPlaying: false,
+    position: null,
+    duration: null,
+  }),
 };
+
+/** A session is usable from `connect` on (index 2 and up). */
+export function isCastConnected(status: CastStatus): boolean {
+  return CastStatus.values.indexOf(status) >= 2;
+}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Movie } from '@/model/film/movie';
-import { Cast } from '@/model/player/cast';
 import { movieJson } from '@/model/testing/filmFixtures';
 import { equals, hashOf } from '@/model/value/registry';
 import { MovieChange } from './changes';
@@ -16,14 +15,5 @@ describe('store change entries', () => {
       kind: 'modified',
     });
     expect(equals(modified, other)).toBe(false);
-  });
-
-  it('the initial cast state has no position and no total', () => {
-    expect([
-      Cast.initial.eventType,
-      Cast.initial.isPlaying,
-      Cast.initial.position,
-      Cast.initial.total,
-    ]).toEqual(['disconnected', false, null, null]);
   });
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useBlocState } from '@/core/bloc/hooks';
-import type { CastController, CastPanelCubit } from './castPanelCubit';
+import type { CastPanelController, CastPanelCubit } from './castPanelCubit';
 import { SlidingPanel, type SlidingPanelHandle } from './SlidingPanel';
 
 const BAR_HEIGHT = 72;
@@ -13,7 +13,7 @@ function subscribeResize(onChange: () => void) {
 export interface CastPanelProps {
   cubit: CastPanelCubit;
   /** The cast controls, built from the controller and the slide position (0 closed, 1 open). */
-  controls: (controller: CastController, position: number) => ReactNode;
+  controls: (controller: CastPanelController, position: number) => ReactNode;
   label: string;
 }
 

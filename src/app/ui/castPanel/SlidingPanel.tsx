@@ -60,6 +60,8 @@ export function SlidingPanel({
   }));
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // The finger soon leaves the thin grip: the drag follows it all the same.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = { y: event.clientY, from: positionRef.current };
     setDragging(true);
   };

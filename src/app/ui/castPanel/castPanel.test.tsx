@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CastPanel } from './CastPanel';
-import { type CastController, CastPanelCubit, CastPlayerState, NO_CAST_SESSION } from './castPanelCubit';
+import { type CastPanelController, CastPanelCubit, CastPlayerState, NO_CAST_SESSION } from './castPanelCubit';
 
 function controller() {
-  return { stop: vi.fn(async () => {}), release: vi.fn(() => {}) } satisfies CastController;
+  return { stop: vi.fn(async () => {}), release: vi.fn(() => {}) } satisfies CastPanelController;
 }
 
 function setup() {
@@ -39,13 +39,16 @@ describe('CastPanelCubit', () => {
     expect(cubit.state.$variant === 'expanded' && cubit.state.playerBloc).toBe(c);
   });
 
-  it('hides when the session ends, not on other session states', () => {
+  it('hides when the session ends, not on other session states, and lets go of the controller', () => {
     const { cubit, sessions } = setup();
-    cubit.show(controller());
+    const c = controller();
+    cubit.show(c);
     sessions.next(2);
     expect(cubit.state.$variant).toBe('expanded');
+    expect(c.release).not.toHaveBeenCalled();
     sessions.next(NO_CAST_SESSION);
     expect(cubit.state.$variant).toBe('none');
+    expect(c.release).toHaveBeenCalledTimes(1);
   });
 
   it('stop tells the controller first, then hides', async () => {
@@ -55,6 +58,7 @@ describe('CastPanelCubit', () => {
     await cubit.stop();
     expect(c.stop).toHaveBeenCalledTimes(1);
     expect(cubit.state.$variant).toBe('none');
+    expect(c.release).toHaveBeenCalledTimes(1);
   });
 });
 

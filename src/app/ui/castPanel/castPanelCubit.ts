@@ -1,6 +1,7 @@
 /**
  * The app-wide cast panel: hidden, collapsed to a bar, or expanded, holding the controller of the
- * cast session it shows. It hides itself when the cast service reports that no session is left.
+ * cast session it shows. It hides itself when the cast service reports that no session is left,
+ * and whenever it hides it lets go of the controller it held.
  */
 import type { Observable } from 'rxjs';
 import { Cubit } from '@/core/bloc/bloc';
@@ -10,7 +11,7 @@ import { equals } from '@/model/value/registry';
 import { defineUnion, type UnionOf } from '@/model/value/union';
 
 /** What the panel needs of a cast session's controller (the player owns the rest). */
-export interface CastController {
+export interface CastPanelController {
   stop(): void | Promise<void>;
   /** Lets go of the session's resources when another session replaces it. */
   release(): void;
@@ -22,8 +23,8 @@ export const NO_CAST_SESSION = 0;
 /** The panel's state; the session's controller (the player's holder) compares by identity. */
 export const CastPlayerState = defineUnion('CastPlayerState', {
   none: {},
-  collapsed: { playerBloc: identity<CastController>() },
-  expanded: { playerBloc: identity<CastController>() },
+  collapsed: { playerBloc: identity<CastPanelController>() },
+  expanded: { playerBloc: identity<CastPanelController>() },
 });
 export type CastPlayerState = UnionOf<typeof CastPlayerState>;
 
@@ -33,12 +34,12 @@ export class CastPanelCubit extends Cubit<CastPlayerState> {
   constructor(sessionStates: Observable<number>) {
     super(hidden, { equals });
     this.listen(sessionStates, (session) => {
-      if (session === NO_CAST_SESSION || this.state.$variant === 'none') this.emit(hidden);
+      if (session === NO_CAST_SESSION || this.state.$variant === 'none') this.#hide();
     });
   }
 
   /** A new cast started: the previous controller is released and the panel opens with the new one. */
-  show(controller: CastController): void {
+  show(controller: CastPanelController): void {
     const current = this.state;
     if (current.$variant !== 'none' && current.playerBloc !== controller) current.playerBloc.release();
     this.emit(CastPlayerState.expanded({ playerBloc: controller }));
@@ -60,13 +61,19 @@ export class CastPanelCubit extends Cubit<CastPlayerState> {
 
   /** The controls' close action. */
   hide(): void {
-    this.emit(hidden);
+    this.#hide();
   }
 
   /** The controls' stop action: stops the session, then hides. */
   async stop(): Promise<void> {
     const current = this.state;
     if (current.$variant !== 'none') await current.playerBloc.stop();
+    this.#hide();
+  }
+
+  #hide(): void {
+    const current = this.state;
+    if (current.$variant !== 'none') current.playerBloc.release();
     this.emit(hidden);
   }
 }

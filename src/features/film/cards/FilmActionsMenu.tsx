@@ -15,6 +15,7 @@ import { QualityBadge, RatingLabel } from '@/app/ui/badges/Badges';
 import { afterNextFrame, type CloseOverlay, openOverlay } from '@/app/ui/dialog/overlays';
 import { icons } from '@/app/ui/icon/assets';
 import { CachedImage } from '@/app/ui/image/CachedImage';
+import { CAST_CONTROLLER } from '@/data/cast/tokens';
 import { FAVORITES_BLOC } from '@/data/favorites/tokens';
 import { HISTORY_BLOC } from '@/data/history/tokens';
 import { MOVIES_REPOSITORY } from '@/data/movies/tokens';
@@ -53,6 +54,7 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
   const repository = useShared(MOVIES_REPOSITORY);
   const favorites = useShared(FAVORITES_BLOC);
   const history = useShared(HISTORY_BLOC);
+  const castSession = useShared(CAST_CONTROLLER);
   const [details, setDetails] = useState<Movie | null>(null);
   const shown = details ?? movieFromShort(film);
 
@@ -83,7 +85,8 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
   const players = distinctPlayers(shown);
   if (shown.player.length > 0 || shown.seasons.length > 0) {
     items.push({
-      label: t.filmWatch,
+      // Read as the menu opens: with a session connected the choice goes to the television.
+      label: castSession.isConnected ? t.filmCast : t.filmWatch,
       icon: icons.playOutline,
       onTap: then(() => {
         hooks.onWatch?.(film);

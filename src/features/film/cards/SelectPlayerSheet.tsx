@@ -1,7 +1,9 @@
 /**
  * "Select Player": the film's distinct players, each with its dub and kind; a choice closes the
- * sheet and starts the film with that player (the pre-roll first, as from the episodes list).
+ * sheet and starts the film with that player (the pre-roll first, as from the episodes list), on
+ * the television when a cast session is connected and the player is a stream.
  */
+import { useCastStart } from '@/app/cast/useCast';
 import type { CardNavigation } from '@/app/filmCards/openFilm';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
@@ -24,9 +26,14 @@ export function SelectPlayerSheet({
   navigation: Pick<CardNavigation, 'push'>;
   close: CloseOverlay;
 }) {
+  const cast = useCastStart();
   const choose = (player: Player) => {
     close();
-    afterNextFrame(() => navigation.push(route('PlayerWrapper', { kinopoiskId, player })));
+    afterNextFrame(() => {
+      if (!cast({ kinopoiskId, player, season: null, episode: null })) {
+        navigation.push(route('PlayerWrapper', { kinopoiskId, player }));
+      }
+    });
   };
   return (
     <div className={styles.sheet}>

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { renderWithContainer, testContainer } from '@/app/di/testing';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { Player } from '@/model/film/player';
 import { SelectPlayerSheet } from './SelectPlayerSheet';
@@ -23,7 +24,10 @@ describe('the Select Player sheet', () => {
     const players = [player('Studio One', 'm3u8', 1), player('Web Dub', 'iframe', 2)];
     const close = vi.fn();
     const push = vi.fn();
-    render(<SelectPlayerSheet kinopoiskId={42} players={players} navigation={{ push }} close={close} />);
+    renderWithContainer(
+      <SelectPlayerSheet kinopoiskId={42} players={players} navigation={{ push }} close={close} />,
+      testContainer(),
+    );
 
     expect(screen.getByRole('heading', { name: 'Select Player' })).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([

@@ -1,8 +1,9 @@
 /**
- * The film page's row of actions: favourite, rate, follow updates, more and share. Every write
+ * The film page's row of actions: favourite, rate, follow updates, cast, more and share. Every write
  * goes to the user's marks holders; the buttons show the film record, which the film store
  * updates when a mark changes (and restores when its request fails).
  */
+import { CastButton } from '@/app/cast/CastButton';
 import { useShared } from '@/app/di/ContainerProvider';
 import { useCardNavigation } from '@/app/filmCards/openFilm';
 import { logEvent } from '@/app/services/logEvent';
@@ -139,6 +140,7 @@ export function FilmActions({ film }: { film: Movie }) {
         active={film.isSubscribed}
         onClick={subscribe}
       />
+      <CastButton className={styles.action} />
       <ActionButton label={t.filmMore} icon={icons.more} onClick={more} />
       <ActionButton label={t.filmShare} icon={icons.share} onClick={() => void share()} />
     </div>

@@ -1,6 +1,7 @@
 /** A series' seasons as buttons, and the chosen season's episodes; an episode opens the player. */
 
 import { useEffect, useRef, useState } from 'react';
+import { useCastStart } from '@/app/cast/useCast';
 import { useShared } from '@/app/di/ContainerProvider';
 import { type FilmActionDeps, markEpisodeWatched } from '@/app/filmCards/filmActions';
 import { useCardNavigation } from '@/app/filmCards/openFilm';
@@ -57,6 +58,7 @@ function openEpisodeMenu(
 export function Seasons({ film }: { film: Movie }) {
   const t = texts();
   const navigation = useNavigation();
+  const cast = useCastStart();
   const cards = useCardNavigation();
   const favorites = useShared(FAVORITES_BLOC);
   const history = useShared(HISTORY_BLOC);
@@ -107,12 +109,20 @@ export function Seasons({ film }: { film: Movie }) {
                   type="button"
                   className={styles.episode}
                   disabled={!player}
-                  onClick={() =>
-                    player &&
-                    navigation.push(
-                      route('PlayerWrapper', { kinopoiskId: film.kinopoiskId, player, season, episode }),
-                    )
-                  }
+                  onClick={() => {
+                    if (!player) return;
+                    const start = {
+                      kinopoiskId: film.kinopoiskId,
+                      player,
+                      season: season?.seasonNumber ?? null,
+                      episode: episode.episode,
+                    };
+                    if (!cast(start)) {
+                      navigation.push(
+                        route('PlayerWrapper', { kinopoiskId: film.kinopoiskId, player, season, episode }),
+                      );
+                    }
+                  }}
                 >
                   <span>{t.filmEpisode(episode.episode)}</span>
                   {episode.isWatched && <span className={styles.watched}>✓</span>}
