@@ -6,6 +6,8 @@
  * The search, random-films and actor-page builders load by dynamic import when a screen first
  * needs them, so the first screen's code holds only what Home needs.
  */
+
+import { castPanelBuilders } from '@/app/cast/builders';
 import { collectionHolderBuilders } from '@/app/root/collectionHolders';
 import { COLLECTION_HOLDERS } from '@/app/root/uiServices';
 import { castPanelBuilders } from '@/app/cast/builders';
