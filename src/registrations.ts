@@ -10,7 +10,6 @@
 import { castPanelBuilders } from '@/app/cast/builders';
 import { collectionHolderBuilders } from '@/app/root/collectionHolders';
 import { COLLECTION_HOLDERS } from '@/app/root/uiServices';
-import { castPanelBuilders } from '@/app/cast/builders';
 import { appServiceBuilders } from '@/app/services/browserServices';
 import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/castPanelCubit';
 import { validatorBuilders } from '@/app/ui/validators/builders';
