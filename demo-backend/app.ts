@@ -19,6 +19,7 @@ import { type AdScenario, AdSettings, adRoutes } from './routes/ads';
 import { appealRoutes, appealTestRoutes } from './routes/appeals';
 import { appServiceRoutes, appServiceTestRoutes } from './routes/appServices';
 import { authRoutes, authTestRoutes, authWorld, signedInUser, tokenExpired } from './routes/auth';
+import { BroadcastSettings, broadcastRoutes, livePlaylistRoutes } from './routes/broadcasts';
 import { catalogRoutes } from './routes/catalog';
 import { collectionRoutes } from './routes/collections';
 import { commentRoutes } from './routes/comments';
@@ -59,6 +60,7 @@ export interface DemoApp {
   app: FastifyInstance;
   state: DemoState;
   ads: AdSettings;
+  broadcasts: BroadcastSettings;
 }
 
 const GOOGLE_SIGN_IN = 'https://accounts.google.com';
@@ -108,6 +110,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const playerOrigin = options.playerOrigin ?? null;
   const state = new DemoState(filmCount, playerOrigin ?? '');
   const ads = new AdSettings(options.adOrigin ?? null);
+  const broadcasts = new BroadcastSettings();
   // Google sign-in is announced where a client id is set, and always in test mode (the demo issuer's).
   const announcedGoogleId = process.env.GOOGLE_CLIENT_ID ?? (options.testMode ? DEMO_GOOGLE_CLIENT_ID : null);
   const CSP = contentPolicy(announcedGoogleId !== null, ads.adOrigin, playerOrigin);
@@ -135,10 +138,15 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       faults.clear();
       state.reset();
       ads.reset();
+      broadcasts.reset();
       return { ok: true };
     });
     app.post<{ Body: { scenario: AdScenario } }>('/__test/ads', async (request) => {
       ads.scenario = request.body.scenario;
+      return { ok: true };
+    });
+    app.post<{ Body: { empty: boolean } }>('/__test/broadcasts', async (request) => {
+      broadcasts.empty = request.body.empty === true;
       return { ok: true };
     });
     app.post<{ Body: FaultRule }>('/__test/faults', async (request) => {
@@ -185,6 +193,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
         randomRoutes(api, state);
         appServiceRoutes(api, state);
         adRoutes(api, ads);
+        broadcastRoutes(api, broadcasts, playerOrigin ?? '');
       },
       { prefix },
     );
@@ -217,6 +226,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       .send(posterJpeg(id, film.titleRu, film.year));
   });
 
+  livePlaylistRoutes(app, () => state.now());
   await app.register(fastifyStatic, {
     root: path.join(here, 'media'),
     prefix: '/media/',
@@ -252,5 +262,5 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     return reply.type('text/plain').send('The client is not built yet: run make start.');
   });
 
-  return { app, state, ads };
+  return { app, state, ads, broadcasts };
 }

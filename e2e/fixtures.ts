@@ -23,6 +23,8 @@ export interface Backend {
   adUrl: string;
   /** Which advert "/ads/current" names as the pre-roll. */
   setAdScenario(scenario: AdScenario): Promise<void>;
+  /** The broadcasts list answers with none (until the next test). */
+  emptyBroadcasts(): Promise<void>;
   /** Every tracking address the advert server was asked for, in order, and the documents it served. */
   adHits(): Promise<{ hits: TrackingHit[]; documents: string[] }>;
 }
@@ -123,6 +125,7 @@ export const test = base.extend<
       shiftClock: (offsetMs) => post(`${workerBackend}/__test/clock`, { offsetMs }),
       adUrl: workerAds,
       setAdScenario: (scenario) => post(`${workerBackend}/__test/ads`, { scenario }),
+      emptyBroadcasts: () => post(`${workerBackend}/__test/broadcasts`, { empty: true }),
       adHits: async () => (await (await fetch(`${workerAds}/__test/hits`)).json()) as never,
     });
   },

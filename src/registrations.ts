@@ -26,6 +26,8 @@ import * as actors from '@/data/actors/tokens';
 import * as ads from '@/data/ads/tokens';
 import { authBuilders } from '@/data/auth/builders';
 import * as auth from '@/data/auth/tokens';
+import { broadcastsEntries } from '@/data/broadcasts/entries';
+import * as broadcasts from '@/data/broadcasts/tokens';
 import { castBuilders } from '@/data/cast/builders';
 import * as cast from '@/data/cast/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
@@ -243,6 +245,7 @@ export const registrationOrder: readonly EntryKey[] = [
   ads.VAST_TRACKING_SENDER,
   ads.CURRENT_ADS_PROVIDER,
   ads.PREROLL_HOLDER, // made by the first player page; its load starts then
+  ads.BANNER_HOLDER, // made by Home's banner once Home's first screen is drawn
   player.VISIBILITY_SOURCE,
   player.FULLSCREEN,
   player.MEDIA_SESSION,
@@ -251,6 +254,10 @@ export const registrationOrder: readonly EntryKey[] = [
   player.ORIENTATION,
   player.PLAYER_BLOC,
   player.PLAYER_SCREEN_HOLDER,
+  // The Broadcasts tab's, loaded with it; the broadcast player takes the pre-roll above.
+  broadcasts.BROADCASTS_REPOSITORY,
+  broadcasts.BROADCASTS_BLOC,
+  broadcasts.BROADCAST_SCREEN_HOLDER,
   player.CAST_PLAYBACKS,
 ];
 
@@ -295,6 +302,7 @@ export function appRegistrations(
       randomEntries,
       actorsEntries,
       playerEntries,
+      broadcastsEntries,
     ],
     // Its creation starts the push service: once per run, when the container is filled.
     resolveWhenFilled: [auth.PUSH_SERVICE_STARTER],

@@ -1,7 +1,8 @@
 /**
  * The player on loopback, in Chromium at the phone viewport: the time from opening the player by
  * its address (a cold load, standing in for the Watch tap) to the first advert frame, from the Skip tap to the first film frame, and from
- * opening the player to the first film frame when no advert is named.
+ * opening the player to the first film frame when no advert is named, and from the tap on a broadcast
+ * (its first player chosen at once, no advert named) to the broadcast's first live frame.
  * Needs the built client (npx vite build). Run: npx tsx bench/player/run.ts [runs]
  */
 import { chromium, type Page } from 'playwright-core';
@@ -47,7 +48,7 @@ async function main() {
     headless: true,
     args: ['--disable-gpu'],
   });
-  const figures: { advert: number; skip: number; film: number }[] = [];
+  const figures: { advert: number; skip: number; film: number; live: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({
@@ -73,7 +74,20 @@ async function main() {
       await plain.goto(`${base}/player/${FILM}`, { waitUntil: 'commit' });
       const plainWatch = 0;
       const plainFrame = await firstFrame(plain, false);
-      figures.push({ advert: advertFrame - watch, skip: filmFrame - skip, film: plainFrame - plainWatch });
+      const broadcasts = await context.newPage();
+      await broadcasts.goto(`${base}/broadcasts`);
+      const row = broadcasts.getByTestId('broadcasts').getByRole('button').first();
+      await row.waitFor();
+      const tap = await now(broadcasts);
+      await row.click();
+      await broadcasts.getByTestId('player-choices').getByRole('button').first().click();
+      const liveFrame = await firstFrame(broadcasts, false);
+      figures.push({
+        advert: advertFrame - watch,
+        skip: filmFrame - skip,
+        film: plainFrame - plainWatch,
+        live: liveFrame - tap,
+      });
       await context.close();
     }
   } finally {
@@ -82,13 +96,14 @@ async function main() {
     await ads.app.close();
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-  const show = (label: string, key: 'advert' | 'skip' | 'film') =>
+  const show = (label: string, key: 'advert' | 'skip' | 'film' | 'live') =>
     console.log(
       `${label}: median ${median(figures.map((f) => f[key])).toFixed(0)} ms over ${figures.length} run(s)`,
     );
   show('Watch to the first advert frame   ', 'advert');
   show('Skip to the first film frame      ', 'skip');
   show('Watch to the first film, no advert', 'film');
+  show('Broadcast tap to its first live frame', 'live');
 }
 
 await main();

@@ -12,6 +12,11 @@ describe('demo adverts', () => {
       type: 'vast_code',
       data: { vast_url: 'http://ads.test/vast/chain.xml' },
     });
+    const banner = (await app.inject('/api/v1/ads/current')).json().result.narrow_banner;
+    expect(banner).toMatchObject({
+      type: 'vast_code',
+      data: { vast_url: 'http://ads.test/vast/banner.xml' },
+    });
     await app.inject({ method: 'POST', url: '/__test/ads', payload: { scenario: 'none' } });
     expect(await roll()).toMatchObject({ type: 'creative_landing', data: { creative_url: null } });
     const page = await app.inject('/');
@@ -23,7 +28,7 @@ describe('demo adverts', () => {
 
   it('serves every scenario to any origin and records each tracking hit with what came along', async () => {
     const ads = createAdServer({ mediaOrigin: 'http://media.test', testMode: true });
-    for (const name of VAST_SCENARIOS) {
+    for (const name of [...VAST_SCENARIOS, 'banner']) {
       const res = await ads.app.inject(`/vast/${name}.xml`);
       expect([res.statusCode, res.headers['access-control-allow-origin']]).toEqual([200, '*']);
     }

@@ -23,8 +23,12 @@ const creative = (url: string | null) => ({
 
 export function adRoutes(api: FastifyInstance, ads: AdSettings): void {
   api.get('/ads/current', async () => {
-    const banner = creative('/media/advert/master.m3u8');
     const { scenario, adOrigin } = ads;
+    // The thin banner comes from the advert server whenever there is one.
+    const banner =
+      adOrigin === null
+        ? creative('/media/advert/master.m3u8')
+        : { type: 'vast_code', enabled: true, data: { vast_url: `${adOrigin}/vast/banner.xml` } };
     if (scenario === 'none' || adOrigin === null)
       return single({ vertical_roll: creative(null), narrow_banner: banner });
     if (scenario === 'creative')

@@ -1,7 +1,7 @@
 /**
  * The demo advert server's VAST documents, by name: an inline advert, a three-hop wrapper chain,
  * a loop, a chain whose second hop answers too late, an advert without media files, one with an
- * empty media file and one that breaks the strict format. Every tracking address points back at the advert server, which records it.
+ * empty media file, one that breaks the strict format, and the thin banner's. Every tracking address points back at the advert server, which records it.
  */
 
 export type VastScenario =
@@ -89,6 +89,9 @@ export function vastDocument(name: string, adOrigin: string, mediaOrigin: string
       return inline('no-media', track('no-media'), { landing: landing('no-media'), media: null });
     case 'empty-media':
       return inline('empty-media', track('empty-media'), { landing: landing('empty-media'), media: '  ' });
+    // The thin banner: a short muted video; its start report is its impression and "start".
+    case 'banner':
+      return inline('banner', track('banner'), { landing: landing('banner'), media: short, width: '1280' });
     case 'strict':
       return inline('strict', track('strict'), { landing: landing('strict'), media: short, skipoffset: '5' });
     default:

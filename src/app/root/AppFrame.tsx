@@ -20,6 +20,7 @@ import { PlaceholderPage } from '@/app/ui/pageBar/PlaceholderPage';
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
 import { container } from '@/core/di/container';
 import { type PushListeners, setUpPush } from '@/core/services/linkRouting/pushRouting';
+import { BANNER_HOLDER } from '@/data/ads/tokens';
 import { FIRST_LAUNCH_BLOC } from '@/data/services/tokens';
 import type { HistoryPort } from '@/platform/history';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
@@ -70,6 +71,22 @@ function useScreenViews(router: AppRouter, onScreenView: ((name: string) => void
     report();
     return router.subscribe(report);
   }, [router, onScreenView]);
+}
+
+/**
+ * The banner advert observer: every change of the active tab asks the banner for a fresh advert,
+ * once the banner's entries have joined the container (Home loads them with its banner).
+ */
+function useBannerReloadOnTabChange(router: AppRouter): void {
+  useEffect(() => {
+    let tab = router.activeTab();
+    return router.subscribe(() => {
+      const now = router.activeTab();
+      if (now === tab) return;
+      tab = now;
+      if (container.isRegistered(BANNER_HOLDER)) void container.resolve(BANNER_HOLDER).fetch(true);
+    });
+  }, [router]);
 }
 
 // A push client's listeners cannot be removed: each client is set up once and sends its taps
@@ -146,6 +163,7 @@ export function AppFrame(props: AppFrameProps) {
     );
   }, [router]);
   useScreenViews(router, onScreenView);
+  useBannerReloadOnTabChange(router);
   usePushAndLinks(router, props);
 
   return (

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Broadcast } from '@/model/catalog/broadcast';
+import type { Player } from '@/model/film/player';
 import { MemoryHistory } from '@/platform/history';
 import { AppRouter } from './appRouter';
 import { HistoryMirror } from './historyMirror';
@@ -67,8 +69,8 @@ describe('stack operations', () => {
   it('pushes a route that no path reaches, and opens a record-less editor with an empty record', () => {
     const { router } = makeRouter();
     router.push(
-      route('BroadcastPlayerWrapper', { broadcast: {}, player: {} }, [
-        route('BroadcastAdsRoute', { title: 'Live', mediaUrl: '/media/ad.m3u8', type: 'vast' }),
+      route('BroadcastPlayerWrapper', { broadcast: {} as Broadcast, player: {} as Player }, [
+        route('BroadcastAdsRoute', { title: 'Live', mediaUrl: '/media/ad.m3u8', type: 'm3u8' }),
       ]),
     );
     expect(visible(router)).toEqual(['BroadcastPlayerWrapper', 'BroadcastAdsRoute']);

@@ -1,9 +1,10 @@
 /**
  * Argument records of the routes, which path parameter each fills, and how a record is made from
  * path parameters when a route is opened by a link. Actors, categories, films and their parts,
- * collections and filters are the model's records. The broadcast records and the update's version
- * are still `unknown`: the update chain hands its version over untyped.
+ * collections, filters and broadcasts are the model's records. The update's version is still
+ * `unknown`: the update chain hands its version over untyped.
  */
+import type { Broadcast } from '@/model/catalog/broadcast';
 import type { Category } from '@/model/catalog/category';
 import type {
   ActorsFilter,
@@ -12,6 +13,7 @@ import type {
   RatingFilter,
   YearFilter,
 } from '@/model/catalog/filterKit';
+import type { PlayerType } from '@/model/enums/content';
 import type { Movie } from '@/model/film/movie';
 import type { Person } from '@/model/film/person';
 import type { Player } from '@/model/film/player';
@@ -38,14 +40,14 @@ export interface FilterOptionsRouteArgs<F> extends Keyed {
 export interface BroadcastAdsRouteArgs extends Keyed {
   readonly title: string;
   readonly mediaUrl: string;
-  readonly type: unknown;
+  readonly type: PlayerType;
 }
 export interface BroadcastIframePlayerRouteArgs extends Keyed {
   readonly mediaUrl: string;
 }
 export interface BroadcastPlayerWrapperArgs extends Keyed {
-  readonly broadcast: unknown;
-  readonly player: unknown;
+  readonly broadcast: Broadcast;
+  readonly player: Player;
 }
 export interface BroadcastRouteArgs extends Keyed {
   readonly title: string;

@@ -3,6 +3,7 @@
  * texts in its own module and adds it below, so a missing key is a type error, not a blank.
  */
 import { account } from './account';
+import { broadcasts } from './broadcasts';
 import { cast } from './cast';
 import { collections } from './collections';
 import { comments } from './comments';
@@ -42,6 +43,7 @@ const english = {
   ...cast,
   ...settings,
   ...lists,
+  ...broadcasts,
 } as const;
 
 export type AppLocalizations = typeof english & { readonly localeName: 'en' };

@@ -49,6 +49,24 @@ function loadedFrom(list: readonly VastResult[]): PrerollState {
   };
 }
 
+/**
+ * Waits for the current advert to load, but never longer than `deadlineMs`: the advert never
+ * holds up what plays after it. The load itself goes on.
+ */
+export async function prerollWithin(
+  preroll: Pick<PrerollHolder, 'fetch'>,
+  deadlineMs: number,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    preroll.fetch(),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, deadlineMs);
+    }),
+  ]);
+  clearTimeout(timer);
+}
+
 export interface PrerollDeps {
   readonly ads: Pick<CurrentAdsProvider, 'get'>;
   readonly vast: Pick<VastLoader, 'loadVastChain'>;

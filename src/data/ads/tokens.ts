@@ -1,6 +1,7 @@
 /** Keys of the advert entries. */
 import { token } from '@/core/di/container';
 import type { AdvertClient } from '@/core/http/advertClient';
+import type { BannerHolder } from './bannerHolder';
 import type { CurrentAdsProvider } from './currentAds';
 import type { PrerollHolder } from './prerollHolder';
 import type { VastTrackingSender } from './vastTracking';
@@ -10,3 +11,5 @@ export const VAST_TRACKING_SENDER = token<VastTrackingSender>('VastTrackingSende
 export const CURRENT_ADS_PROVIDER = token<CurrentAdsProvider>('CurrentAdsProvider');
 /** The one pre-roll advert of the run. */
 export const PREROLL_HOLDER = token<PrerollHolder>('PrerollHolder');
+/** The one thin banner advert of the run. */
+export const BANNER_HOLDER = token<BannerHolder>('ThinBannerHolder');

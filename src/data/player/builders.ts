@@ -1,15 +1,22 @@
 /**
  * The builders of the player and its adverts: the advert servers' own plain client, the current
- * adverts, the pre-roll for the run, per player page its state and screen holders, and the
- * playbacks handed to the cast receiver.
+ * adverts, the pre-roll and the thin banner for the run, per player page its state and screen
+ * holders, and the playbacks handed to the cast receiver.
  */
 import type { Container } from '@/core/di/container';
 import { type Builder, build } from '@/core/di/fill';
 import { CONNECTIVITY_GUARD, PREFERENCES } from '@/core/di/tokens';
 import { AdvertClient } from '@/core/http/advertClient';
+import { BannerHolder } from '@/data/ads/bannerHolder';
 import { AdsApi, CurrentAdsProvider } from '@/data/ads/currentAds';
 import { PrerollHolder } from '@/data/ads/prerollHolder';
-import { ADVERT_CLIENT, CURRENT_ADS_PROVIDER, PREROLL_HOLDER, VAST_TRACKING_SENDER } from '@/data/ads/tokens';
+import {
+  ADVERT_CLIENT,
+  BANNER_HOLDER,
+  CURRENT_ADS_PROVIDER,
+  PREROLL_HOLDER,
+  VAST_TRACKING_SENDER,
+} from '@/data/ads/tokens';
 import { CHAIN_DEADLINE_MS, VastLoader } from '@/data/ads/vastChain';
 import { VastTrackingSender } from '@/data/ads/vastTracking';
 import { CAST_CONTROLLER } from '@/data/cast/tokens';
@@ -67,6 +74,14 @@ export const playerBuilders: readonly Builder[] = [
     });
     void holder.fetch();
     return holder;
+  }),
+  build.lazySingleton(BANNER_HOLDER, (c) => {
+    const sender = c.resolve(VAST_TRACKING_SENDER);
+    return new BannerHolder({
+      ads: c.resolve(CURRENT_ADS_PROVIDER),
+      vast: new VastLoader(c.resolve(ADVERT_CLIENT)),
+      report: (kind, chain) => sender.send(kind, chain),
+    });
   }),
   build.lazySingleton(VISIBILITY_SOURCE, () => new DocumentVisibility()),
   build.lazySingleton(FULLSCREEN, (_c, { platform }) => platform.fullscreen),

@@ -6,7 +6,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { AppException } from '@/core/errors';
-import type { PrerollHolder } from '@/data/ads/prerollHolder';
+import { type PrerollHolder, prerollWithin } from '@/data/ads/prerollHolder';
 import type { Movie } from '@/model/film/movie';
 import type { Player } from '@/model/film/player';
 import { double, identity, int, optInt, text } from '@/model/value/fields';
@@ -204,15 +204,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
       if (!(error instanceof AppException)) throw error;
       return;
     }
-    // The advert never holds the film up for longer than its deadline.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      this.deps.preroll.fetch(),
-      new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, this.deps.prerollDeadlineMs);
-      }),
-    ]);
-    clearTimeout(timer);
+    await prerollWithin(this.deps.preroll, this.deps.prerollDeadlineMs);
     this.#chooseStart(this.film);
     if (this.#prerollReady()) this.#emitPreroll(emit);
     this.add(PlayerEvent.fetchLink());

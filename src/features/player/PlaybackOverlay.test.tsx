@@ -8,7 +8,8 @@ import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
 import { chainWith, playerScreenWith, prerollWith } from '@/data/player/testFixtures';
 import { DEFAULT_BUFFER } from '@/data/player/videoController';
 import { flush } from '@/testing/container';
-import { PlaybackOverlay, SkipButton } from './PlaybackOverlay';
+import { SkipButton } from './AdvertLayer';
+import { PlaybackOverlay } from './PlaybackOverlay';
 import { usePlayerState } from './playerContext';
 
 vi.mock('@/app/router/RouterView', () => ({

@@ -11,10 +11,7 @@ import { playerTitle } from '@/app/player/playerTitle';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
-import { icons } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { showToast } from '@/app/ui/toast/toasts';
-import { openExternalUrl, safeExternalUrl } from '@/core/services/eventLogger/landingLink';
 import type { PlayerControls } from '@/data/player/controls/playerControls';
 import {
   LinkUnavailableError,
@@ -24,54 +21,21 @@ import {
 } from '@/data/player/playerBloc';
 import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
 import { BUFFERING_BLOC, CONTINUE_WATCHING_BLOC, SCALING_BLOC } from '@/data/services/tokens';
+import { AdvertLayer } from './AdvertLayer';
 import styles from './player.module.css';
 import { usePlayerControls } from './playerContext';
 import { openPlayerSettings } from './playerSettings';
 import { WebPlayer } from './WebPlayer';
 
-export function SkipButton({ time, onSkip }: { time: number | null; onSkip: () => void }) {
-  const t = texts();
-  if (time === null) return null;
-  if (time < 1) {
-    return (
-      <button type="button" className={styles.skip} onClick={onSkip}>
-        {t.playerSkip}
-      </button>
-    );
-  }
-  return (
-    <button type="button" className={styles.skip} aria-disabled="true" disabled>
-      {t.playerSkipAfter}
-      {time}
-    </button>
-  );
-}
-
-function AdvertLayer({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
+function FilmAdvertLayer({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
   const playing = state.$variant === 'prerollPlaying' ? state : null;
-  const tapLink = playing?.tapLink ?? '';
-  const openAdvert = () => {
-    if (!playing || safeExternalUrl(tapLink) === null) return;
-    showToast(texts().playerOpeningInBrowser, icons.info);
-    holder.player.add(PlayerEvent.rollClicked());
-    openExternalUrl(tapLink);
-  };
   return (
-    <div className={styles.advert} data-testid="advert-layer">
-      {tapLink !== '' && (
-        <button
-          type="button"
-          className={styles.tapArea}
-          aria-label={texts().playerAdvert}
-          onClick={openAdvert}
-        />
-      )}
-      <span className={styles.advertMark}>{texts().playerAdvert}</span>
-      <SkipButton
-        time={playing ? playing.skipButtonTime : null}
-        onSkip={() => holder.player.add(PlayerEvent.rollSkipped())}
-      />
-    </div>
+    <AdvertLayer
+      tapLink={playing?.tapLink ?? ''}
+      skipTime={playing ? playing.skipButtonTime : null}
+      onSkip={() => holder.player.add(PlayerEvent.rollSkipped())}
+      onOpened={() => holder.player.add(PlayerEvent.rollClicked())}
+    />
   );
 }
 
@@ -141,7 +105,7 @@ export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder;
   return (
     <div className={styles.overlay}>
       <PageBar transparent onBack={onBack} title={advert ? undefined : playerTitle(bloc)} />
-      {advert && <AdvertLayer holder={holder} state={state} />}
+      {advert && <FilmAdvertLayer holder={holder} state={state} />}
       {web && state.$variant === 'contentReady' && <WebPlayer url={state.videoLink} />}
       {state.$variant === 'mistake' && <ErrorView holder={holder} error={state.exception} />}
     </div>

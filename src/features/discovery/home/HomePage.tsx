@@ -1,12 +1,14 @@
 /**
  * The first tab's page: the banner of the first category, popular categories, the lucky tile,
- * the first eight categories as film strips, the rest as "Our selections", genres and the popular
- * user collections, under a bar with the notification bell.
+ * the first eight categories as film strips with the thin banner advert after the second, the rest
+ * as "Our selections", genres and the popular user collections, under a bar with the notification
+ * bell.
  */
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { filmEvents } from '@/app/filmCards/filmEvents';
+import { ThinBannerSlot } from '@/app/player/banner/ThinBannerSlot';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation, usePageScroller } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
@@ -102,12 +104,15 @@ function Content({
   holders,
   navigation,
   paused,
+  pageShown,
 }: {
   full: readonly Category[];
   short: readonly Category[];
   holders: HomeHolders;
   navigation: Navigation;
   paused: boolean;
+  /** The page is on screen: only then does the banner advert hold a video. */
+  pageShown: boolean;
 }) {
   const t = texts();
   const popular = useBlocState(holders.popular);
@@ -185,6 +190,11 @@ function Content({
       />
     ),
   ];
+  // Below the first screenful, so neither its code nor its advert holds the first screen up.
+  const bannerAt = sections.findIndex((section, i) => i >= FIRST_SCREEN_SECTIONS && section !== false);
+  if (bannerAt >= 0) {
+    sections.splice(bannerAt, 0, <ThinBannerSlot key="thin-banner" index={bannerAt} shown={pageShown} />);
+  }
   // The first screenful at once; the sections below it one per task after it.
   const shown = useStaged(sections.length, FIRST_SCREEN_SECTIONS);
   return (
@@ -225,6 +235,7 @@ export function HomeView({ shown, scroller }: { shown: boolean; scroller: () => 
           holders={holders}
           navigation={navigation}
           paused={!shown || !nearTop}
+          pageShown={shown}
         />
       )}
     </div>

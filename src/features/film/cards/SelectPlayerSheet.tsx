@@ -8,12 +8,8 @@ import type { CardNavigation } from '@/app/filmCards/openFilm';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { afterNextFrame, type CloseOverlay, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
+import { PlayerChoicePanel } from '@/app/ui/playerChoice/PlayerChoicePanel';
 import type { Player } from '@/model/film/player';
-import styles from './SelectPlayerSheet.module.css';
-
-export function playerKindLabel(player: Player): string {
-  return player.type === 'iframe' ? texts().playerKindIframe : texts().playerKindM3u8;
-}
 
 export function SelectPlayerSheet({
   kinopoiskId,
@@ -35,21 +31,7 @@ export function SelectPlayerSheet({
       }
     });
   };
-  return (
-    <div className={styles.sheet}>
-      <h2 className={styles.title}>{texts().selectPlayer}</h2>
-      <ul className={styles.list}>
-        {players.map((player) => (
-          <li key={`${player.server ?? 0}-${player.translatorId}-${player.url}`}>
-            <button type="button" className={styles.card} onClick={() => choose(player)}>
-              <span className={styles.name}>{player.translator}</span>
-              <span className={styles.kind}>{playerKindLabel(player)}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
+  return <PlayerChoicePanel players={players} onChoose={choose} />;
 }
 
 export function openSelectPlayerSheet(

@@ -1,0 +1,58 @@
+/**
+ * What lies over a pre-roll advert, for a film and for a broadcast alike: the tap area that opens
+ * the advert's web page, the advert mark and the skip button with its countdown.
+ */
+import { texts } from '@/app/texts/catalogue';
+import { icons } from '@/app/ui/icon/assets';
+import { showToast } from '@/app/ui/toast/toasts';
+import { openExternalUrl, safeExternalUrl } from '@/core/services/eventLogger/landingLink';
+import styles from './player.module.css';
+
+export function SkipButton({ time, onSkip }: { time: number | null; onSkip: () => void }) {
+  const t = texts();
+  if (time === null) return null;
+  if (time < 1) {
+    return (
+      <button type="button" className={styles.skip} onClick={onSkip}>
+        {t.playerSkip}
+      </button>
+    );
+  }
+  return (
+    <button type="button" className={styles.skip} aria-disabled="true" disabled>
+      {t.playerSkipAfter}
+      {time}
+    </button>
+  );
+}
+
+export function AdvertLayer({
+  tapLink,
+  skipTime,
+  onSkip,
+  onOpened,
+}: {
+  /** Empty: no tap area. Only a web address opens. */
+  tapLink: string;
+  /** Seconds until the advert may be skipped; none before it plays. */
+  skipTime: number | null;
+  onSkip: () => void;
+  /** The advert's page was opened (its click report). */
+  onOpened: () => void;
+}) {
+  const open = () => {
+    if (safeExternalUrl(tapLink) === null) return;
+    showToast(texts().playerOpeningInBrowser, icons.info);
+    onOpened();
+    openExternalUrl(tapLink);
+  };
+  return (
+    <div className={styles.advert} data-testid="advert-layer">
+      {tapLink !== '' && (
+        <button type="button" className={styles.tapArea} aria-label={texts().playerAdvert} onClick={open} />
+      )}
+      <span className={styles.advertMark}>{texts().playerAdvert}</span>
+      <SkipButton time={skipTime} onSkip={onSkip} />
+    </div>
+  );
+}
