@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { checkA11y } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, WIDE_LAYOUT } from './fixtures';
 import { listLength } from './grid';
 import { hold } from './hold';
 import { signedInTest } from './session';
@@ -375,12 +375,7 @@ signedInTest('sign-out empties every list without a request', async ({ page, sig
 });
 
 test.describe('wide layout', () => {
-  test.use({
-    viewport: { width: 1280, height: 900 },
-    isMobile: false,
-    hasTouch: false,
-    deviceScaleFactor: 1,
-  });
+  test.use(WIDE_LAYOUT);
 
   test('the counters stand as many to a row as 250 px columns fit', async ({ page }) => {
     await page.goto('/mine');
