@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AdScenario } from '../demo-backend/routes/ads';
 import { checkA11y } from './axe';
-import { type Backend, expect, test } from './fixtures';
+import { type Backend, expect, test, WIDE_LAYOUT } from './fixtures';
 
 const FILM = 1000;
 const SERIES = 1049;
@@ -206,12 +206,7 @@ test.describe('casting', () => {
   });
 
   test.describe('wide layout', () => {
-    test.use({
-      viewport: { width: 1280, height: 900 },
-      isMobile: false,
-      hasTouch: false,
-      deviceScaleFactor: 1,
-    });
+    test.use(WIDE_LAYOUT);
 
     test('the card’s sheet keeps to 614 wide', async ({ page, backend }) => {
       await castEpisodeOne(page, backend, 'none');

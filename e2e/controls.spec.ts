@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { backKey, expect, test } from './fixtures';
+import { backKey, expect, test, WIDE_LAYOUT } from './fixtures';
 
 const FILM = 1000;
 const SERIES = 1049;
@@ -263,7 +263,7 @@ test('after ten opens and closes of the player, one video element and no stream 
 });
 
 test.describe('wide layout', () => {
-  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+  test.use(WIDE_LAYOUT);
 
   test('the settings sheets work and a side-fitted picture follows its shape', async ({ page, backend }) => {
     await backend.setAdScenario('none');

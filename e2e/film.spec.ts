@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { checkA11y } from './axe';
-import { type Backend, expect, test } from './fixtures';
+import { type Backend, expect, test, WIDE_LAYOUT } from './fixtures';
 import { hold } from './hold';
 import { loginThroughApi, storeSession } from './session';
 
@@ -242,12 +242,7 @@ test('Watch in the actions menu offers the players of the film, and the one chos
 });
 
 test.describe('wide layout', () => {
-  test.use({
-    viewport: { width: 1280, height: 900 },
-    isMobile: false,
-    hasTouch: false,
-    deviceScaleFactor: 1,
-  });
+  test.use(WIDE_LAYOUT);
 
   test('the reactions stand in one row and the details line wraps as a row', async ({ page }) => {
     const film = await openFilm(page, FILM);

@@ -133,6 +133,14 @@ export const test = base.extend<
 
 export { expect } from '@playwright/test';
 
+/** A desktop browser: no touch, a 1280 px wide window. */
+export const WIDE_LAYOUT = {
+  viewport: { width: 1280, height: 900 },
+  isMobile: false,
+  hasTouch: false,
+  deviceScaleFactor: 1,
+};
+
 /** Saves a screenshot to the worker's temporary folder and returns its path. */
 export async function screenshot(page: Page, folder: string, name: string): Promise<string> {
   const file = path.join(folder, `${name}.png`);

@@ -1,7 +1,7 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
-import type { FilmActionHooks } from './actionsMenu';
+import type { FilmActionHooks, FilmMenuAction } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import styles from './FilmGrid.module.css';
 import { ListCard } from './ListCard';
@@ -55,6 +55,10 @@ export interface FilmGridProps {
   onSelectionChange?: (film: CardFilm, selected: boolean) => void;
   onTap?: (film: CardFilm) => void;
   hooks?: FilmActionHooks;
+  /** The list's own item in each card's menu; keep it stable across renders. */
+  extraAction?: FilmMenuAction;
+  /** The user's rate shown on each card, where the list has one. */
+  userRates?: ReadonlyMap<number, number>;
   /** Names the list in hero tags so the same film in two lists gets two tags. */
   listName: string;
 }
@@ -158,6 +162,8 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
                 listName={listName}
                 selected={selectedIds ? selectedIds.has(film.kinopoiskId) : undefined}
                 hooks={props.hooks}
+                extraAction={props.extraAction}
+                userRate={props.userRates?.get(film.kinopoiskId)}
                 onOpen={onOpen}
                 onSelect={onSelect}
               />

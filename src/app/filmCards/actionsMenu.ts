@@ -21,6 +21,11 @@ export interface MenuItem {
   keepIconColors?: boolean;
 }
 
+/** A list's own menu item for each of its cards (its removal), told which film it is for. */
+export interface FilmMenuAction extends Omit<MenuItem, 'onTap'> {
+  onTap: (film: CardFilm) => void;
+}
+
 export interface FilmActionsRequest {
   film: CardFilm;
   heroTag: string;

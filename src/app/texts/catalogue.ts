@@ -12,6 +12,7 @@ import { discovery } from './discovery';
 import { film } from './film';
 import { filmActions } from './filmActions';
 import { filters } from './filters';
+import { lists } from './lists';
 import { player } from './player';
 import { results } from './results';
 import { search } from './search';
@@ -41,6 +42,7 @@ const english = {
   ...player,
   ...cast,
   ...settings,
+  ...lists,
   ...broadcasts,
 } as const;
 

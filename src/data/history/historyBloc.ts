@@ -28,9 +28,12 @@ export type HistoryEvent = UnionOf<typeof HistoryEvent>;
 export type HistoryUseCases = Pick<HistoryRepository, 'fetchPage' | 'addEntry' | 'removeMovies' | 'clear'>;
 
 export class HistoryBloc extends UserFilmListBloc<HistoryEvent> {
+  /** The last sign-in value heard; null before the first, when the fetch asks. */
+  #signedIn: boolean | null = null;
+
   constructor(useCases: HistoryUseCases, deps: Omit<UserFilmListDeps, 'page'>) {
     super({ ...deps, page: (page) => useCases.fetchPage(page) }, 'first');
-    this.on('fetch', (_event, emit) => this.fetchList(emit, null));
+    this.on('fetch', (_event, emit) => this.fetchList(emit, this.#signedIn));
     this.on('fetchNextPage', this.onNextPage);
     this.on('add', (event, emit) =>
       this.addFilm(
@@ -50,8 +53,12 @@ export class HistoryBloc extends UserFilmListBloc<HistoryEvent> {
     );
     this.on('syncMovies', this.onSync);
     this.start({
-      // Every sign-in value refetches; the signed-in test happens in the fetch itself.
-      fetch: () => HistoryEvent.fetch(),
+      // Every sign-in value refetches, and the fetch goes by that value: asking again at sign-out
+      // could still find the session being dropped and send a request for nobody.
+      fetch: (isLoggedIn) => {
+        this.#signedIn = isLoggedIn;
+        return HistoryEvent.fetch();
+      },
       sync: (movies) => HistoryEvent.syncMovies({ movies }),
     });
   }

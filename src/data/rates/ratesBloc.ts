@@ -64,8 +64,8 @@ export interface RatesDeps {
 
 const rateKey = (rate: Rate): number => rate.movie.kinopoiskId;
 
-/** The rates list as the shared paging sees it: a plain list of `Rate`. */
-function asList(state: RatesState): ListState<Rate> {
+/** The rates list as a plain list of `Rate`, as the shared paging and the list screen see it. */
+export function ratesAsList(state: RatesState): ListState<Rate> {
   switch (state.$variant) {
     case 'loaded':
     case 'pageLoading':
@@ -85,7 +85,7 @@ export class RatesBloc extends Bloc<RatesEvent, RatesState> {
   constructor(useCases: RatesUseCases, deps: RatesDeps) {
     super(ratesStates.loading(), { equals });
     this.#paging = new ListPaging<Rate>({
-      state: () => asList(this.state),
+      state: () => ratesAsList(this.state),
       keyOf: rateKey,
       report: (error) => reportHolderError(error, 'RatesBloc'),
     });
@@ -123,7 +123,7 @@ export class RatesBloc extends Bloc<RatesEvent, RatesState> {
     this.on('clear', (event, emit) =>
       this.#edits.clear(
         this.#asRates(emit),
-        asList(this.state),
+        ratesAsList(this.state),
         () => useCases.clearRates(),
         event.resultHandler ?? undefined,
       ),

@@ -354,6 +354,23 @@ describe('HistoryBloc', () => {
     expect(watched).toEqual(['2:3']);
   });
 
+  it('goes by the sign-out it hears, even while the session still reads as signed in', async () => {
+    const store = new EntityStore();
+    const api = new FakeBackend([1, 2, 3].map((id) => shortMovie(id)));
+    const repository = new HistoryRepository(
+      { page: api.page, add: api.write('add'), remove: api.write('remove'), clear: api.write('clear') },
+      store,
+    );
+    const signIn = new Subject<boolean>();
+    const bloc = new HistoryBloc(repository, deps(store, signIn, true));
+    await settle();
+    const asked = api.calls.length;
+    signIn.next(false);
+    await settle();
+    expect(shown(bloc.state)).toEqual({ ids: [], length: 0 });
+    expect(api.calls).toHaveLength(asked);
+  });
+
   it('a failed view leaves no entry and no watched episode', async () => {
     const { bloc, store, api } = await setup();
     api.fail = true;

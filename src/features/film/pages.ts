@@ -22,6 +22,17 @@ export function registerFilmPages(): void {
   registerLazyPage('YoutubePlayerRoute', () =>
     import('./page/TrailerPlayerPage').then((m) => m.TrailerPlayerPage),
   );
+  const lists = () => import('./lists/FilmListPages');
+  registerLazyPage('MineRoute', () => import('./lists/MinePage').then((m) => m.MinePage));
+  registerLazyPage('FavoritesRoute', () => lists().then((m) => m.FavoritesPage));
+  registerLazyPage('HistoryRoute', () => lists().then((m) => m.HistoryPage));
+  registerLazyPage('RatesRoute', () => lists().then((m) => m.RatesPage));
+  registerLazyPage('FavoriteCollectionsRoute', () =>
+    import('./lists/FavoriteCollectionsPage').then((m) => m.FavoriteCollectionsPage),
+  );
+  registerLazyPage('UserNotificationsRoute', () =>
+    import('./lists/SubscriptionsPage').then((m) => m.SubscriptionsPage),
+  );
   // The menu's code loads with its first long press, so the first screen does not carry it.
   setFilmActionsOpener((request) => {
     void Promise.all([import('./cards/FilmActionsMenu'), loadEntries(container, castEntries)]).then(([m]) =>

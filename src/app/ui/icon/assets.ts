@@ -57,6 +57,11 @@ export const icons = {
   uploadFile: 'assets/icons/upload_file.png',
   arrowRight: 'assets/icons/arrow_right.png',
   voice: 'assets/icons/voice.png',
+  history: 'assets/icons/history.png',
+  myCollections: 'assets/icons/my_collections.png',
+  favoriteCollections: 'assets/icons/favorite_collections.png',
+  starOutlined: 'assets/icons/star_outlined.png',
+  listCheck: 'assets/icons/list_check.png',
 } as const;
 
 export const stubs = {
@@ -66,6 +71,10 @@ export const stubs = {
   emptyActor: 'assets/stubs/empty_actor.png',
   avatarPlaceholder: 'assets/stubs/avatar_placeholder.png',
   emptyList: 'assets/stubs/empty_list.png',
+  emptyFavorites: 'assets/stubs/empty_favorites.png',
+  emptyHistory: 'assets/stubs/empty_history.png',
+  emptyRates: 'assets/stubs/empty_rates.png',
+  mineFavoritesEmpty: 'assets/stubs/mine_favorites_empty.png',
 } as const;
 
 export const images = {

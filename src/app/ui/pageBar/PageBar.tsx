@@ -44,16 +44,7 @@ export function PageBar({
           aria-label={texts().back}
           onClick={onBack ?? (() => navigation.pop())}
         >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 5 8 12l7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <BackArrow />
         </button>
       ) : (
         <span />
@@ -61,6 +52,22 @@ export function PageBar({
       {title !== undefined && title !== null ? <h1 className={styles.title}>{title}</h1> : <span />}
       {actions !== undefined ? <div className={styles.actions}>{actions}</div> : centerTitle && <span />}
     </header>
+  );
+}
+
+/** The back arrow of the page bar, for a back control inside a sheet too. */
+export function BackArrow() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M15 5 8 12l7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 

@@ -2,6 +2,7 @@
 import { useCallback, useRef } from 'react';
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
+import { filmEvents } from '@/app/filmCards/filmEvents';
 import type { PageProps } from '@/app/router/pages';
 import { usePageScroller } from '@/app/router/RouterView';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
@@ -10,7 +11,6 @@ import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
 import { type ActorsMoviesBloc, ActorsMoviesEvent, actorHasMore } from '@/data/actors/actorsMoviesBloc';
 import { ACTORS_MOVIES_BLOC } from '@/data/actors/tokens';
-import { filmEvents } from '../common/analytics';
 import pageStyles from '../common/page.module.css';
 import styles from './ActorFilmsPage.module.css';
 import { CollapsingHeader } from './CollapsingHeader';

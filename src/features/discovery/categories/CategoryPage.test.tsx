@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { testContainer } from '@/app/di/testing';
+import { renderScreen } from '@/app/ui/testing/renderScreen';
 import { HttpStatusException } from '@/core/errors';
 import { Category } from '@/data/catalog/records';
 import { films, pageOf } from '@/data/catalog/testFixtures';
 import { CATEGORY_BLOC } from '@/data/catalog/tokens';
 import { CategoryBloc } from '@/data/category/categoryBloc';
 import { flush } from '@/testing/container';
-import { renderScreen } from '../common/testing';
 import { CategoryView } from './CategoryPage';
 
 function category(count: number, failFirst = false) {

@@ -4,6 +4,7 @@
  */
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
+import { filmEvents } from '@/app/filmCards/filmEvents';
 import type { PageProps } from '@/app/router/pages';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
@@ -12,7 +13,6 @@ import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
 import { CATEGORY_BLOC } from '@/data/catalog/tokens';
 import { CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
-import { filmEvents } from '../common/analytics';
 import pageStyles from '../common/page.module.css';
 
 export type CategoryKind = 'full' | 'short';

@@ -6,6 +6,7 @@ import { testContainer } from '@/app/di/testing';
 import { activeChain } from '@/app/router/navState';
 import { OverlayHost } from '@/app/ui/dialog/OverlayHost';
 import { closeAllOverlays } from '@/app/ui/dialog/overlays';
+import { renderScreen } from '@/app/ui/testing/renderScreen';
 import { AuthService } from '@/core/auth/authService';
 import { TokenStore } from '@/core/auth/tokenStore';
 import type { Container } from '@/core/di/container';
@@ -28,7 +29,6 @@ import { Collection } from '@/model/user/collection';
 import { type AnalyticsParams, MemoryAnalytics } from '@/platform/analytics';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { flush } from '@/testing/container';
-import { renderScreen } from '../common/testing';
 import { GENRES } from './genres';
 import { HomeView } from './HomePage';
 

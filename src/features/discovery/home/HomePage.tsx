@@ -7,6 +7,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
+import { filmEvents } from '@/app/filmCards/filmEvents';
 import { ThinBannerSlot } from '@/app/player/banner/ThinBannerSlot';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation, usePageScroller } from '@/app/router/RouterView';
@@ -27,7 +28,6 @@ import type { Category } from '@/data/catalog/records';
 import { CATALOG_BLOC, NOTIFICATIONS_HISTORY_BLOC, POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/tokens';
 import { type PopularCollectionsBloc, PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
 import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications/notificationsHistoryBloc';
-import { filmEvents } from '../common/analytics';
 import { usePageShown } from '../common/usePageShown';
 import { useScrollerRetry } from '../common/useScrollerRetry';
 import { useSignedIn } from '../common/useSignedIn';

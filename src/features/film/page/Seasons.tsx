@@ -1,4 +1,5 @@
 /** A series' seasons as buttons, and the chosen season's episodes; an episode opens the player. */
+
 import { useEffect, useRef, useState } from 'react';
 import { useCastStart } from '@/app/cast/useCast';
 import { useShared } from '@/app/di/ContainerProvider';
@@ -10,6 +11,7 @@ import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { openOverlay } from '@/app/ui/dialog/overlays';
 import { HoldToConfirm } from '@/app/ui/painters/HoldToConfirm';
+import { centreSelection } from '@/app/ui/selectionStrip/centreSelection';
 import { FAVORITES_BLOC } from '@/data/favorites/tokens';
 import { HISTORY_BLOC } from '@/data/history/tokens';
 import type { Movie } from '@/model/film/movie';
@@ -18,13 +20,6 @@ import { MenuItemList } from '../cards/MenuItems';
 import styles from './FilmPage.module.css';
 import { displayTitle } from './filmLines';
 import { authStateOf } from './gate';
-
-function centre(row: HTMLElement | null, index: number, smooth: boolean) {
-  const button = row?.children[index] as HTMLElement | undefined;
-  if (!row || !button) return;
-  const left = button.offsetLeft - (row.clientWidth - button.offsetWidth) / 2;
-  row.scrollTo?.({ left, behavior: smooth ? 'smooth' : 'auto' });
-}
 
 /** The long-press menu of an episode: its place in the series and "Mark as watched". */
 function openEpisodeMenu(
@@ -74,8 +69,17 @@ export function Seasons({ film }: { film: Movie }) {
   };
   const [chosen, setChosen] = useState(0);
   const row = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first draw scrolls without animation.
-  useEffect(() => centre(row.current, chosen, false), []);
+  // The running centring, stopped when another starts so two never pull the strip apart.
+  const stopCentring = useRef(() => {});
+  const centre = (index: number) => {
+    stopCentring.current();
+    stopCentring.current = centreSelection(row.current, index);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the strip opens centred on its choice; taps centre it anew.
+  useEffect(() => {
+    centre(chosen);
+    return () => stopCentring.current();
+  }, []);
   if (film.seasons.length === 0) return null;
   const season: Season | undefined = film.seasons[chosen] ?? film.seasons[0];
 
@@ -90,7 +94,7 @@ export function Seasons({ film }: { film: Movie }) {
             className={styles.seasonButton}
             onClick={() => {
               setChosen(i);
-              centre(row.current, i, true);
+              centre(i);
             }}
           />
         ))}

@@ -1,4 +1,4 @@
-/** The discovery screens' analytics: film-card hooks and single events, sent without waiting. */
+/** The film-card analytics of a list: the hooks and the open event, sent without waiting. */
 import type { FilmActionHooks } from '@/app/filmCards/actionsMenu';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
 import { displayTitle } from '@/app/filmCards/marks';

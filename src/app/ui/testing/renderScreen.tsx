@@ -9,7 +9,7 @@ import '@/app/ui/testing/setup';
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
 
 /**
- * Renders a discovery view under a router, in-memory UI services and `container` with the
+ * Renders a screen under a router, in-memory UI services and `container` with the
  * holders the view resolves; returns the router.
  */
 export function renderScreen(ui: ReactElement, container: Container = testContainer()) {
