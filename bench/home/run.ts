@@ -2,7 +2,8 @@
  * A cold load of the home page in Chromium at the phone viewport, with the CPU slowed four times:
  * the first poster shown, the long tasks before it (their whole length, summed), the longest task
  * of the whole load (until the page has been quiet for a while after the first poster), the
- * largest paint, the layout shift, and the JavaScript that crossed the wire before the poster.
+ * largest paint, the layout shift, and the JavaScript and the requests that crossed the wire
+ * before the poster.
  * Needs the built client (npx vite build). Run: npx tsx bench/home/run.ts
  */
 import type { Page } from 'playwright-core';
@@ -20,16 +21,19 @@ interface Figures {
   largestPaintMs: number;
   layoutShift: number;
   scriptKiB: number;
+  scriptRequests: number;
+  requests: number;
 }
 
 async function measure(page: Page): Promise<Figures> {
   return page.evaluate(() => {
     const b = (window as unknown as ProbeWindow).__bench;
     const poster = b.poster ?? Number.NaN;
-    const scripts = performance
+    const before = performance
       .getEntriesByType('resource')
       .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
-      .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= poster);
+      .filter((e) => e.responseEnd <= poster);
+    const scripts = before.filter((e) => /\.m?js(\?|$)/.test(e.name));
     return {
       firstPosterMs: poster,
       longTasksBeforeMs: b.longTasks
@@ -39,6 +43,9 @@ async function measure(page: Page): Promise<Figures> {
       largestPaintMs: b.largestPaint,
       layoutShift: b.layoutShift,
       scriptKiB: scripts.reduce((sum, e) => sum + e.transferSize, 0) / 1024,
+      scriptRequests: scripts.length,
+      // The document itself is no resource entry: counted here so the figure is every request.
+      requests: before.length + 1,
     };
   });
 }
@@ -87,3 +94,5 @@ printFigure({
   atMost: 100,
   digits: 1,
 });
+printFigure({ label: 'scripts fetched before it', values: of('scriptRequests'), unit: '' });
+printFigure({ label: 'requests before it, in all', values: of('requests'), unit: '' });

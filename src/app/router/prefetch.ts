@@ -38,9 +38,17 @@ function idlePeriod(): Promise<void> {
   });
 }
 
-/** Settles once the first poster is shown, or after `fallbackMs` for a first screen without one. */
-export async function afterFirstPoster(fallbackMs = 5000): Promise<void> {
+async function afterFirstPoster(fallbackMs: number): Promise<void> {
   await Promise.race([firstPoster, new Promise((resolve) => setTimeout(resolve, fallbackMs))]);
+}
+
+/**
+ * Settles in the first idle period after the first poster is drawn: for code the first screen
+ * never waits on, which must not reach the network while the poster is still being painted.
+ */
+export async function afterFirstScreen(fallbackMs = 5000): Promise<void> {
+  await afterFirstPoster(fallbackMs);
+  await idlePeriod();
 }
 
 export async function prefetchPagesAfterFirstPoster(fallbackMs = 5000): Promise<void> {
