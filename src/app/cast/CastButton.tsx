@@ -13,8 +13,8 @@ import { CastDevicePicker } from './CastDevicePicker';
 import styles from './cast.module.css';
 import { useCastDevices, useCastStatus } from './useCast';
 
-export const CAST_ACTIVE = '#F6C516';
-const CAST_IDLE = '#909196';
+export const CAST_ACTIVE = 'var(--color-accent)';
+const CAST_IDLE = 'var(--color-muted)';
 
 export function CastButton({ className }: { className?: string }) {
   const t = texts();

@@ -44,7 +44,7 @@ function PlayPause({ controller, size }: { controller: CastController; size: num
       aria-label={playing ? t.castPause : t.castPlay}
       onClick={() => known && controller.tracker.togglePlay()}
     >
-      <Icon src={playing ? icons.pause : icons.play} size={size / 2} color="#000" />
+      <Icon src={playing ? icons.pause : icons.play} size={size / 2} color="var(--color-black)" />
     </button>
   );
 }
@@ -67,7 +67,11 @@ function SkipButton({
       aria-label={direction === 1 ? t.castForward15 : t.castBack15}
       onClick={() => controller.tracker.skip(direction)}
     >
-      <Icon src={direction === 1 ? icons.skipNext : icons.skipPrevious} size={size} color="#fff" />
+      <Icon
+        src={direction === 1 ? icons.skipNext : icons.skipPrevious}
+        size={size}
+        color="var(--color-white)"
+      />
     </button>
   );
 }
@@ -216,7 +220,7 @@ export function CastPlayerCard({ playback, position }: { playback: CastPlayback;
         )}
         <div className={styles.shade} />
         <div className={styles.receiver}>
-          <Icon src={icons.cast} size={32} color="#fff" />
+          <Icon src={icons.cast} size={32} color="var(--color-white)" />
           <p>{t.castReceiverName}</p>
           <button type="button" className={styles.turnOff} onClick={() => void panel.stop()}>
             {t.castTurnOff}

@@ -15,14 +15,14 @@ import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { assetUrl, icons, stubs } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { PicturePicker } from '@/app/ui/picker/PicturePicker';
-import { ActionListSheet, ActionRow, RowContent } from '@/app/ui/sheets/ActionSheet';
+import { PictureActionRows, usePictureChange } from '@/app/ui/picker/pictureChange';
+import { ActionListSheet } from '@/app/ui/sheets/ActionSheet';
 import { SwitchRow } from '@/app/ui/switch/SwitchRow';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { showToast } from '@/app/ui/toast/toasts';
 import { useBlocState } from '@/core/bloc/hooks';
 import { InvalidDescriptionException, InvalidImageException, InvalidTitleException } from '@/core/errors';
-import type { UploadFile } from '@/data/account/mediaUploader';
 import type { Collection } from '@/data/catalog/records';
 import { CollectionSaveEvent, initialCollectionForm } from '@/data/collections/collectionSaveBloc';
 import { SpecificCollectionEvent } from '@/data/collections/specificCollectionBloc';
@@ -58,9 +58,6 @@ function LoadThenEdit({ id }: { id: number }) {
   );
 }
 
-/** What the cover becomes on save: as it is, a new picture, or none. */
-type CoverChange = { kind: 'keep' } | { kind: 'new'; file: UploadFile; preview: string } | { kind: 'remove' };
-
 function CollectionForm({ editing }: { editing: Collection | null }) {
   const t = texts();
   const bloc = useOwned(COLLECTION_SAVE_BLOC, editing);
@@ -70,15 +67,8 @@ function CollectionForm({ editing }: { editing: Collection | null }) {
   const [title, setTitle] = useState(initial.title);
   const [description, setDescription] = useState(initial.description);
   const [isPublic, setPublic] = useState(initial.isPublic);
-  const [cover, setCover] = useState<CoverChange>({ kind: 'keep' });
+  const [cover, setCover, pickCover] = usePictureChange();
   const picker = useRef<HTMLInputElement>(null);
-
-  useEffect(
-    () => () => {
-      if (cover.kind === 'new') URL.revokeObjectURL(cover.preview);
-    },
-    [cover],
-  );
 
   const failure = state.$variant === 'failed' ? state.exception : null;
   const hasCover = cover.kind === 'new' || (cover.kind === 'keep' && initial.hasImage);
@@ -92,24 +82,11 @@ function CollectionForm({ editing }: { editing: Collection | null }) {
   const openCoverActions = () =>
     showAdaptiveSheet(t.actionsSheet, (close) => (
       <ActionListSheet header={<h2 className={`${styles.sheet} ${styles.sheetTitle}`}>{t.actionsSheet}</h2>}>
-        <ActionRow
-          onClick={() => {
-            picker.current?.click();
-            close();
-          }}
-        >
-          <RowContent label={t.changeImage} icon={icons.pencil} />
-        </ActionRow>
-        {hasCover && (
-          <ActionRow
-            onClick={() => {
-              setCover({ kind: 'remove' });
-              close();
-            }}
-          >
-            <RowContent label={t.removeImage} icon={icons.trashBin} color="var(--color-destructive)" />
-          </ActionRow>
-        )}
+        <PictureActionRows
+          close={close}
+          onChoose={() => picker.current?.click()}
+          onRemove={hasCover ? () => setCover({ kind: 'remove' }) : null}
+        />
       </ActionListSheet>
     ));
 
@@ -154,17 +131,7 @@ function CollectionForm({ editing }: { editing: Collection | null }) {
         <div className={styles.actions}>
           <AppButton label={t.changeImage} kind="secondary" onClick={openCoverActions} />
         </div>
-        <PicturePicker
-          inputRef={picker}
-          testId="cover-picker"
-          onPick={(picked) =>
-            setCover({
-              kind: 'new',
-              file: { name: picked.name, blob: picked },
-              preview: URL.createObjectURL(picked),
-            })
-          }
-        />
+        <PicturePicker inputRef={picker} testId="cover-picker" onPick={pickCover} />
         <StyledTextField
           value={title}
           onChange={setTitle}

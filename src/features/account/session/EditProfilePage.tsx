@@ -10,11 +10,11 @@ import { showAdaptiveSheet } from '@/app/ui/dialog/overlays';
 import { icons } from '@/app/ui/icon/assets';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { PicturePicker } from '@/app/ui/picker/PicturePicker';
-import { ActionListSheet, ActionRow, RowContent } from '@/app/ui/sheets/ActionSheet';
+import { PictureActionRows, usePictureChange } from '@/app/ui/picker/pictureChange';
+import { ActionListSheet } from '@/app/ui/sheets/ActionSheet';
 import { showToast } from '@/app/ui/toast/toasts';
 import { useBlocState } from '@/core/bloc/hooks';
 import type { AppException } from '@/core/errors';
-import type { UploadFile } from '@/data/account/mediaUploader';
 import { ProfileEvent } from '@/data/account/profileBloc';
 import { PROFILE_BLOC } from '@/data/account/tokens';
 import { AccountField } from './AccountField';
@@ -23,17 +23,13 @@ import { SendRow } from './FormParts';
 import { avatarSource } from './MyProfile';
 import { useSending } from './useSending';
 
-/** What the avatar becomes on save: unchanged, a new picture, or none. */
-type AvatarChange =
-  { kind: 'keep' } | { kind: 'new'; file: UploadFile; preview: string } | { kind: 'remove' };
-
 export function EditProfilePage() {
   const profile = useShared(PROFILE_BLOC);
   const state = useBlocState(profile);
   const navigation = useNavigation();
   const user = state.$variant === 'data' ? state.data : null;
   const [name, setName] = useState(user?.name ?? '');
-  const [avatar, setAvatar] = useState<AvatarChange>({ kind: 'keep' });
+  const [avatar, setAvatar, pickAvatar] = usePictureChange();
   const [sending, run] = useSending();
   const picker = useRef<HTMLInputElement>(null);
   const t = texts();
@@ -47,13 +43,6 @@ export function EditProfilePage() {
     }
   }, [user]);
 
-  useEffect(
-    () => () => {
-      if (avatar.kind === 'new') URL.revokeObjectURL(avatar.preview);
-    },
-    [avatar],
-  );
-
   const openActions = () =>
     showAdaptiveSheet(t.avatarActions, (close) => (
       <ActionListSheet
@@ -64,22 +53,11 @@ export function EditProfilePage() {
           </div>
         }
       >
-        <ActionRow
-          onClick={() => {
-            picker.current?.click();
-            close();
-          }}
-        >
-          <RowContent label={t.changeImage} icon={icons.pencil} />
-        </ActionRow>
-        <ActionRow
-          onClick={() => {
-            setAvatar({ kind: 'remove' });
-            close();
-          }}
-        >
-          <RowContent label={t.removeImage} icon={icons.trashBin} color="var(--color-destructive)" />
-        </ActionRow>
+        <PictureActionRows
+          close={close}
+          onChoose={() => picker.current?.click()}
+          onRemove={() => setAvatar({ kind: 'remove' })}
+        />
       </ActionListSheet>
     ));
 
@@ -123,17 +101,7 @@ export function EditProfilePage() {
           >
             <img className={styles.avatarLarge} src={shown} alt="" />
           </button>
-          <PicturePicker
-            inputRef={picker}
-            testId="avatar-picker"
-            onPick={(picked) =>
-              setAvatar({
-                kind: 'new',
-                file: { name: picked.name, blob: picked },
-                preview: URL.createObjectURL(picked),
-              })
-            }
-          />
+          <PicturePicker inputRef={picker} testId="avatar-picker" onPick={pickAvatar} />
           <AccountField
             label={t.usernameLabel}
             autoComplete="nickname"

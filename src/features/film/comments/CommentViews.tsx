@@ -54,7 +54,7 @@ function VoteButton(props: {
       aria-label={`${props.label} ${props.count}`}
       onClick={props.onClick}
     >
-      <Icon src={props.icon} size={20} color={props.active ? '#fff' : '#909196'} />
+      <Icon src={props.icon} size={20} color={props.active ? 'var(--color-white)' : 'var(--color-muted)'} />
       <span>{props.count}</span>
     </button>
   );
@@ -128,14 +128,14 @@ export function CommentItem({
             <RowContent
               label={t.commentsLike}
               icon={liked ? icons.thumbUpFilled : icons.thumbUpOutlined}
-              iconColor={liked ? '#fff' : undefined}
+              iconColor={liked ? 'var(--color-white)' : undefined}
             />
           </ActionRow>
           <ActionRow onClick={then(() => rate('dislike'))}>
             <RowContent
               label={t.commentsDislike}
               icon={disliked ? icons.thumbDownFilled : icons.thumbDownOutlined}
-              iconColor={disliked ? '#fff' : undefined}
+              iconColor={disliked ? 'var(--color-white)' : undefined}
             />
           </ActionRow>
           {replyOffered && (
@@ -151,8 +151,8 @@ export function CommentItem({
               <RowContent
                 label={t.commentsDelete}
                 icon={icons.trashBin}
-                color="#F44732"
-                iconColor="#F44732"
+                color="var(--color-destructive)"
+                iconColor="var(--color-destructive)"
               />
             </ActionRow>
           )}

@@ -168,7 +168,7 @@ export function ReviewsBlock({ film, holder }: { film: Movie; holder: CommentsBl
             aria-label={t.commentsSortLabel}
             onClick={() => openSort(holder)}
           >
-            <Icon src={icons.sort} size={28} color="#fff" />
+            <Icon src={icons.sort} size={28} color="var(--color-white)" />
           </button>
         )}
         <span className={styles.gap} />

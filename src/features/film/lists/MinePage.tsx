@@ -74,11 +74,14 @@ function CounterTile({
       onClick={() => navigation.push(route(tile.opens))}
     >
       <span className={styles.tileIcon}>
-        <Icon src={tile.icon} size={24} color="#909196" />
+        <Icon src={tile.icon} size={24} color="var(--color-muted)" />
       </span>
       <span className={styles.tileLine}>
         <span className={styles.tileLabel}>{tile.label}</span>{' '}
-        <span className={styles.counter} style={{ color: count === 0 ? '#5D5E62' : '#F6C516' }}>
+        <span
+          className={styles.counter}
+          style={{ color: count === 0 ? 'var(--color-outline)' : 'var(--color-accent)' }}
+        >
           {count}
         </span>
       </span>

@@ -40,7 +40,11 @@ function ActionButton(props: {
       aria-pressed={props.active}
       onClick={props.onClick}
     >
-      <Icon src={props.icon} size={24} color={props.iconColor ?? (props.active ? '#F6C516' : '#fff')} />
+      <Icon
+        src={props.icon}
+        size={24}
+        color={props.iconColor ?? (props.active ? 'var(--color-accent)' : 'var(--color-white)')}
+      />
       <span>{props.label}</span>
     </button>
   );
