@@ -4,11 +4,18 @@
  */
 import { deferredBuilders } from '@/core/di/fill';
 
+let markFetched: () => void = () => undefined;
+/** Settles once a screen has brought the cast entries in: the shell's panel then waits no more. */
+export const castEntriesFetched = new Promise<void>((resolve) => {
+  markFetched = resolve;
+});
+
 export const castEntries = deferredBuilders('cast entries', async ({ platform }) => {
   const [sender, data, panel] = await Promise.all([
     platform.castSender(),
     import('@/data/cast/builders'),
     import('./builders'),
   ]);
+  markFetched();
   return [...data.castBuilders(sender), ...panel.castPanelBuilders];
 });
