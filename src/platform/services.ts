@@ -10,20 +10,17 @@ import { BeaconCrashReporter, type CrashReporter, MemoryCrashReporter } from './
 import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetails } from './deviceInfo';
 import { BrowserDisplay, type Display, MemoryDisplay } from './display';
 import { BrowserErrorHooks, type ErrorHooks, MemoryErrorHooks } from './errorHooks';
-import { DocumentFullscreen, type FullscreenControl, MemoryFullscreen } from './fullscreen';
 import { GisGoogleSignIn, type GoogleSignIn, MemoryGoogleSignIn } from './googleSignIn';
 import type { Transport } from './http';
 import { BrowserImageTools, type ImageTools, MemoryImageTools } from './images';
 import { BrowserLaunchSession, type LaunchSession, MemoryLaunchSession } from './launchSession';
-import { BrowserMediaSession, type MediaSessionControl, MemoryMediaSession } from './mediaSession';
-import { BrowserNetworkKinds, MemoryNetworkKinds, type NetworkKinds } from './networkKinds';
 import { MemoryOrientationControl, type OrientationControl, ScreenOrientationControl } from './orientation';
+import type { MemoryPlayerAdapters, PlayerAdapters } from './playerAdapters';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
 import { BrowserPushIdentity, MemoryPushIdentity, type PushIdentity } from './pushIdentity';
 import { BrowserQrScanner, MemoryQrScanner, type QrScanner } from './qrScanner';
 import { HttpRemoteConfig, MemoryRemoteConfig, type RemoteConfig } from './remoteConfig';
 import { IndexedDbSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
-import { MemoryWakeLock, ScreenWakeLock, type WakeLockControl } from './wakeLock';
 
 export interface PlatformServices {
   loadPreferences(): Promise<PreferencesStore>;
@@ -48,10 +45,8 @@ export interface PlatformServices {
   images: ImageTools;
   /** Made once, after the deployment configuration is in; its code loads with the first caster. */
   castSender(): Promise<CastSender>;
-  fullscreen: FullscreenControl;
-  mediaSession: MediaSessionControl;
-  wakeLock: WakeLockControl;
-  networkKinds: NetworkKinds;
+  /** Made once, with the first player screen. */
+  playerAdapters(): Promise<PlayerAdapters>;
 }
 
 export interface BrowserPlatformOptions {
@@ -72,6 +67,7 @@ export const CAST_SENDER_KEY = 'cast_sender';
 
 export function browserPlatform(options: BrowserPlatformOptions): PlatformServices {
   const remoteConfig = new HttpRemoteConfig(options.remoteConfigUrl);
+  let player: Promise<PlayerAdapters> | undefined;
   return {
     loadPreferences: () => LocalStoragePreferences.load(),
     secureStorage: () => new IndexedDbSecureStorage(),
@@ -94,10 +90,7 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
       const { browserCastSender } = await import('./cast/browserSenders');
       return browserCastSender(remoteConfig.getString(CAST_SENDER_KEY) === 'demo');
     },
-    fullscreen: new DocumentFullscreen(),
-    mediaSession: new BrowserMediaSession(),
-    wakeLock: new ScreenWakeLock(),
-    networkKinds: new BrowserNetworkKinds(),
+    playerAdapters: () => (player ??= import('./playerAdapters').then((m) => m.browserPlayerAdapters())),
   };
 }
 
@@ -117,16 +110,14 @@ export interface MemoryPlatform extends PlatformServices {
   qrScanner: MemoryQrScanner;
   images: MemoryImageTools;
   castSender(): Promise<FakeCastSender>;
-  fullscreen: MemoryFullscreen;
-  mediaSession: MemoryMediaSession;
-  wakeLock: MemoryWakeLock;
-  networkKinds: MemoryNetworkKinds;
+  playerAdapters(): Promise<MemoryPlayerAdapters>;
 }
 
 /** In-memory adapters; `httpTransport` is where a test plugs in its fake back end. */
 export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
   const preferences = overrides.preferences ?? new MemoryPreferences();
   const secure = overrides.secure ?? new MemorySecureStorage();
+  let player: Promise<MemoryPlayerAdapters> | undefined;
   return {
     loadPreferences: async () => preferences,
     secureStorage: () => secure,
@@ -154,10 +145,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
         }),
       );
     },
-    fullscreen: new MemoryFullscreen(),
-    mediaSession: new MemoryMediaSession(),
-    wakeLock: new MemoryWakeLock(),
-    networkKinds: new MemoryNetworkKinds(),
+    playerAdapters: () => (player ??= import('./playerAdapters').then((m) => m.memoryPlayerAdapters())),
     ...overrides,
     preferences,
     secure,

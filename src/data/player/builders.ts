@@ -26,6 +26,7 @@ import { MOVIES_REPOSITORY } from '@/data/movies/tokens';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { CONTINUE_WATCHING_KEY } from '@/data/services/playerPreferenceSource';
 import { PLAYER_PREFERENCE_SOURCE } from '@/data/services/tokens';
+import type { PlayerAdapters } from '@/platform/playerAdapters';
 import { DocumentVisibility } from '@/platform/visibility';
 import { CastAwarePlayerBloc } from './castAwarePlayerBloc';
 import { CastPlayback } from './castPlayback';
@@ -58,7 +59,7 @@ function playerDeps(c: Container): PlayerDeps {
   };
 }
 
-export const playerBuilders: readonly Builder[] = [
+export const playerBuilders = (adapters: PlayerAdapters): readonly Builder[] => [
   build.lazySingleton(ADVERT_CLIENT, (c) => new AdvertClient(c.resolve(CONNECTIVITY_GUARD))),
   build.lazySingleton(VAST_TRACKING_SENDER, (c) => new VastTrackingSender(c.resolve(ADVERT_CLIENT))),
   build.lazySingleton(
@@ -84,10 +85,10 @@ export const playerBuilders: readonly Builder[] = [
     });
   }),
   build.lazySingleton(VISIBILITY_SOURCE, () => new DocumentVisibility()),
-  build.lazySingleton(FULLSCREEN, (_c, { platform }) => platform.fullscreen),
-  build.lazySingleton(MEDIA_SESSION, (_c, { platform }) => platform.mediaSession),
-  build.lazySingleton(WAKE_LOCK, (_c, { platform }) => platform.wakeLock),
-  build.lazySingleton(NETWORK_KINDS, (_c, { platform }) => platform.networkKinds),
+  build.lazySingleton(FULLSCREEN, () => adapters.fullscreen),
+  build.lazySingleton(MEDIA_SESSION, () => adapters.mediaSession),
+  build.lazySingleton(WAKE_LOCK, () => adapters.wakeLock),
+  build.lazySingleton(NETWORK_KINDS, () => adapters.networkKinds),
   build.lazySingleton(ORIENTATION, (_c, { platform }) => platform.orientation),
   build.factoryParam(PLAYER_BLOC, (c, args: PlayerStartArguments) => new PlayerBloc(args, playerDeps(c))),
   build.factoryParam(PLAYER_SCREEN_HOLDER, (c, args: PlayerStartArguments) => {

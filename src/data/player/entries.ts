@@ -5,6 +5,7 @@
  */
 import { deferredBuilders } from '@/core/di/fill';
 
-export const playerEntries = deferredBuilders('player entries', () =>
-  import('./builders').then((m) => m.playerBuilders),
-);
+export const playerEntries = deferredBuilders('player entries', async ({ platform }) => {
+  const [m, adapters] = await Promise.all([import('./builders'), platform.playerAdapters()]);
+  return m.playerBuilders(adapters);
+});
