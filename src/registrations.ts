@@ -3,12 +3,12 @@
  * come from. The container fills in the list's order, which is a topological order of the
  * factories' lookups: every entry comes after the entries its factory resolves, and the awaited
  * steps (preferences, device hints, domain, sign-in status) and the singletons run at their place.
- * The search, random-films and actor-page builders load by dynamic import when a screen first
- * needs them, so the first screen's code holds only what Home needs.
+ * The search, random-films, actor-page, comments, collections, cast and player builders load by
+ * dynamic import when a screen first needs them, so the first screen's code holds only what Home needs.
  */
 
 import { castEntries } from '@/app/cast/entries';
-import { collectionHolderBuilders } from '@/app/root/collectionHolders';
+import { collectionEntries } from '@/app/root/collectionEntries';
 import { COLLECTION_HOLDERS } from '@/app/root/uiServices';
 import { appServiceBuilders } from '@/app/services/browserServices';
 import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/tokens';
@@ -31,7 +31,6 @@ import * as broadcasts from '@/data/broadcasts/tokens';
 import * as cast from '@/data/cast/tokens';
 import { discoveryBuilders } from '@/data/catalog/builders';
 import * as catalog from '@/data/catalog/tokens';
-import { collectionBuilders } from '@/data/collections/builders';
 import * as collections from '@/data/collections/tokens';
 import { commentsEntries } from '@/data/comments/entries';
 import * as comments from '@/data/comments/tokens';
@@ -232,7 +231,8 @@ export const registrationOrder: readonly EntryKey[] = [
   history.HISTORY_BLOC, // singleton
   subscriptions.MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC, // singleton
   rates.RATES_BLOC, // singleton
-  collections.FAVORITE_COLLECTIONS_BLOC, // singleton
+  // The user's collections, loaded with the first screen or menu that shows or changes them.
+  collections.FAVORITE_COLLECTIONS_BLOC, // singleton, made when its group loads
   collections.MY_COLLECTIONS_BLOC,
   COLLECTION_HOLDERS,
   random.RANDOM_MOVIES_BLOC,
@@ -285,8 +285,6 @@ export function appRegistrations(
       historyBuilders,
       reactionsBuilders,
       discoveryBuilders,
-      collectionBuilders,
-      collectionHolderBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
       supportBuilders,
@@ -299,6 +297,7 @@ export function appRegistrations(
       randomEntries,
       actorsEntries,
       commentsEntries,
+      collectionEntries,
       castEntries,
       playerEntries,
       broadcastsEntries,

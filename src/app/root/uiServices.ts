@@ -13,8 +13,10 @@ import {
   type WriteCallbacks,
 } from '@/app/ui/services/UiServices';
 import { type Container, token } from '@/core/di/container';
+import { loadEntries } from '@/core/di/fill';
 import { CURRENT_USER } from '@/data/account/tokens';
 import { AUTH_BLOC } from '@/data/auth/tokens';
+import { collectionEntries } from './collectionEntries';
 
 /** Registered by the feature that owns the user's collection holders. */
 export const COLLECTION_HOLDERS = token<CollectionHolders>('CollectionHolders');
@@ -25,18 +27,30 @@ function unavailable(handler: WriteCallbacks): void {
 }
 
 function collectionHolders(container: Container): CollectionHolders {
-  const holders = () =>
-    container.isRegistered(COLLECTION_HOLDERS) ? container.resolve(COLLECTION_HOLDERS) : null;
+  // The holders' group loads with a card's first write; once registered they answer at once.
+  const withHolders = (run: (holders: CollectionHolders) => void, handler?: WriteCallbacks) => {
+    const holders = () =>
+      container.isRegistered(COLLECTION_HOLDERS) ? container.resolve(COLLECTION_HOLDERS) : null;
+    const now = holders();
+    if (now) return run(now);
+    loadEntries(container, collectionEntries).then(
+      () => {
+        const loaded = holders();
+        if (loaded) run(loaded);
+        else if (handler) unavailable(handler);
+      },
+      (error: unknown) => handler?.onError?.(error),
+    );
+  };
   return {
     isSignedIn: () =>
       container.isRegistered(AUTH_BLOC) && container.resolve(AUTH_BLOC).state.$variant === 'loggedIn',
-    addFavoriteCollection: (c, h) => (holders() ? holders()?.addFavoriteCollection(c, h) : unavailable(h)),
+    addFavoriteCollection: (c, h) => withHolders((holders) => holders.addFavoriteCollection(c, h), h),
     removeFavoriteCollections: (cs, h) =>
-      holders() ? holders()?.removeFavoriteCollections(cs, h) : unavailable(h),
-    beforeOwnCollectionDelete: (c) => holders()?.beforeOwnCollectionDelete(c),
-    removeMyCollections: (cs, h) => (holders() ? holders()?.removeMyCollections(cs, h) : unavailable(h)),
-    updateCollection: (c, change, h) =>
-      holders() ? holders()?.updateCollection(c, change, h) : unavailable(h),
+      withHolders((holders) => holders.removeFavoriteCollections(cs, h), h),
+    beforeOwnCollectionDelete: (c) => withHolders((holders) => holders.beforeOwnCollectionDelete(c)),
+    removeMyCollections: (cs, h) => withHolders((holders) => holders.removeMyCollections(cs, h), h),
+    updateCollection: (c, change, h) => withHolders((holders) => holders.updateCollection(c, change, h), h),
   };
 }
 

@@ -1,15 +1,25 @@
-/** The collection screens behind their routes. */
+/** The collection screens behind their routes; each brings the user's collection entries in. */
+import { collectionEntries } from '@/app/root/collectionEntries';
 import { registerLazyPage } from '@/app/router/pages';
+import { withEntries } from '@/core/di/fill';
+
+const withCollections = <T>(load: () => Promise<T>) => withEntries([collectionEntries], load);
 
 export function registerCollectionPages(): void {
-  registerLazyPage('CollectionsRoute', () =>
-    import('./UserCollectionsPage').then((m) => m.UserCollectionsPage),
+  registerLazyPage(
+    'CollectionsRoute',
+    withCollections(() => import('./UserCollectionsPage').then((m) => m.UserCollectionsPage)),
   );
-  registerLazyPage('MyCollectionsRoute', () =>
-    import('./MyCollectionsPage').then((m) => m.MyCollectionsPage),
+  registerLazyPage(
+    'MyCollectionsRoute',
+    withCollections(() => import('./MyCollectionsPage').then((m) => m.MyCollectionsPage)),
   );
-  registerLazyPage('SpecificCollectionRoute', () => import('./CollectionPage').then((m) => m.CollectionPage));
-  registerLazyPage('EditCollectionRoute', () =>
-    import('./EditCollectionPage').then((m) => m.EditCollectionPage),
+  registerLazyPage(
+    'SpecificCollectionRoute',
+    withCollections(() => import('./CollectionPage').then((m) => m.CollectionPage)),
+  );
+  registerLazyPage(
+    'EditCollectionRoute',
+    withCollections(() => import('./EditCollectionPage').then((m) => m.EditCollectionPage)),
   );
 }

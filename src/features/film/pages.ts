@@ -2,6 +2,7 @@
 
 import { castEntries } from '@/app/cast/entries';
 import { setFilmActionsOpener } from '@/app/filmCards/actionsMenu';
+import { collectionEntries } from '@/app/root/collectionEntries';
 import { registerLazyPage } from '@/app/router/pages';
 import { container } from '@/core/di/container';
 import { loadEntries, withEntries } from '@/core/di/fill';
@@ -23,20 +24,28 @@ export function registerFilmPages(): void {
     import('./page/TrailerPlayerPage').then((m) => m.TrailerPlayerPage),
   );
   const lists = () => import('./lists/FilmListPages');
-  registerLazyPage('MineRoute', () => import('./lists/MinePage').then((m) => m.MinePage));
+  registerLazyPage(
+    'MineRoute',
+    withEntries([collectionEntries], () => import('./lists/MinePage').then((m) => m.MinePage)),
+  );
   registerLazyPage('FavoritesRoute', () => lists().then((m) => m.FavoritesPage));
   registerLazyPage('HistoryRoute', () => lists().then((m) => m.HistoryPage));
   registerLazyPage('RatesRoute', () => lists().then((m) => m.RatesPage));
-  registerLazyPage('FavoriteCollectionsRoute', () =>
-    import('./lists/FavoriteCollectionsPage').then((m) => m.FavoriteCollectionsPage),
+  registerLazyPage(
+    'FavoriteCollectionsRoute',
+    withEntries([collectionEntries], () =>
+      import('./lists/FavoriteCollectionsPage').then((m) => m.FavoriteCollectionsPage),
+    ),
   );
   registerLazyPage('UserNotificationsRoute', () =>
     import('./lists/SubscriptionsPage').then((m) => m.SubscriptionsPage),
   );
   // The menu's code loads with its first long press, so the first screen does not carry it.
   setFilmActionsOpener((request) => {
-    void Promise.all([import('./cards/FilmActionsMenu'), loadEntries(container, castEntries)]).then(([m]) =>
-      m.openFilmActionsMenu(request),
-    );
+    void Promise.all([
+      import('./cards/FilmActionsMenu'),
+      loadEntries(container, castEntries),
+      loadEntries(container, collectionEntries), // its add-to-collection sheet lists the user's own
+    ]).then(([m]) => m.openFilmActionsMenu(request));
   });
 }
