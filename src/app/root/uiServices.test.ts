@@ -25,11 +25,11 @@ describe('createUiServices', () => {
     expect(names(router).at(-1)).toBe('SpecificCollectionRoute');
   });
 
-  it('ends a write it cannot send yet in its error callback', () => {
+  it('ends a write it cannot send yet in its error callback', async () => {
     const { collections } = createUiServices(new AppRouter([route('MainRoute')]), new Container());
     const onError = vi.fn();
     collections.addFavoriteCollection(collection(), { onError });
-    expect(onError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(collections.isSignedIn()).toBe(false);
   });
 });

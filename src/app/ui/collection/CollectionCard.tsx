@@ -1,7 +1,6 @@
 import { HoldToConfirm } from '../painters/HoldToConfirm';
 import { type CollectionView, useUiServices } from '../services/UiServices';
 import styles from './Collection.module.css';
-import { openCollectionActions } from './CollectionActionsMenu';
 import { CollectionCover } from './CollectionCover';
 
 export interface CollectionCardProps {
@@ -27,7 +26,11 @@ export function CollectionCard({
 }: CollectionCardProps) {
   const services = useUiServices();
   const selecting = selected !== undefined;
-  const openMenu = () => void openCollectionActions(collection, services, { onLike, onUnlike });
+  // The menu's code loads with its first long press, so a screen of cards does not carry it.
+  const openMenu = () =>
+    void import('./CollectionActionsMenu').then((m) =>
+      m.openCollectionActions(collection, services, { onLike, onUnlike }),
+    );
   return (
     <HoldToConfirm onConfirm={openMenu}>
       <button

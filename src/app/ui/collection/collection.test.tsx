@@ -287,6 +287,7 @@ describe('CollectionCard long press', () => {
       fireEvent.contextMenu(card);
       fireEvent.pointerUp(card);
       fireEvent.click(card);
+      await act(() => vi.dynamicImportSettled());
       expect(screen.getAllByRole('dialog', { name: 'Collection actions' })).toHaveLength(1);
       expect(calls).toEqual([]);
     } finally {
