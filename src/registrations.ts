@@ -9,7 +9,7 @@
 
 import { castEntries } from '@/app/cast/entries';
 import { collectionEntries } from '@/app/root/collectionEntries';
-import { COLLECTION_HOLDERS } from '@/app/root/uiServices';
+import { COLLECTION_HOLDERS } from '@/app/root/collectionTokens';
 import { appServiceBuilders } from '@/app/services/browserServices';
 import { CAST_PANEL_CUBIT } from '@/app/ui/castPanel/tokens';
 import { validatorBuilders } from '@/app/ui/validators/builders';

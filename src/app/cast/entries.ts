@@ -2,6 +2,7 @@
  * The cast entries (the sender, its session's tracker and the shell's panel), fetched with the
  * first screen that casts or after Home's first poster: Home's first screen carries none of them.
  */
+import { loadLaterTexts } from '@/app/texts/catalogue';
 import { deferredBuilders } from '@/core/di/fill';
 
 let markFetched: () => void = () => undefined;
@@ -15,6 +16,7 @@ export const castEntries = deferredBuilders('cast entries', async ({ platform })
     platform.castSender(),
     import('@/data/cast/builders'),
     import('./builders'),
+    loadLaterTexts(), // the cast panel's and picker's
   ]);
   markFetched();
   return [...data.castBuilders(sender), ...panel.castPanelBuilders];

@@ -9,7 +9,7 @@ import {
   MY_COLLECTIONS_BLOC,
 } from '@/data/collections/tokens';
 import { FavoriteCollectionsEvent, MyCollectionsEvent } from '@/data/collections/userCollectionsBlocs';
-import { COLLECTION_HOLDERS } from './uiServices';
+import { COLLECTION_HOLDERS } from './collectionTokens';
 
 function handlerOf(callbacks: WriteCallbacks) {
   return { onSuccess: callbacks.onSuccess, onError: callbacks.onError };

@@ -12,14 +12,12 @@ import {
   type UiServices,
   type WriteCallbacks,
 } from '@/app/ui/services/UiServices';
-import { type Container, token } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
 import { loadEntries } from '@/core/di/fill';
 import { CURRENT_USER } from '@/data/account/tokens';
 import { AUTH_BLOC } from '@/data/auth/tokens';
 import { collectionEntries } from './collectionEntries';
-
-/** Registered by the feature that owns the user's collection holders. */
-export const COLLECTION_HOLDERS = token<CollectionHolders>('CollectionHolders');
+import { COLLECTION_HOLDERS } from './collectionTokens';
 
 /** Until the holders are registered, a write fails visibly instead of pretending to succeed. */
 function unavailable(handler: WriteCallbacks): void {

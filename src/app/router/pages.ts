@@ -6,6 +6,7 @@
  * (`registerLazyPage`): their code is fetched on first visit, or earlier by `prefetchPages`.
  */
 import { type ComponentType, createElement, type ReactNode, use } from 'react';
+import { loadLaterTexts } from '@/app/texts/catalogue';
 import type { ArgsOf, PathParams } from './routeArgs';
 import type { RouteName } from './routeTable';
 import type { RouteValue } from './routeValue';
@@ -60,8 +61,8 @@ export function registerLazyPage<N extends RouteName>(name: N, load: PageLoader<
   let failed = false;
   const entry: LazyEntry = {
     start: () => {
-      pending ??= load().then(
-        (component) => {
+      pending ??= Promise.all([load(), loadLaterTexts()]).then(
+        ([component]) => {
           entry.loaded = component as unknown as ComponentType<PageProps>;
           return entry.loaded;
         },

@@ -69,6 +69,18 @@ describe('texts()', () => {
     setAppLocalizations(englishCatalogue());
     expect(texts().noConnection).toBe('No Connection');
   });
+
+  it("gains the later screens' texts once they load, in the catalogue in use and in new ones", async () => {
+    const { texts, setAppLocalizations, englishCatalogue, loadLaterTexts } = await freshModule();
+    setAppLocalizations(englishCatalogue());
+    expect(texts().mineTitle).toBeUndefined();
+    await Promise.all([loadLaterTexts(), loadLaterTexts()]);
+    expect([texts().mineTitle, englishCatalogue().mineTitle, texts().noConnection]).toEqual([
+      'Mine',
+      'Mine',
+      'No Connection',
+    ]);
+  });
 });
 
 describe('texts built from a search', () => {

@@ -1,19 +1,18 @@
 /**
  * The text catalogue. Every text the app shows comes from here; each area of the app keeps its
- * texts in its own module and adds it below, so a missing key is a type error, not a blank.
+ * texts in its own module and adds it below, so a missing key is a type error, not a blank. The
+ * texts of screens that load later sit in a part of their own (laterTexts.ts), which joins the
+ * catalogue before the first of those screens is drawn: every lazy page's load and every later
+ * widget's awaits `loadLaterTexts`.
  */
 import { account } from './account';
-import { broadcasts } from './broadcasts';
-import { cast } from './cast';
 import { collections } from './collections';
-import { comments } from './comments';
 import { common } from './common';
 import { discovery } from './discovery';
 import { film } from './film';
 import { filmActions } from './filmActions';
 import { filters } from './filters';
-import { lists } from './lists';
-import { player } from './player';
+import type { laterTexts } from './laterTexts';
 import { results } from './results';
 import { search } from './search';
 import { services } from './services';
@@ -36,20 +35,39 @@ const english = {
   ...filmActions,
   ...services,
   ...film,
-  ...comments,
   ...account,
   ...support,
-  ...player,
-  ...cast,
   ...settings,
-  ...lists,
-  ...broadcasts,
 } as const;
 
-export type AppLocalizations = typeof english & { readonly localeName: 'en' };
+type LaterTexts = typeof laterTexts;
+
+export type AppLocalizations = typeof english & LaterTexts & { readonly localeName: 'en' };
+
+/** The later part once it is in; until then the catalogue holds only the first screen's texts. */
+let later: LaterTexts | null = null;
+let laterLoad: Promise<void> | undefined;
 
 export function englishCatalogue(): AppLocalizations {
-  return { ...english, localeName: 'en' };
+  return { ...english, ...later, localeName: 'en' } as AppLocalizations;
+}
+
+/** Adds the later screens' texts to the catalogue, the one in use included. */
+export function addLaterTexts(part: LaterTexts): void {
+  later = part;
+  if (current) Object.assign(current, part);
+}
+
+/** Fetches the later screens' texts once; a failed fetch is tried again by the next screen. */
+export function loadLaterTexts(): Promise<void> {
+  laterLoad ??= import('./laterTexts').then(
+    (m) => addLaterTexts(m.laterTexts),
+    (error: unknown) => {
+      laterLoad = undefined;
+      throw error;
+    },
+  );
+  return laterLoad;
 }
 
 /** The language codes the catalogue serves; region, script and variant play no part. */

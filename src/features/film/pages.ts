@@ -4,6 +4,7 @@ import { castEntries } from '@/app/cast/entries';
 import { setFilmActionsOpener } from '@/app/filmCards/actionsMenu';
 import { collectionEntries } from '@/app/root/collectionEntries';
 import { registerLazyPage } from '@/app/router/pages';
+import { loadLaterTexts } from '@/app/texts/catalogue';
 import { container } from '@/core/di/container';
 import { loadEntries, withEntries } from '@/core/di/fill';
 import { commentsEntries } from '@/data/comments/entries';
@@ -46,6 +47,7 @@ export function registerFilmPages(): void {
       import('./cards/FilmActionsMenu'),
       loadEntries(container, castEntries),
       loadEntries(container, collectionEntries), // its add-to-collection sheet lists the user's own
+      loadLaterTexts(),
     ]).then(([m]) => m.openFilmActionsMenu(request));
   });
 }

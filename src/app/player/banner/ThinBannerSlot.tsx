@@ -5,6 +5,7 @@
  */
 import { type ComponentType, useEffect, useState } from 'react';
 import { useLaterEntries } from '@/app/di/ContainerProvider';
+import { loadLaterTexts } from '@/app/texts/catalogue';
 import type { BannerHolder } from '@/data/ads/bannerHolder';
 import { BANNER_HOLDER } from '@/data/ads/tokens';
 import { playerEntries } from '@/data/player/entries';
@@ -24,7 +25,7 @@ export function ThinBannerSlot({ index, shown }: { index: number; shown: boolean
     later()
       .then(async (resolve) => {
         const holder = resolve(BANNER_HOLDER);
-        const view = await import('./ThinBanner');
+        const [view] = await Promise.all([import('./ThinBanner'), loadLaterTexts()]);
         if (live) setLoaded({ holder, View: view.ThinBanner });
       })
       .catch(() => {
