@@ -54,14 +54,19 @@ function LazyPage({ entry, ...props }: PageProps & { entry: LazyEntry }) {
 /**
  * A page whose code is loaded when it is first drawn. A failed load stays failed until the page's
  * failure message is up (the page frame then calls `forgetFailedPageLoads`), so the draw that
- * shows it does not start another load; the next visit tries again.
+ * shows it does not start another load; the next visit tries again. The later screens' texts
+ * come with it, unless it is a page of the first run, drawn before Home, that shows none of them.
  */
-export function registerLazyPage<N extends RouteName>(name: N, load: PageLoader<N>): void {
+export function registerLazyPage<N extends RouteName>(
+  name: N,
+  load: PageLoader<N>,
+  options: { firstScreenTextsOnly?: boolean } = {},
+): void {
   let pending: Promise<ComponentType<PageProps>> | undefined;
   let failed = false;
   const entry: LazyEntry = {
     start: () => {
-      pending ??= Promise.all([load(), loadLaterTexts()]).then(
+      pending ??= Promise.all([load(), options.firstScreenTextsOnly ? undefined : loadLaterTexts()]).then(
         ([component]) => {
           entry.loaded = component as unknown as ComponentType<PageProps>;
           return entry.loaded;

@@ -15,8 +15,12 @@ export function registerAccountPages(): void {
   registerLazyPage('EditProfileRoute', () =>
     import('./session/EditProfilePage').then((m) => m.EditProfilePage),
   );
-  registerLazyPage('OnboardingRoute', () =>
-    import('./onboarding/OnboardingPage').then((m) => m.OnboardingPage),
+  registerLazyPage(
+    'OnboardingRoute',
+    () => import('./onboarding/OnboardingPage').then((m) => m.OnboardingPage),
+    {
+      firstScreenTextsOnly: true,
+    },
   );
   registerLazyPage('SupportRoute', () => import('./support/SupportPage').then((m) => m.SupportPage));
   registerLazyPage('SupportAppealTopicsRoute', () =>
