@@ -6,10 +6,10 @@
  * The lock screen and media keys offer play and pause (and the skip, once an advert may be
  * skipped); the screen stays on while the video plays.
  */
-import { Subscription } from 'rxjs';
 import type { PrerollHolder } from '@/data/ads/prerollHolder';
 import { ADVERT_RETRIES } from '@/data/player/playerScreenHolder';
 import { DEFAULT_BUFFER, type VideoController, type VideoEvent } from '@/data/player/videoController';
+import { VideoPageHolder } from '@/data/player/videoPageHolder';
 import type { PlayerType } from '@/model/enums/content';
 import type { MediaSessionControl } from '@/platform/mediaSession';
 import type { WakeLockControl } from '@/platform/wakeLock';
@@ -31,9 +31,7 @@ export interface BroadcastScreenDeps {
   readonly wakeLock: WakeLockControl;
 }
 
-export class BroadcastScreenHolder {
-  #controller: VideoController | null = null;
-  #subscription = new Subscription();
+export class BroadcastScreenHolder extends VideoPageHolder<BroadcastPlayerState> {
   #retries = 0;
   #closed = false;
   /** The current source has loaded: a stream that never loads never counts as playing. */
@@ -43,38 +41,17 @@ export class BroadcastScreenHolder {
     readonly args: BroadcastStartArguments,
     readonly player: BroadcastPlayerBloc,
     private readonly deps: BroadcastScreenDeps,
-  ) {}
+  ) {
+    super(player, deps);
+  }
 
   get isClosed(): boolean {
     return this.#closed;
   }
 
-  get controller(): VideoController | null {
-    return this.#controller;
-  }
-
   /** The current advert's tap link; empty when it has none. */
   get tapLink(): string {
     return this.deps.preroll.state.tapLink;
-  }
-
-  /** Takes the page's controller; the current state is handled at once, then every new one. */
-  attach(controller: VideoController): void {
-    this.detach();
-    this.#controller = controller;
-    const subscription = new Subscription();
-    subscription.add(controller.onEvent((event) => this.#forward(event)));
-    this.#handle(this.player.state);
-    subscription.add(this.player.stream.subscribe((state) => this.#handle(state)));
-    this.#subscription = subscription;
-  }
-
-  detach(): void {
-    this.#subscription.unsubscribe();
-    this.#controller?.pause();
-    this.#controller = null;
-    this.deps.mediaSession.clear();
-    this.deps.wakeLock.keepOn(false);
   }
 
   advertClicked(): void {
@@ -91,8 +68,8 @@ export class BroadcastScreenHolder {
     return this.player.close();
   }
 
-  #handle(state: BroadcastPlayerState): void {
-    const controller = this.#controller;
+  protected handle(state: BroadcastPlayerState): void {
+    const controller = this.controller;
     if (!controller) return;
     switch (state.$variant) {
       case 'prerollReady':
@@ -136,8 +113,8 @@ export class BroadcastScreenHolder {
     });
   }
 
-  #forward(event: VideoEvent): void {
-    const controller = this.#controller;
+  protected forward(event: VideoEvent): void {
+    const controller = this.controller;
     switch (event.kind) {
       case 'initialized':
         this.#initialised = true;

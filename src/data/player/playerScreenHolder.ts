@@ -3,7 +3,6 @@
  * state on the page's one video controller (kept from the advert to the film and across
  * episodes), and turns the video's events back into player events.
  */
-import { Subscription } from 'rxjs';
 import type { PrerollHolder } from '@/data/ads/prerollHolder';
 import type { Buffering } from '@/model/settings/buffering';
 import type { MediaActions, MediaSessionControl } from '@/platform/mediaSession';
@@ -11,6 +10,7 @@ import type { WakeLockControl } from '@/platform/wakeLock';
 import { bufferFor } from './playbackSettings';
 import { type PlayerBloc, PlayerEvent, type PlayerState } from './playerBloc';
 import { type BufferConfig, DEFAULT_BUFFER, type VideoController, type VideoEvent } from './videoController';
+import { VideoPageHolder } from './videoPageHolder';
 
 export interface ScreenDeps {
   readonly preroll: Pick<PrerollHolder, 'fetch'>;
@@ -25,9 +25,7 @@ const MEDIA_SEEK_SECONDS = 10;
 /** Pre-roll retries of its source before the advert is given up. */
 export const ADVERT_RETRIES = 3;
 
-export class PlayerScreenHolder {
-  #controller: VideoController | null = null;
-  #subscription = new Subscription();
+export class PlayerScreenHolder extends VideoPageHolder<PlayerState> {
   #initialised = false;
   #retries = 0;
   #closed = false;
@@ -35,33 +33,12 @@ export class PlayerScreenHolder {
   constructor(
     readonly player: PlayerBloc,
     private readonly deps: ScreenDeps,
-  ) {}
+  ) {
+    super(player, deps);
+  }
 
   get isClosed(): boolean {
     return this.#closed;
-  }
-
-  get controller(): VideoController | null {
-    return this.#controller;
-  }
-
-  /** Takes the page's controller; the current state is handled at once, then every new one. */
-  attach(controller: VideoController): void {
-    this.detach();
-    this.#controller = controller;
-    const subscription = new Subscription();
-    subscription.add(controller.onEvent((event) => this.#forward(event)));
-    this.#handle(this.player.state);
-    subscription.add(this.player.stream.subscribe((state) => this.#handle(state)));
-    this.#subscription = subscription;
-  }
-
-  detach(): void {
-    this.#subscription.unsubscribe();
-    this.#controller?.pause();
-    this.#controller = null;
-    this.deps.mediaSession.clear();
-    this.deps.wakeLock.keepOn(false);
   }
 
   /**
@@ -69,7 +46,7 @@ export class PlayerScreenHolder {
    * second, playing on if it was playing.
    */
   reloadWithBuffer(buffer: BufferConfig): void {
-    const controller = this.#controller;
+    const controller = this.controller;
     const source = controller?.source;
     if (!controller || !source || source.advert) return;
     const playing = controller.isPlaying;
@@ -87,7 +64,7 @@ export class PlayerScreenHolder {
       this.player.add(PlayerEvent.onException({ timestamp: Math.floor(position) }));
     } else {
       this.#retries += 1;
-      this.#controller?.retry();
+      this.controller?.retry();
     }
   }
 
@@ -100,8 +77,8 @@ export class PlayerScreenHolder {
     return this.player.close();
   }
 
-  #handle(state: PlayerState): void {
-    const controller = this.#controller;
+  protected handle(state: PlayerState): void {
+    const controller = this.controller;
     if (!controller) return;
     switch (state.$variant) {
       case 'mistake':
@@ -180,7 +157,7 @@ export class PlayerScreenHolder {
     this.deps.wakeLock.keepOn(playing);
   }
 
-  #forward(event: VideoEvent): void {
+  protected forward(event: VideoEvent): void {
     switch (event.kind) {
       case 'initialized':
         this.#initialised = true;
