@@ -6,7 +6,6 @@
  * widget's awaits `loadLaterTexts`.
  */
 import { account } from './account';
-import { collections } from './collections';
 import { common } from './common';
 import { discovery } from './discovery';
 import { film } from './film';
@@ -29,7 +28,6 @@ const english = {
   ...shell,
   ...widgets,
   ...results,
-  ...collections,
   ...statePages,
   ...filters,
   ...filmActions,

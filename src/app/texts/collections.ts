@@ -1,7 +1,5 @@
-/** Texts of the collection cards and their actions menu. */
+/** Texts of the collection actions menu and the collection screens, which load later. */
 export const collections = {
-  collectionPublic: 'Public',
-  collectionUnderModeration: 'Under moderation',
   collectionEdit: 'Edit',
   collectionMakePublic: 'Make Public',
   collectionMakePrivate: 'Make Private',

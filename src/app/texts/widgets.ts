@@ -1,5 +1,10 @@
-/** Texts of the shared widgets: dialog buttons, the delete bar, section links, error pages. */
+/**
+ * Texts of the shared widgets: dialog buttons, the delete bar, section links, error pages, the
+ * collection cards' badges.
+ */
 export const widgets = {
+  collectionPublic: 'Public',
+  collectionUnderModeration: 'Under moderation',
   cancel: 'Cancel',
   remove: 'Remove',
   gotIt: 'Got it',

@@ -1,3 +1,4 @@
+import { loadLaterTexts } from '@/app/texts/catalogue';
 import { HoldToConfirm } from '../painters/HoldToConfirm';
 import { type CollectionView, useUiServices } from '../services/UiServices';
 import styles from './Collection.module.css';
@@ -28,7 +29,7 @@ export function CollectionCard({
   const selecting = selected !== undefined;
   // The menu's code loads with its first long press, so a screen of cards does not carry it.
   const openMenu = () =>
-    void import('./CollectionActionsMenu').then((m) =>
+    void Promise.all([import('./CollectionActionsMenu'), loadLaterTexts()]).then(([m]) =>
       m.openCollectionActions(collection, services, { onLike, onUnlike }),
     );
   return (
