@@ -33,7 +33,6 @@ export interface BroadcastScreenDeps {
 
 export class BroadcastScreenHolder extends VideoPageHolder<BroadcastPlayerState> {
   #retries = 0;
-  #closed = false;
   /** The current source has loaded: a stream that never loads never counts as playing. */
   #initialised = false;
 
@@ -45,10 +44,6 @@ export class BroadcastScreenHolder extends VideoPageHolder<BroadcastPlayerState>
     super(player, deps);
   }
 
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
   /** The current advert's tap link; empty when it has none. */
   get tapLink(): string {
     return this.deps.preroll.state.tapLink;
@@ -57,15 +52,6 @@ export class BroadcastScreenHolder extends VideoPageHolder<BroadcastPlayerState>
   advertClicked(): void {
     const state = this.player.state.$variant;
     if (state === 'prerollReady' || state === 'prerollPlaying') this.deps.preroll.sendClick();
-  }
-
-  close(): Promise<void> {
-    if (this.#closed) return Promise.resolve();
-    this.#closed = true;
-    this.detach();
-    // A fresh advert for the next playback.
-    void this.deps.preroll.fetch(true);
-    return this.player.close();
   }
 
   protected handle(state: BroadcastPlayerState): void {

@@ -28,17 +28,12 @@ export const ADVERT_RETRIES = 3;
 export class PlayerScreenHolder extends VideoPageHolder<PlayerState> {
   #initialised = false;
   #retries = 0;
-  #closed = false;
 
   constructor(
     readonly player: PlayerBloc,
     private readonly deps: ScreenDeps,
   ) {
     super(player, deps);
-  }
-
-  get isClosed(): boolean {
-    return this.#closed;
   }
 
   /**
@@ -66,15 +61,6 @@ export class PlayerScreenHolder extends VideoPageHolder<PlayerState> {
       this.#retries += 1;
       this.controller?.retry();
     }
-  }
-
-  close(): Promise<void> {
-    if (this.#closed) return Promise.resolve();
-    this.#closed = true;
-    this.detach();
-    // A fresh advert for the next playback.
-    void this.deps.preroll.fetch(true);
-    return this.player.close();
   }
 
   protected handle(state: PlayerState): void {

@@ -1,7 +1,8 @@
 /**
  * What the film's and the broadcast's view holders share: taking the page's one video
  * controller, following their state holder's states onto it and its events back, and letting go
- * of it — and of the lock-screen card and the screen's wake lock — when the page detaches.
+ * of it — and of the lock-screen card and the screen's wake lock — when the page detaches;
+ * closing also asks for a fresh advert for the next playback.
  */
 import { type Observable, Subscription } from 'rxjs';
 import type { MediaSessionControl } from '@/platform/mediaSession';
@@ -9,6 +10,7 @@ import type { WakeLockControl } from '@/platform/wakeLock';
 import type { VideoController, VideoEvent } from './videoController';
 
 export interface VideoPageSession {
+  readonly preroll: { fetch(force: boolean): Promise<unknown> };
   readonly mediaSession: MediaSessionControl;
   readonly wakeLock: WakeLockControl;
 }
@@ -16,11 +18,20 @@ export interface VideoPageSession {
 export abstract class VideoPageHolder<S> {
   #controller: VideoController | null = null;
   #subscription = new Subscription();
+  #closed = false;
 
   protected constructor(
-    private readonly states: { readonly state: S; readonly stream: Observable<S> },
+    private readonly states: {
+      readonly state: S;
+      readonly stream: Observable<S>;
+      close(): Promise<void>;
+    },
     private readonly session: VideoPageSession,
   ) {}
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
 
   get controller(): VideoController | null {
     return this.#controller;
@@ -43,6 +54,15 @@ export abstract class VideoPageHolder<S> {
     this.#controller = null;
     this.session.mediaSession.clear();
     this.session.wakeLock.keepOn(false);
+  }
+
+  close(): Promise<void> {
+    if (this.#closed) return Promise.resolve();
+    this.#closed = true;
+    this.detach();
+    // A fresh advert for the next playback.
+    void this.session.preroll.fetch(true);
+    return this.states.close();
   }
 
   /** A state of the holder, set onto the controller. */
