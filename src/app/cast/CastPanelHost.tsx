@@ -3,7 +3,7 @@
  * code comes with the first playback handed to a television.
  */
 import { lazy, Suspense } from 'react';
-import { useSharedIfProvided } from '@/app/di/ContainerProvider';
+import { useShared } from '@/app/di/ContainerProvider';
 import { texts } from '@/app/texts/catalogue';
 import { CastPanel } from '@/app/ui/castPanel/CastPanel';
 import type { CastPanelController } from '@/app/ui/castPanel/castPanelCubit';
@@ -19,8 +19,7 @@ function isCastPlayback(controller: CastPanelController): controller is CastPlay
 }
 
 export function CastPanelHost() {
-  const cubit = useSharedIfProvided(CAST_PANEL_CUBIT);
-  if (!cubit) return null;
+  const cubit = useShared(CAST_PANEL_CUBIT);
   return (
     <CastPanel
       cubit={cubit}

@@ -29,15 +29,6 @@ export function useShared<T>(key: Token<T>, name?: string): T {
 }
 
 /**
- * A shared entry for the shell's own parts, which are also drawn without the app's container
- * (the shell's tests): none when there is no container or it lacks the entry.
- */
-export function useSharedIfProvided<T>(key: Token<T>): T | null {
-  const container = useContext(ContainerContext);
-  return useMemo(() => (container?.isRegistered(key) ? container.resolve(key) : null), [container, key]);
-}
-
-/**
  * Entries whose builders load when first needed, for a page that only reaches them on a tap:
  * the returned function brings the group into the container, then resolves by key.
  */
