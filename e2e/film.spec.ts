@@ -116,9 +116,14 @@ test('signed in, favourite, follow, rate and react survive a reload', async ({ p
 
   const fire = film.locator('[data-reaction="fire"]');
   const count = Number((await fire.textContent()) ?? '0');
+  // The mark shows at once; the reload waits for the server to have it.
+  const reacted = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/v1/reactions'),
+  );
   await fire.click();
   await expect(fire).toHaveAttribute('aria-pressed', 'true');
   await expect(fire).toHaveText(String(count + 1));
+  await reacted;
 
   await page.reload();
   film = page.locator('[data-route="MovieRoute"]');
@@ -132,8 +137,12 @@ test('signed in, favourite, follow, rate and react survive a reload', async ({ p
   await page.getByRole('dialog').getByRole('button', { name: '-', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Remove rating' }).click();
   await expect(page.getByText('Movie removed from your ratings')).toBeVisible();
+  const withdrawn = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname.endsWith('/api/v1/reactions'),
+  );
   await film.locator('[data-reaction="fire"]').click();
   await expect(film.locator('[data-reaction="fire"]')).toHaveText(String(count));
+  await withdrawn;
   await page.reload();
   film = page.locator('[data-route="MovieRoute"]');
   await expect(
