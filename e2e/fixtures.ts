@@ -55,7 +55,7 @@ async function listen(app: {
 }
 
 export const test = base.extend<
-  { backend: Backend; freshInstall: boolean },
+  { backend: Backend; freshInstall: boolean; resetBackend: undefined },
   { workerBackend: string; workerAds: string; workerPlayers: string; shots: string }
 >({
   // Journeys start as a returning user unless they ask for a first launch: the introduction
@@ -115,9 +115,17 @@ export const test = base.extend<
   baseURL: async ({ workerBackend }, use) => {
     await use(workerBackend);
   },
+  // Every journey starts from freshly seeded state, whichever fixtures it asks for: a worker's
+  // back end is shared by the tests it runs one after another.
+  resetBackend: [
+    async ({ workerBackend, workerAds }, use) => {
+      await post(`${workerBackend}/__test/reset`);
+      await post(`${workerAds}/__test/hits`, undefined, 'DELETE');
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   backend: async ({ workerBackend, workerAds }, use) => {
-    await post(`${workerBackend}/__test/reset`);
-    await post(`${workerAds}/__test/hits`, undefined, 'DELETE');
     await use({
       url: workerBackend,
       fault: (rule) => post(`${workerBackend}/__test/faults`, rule),
