@@ -3,7 +3,7 @@
 PORT ?= 8080
 STAMP := node_modules/.installed
 
-.PHONY: start test install build typecheck lint unit e2e bench dev
+.PHONY: start test install browser build typecheck lint unit e2e bench dev
 
 # Install from the lock file whenever node_modules is missing or older than the lock. A linked
 # node_modules belongs to another checkout (a work tree), which keeps it up to date itself.
@@ -11,6 +11,23 @@ install:
 	@if [ -L node_modules ]; then :; \
 	elif [ ! -f $(STAMP) ] || [ package-lock.json -nt $(STAMP) ] || [ package.json -nt $(STAMP) ]; then \
 	  npm ci --no-audit --no-fund && touch $(STAMP); \
+	fi
+
+# The browser tests need Chromium: found first, before anything slow runs. Where it is missing
+# and this is root on a Debian-like machine (as in CI) it is installed; otherwise the one command
+# that installs it is printed.
+browser:
+	@if [ -n "$${CHROMIUM_PATH:-}" ]; then \
+	  [ -x "$$CHROMIUM_PATH" ] || { echo "CHROMIUM_PATH=$$CHROMIUM_PATH is not an executable file"; exit 1; }; \
+	elif command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 \
+	  || command -v google-chrome >/dev/null 2>&1; then :; \
+	elif [ "$$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then \
+	  echo "Installing Chromium (apt-get install chromium)"; \
+	  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null; \
+	else \
+	  echo "The browser tests need Chromium. Install it with:  sudo apt-get install chromium"; \
+	  echo "(or point CHROMIUM_PATH at a Chromium or Chrome binary)"; \
+	  exit 1; \
 	fi
 
 build: install
@@ -31,13 +48,13 @@ lint: install
 unit: install
 	npx vitest run --reporter=default --reporter=json --outputFile.json=.test-results/unit.json
 
-e2e: build
+e2e: browser build
 	npx playwright test
 
-test: typecheck lint unit e2e
+test: browser typecheck lint unit e2e
 
 # Each browser bench prints the median of its runs (BENCH_RUNS, at least 3) beside its target.
-bench: build
+bench: browser build
 	npx tsx bench/bundle.mjs
 	npx tsx bench/home/run.ts
 	npx tsx bench/grid/run.ts

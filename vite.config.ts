@@ -57,7 +57,12 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // hls.js alone is about 580 kB minified (180 kB gzip), loaded only with a player; every other
+    // file stays well under 350 kB, so a warning above this means something new grew.
+    chunkSizeWarningLimit: 600,
+    // Maps stay beside the build for the benches and for reading crash reports; the bundles do not
+    // point at them, so a browser never asks for one.
+    sourcemap: 'hidden',
     rolldownOptions: {
       output: {
         // Whatever the first screen needs goes in two files, loaded side by side: the renderer,
@@ -65,6 +70,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            // The stream loader comes with the first player or banner, in a file of its own.
+            { name: 'hls', test: /node_modules[\\/]hls\.js[\\/]/, priority: 3 },
             { name: 'start', tags: ['$initial'], priority: 1 },
           ],
         },
