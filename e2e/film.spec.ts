@@ -232,6 +232,52 @@ test('a long press on a home card opens the actions menu with the loaded details
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a held card’s release over the row that opened under the finger does nothing; a tap on the row then fires once', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, backend);
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    // Adding is a GET of the film's own path; the list's pages are not writes.
+    const path = new URL(r.url()).pathname;
+    if (/\/api\/v1\/favorites\/(\d+|movies)$/.test(path)) writes.push(r.method());
+  });
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
+  const menu = page.getByRole('dialog', { name: 'Film actions' });
+  const row = menu.getByRole('button', { name: /favorites$/ });
+  // Learn where the favourites row opens, close the menu, then hold the card right there.
+  await hold(page, card);
+  const under = await row.boundingBox();
+  if (!under) throw new Error('no favourites row');
+  await page.touchscreen.tap(4, 4);
+  await expect(menu).toHaveCount(0);
+  const y = Math.round(under.y + under.height / 2);
+  await card.evaluate((el, y) => {
+    const r = el.getBoundingClientRect();
+    let s = el.parentElement;
+    while (s && !(s.scrollHeight > s.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(s).overflowY)))
+      s = s.parentElement;
+    (s ?? document.documentElement).scrollBy(0, r.top + r.height / 2 - y);
+  }, y);
+  const at = await card.boundingBox();
+  if (!at) throw new Error('not laid out');
+  expect(at.y + 8 < y && y < at.y + at.height - 8).toBe(true);
+  const x = Math.round(Math.min(Math.max(under.x + 24, at.x + 8), at.x + at.width - 8));
+  await hold(page, card, { x, y });
+  // The finger lifted over the row, and the row did nothing.
+  const landed = await row.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), { x, y });
+  expect(landed).toBe(true);
+  await expect(menu).toBeVisible();
+  const label = (await row.textContent()) ?? '';
+  await row.tap();
+  await expect(page.getByText(/^(Added to|Removed from) favorites$/)).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  expect(writes).toHaveLength(1);
+  expect(writes[0]).toBe(label.startsWith('Remove') ? 'DELETE' : 'GET');
+});
+
 test('Watch in the actions menu offers the players of the film, and the one chosen plays', async ({
   page,
 }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { expect, screenshot, test } from './fixtures';
 import { cellBoxes, expectColumns, listLength } from './grid';
+import { pressAt } from './hold';
 
 const SECTIONS = [
   'New releases',
@@ -98,21 +99,20 @@ test('a held film card shrinks, its release opens its actions menu, and a tap af
   const hold = card.locator('[data-pressed]');
   const at = await card.boundingBox();
   if (!at) throw new Error('not laid out');
-  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
-  await page.mouse.down();
+  const lift = await pressAt(page, { x: at.x + at.width / 2, y: at.y + at.height / 3 });
   await expect
     .poll(() => hold.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
     .toBeLessThan(0.99);
   // The hold has fired once the card springs back while still held.
   await expect(hold).toHaveAttribute('data-pressed', 'false');
-  await page.mouse.up();
+  await lift();
   expect(new URL(page.url()).pathname).toBe('/home');
   // The hold opened the film's actions menu; closing it leaves the home page as it was.
   const menu = page.getByRole('dialog', { name: 'Film actions' });
   await expect(menu).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
-  await card.getByRole('button').first().click();
+  await card.getByRole('button').first().tap();
   await expect(page).toHaveURL(/\/home\/movies\/\d+$/);
 });
 

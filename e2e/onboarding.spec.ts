@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pressAt } from './hold';
 
 test.use({ freshInstall: true });
 
@@ -27,11 +28,10 @@ test('the first launch shows the introduction, which moves on by itself, holds w
   const pages = page.getByTestId('onboarding-pages');
   const box = await pages.boundingBox();
   if (!box) throw new Error('no pages');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const lift = await pressAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await page.clock.runFor(40_000);
   await expect(heading(page, features)).toBeVisible();
-  await page.mouse.up();
+  await lift();
   await page.clock.runFor(9_000);
   await expect(heading(page, features)).toBeVisible();
   await page.clock.runFor(6_000);

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { backKey, expect, firstUserCollection, test } from './fixtures';
+import { pressAt } from './hold';
 
 interface Layout {
   name: string;
@@ -145,11 +146,10 @@ for (const layout of layouts) {
       const card = firstUserCollection(page);
       await card.scrollIntoViewIfNeeded();
       const at = await box(card);
-      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
-      await page.mouse.down();
+      const lift = await pressAt(page, { x: at.x + at.width / 2, y: at.y + at.height / 3 });
       const menu = page.getByRole('dialog', { name: 'Collection actions' });
       await expect(menu).toBeVisible();
-      await page.mouse.up();
+      await lift();
       await settle(menu);
       await expect(menu).toHaveAttribute('data-variant', 'menu');
       const rect = await box(menu);
