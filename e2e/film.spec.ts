@@ -11,7 +11,9 @@ const BANNED = 1091;
 
 /** Starts the app signed in as the seeded viewer, whose marks the demo keeps. */
 async function signIn(page: Page, backend: Backend) {
-  await storeSession(page, backend.url, await loginThroughApi(backend.url));
+  const pair = await loginThroughApi(backend.url);
+  await storeSession(page, backend.url, pair);
+  return pair;
 }
 
 async function openFilm(page: Page, id: number) {
@@ -149,6 +151,36 @@ test('signed in, favourite, follow, rate and react survive a reload', async ({ p
     film.getByTestId('film-actions').getByRole('button', { name: 'Rate', exact: true }),
   ).toBeVisible();
   await expect(film.locator('[data-reaction="fire"]')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('quick reaction taps behind a slow back end end as the last tap left them', async ({
+  page,
+  backend,
+}) => {
+  const { access_token: token } = await signIn(page, backend);
+  const film = await openFilm(page, FILM);
+  const cells = film.getByTestId('reactions').getByRole('button');
+  const [first, second] = ['fire', 'sad'].map((key) => film.locator(`[data-reaction="${key}"]`));
+  if (!first || !second) throw new Error('no reactions');
+  for (const path of ['/mirror-a/api/v1/reactions', '/api/v1/reactions'])
+    await backend.fault({ path, delayMs: 900 });
+  // Fire, then sad, then sad again: the last tap takes sad back, so no reaction is left.
+  await first.tap();
+  await second.tap();
+  await second.tap();
+  await expect(page.getByText('Your reaction has been recorded')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(
+      async () => {
+        const res = await fetch(`${backend.url}/api/v1/movies/${FILM}`, {
+          headers: { authorization: `Bearer ${token}` },
+        });
+        return ((await res.json()) as { result: { user_reaction: string | null } }).result.user_reaction;
+      },
+      { timeout: 10_000 },
+    )
+    .toBeNull();
+  await expect(cells.and(page.locator('[aria-pressed="true"]'))).toHaveCount(0);
 });
 
 test('a failed favourite shows the error and leaves the mark as it was', async ({ page, backend }) => {

@@ -46,8 +46,9 @@ export function ReactionsBar({ film }: { film: Movie }) {
   const tap = (key: string) =>
     gate(t.filmLoginToReact, () => {
       const resultHandler = toastResult(t.filmReactionRecorded);
+      // Against the reaction the taps before this one end on, which a slow answer may not show yet.
       holder.add(
-        key === film.userReaction
+        key === holder.reactionAfterSent(film)
           ? ReactionsEvent.delete({ movie: film, resultHandler })
           : ReactionsEvent.add({ reactionId: key, movie: film, resultHandler }),
       );

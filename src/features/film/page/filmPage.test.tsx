@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { closeAllOverlays } from '@/app/ui/dialog/overlays';
@@ -42,6 +42,39 @@ describe('the reactions bar', () => {
     expect(sent.reactions.map(variant)).toEqual([expected]);
     const event = sent.reactions[0] as { reactionId?: string };
     if (expected === 'add') expect(event.reactionId).toBe(key);
+  });
+
+  it('taps made while a slow change waits each toggle what the taps before them chose: the last wins', async () => {
+    const calls: string[] = [];
+    let answer: () => void = () => {};
+    const slow = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const { container } = filmContainer(undefined, {
+      reactions: {
+        add: async (key) => {
+          calls.push(`add ${key}`);
+          await slow;
+          return true;
+        },
+        delete: async () => {
+          calls.push('delete');
+          return true;
+        },
+      },
+    });
+    render(
+      <FilmTestFrame container={container} signedIn>
+        <ReactionsBar film={reacted} />
+      </FilmTestFrame>,
+    );
+    // The bar keeps drawing "fire" as the user's own while the first change waits.
+    const cell = (key: string) => screen.getByRole('button', { name: new RegExp(`^${key} `) });
+    fireEvent.click(cell('sad'));
+    fireEvent.click(cell('fire'));
+    fireEvent.click(cell('fire'));
+    await act(async () => answer());
+    expect(calls).toEqual(['add sad', 'add fire', 'delete']);
   });
 
   it('signed out, asks to log in and sends nothing', () => {
