@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { checkA11y } from './axe';
 import { type Backend, expect, test, WIDE_LAYOUT } from './fixtures';
 import { hold } from './hold';
@@ -183,6 +183,48 @@ test('quick reaction taps behind a slow back end end as the last tap left them',
   await expect(cells.and(page.locator('[aria-pressed="true"]'))).toHaveCount(0);
 });
 
+for (const [layout, use] of [
+  ['phone', {}],
+  ['wide', WIDE_LAYOUT],
+] as const) {
+  test.describe(`the rate sheet at the ${layout} layout`, () => {
+    test.use(use);
+
+    test('its "Popular" strip lies inside the sheet, scrolls there, and a film of it opens', async ({
+      page,
+      backend,
+    }) => {
+      await signIn(page, backend);
+      const film = await openFilm(page, FILM);
+      const rate = film.getByTestId('film-actions').getByRole('button', { name: 'Rate', exact: true });
+      if (layout === 'phone') await rate.tap();
+      else await rate.click();
+      const sheet = page.getByRole('dialog', { name: 'Rate' });
+      const strip = sheet.getByRole('region', { name: 'Popular' });
+      await expect(strip.getByRole('heading', { name: 'Popular' })).toBeVisible();
+      const inside = async (el: Locator) => {
+        const [outer, inner] = [await sheet.boundingBox(), await el.boundingBox()];
+        if (!outer || !inner) throw new Error('not laid out');
+        return inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
+      };
+      expect(await inside(strip)).toBe(true);
+      expect(await inside(strip.getByRole('heading', { name: 'Popular' }))).toBe(true);
+      // The row scrolls within the sheet to its last film.
+      const cards = strip.getByTestId('poster-card');
+      const last = cards.last();
+      await last.scrollIntoViewIfNeeded();
+      expect(await inside(last)).toBe(true);
+      const first = cards.first();
+      await first.scrollIntoViewIfNeeded();
+      const id = await first.getAttribute('data-film-id');
+      if (layout === 'phone') await first.getByRole('button').first().tap();
+      else await first.getByRole('button').first().click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/movies/${id}$`));
+    });
+  });
+}
+
 test('a failed favourite shows the error and leaves the mark as it was', async ({ page, backend }) => {
   await signIn(page, backend);
   const film = await openFilm(page, FILM);
@@ -309,6 +351,38 @@ test('a held card’s release over the row that opened under the finger does not
   expect(writes).toHaveLength(1);
   expect(writes[0]).toBe(label.startsWith('Remove') ? 'DELETE' : 'GET');
 });
+
+for (const [layout, use, width] of [
+  ['phone', {}, 392],
+  ['wide', WIDE_LAYOUT, 1280],
+] as const) {
+  test.describe(`the film actions menu at the ${layout} layout`, () => {
+    test.use(use);
+
+    test('shows the poster in its preview, within a frame of at most 640 inside 24 of padding', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const card = page.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
+      await hold(page, card);
+      const menu = page.getByRole('dialog', { name: 'Film actions' });
+      const preview = menu.getByTestId('film-actions-preview');
+      const poster = preview.locator('img').nth(1);
+      await expect(poster).toBeVisible();
+      await expect
+        .poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      const box = await poster.boundingBox();
+      expect([box?.width, box?.height]).toEqual([138, 194]);
+      await expect(poster).toHaveCSS('opacity', '1');
+      const frame = await menu.boundingBox();
+      const panel = await preview.boundingBox();
+      expect(frame?.width).toBeCloseTo(Math.min(640, width), 0);
+      expect(panel?.width).toBeCloseTo(Math.min(640, width) - 48, 0);
+      expect((frame?.x ?? 0) + (frame?.width ?? 0) / 2).toBeCloseTo(width / 2, 0);
+    });
+  });
+}
 
 test('Watch in the actions menu offers the players of the film, and the one chosen plays', async ({
   page,

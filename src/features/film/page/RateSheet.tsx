@@ -129,7 +129,9 @@ function Popular({ navigation, close }: { navigation: CardNavigation; close: Clo
       push={navigation.push}
       isSignedIn={navigation.isSignedIn}
     >
-      <FilmStrip title={texts().filmPopular} films={films} size="homeSmall" listName="rate_popular" />
+      <div className={styles.popular}>
+        <FilmStrip title={texts().filmPopular} films={films} size="homeSmall" listName="rate_popular" />
+      </div>
     </OpenFilmProvider>
   );
 }

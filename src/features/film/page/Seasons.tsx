@@ -29,7 +29,7 @@ function openEpisodeMenu(
   deps: Omit<FilmActionDeps, 'closeMenu'>,
 ) {
   const t = texts();
-  openOverlay('menu', t.filmEpisode(episode.episode), (close) => (
+  openOverlay('contextMenu', t.filmEpisode(episode.episode), (close) => (
     <div className={styles.episodeMenu}>
       <div className={styles.episodePreview}>
         <span>{displayTitle(film)}</span>
