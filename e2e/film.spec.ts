@@ -49,6 +49,17 @@ test('a series switches seasons and shows that season’s episodes', async ({ pa
   const first = film.getByRole('button', { name: '1 Season' });
   const second = film.getByRole('button', { name: '2 Season' });
   await expect(first).toBeVisible();
+  // The buttons stand whole inside their 52 high row, 12 from its top and bottom.
+  const row = await first.evaluate((el) => {
+    const [b, r] = [el.getBoundingClientRect(), (el.parentElement as HTMLElement).getBoundingClientRect()];
+    return {
+      top: b.top - r.top,
+      bottom: r.bottom - b.bottom,
+      height: r.height,
+      clipped: el.scrollHeight > el.clientHeight,
+    };
+  });
+  expect(row).toEqual({ top: 12, bottom: 12, height: 52, clipped: false });
   const before = await film.getByTestId('episodes').getByRole('button').count();
   await second.click();
   await expect(second).toHaveClass(/primary/);
@@ -266,7 +277,15 @@ test('a similar film opens its own page', async ({ page }) => {
 });
 
 test('"Cast & Crew" opens the cast page, and a person their films', async ({ page }) => {
-  const film = await openFilm(page, FILM);
+  let film = await openFilm(page, FILM);
+  // A person of the strip opens their films too.
+  const person = film.getByRole('region', { name: 'Cast & Crew' }).getByRole('button').nth(1);
+  const name = (await person.textContent()) ?? '';
+  await person.tap();
+  const actor = page.locator('[data-route="ActorsMoviesRoute"]');
+  await expect(actor.getByRole('heading', { name })).toBeVisible();
+  await actor.getByRole('button', { name: 'Back' }).first().tap();
+  film = page.locator('[data-route="MovieRoute"]');
   await film.getByRole('button', { name: /Cast & Crew/ }).click();
   const cast = page.locator('[data-route="MovieCastRoute"]');
   await expect(cast.getByRole('heading', { name: 'Actors and crew' })).toBeVisible();

@@ -2,7 +2,6 @@
  * The film page: the header (poster, titles, marks, details line, actions, description), a
  * series' seasons and episodes, and the sections below, each shown only when the film has it.
  */
-import { useEffect, useRef } from 'react';
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { displayTitle as cardTitle, posterQualityMark } from '@/app/filmCards/marks';
@@ -20,7 +19,6 @@ import { ExpandableText } from '@/app/ui/expandableText/ExpandableText';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
-import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { useBlocState } from '@/core/bloc/hooks';
 import type { CommentsBloc } from '@/data/comments/commentsBloc';
 import { COMMENTS_BLOC } from '@/data/comments/tokens';
@@ -96,7 +94,10 @@ function Sections({ film, comments }: { film: Movie; comments: CommentsBloc }) {
           onAll={() =>
             navigation.push(route('MovieCastRoute', { kinopoiskId: film.kinopoiskId, movie: film }))
           }
-          onTap={() => {}}
+          onTap={(person) => {
+            const actor = film.actors.find((a) => a.id === person.id);
+            navigation.push(route('ActorsMoviesRoute', { actorId: person.id, actor }));
+          }}
         />
       )}
       {film.facts.length > 0 && <FactsStrip facts={film.facts} />}
@@ -137,15 +138,6 @@ export function FilmPage({ args }: PageProps<'MovieRoute'>) {
   const t = texts();
   const film = state.$variant === 'loaded' ? state.movie : null;
   const shownTitle = film ? displayTitle(film) : args.movie ? cardTitle(args.movie) : '';
-
-  // A failed refresh says so once; what the page shows stays.
-  const reported = useRef<unknown>(null);
-  useEffect(() => {
-    if (state.$variant === 'error' && reported.current !== state.exception) {
-      reported.current = state.exception;
-      showResultToast(state.exception);
-    }
-  }, [state]);
 
   return (
     <div className={styles.page}>

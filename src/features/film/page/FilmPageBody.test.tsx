@@ -95,9 +95,10 @@ describe('the film page body', () => {
     expect(toastNow()).toBeNull();
   });
 
-  it('shows a failed load as a toast and the error page, whose retry loads again', () => {
+  it('shows a failed load once, as the error page, whose retry loads again', () => {
     const holder = show(MovieState.error({ exception: new HttpStatusException(500) }));
-    expect(toastNow()?.text).toBe('Server Error');
+    expect(screen.getByRole('heading', { name: 'Server Error' })).toBeTruthy();
+    expect(toastNow()).toBeNull();
     screen.getByRole('button', { name: 'Retry' }).click();
     expect(holder.add).toHaveBeenCalledWith(expect.objectContaining({ $variant: 'fetch' }));
   });
