@@ -265,6 +265,21 @@ test('a series is followed in one dub from its sheet', async ({ page, backend })
   ).toBeVisible();
 });
 
+test('Share without a share sheet copies the film’s link, which is what its toast says', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const film = await openFilm(page, FILM);
+  // This browser offers no share sheet, as a desktop one often does not.
+  expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+  await film.getByRole('button', { name: 'Share' }).tap();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${new URL(page.url()).origin}/movies/${FILM}`,
+  );
+});
+
 test('a similar film opens its own page', async ({ page }) => {
   const film = await openFilm(page, FILM);
   const similar = film.getByRole('region', { name: 'Similar movies' });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { closeAllOverlays } from '@/app/ui/dialog/overlays';
 import { resetToasts, toastNow } from '@/app/ui/toast/toasts';
@@ -198,6 +198,25 @@ describe('sharing', () => {
     ['the clipboard where there is no share sheet', { clipboard: { writeText: async () => {} } }, 'copied'],
     ['neither', {}, 'failed'],
   ])('%s', async (_case, target, outcome) => {
-    expect(await shareFilm('Watch "Dune"', target)).toBe(outcome);
+    expect(await shareFilm('Watch "Dune"', { target })).toBe(outcome);
+  });
+
+  it('without a share sheet the film page copies the link alone, and says the link was copied', async () => {
+    const copied: string[] = [];
+    // The test browser has no share sheet, as many desktop browsers have none.
+    expect('share' in navigator).toBe(false);
+    const clipboard = vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({
+      writeText: async (text: string) => void copied.push(text),
+    } as never);
+    onTestFinished(() => clipboard.mockRestore());
+    const { container } = filmContainer();
+    render(
+      <FilmTestFrame container={container} signedIn={false}>
+        <FilmActions film={film()} />
+      </FilmTestFrame>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    expect(toastNow()?.text).toBe('Link copied');
+    expect(copied).toEqual([`${window.location.origin}/movies/42`]);
   });
 });
