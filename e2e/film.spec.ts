@@ -308,16 +308,34 @@ test('"Cast & Crew" opens the cast page, and a person their films', async ({ pag
   await expect(page.locator('[data-route="ActorsMoviesRoute"]')).toBeVisible();
 });
 
-test('a trailer opens and plays from the demo host', async ({ page }) => {
+test('a trailer opens and plays from the demo host, on an origin of its own that cannot reach the app', async ({
+  page,
+}) => {
   const film = await openFilm(page, FILM);
   const trailers = film.getByRole('region', { name: 'Trailers' });
-  await trailers.getByRole('button').last().click();
+  const thumbnail = trailers.locator('img').last();
+  await thumbnail.scrollIntoViewIfNeeded();
+  await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await trailers.getByRole('button').last().tap();
+  const iframe = page.locator('iframe[title="Trailer"]');
   const frame = page.frameLocator('iframe[title="Trailer"]');
   const video = frame.locator('video');
   await expect(video).toBeVisible();
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0);
+  const appOrigin = new URL(page.url()).origin;
+  expect(new URL((await iframe.getAttribute('src')) ?? '').origin).not.toBe(appOrigin);
+  await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+  // The frame's scripts cannot read the app's page.
+  const reach = await video.evaluate(() => {
+    try {
+      return parent.document.title === undefined ? 'none' : 'read the app';
+    } catch {
+      return 'blocked';
+    }
+  });
+  expect(reach).toBe('blocked');
 });
 
 test('a long press on a home card opens the actions menu with the loaded details', async ({ page }) => {

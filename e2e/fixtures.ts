@@ -9,8 +9,8 @@ import { test as base, type Locator, type Page } from '@playwright/test';
 import { createAdServer, type TrackingHit } from '../demo-backend/adServer';
 import { createApp } from '../demo-backend/app';
 import type { FaultRule } from '../demo-backend/faults';
-import { createPlayerHost } from '../demo-backend/playerHost';
 import type { AdScenario } from '../demo-backend/routes/ads';
+import { createPlayerHost, createTrailerHost } from '../demo-backend/videoHosts';
 
 export interface Backend {
   url: string;
@@ -56,7 +56,7 @@ async function listen(app: {
 
 export const test = base.extend<
   { backend: Backend; freshInstall: boolean; resetBackend: undefined },
-  { workerBackend: string; workerAds: string; workerPlayers: string; shots: string }
+  { workerBackend: string; workerAds: string; workerPlayers: string; workerTrailers: string; shots: string }
 >({
   // Journeys start as a returning user unless they ask for a first launch: the introduction
   // would cover every first page.
@@ -91,9 +91,25 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
+  // And the trailer host.
+  workerTrailers: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright requires an object pattern here
+    async ({}, use) => {
+      const host = await createTrailerHost();
+      const url = await listen(host);
+      await use(url);
+      await host.close();
+    },
+    { scope: 'worker' },
+  ],
   workerBackend: [
-    async ({ workerAds, workerPlayers }, use) => {
-      const { app } = await createApp({ testMode: true, adOrigin: workerAds, playerOrigin: workerPlayers });
+    async ({ workerAds, workerPlayers, workerTrailers }, use) => {
+      const { app } = await createApp({
+        testMode: true,
+        adOrigin: workerAds,
+        playerOrigin: workerPlayers,
+        trailerOrigin: workerTrailers,
+      });
       const url = await listen(app);
       await fetch(`${workerAds}/__test/media`, {
         method: 'POST',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { film, player } from '../testing';
 import { castOf, personAnalyticsName } from './CastPage';
 import { distinctPlayers, externalRating, infoLine, secondTitle, seriesDubs, shareText } from './filmLines';
-import { trailerVideoId } from './trailerLinks';
+import { trailerSandbox, trailerVideoId } from './trailerLinks';
 
 describe('the film header', () => {
   it.each([
@@ -104,5 +104,22 @@ describe('the cast', () => {
     const person = (id: number) => ({ id, name: `P${id}` });
     const cast = castOf(film({ actors: [person(1), person(2)], directors: [person(2), person(3)] }));
     expect(cast.map((p) => p.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the trailer frame', () => {
+  it.each([
+    [
+      'on a host of its own keeps its origin',
+      'https://trailers.example',
+      'allow-scripts allow-same-origin allow-presentation',
+    ],
+    [
+      'on the app’s own origin loses it, so it cannot reach the page',
+      'https://app.example',
+      'allow-scripts allow-presentation',
+    ],
+  ])('%s', (_case, host, sandbox) => {
+    expect(trailerSandbox(host, 'https://app.example')).toBe(sandbox);
   });
 });
