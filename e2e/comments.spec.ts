@@ -11,7 +11,7 @@ const NEWEST = 20_029;
 async function openReviews(page: Page, id = DISCUSSED_FILM_ID) {
   await page.goto(`/movies/${id}`);
   const film = page.locator('[data-route="MovieRoute"]');
-  await expect(film.getByRole('heading', { level: 1 }).nth(1)).toBeVisible({ timeout: 20_000 });
+  await expect(film.getByTestId('film-actions')).toBeVisible({ timeout: 20_000 });
   const reviews = film.getByTestId('reviews');
   await reviews.scrollIntoViewIfNeeded();
   await expect(reviews.getByTestId('comment').first()).toBeVisible();

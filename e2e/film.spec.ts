@@ -20,7 +20,7 @@ async function openFilm(page: Page, id: number) {
   await page.goto(`/movies/${id}`);
   const film = page.locator('[data-route="MovieRoute"]');
   // A cold start on a busy machine (the app, then the page's own code, then the film) takes a while.
-  await expect(film.getByRole('heading', { level: 1 }).nth(1)).toBeVisible({ timeout: 20_000 });
+  await expect(film.getByTestId('film-actions')).toBeVisible({ timeout: 20_000 });
   return film;
 }
 
@@ -41,6 +41,10 @@ test('a cold link shows the header, the details line, the actions and the sectio
   expect(positions.every((p) => p >= 0)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   await expect(film.getByTestId('reactions').getByRole('button')).toHaveCount(14);
+  // One top heading; the reactions and the rating marks read as what they are.
+  await expect(film.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(film.getByRole('button', { name: /^Heart eyes, \d+$/ })).toBeVisible();
+  await expect(film.getByText(/^Quillora rating \d+\.\d$/)).toBeAttached();
   await checkA11y(page, '[data-route="MovieRoute"]');
 });
 
@@ -122,7 +126,7 @@ test('signed in, favourite, follow, rate and react survive a reload', async ({ p
 
   await film.getByTestId('film-actions').getByRole('button', { name: 'Rate', exact: true }).click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name: '8', exact: true }).click();
+  await sheet.getByRole('radio', { name: '8', exact: true }).click();
   await sheet.getByRole('button', { name: 'Rate', exact: true }).click();
   await expect(page.getByText('Your rating has been recorded')).toBeVisible();
   await expect(film.getByRole('button', { name: 'Rate 8' })).toBeVisible();
@@ -147,7 +151,7 @@ test('signed in, favourite, follow, rate and react survive a reload', async ({ p
 
   // Taken back: the rating removed with "-", the reaction withdrawn.
   await film.getByRole('button', { name: 'Rate 8' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '-', exact: true }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'No rating' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Remove rating' }).click();
   await expect(page.getByText('Movie removed from your ratings')).toBeVisible();
   const withdrawn = page.waitForResponse(
@@ -495,7 +499,7 @@ test('a favourite set on the film page shows on the home card without a reload',
   await card.getByRole('button').first().click();
   const film = page.locator('[data-route="MovieRoute"]');
   const favorite = film.getByRole('button', { name: 'Favorite' });
-  await expect(film.getByRole('heading', { level: 1 }).nth(1)).toBeVisible();
+  await expect(film.getByTestId('film-actions')).toBeVisible();
   const was = (await favorite.getAttribute('aria-pressed')) === 'true';
   await favorite.click();
   await expect(page.getByText(was ? 'Removed from favorites' : 'Added to favorites')).toBeVisible();

@@ -50,6 +50,7 @@ function frameState(state: MovieState): FilmFrameState<Movie> {
 }
 
 function Header({ film }: { film: Movie }) {
+  const t = texts();
   const narrow = useIsNarrow();
   const external = externalRating(film);
   const second = secondTitle(film);
@@ -62,8 +63,23 @@ function Header({ film }: { film: Movie }) {
       {second && <p className={styles.secondTitle}>{second}</p>}
       <div className={styles.marks}>
         <QualityBadge mark={quality} />
-        {external !== null && <RatingLabel icon="assets/icons/kinopoisk_rating.png" rating={external} />}
-        <RatingLabel icon="assets/icons/quillora_rating.png" rating={film.ratings.vtrn.rating ?? 0} />
+        {external !== null && (
+          <RatingLabel
+            icon="assets/icons/kinopoisk_rating.png"
+            rating={external.rating}
+            label={(shown) =>
+              t.filmRatingOf(
+                external.source === 'imdb' ? t.filmRatingSourceImdb : t.filmRatingSourceBookMyShow,
+                shown,
+              )
+            }
+          />
+        )}
+        <RatingLabel
+          icon="assets/icons/quillora_rating.png"
+          rating={film.ratings.vtrn.rating ?? 0}
+          label={(shown) => t.filmRatingOf(t.filmRatingSourceOwn, shown)}
+        />
       </div>
       {line && <p className={narrow ? styles.infoLine : styles.infoLineWide}>{line}</p>}
       <FilmActions film={film} />
@@ -141,7 +157,8 @@ export function FilmPage({ args }: PageProps<'MovieRoute'>) {
 
   return (
     <div className={styles.page}>
-      <PageBar title={shownTitle} />
+      {/* Once loaded, the header's title is the page's heading. */}
+      <PageBar title={shownTitle || undefined} titleIsHeading={film === null} />
       <FilmPageFrame
         state={frameState(state)}
         panelOpen={false}

@@ -6,12 +6,16 @@ import { trailerSandbox, trailerVideoId } from './trailerLinks';
 
 describe('the film header', () => {
   it.each([
-    ['IMDb above 0', { imdb: { rating: 8.1 }, bookmyshow: { rating: 7.1 } }, 8.1],
-    ['IMDb 0 falls back to the cinema rating', { imdb: { rating: 0 }, bookmyshow: { rating: 7.1 } }, 7.1],
+    ['IMDb above 0', { imdb: { rating: 8.1 }, bookmyshow: { rating: 7.1 } }, { rating: 8.1, source: 'imdb' }],
+    [
+      'IMDb 0 falls back to the cinema rating',
+      { imdb: { rating: 0 }, bookmyshow: { rating: 7.1 } },
+      { rating: 7.1, source: 'bookmyshow' },
+    ],
     ['both 0 show no badge', { imdb: { rating: 0 }, bookmyshow: { rating: 0 } }, null],
     ['both missing show no badge', {}, null],
   ])('external rating: %s', (_case, ratings, expected) => {
-    expect(externalRating(film({ ratings }))).toBe(expected);
+    expect(externalRating(film({ ratings }))).toEqual(expected);
   });
 
   it.each([

@@ -17,11 +17,13 @@ export function analyticsName(film: Pick<Movie, 'titleRu' | 'titleEn' | 'kinopoi
 }
 
 /** IMDb when above 0, else the cinema chain's rating when above 0, else none. */
-export function externalRating(film: Pick<Movie, 'ratings'>): number | null {
+export function externalRating(
+  film: Pick<Movie, 'ratings'>,
+): { rating: number; source: 'imdb' | 'bookmyshow' } | null {
   const imdb = film.ratings.imdb.rating ?? 0;
-  if (imdb > 0) return imdb;
+  if (imdb > 0) return { rating: imdb, source: 'imdb' };
   const bms = film.ratings.bookmyshow.rating ?? 0;
-  return bms > 0 ? bms : null;
+  return bms > 0 ? { rating: bms, source: 'bookmyshow' } : null;
 }
 
 /** Year, every genre, the length, every country and the age mark, joined with ", ". */
