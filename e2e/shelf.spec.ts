@@ -252,7 +252,11 @@ signedInTest('the ratings sort sheet reorders the list', async ({ page, backend,
   const sorted = page.waitForResponse(
     (r) => r.url().includes('/api/v1/rates?') && r.url().includes('order_by=title'),
   );
-  await sheet.getByRole('button', { name: 'By title (A-Z)' }).click();
+  // The shared sort sheet: 40 a row plus 134 for its six orders.
+  await expect
+    .poll(async () => (await sheet.getByTestId('sort-sheet').boundingBox())?.height)
+    .toBeCloseTo(6 * 40 + 134, 0);
+  await sheet.getByRole('menuitemradio', { name: 'By title (A-Z)' }).tap();
   const answer = (await (await sorted).json()) as { results: { movie: { kinopoisk_id: number } }[] };
   await expect(cards(page).first()).toHaveAttribute(
     'data-film-id',
@@ -268,10 +272,21 @@ signedInTest('the ratings sort sheet reorders the list', async ({ page, backend,
   // The current order carries the check mark the next time.
   await mine(page).getByRole('button', { name: 'More' }).click();
   await sheet.getByRole('button', { name: 'Sort' }).click();
-  await expect(sheet.getByRole('button', { name: 'By title (A-Z)' }).locator('[data-icon]')).toHaveCount(1);
-  await expect(
-    sheet.getByRole('button', { name: 'By rating descending' }).locator('[data-icon]'),
-  ).toHaveCount(0);
+  await expect(sheet.getByRole('menuitemradio', { name: 'By title (A-Z)' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(sheet.getByRole('menuitemradio', { name: 'By rating descending' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(sheet.getByRole('menuitemradio', { checked: true })).toHaveCount(1);
+  // Back returns to the actions; the close control closes the sheet.
+  await sheet.getByRole('button', { name: 'Back' }).tap();
+  await expect(sheet.getByRole('heading', { name: 'Actions' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Sort' }).tap();
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toHaveCount(0);
 });
 
 signedInTest(
