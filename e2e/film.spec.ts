@@ -1,8 +1,9 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { DISCUSSED_FILM_ID, LONG_THREAD_ID, VIEWER_COMMENT_ID } from '../demo-backend/seed/comments';
 import { checkA11y } from './axe';
 import { type Backend, expect, test, WIDE_LAYOUT } from './fixtures';
 import { hold } from './hold';
-import { loginThroughApi, storeSession } from './session';
+import { loginThroughApi, signedInTest, storeSession } from './session';
 
 /** A film with trailers, cast, facts, similar films and collections; a series with seasons. */
 const FILM = 1028;
@@ -283,6 +284,34 @@ test('Share without a share sheet copies the film’s link, which is what its to
     `${new URL(page.url()).origin}/movies/${FILM}`,
   );
 });
+
+signedInTest(
+  'a tap on a comment opens its context menu: the own comment offers Delete, another’s Report',
+  async ({ page, signedIn }) => {
+    void signedIn;
+    const film = await openFilm(page, DISCUSSED_FILM_ID);
+    const reviews = film.getByTestId('reviews');
+    await reviews.scrollIntoViewIfNeeded();
+    // Oldest first, the viewer's own comment and the long thread are both on the first page.
+    await reviews.getByRole('button', { name: 'Sort reviews' }).tap();
+    await page.getByRole('dialog', { name: 'Actions' }).getByRole('button', { name: 'Oldest first' }).tap();
+    const byId = (id: number) => reviews.locator(`[data-comment-id="${id}"] > button`).first();
+    for (const [id, rows] of [
+      [VIEWER_COMMENT_ID, ['Like', 'Dislike', 'Reply', 'Delete']],
+      [LONG_THREAD_ID, ['Like', 'Dislike', 'Reply', 'Report']],
+    ] as const) {
+      const item = byId(id);
+      // The painted menu icon says the tap opens a menu.
+      await expect(item.getByTestId('menu-icon')).toBeVisible();
+      await item.tap();
+      const menu = page.getByRole('dialog', { name: 'Comment actions' });
+      await expect(menu.getByTestId('comment-preview')).toBeVisible();
+      await expect(menu.getByRole('button')).toHaveText([...rows]);
+      await page.touchscreen.tap(4, 4);
+      await expect(menu).toHaveCount(0);
+    }
+  },
+);
 
 test('a similar film opens its own page', async ({ page }) => {
   const film = await openFilm(page, FILM);

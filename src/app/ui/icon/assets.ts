@@ -18,6 +18,8 @@ export const icons = {
   info: 'assets/icons/info.png',
   films: 'assets/icons/films.png',
   exclamation: 'assets/icons/exclamation.png',
+  alert: 'assets/icons/alert.png',
+  menuVertical: 'assets/icons/menu_vertical.png',
   checkboxChecked: 'assets/icons/checkbox_checked.png',
   checkboxUnchecked: 'assets/icons/checkbox_unchecked.png',
   pencil: 'assets/icons/pencil.png',

@@ -4,6 +4,7 @@ import { UiServicesProvider } from '../services/UiServices';
 import { fakeServices } from '../testing/services';
 import { HOLD_MS, HoldToConfirm } from './HoldToConfirm';
 import { LoadingDots } from './LoadingDots';
+import { MenuIcon } from './MenuIcon';
 import { ProgressRing, ringArcPath } from './ProgressRing';
 
 describe('ProgressRing', () => {
@@ -167,5 +168,48 @@ describe('HoldToConfirm', () => {
     fireEvent.click(screen.getByText('card'), { detail: 1 });
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClick).toHaveBeenCalledTimes(clickAfter ? 1 : 0);
+  });
+});
+
+describe('MenuIcon', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A picture whose decoding succeeds or fails, and which records what was asked of it. */
+  function pictures(decodes: boolean) {
+    const asked: string[] = [];
+    class Picture {
+      naturalWidth = 24;
+      naturalHeight = 24;
+      set src(value: string) {
+        asked.push(value);
+      }
+      decode() {
+        return decodes ? Promise.resolve() : Promise.reject(new Error('no such picture'));
+      }
+    }
+    vi.stubGlobal('Image', Picture);
+    return asked;
+  }
+
+  it('decodes its picture only after the first frame, at the picture’s own size, then draws it', async () => {
+    const asked = pictures(true);
+    render(<MenuIcon color="#909196" />);
+    expect(asked).toEqual([]);
+    expect(screen.queryByTestId('menu-icon')).toBeNull();
+    await act(async () => vi.advanceTimersToNextFrame());
+    expect(asked).toEqual(['/assets/icons/menu_vertical.svg']);
+    const icon = screen.getByTestId('menu-icon') as HTMLCanvasElement;
+    expect([icon.width, icon.height, icon.style.width]).toEqual([24, 24, '20px']);
+  });
+
+  it('without its picture draws nothing and says nothing', async () => {
+    pictures(false);
+    render(<MenuIcon color="#909196" />);
+    await act(async () => vi.advanceTimersToNextFrame());
+    expect(screen.queryByTestId('menu-icon')).toBeNull();
   });
 });

@@ -1,16 +1,18 @@
 /**
  * The comment item (author, date, text, votes, reply and delete, its replies below) and its
- * actions sheet. Comment texts and names are rendered as text, never as markup.
+ * context menu. Comment texts and names are rendered as text, never as markup.
  */
+import type { MenuItem } from '@/app/filmCards/actionsMenu';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
+import { colors } from '@/app/theme/colors';
 import { showConfirmationDialog } from '@/app/ui/dialog/ConfirmationDialog';
-import { afterNextFrame, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
+import { afterNextFrame, openOverlay } from '@/app/ui/dialog/overlays';
 import { icons } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { LoadingDots } from '@/app/ui/painters/LoadingDots';
+import { MenuIcon } from '@/app/ui/painters/MenuIcon';
 import { useUiServices } from '@/app/ui/services/UiServices';
-import { ActionListSheet, ActionRow, RowContent } from '@/app/ui/sheets/ActionSheet';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { showToast } from '@/app/ui/toast/toasts';
 import { CommentsEvent } from '@/data/comments/commentsEvent';
@@ -18,6 +20,7 @@ import type { CommentThreadBloc } from '@/data/comments/commentThreadBloc';
 import type { RateType } from '@/model/enums/sort';
 import type { Movie } from '@/model/film/movie';
 import type { Comment } from '@/model/user/comment';
+import { MenuItemList } from '../cards/MenuItems';
 import { toastResult, useSignInGate } from '../page/gate';
 import { openCommentInput } from './CommentInputSheet';
 import { Avatar, CommentPreviewCard } from './CommentPreview';
@@ -116,47 +119,42 @@ export function CommentItem({
       },
     });
 
+  // The comment's context menu: its preview over like, dislike, reply (where offered), then
+  // report for another user's comment or delete for the user's own.
   const openActions = () =>
-    showAdaptiveSheet(t.commentsActions, (close) => {
+    openOverlay('contextMenu', t.commentsActions, (close) => {
       const then = (action: () => void) => () => {
         close();
         action();
       };
+      const items: MenuItem[] = [
+        {
+          label: t.commentsLike,
+          icon: liked ? icons.thumbUpFilled : icons.thumbUpOutlined,
+          keepIconColors: true,
+          onTap: then(() => rate('like')),
+        },
+        {
+          label: t.commentsDislike,
+          icon: disliked ? icons.thumbDownFilled : icons.thumbDownOutlined,
+          keepIconColors: true,
+          onTap: then(() => rate('dislike')),
+        },
+        ...(replyOffered ? [{ label: t.commentsReply, icon: icons.share, onTap: then(reply) }] : []),
+        own
+          ? {
+              label: t.commentsDelete,
+              icon: icons.trashBin,
+              destructive: true,
+              onTap: then(() => onDelete(comment)),
+            }
+          : { label: t.commentsReport, icon: icons.alert, onTap: then(report) },
+      ];
       return (
-        <ActionListSheet header={<CommentPreviewCard comment={comment} dark />}>
-          <ActionRow onClick={then(() => rate('like'))}>
-            <RowContent
-              label={t.commentsLike}
-              icon={liked ? icons.thumbUpFilled : icons.thumbUpOutlined}
-              iconColor={liked ? 'var(--color-white)' : undefined}
-            />
-          </ActionRow>
-          <ActionRow onClick={then(() => rate('dislike'))}>
-            <RowContent
-              label={t.commentsDislike}
-              icon={disliked ? icons.thumbDownFilled : icons.thumbDownOutlined}
-              iconColor={disliked ? 'var(--color-white)' : undefined}
-            />
-          </ActionRow>
-          {replyOffered && (
-            <ActionRow onClick={then(reply)}>
-              <RowContent label={t.commentsReply} icon={icons.messageChatOutlined} />
-            </ActionRow>
-          )}
-          <ActionRow onClick={then(report)}>
-            <RowContent label={t.commentsReport} icon={icons.exclamation} />
-          </ActionRow>
-          {own && (
-            <ActionRow onClick={then(() => onDelete(comment))}>
-              <RowContent
-                label={t.commentsDelete}
-                icon={icons.trashBin}
-                color="var(--color-destructive)"
-                iconColor="var(--color-destructive)"
-              />
-            </ActionRow>
-          )}
-        </ActionListSheet>
+        <div className={styles.contextMenu}>
+          <CommentPreviewCard comment={comment} dark />
+          <MenuItemList items={items} />
+        </div>
       );
     });
 
@@ -171,6 +169,9 @@ export function CommentItem({
             {own ? `${authorName(comment, t)} (${t.commentsYou})` : authorName(comment, t)}
           </span>
           <span className={styles.date}>{commentDate(comment)}</span>
+          {/* Says that a tap on the comment opens its menu. */}
+          <span className={styles.gap} />
+          <MenuIcon color={colors.muted} />
         </span>
         <span className={styles.text}>{comment.text}</span>
       </button>

@@ -112,7 +112,13 @@ async function showBlock(top: readonly Comment[], signedIn: boolean, over: Recor
   return { sent, holder };
 }
 
-function showItem(c: Comment, signedIn: boolean, replies?: readonly Comment[], onShowReplies?: () => void) {
+function showItem(
+  c: Comment,
+  signedIn: boolean,
+  replies?: readonly Comment[],
+  onShowReplies?: () => void,
+  replyOffered = true,
+) {
   const { r, sent } = requests([]);
   const thread = new CommentThreadBloc(c, 42, r.thread);
   render(
@@ -122,7 +128,7 @@ function showItem(c: Comment, signedIn: boolean, replies?: readonly Comment[], o
         replies={replies}
         onDelete={vi.fn()}
         onShowReplies={onShowReplies}
-        replyOffered
+        replyOffered={replyOffered}
         film={film()}
         thread={thread}
         signedIn={signedIn}
@@ -143,6 +149,22 @@ describe('the comment item', () => {
     showItem(nameless(1, userId), true);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delete' }) !== null).toBe(userId === ME);
+  });
+
+  it.each([
+    ['another user’s comment', 7, true, ['Like', 'Dislike', 'Reply', 'Report']],
+    ['the user’s own comment', ME, true, ['Like', 'Dislike', 'Reply', 'Delete']],
+    ['a comment that offers no reply', 7, false, ['Like', 'Dislike', 'Report']],
+  ])('a tap on %s opens its context menu: %j under its preview', (_case, userId, replyOffered, rows) => {
+    showItem(comment(1, { userId }), true, undefined, undefined, replyOffered);
+    fireEvent.click(screen.getByRole('button', { name: /Comment 1/ }));
+    const menu = screen.getByRole('dialog', { name: 'Comment actions' });
+    expect(within(menu).getByTestId('comment-preview')).toBeTruthy();
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(rows);
   });
 
   it('shows a dislike count stored negative as a positive number, and text as text', () => {
