@@ -12,6 +12,7 @@ import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { prepareSeedPassword } from './account/accounts';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personJpeg, posterJpeg } from './posters';
 import { actorRoutes } from './routes/actors';
@@ -170,6 +171,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     demoPassword: process.env.DEMO_PASSWORD ?? 'demo-password',
     googleClientId: process.env.GOOGLE_CLIENT_ID ?? DEMO_GOOGLE_CLIENT_ID,
   };
+  // Hashed once, off the event loop, before any request can need the seeded accounts.
+  await prepareSeedPassword(auth.demoPassword);
   const accounts = () => authWorld(state, auth).accounts;
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { SEEDED_EMAILS } from '../account/accounts';
 import { createApp } from '../app';
-import { bearer, signIn } from '../testing';
+import { bearer, signIn, uploadPicture } from '../testing';
 
 interface CollectionJson {
   id: number;
@@ -76,7 +77,7 @@ async function signedIn() {
     });
     return { status: res.statusCode, body: res.json() };
   };
-  return { call, upload };
+  return { app, call, upload };
 }
 
 describe("the signed-in user's collections", () => {
@@ -177,6 +178,21 @@ describe("the signed-in user's collections", () => {
     expect(edited.body.result).toMatchObject({ name: 'M', image_url: cover.body.path });
     await call('DELETE', '/collections?collection_type=user', { collection_ids: [made.id] });
     expect((await call('GET', `/collections/${made.id}`)).status).toBe(404);
+  });
+
+  it("takes no other user's upload as a cover", async () => {
+    const { app, call } = await signedIn();
+    const theirs = await uploadPicture(
+      app,
+      (await signIn(app, SEEDED_EMAILS.taken)).access_token,
+      'collections',
+    );
+    const made = { name: 'N', description: 'D' };
+    expect((await call('POST', '/collections', { ...made, image_url: theirs })).status).toBe(400);
+    expect(
+      (await call('PUT', '/collections/611', { ...made, is_public: false, image_url: theirs })).status,
+    ).toBe(400);
+    expect((await call('GET', '/collections/611')).body.result.image_url).not.toBe(theirs);
   });
 
   it('a public collection left with fewer than ten films is no longer public', async () => {

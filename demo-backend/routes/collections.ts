@@ -133,12 +133,10 @@ export function collectionRoutes(
     return { id: userId, username: user?.username ?? `user${userId}`, name: user?.name ?? '' };
   }
 
-  /** A cover URL of a body: null, or the path of a picture this server stored for collections. */
-  function coverOf(value: unknown): { ok: true; url: string | null } | { ok: false } {
+  /** A cover URL of a body: null, or the path of a picture the user uploaded for collections. */
+  function coverOf(value: unknown, userId: number): { ok: true; url: string | null } | { ok: false } {
     if (value === null || value === undefined) return { ok: true, url: null };
-    const name =
-      typeof value === 'string' ? /^\/uploads\/([\w-]+\.(jpg|png|gif|webp))$/.exec(value)?.[1] : null;
-    const upload = name ? accounts()?.uploads.get(name) : undefined;
+    const upload = accounts()?.ownUpload(value, userId);
     if (upload?.mediaType !== 'collections') return { ok: false };
     return { ok: true, url: value as string };
   }
@@ -249,7 +247,7 @@ export function collectionRoutes(
     const texts = textsOf(body, reply);
     if (!texts) return reply;
     const { name, description } = texts;
-    const cover = coverOf(body.image_url);
+    const cover = coverOf(body.image_url, userId);
     if (!cover.ok) return reply.code(400).send({ error: 'image_url must be an uploaded collection cover' });
     const now = stamp(state);
     const created: SeedCollection = {
@@ -288,7 +286,7 @@ export function collectionRoutes(
       return reply.code(400).send({ error: 'is_public must be true or false' });
     let coverUrl = c.coverUrl;
     if ('image_url' in body) {
-      const cover = coverOf(body.image_url);
+      const cover = coverOf(body.image_url, c.author.id);
       if (!cover.ok) return reply.code(400).send({ error: 'image_url must be an uploaded collection cover' });
       coverUrl = cover.url;
     }
