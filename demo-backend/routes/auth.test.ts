@@ -180,16 +180,20 @@ describe('demo registration and Google accounts', () => {
 
   it.each([
     ['an empty name', { name: '' }],
+    ['a name that shows nothing', { name: '\u3164\u200b' }],
+    ['a name with a control character', { name: 'New\u0007Viewer' }],
     ['a malformed address', { username: 'not-an-address' }],
     ['a short password', { password: '12345' }],
+    ['a source of 33 characters', { source: 'x'.repeat(33) }],
   ])('refuses a registration with %s', async (_case, change) => {
     const { app } = await demo();
     const res = await post(app, '/api/v1/auth/register', {
       ...signUp,
-      username: 'x@quillora.test',
+      username: 'fresh@quillora.test',
       ...change,
     });
     expect(res.statusCode).toBe(400);
+    expect((await postLogin(app, 'fresh@quillora.test', 'secret-pass')).statusCode).toBe(401);
   });
 
   it('signs a known Google account in by its token, and answers 404 for an unknown one', async () => {
@@ -242,6 +246,8 @@ describe('demo profile, passwords, push ids and the hand-off', () => {
       app.inject({ method: 'PUT', url: '/api/v1/users', payload, headers: bearer(token) });
     expect((await put({ name: 'Renamed' })).json().result.name).toBe('Renamed');
     expect((await put({ name: '' })).statusCode).toBe(400);
+    expect((await put({ name: '\u200b\u200b' })).statusCode).toBe(400);
+    expect((await put({ name: '😀'.repeat(64) })).json().result.name).toBe('😀'.repeat(64));
     expect((await put({ image_url: 'https://elsewhere.test/x.jpg' })).statusCode).toBe(400);
     const path = await uploadPicture(app, access_token, 'avatars');
     expect(path).toMatch(/^\/uploads\/[\w-]+\.jpg$/);

@@ -18,6 +18,7 @@ import { DemoGoogleIssuer } from '../account/googleIssuer';
 import type { Outcome } from '../account/throttle';
 import { single } from '../envelope';
 import type { DemoState } from '../state';
+import { characters, userText } from '../text';
 
 export interface AuthOptions {
   accessTokenTtlMs: number;
@@ -33,6 +34,9 @@ export interface AuthWorld {
 }
 
 const TOO_MANY = 'Too many requests. Please try again later';
+const MAX_NAME = 64;
+/** Where the sign-up came from ("web", "mobile"): a short label, never a story. */
+const MAX_SOURCE = 32;
 /** The same rule as the client's: letters, digits, "_", "-", "." before the at sign. */
 const EMAIL = /^[\w.-]{2,64}@([\w-]{2,64}\.)+[\w-]{2,64}$/u;
 /** Push ids of this service are UUIDs. */
@@ -75,10 +79,6 @@ function limited(accounts: Accounts, route: string, account: string, address: st
     [`${route}\naccount\n${account.toLowerCase()}`, LIMIT_PER_ACCOUNT],
     [`${route}\naddress\n${address}`, LIMIT_PER_ADDRESS],
   ]);
-}
-
-function characters(text: string): number {
-  return [...text].length;
 }
 
 function validPassword(password: unknown): password is string {
@@ -164,11 +164,14 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
 
   api.post<{ Body: Record<string, unknown> | undefined }>('/auth/register', async (request, reply) => {
     const body = request.body ?? {};
-    const { name, username, password, provider, image_url, source } = body;
+    const { username, password, provider, image_url } = body;
     const { accounts, google } = w();
-    if (typeof name !== 'string' || name.trim() === '' || characters(name) > 64) {
-      return reply.code(400).send({ error: 'name is required' });
-    }
+    const name = userText(body.name, MAX_NAME);
+    if (name === null) return reply.code(400).send({ error: 'name is required' });
+    const source =
+      body.source === undefined || body.source === null ? 'web' : userText(body.source, MAX_SOURCE);
+    if (source === null)
+      return reply.code(400).send({ error: `source must be 1 to ${MAX_SOURCE} characters` });
     if (typeof username !== 'string' || typeof password !== 'string') {
       return reply.code(400).send({ error: 'username and password are required' });
     }
@@ -185,7 +188,7 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
         provider: 'google',
         googleSub: claims.sub,
         imageUrl: photo,
-        source: typeof source === 'string' ? source : 'web',
+        source,
       });
       return single(accounts.issue(user.id));
     }
@@ -200,7 +203,7 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
       username,
       name,
       password: hashed,
-      source: typeof source === 'string' ? source : 'web',
+      source,
     });
     return single(accounts.issue(user.id));
   });
@@ -223,10 +226,8 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
     if (!user) return reply.code(401).send({ error: 'not signed in' });
     const body = request.body ?? {};
     if ('name' in body) {
-      const { name } = body;
-      if (typeof name !== 'string' || name.trim() === '' || characters(name) > 64) {
-        return reply.code(400).send({ error: 'invalid name' });
-      }
+      const name = userText(body.name, MAX_NAME);
+      if (name === null) return reply.code(400).send({ error: 'invalid name' });
       user.name = name;
     }
     if ('image_url' in body) {

@@ -23,6 +23,7 @@ import {
 } from '../seed/collections';
 import { shortMovieJson } from '../seed/wire';
 import type { DemoState } from '../state';
+import { userText } from '../text';
 
 const MAX_NAME = 112;
 const MAX_DESCRIPTION = 380;
@@ -57,17 +58,10 @@ function isPublished(c: SeedCollection): boolean {
   return c.isPublic && c.isModerated;
 }
 
-/** A title or description: trimmed, not blank, not longer than `max`; null when it is not one. */
-function textField(value: unknown, max: number): string | null {
-  if (typeof value !== 'string') return null;
-  const trimmed = value.trim();
-  return trimmed === '' || trimmed.length > max ? null : trimmed;
-}
-
 /** The name and description of a body; answers the 400 itself when either is not one. */
 function textsOf(body: Body, reply: FastifyReply): { name: string; description: string } | null {
-  const name = textField(body.name, MAX_NAME);
-  const description = textField(body.description, MAX_DESCRIPTION);
+  const name = userText(body.name, MAX_NAME);
+  const description = userText(body.description, MAX_DESCRIPTION);
   if (name === null) void reply.code(400).send({ error: 'name must be 1 to 112 characters' });
   else if (description === null)
     void reply.code(400).send({ error: 'description must be 1 to 380 characters' });
