@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   Accounts,
   HAND_OFF_SEND_MS,
@@ -7,6 +7,7 @@ import {
   MAX_DEVICE_SESSIONS,
   SEEDED_EMAILS,
   SEEDED_GOOGLE_SUB,
+  scryptHasher,
   type TokenPairJson,
 } from '../account/accounts';
 import { FREE_FAILURES } from '../account/throttle';
@@ -22,7 +23,14 @@ beforeAll(async () => {
 });
 afterAll(() => shared.close());
 
+// The clock stands still unless a test moves it: a token lives as long as the test needs it,
+// however slowly the machine runs the requests.
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 async function demo(): Promise<{ app: App }> {
+  vi.useFakeTimers({ toFake: ['Date'] });
   await shared.inject({ method: 'POST', url: '/__test/reset' });
   return { app: shared };
 }
@@ -85,23 +93,18 @@ describe('demo sign-in and tokens', () => {
 
   it('slows down refused passwords per account and address, and never keeps the right one out', async () => {
     const { app } = await demo();
-    vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      for (let i = 0; i < FREE_FAILURES; i++)
-        expect((await postLogin(app, SEEDED_EMAILS.plain, 'wrong-one')).statusCode).toBe(401);
-      const early = await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD);
-      expect(early.statusCode).toBe(429);
-      expect(early.json().error).toBe('Too many requests. Please try again later');
-      expect(early.headers['retry-after']).toBe('1');
-      // Whoever guesses from elsewhere holds nobody else back...
-      expect((await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
-      // ...and once the wait is over the right password gets in, however often it was tried early.
-      for (let i = 0; i < 20; i++) await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD);
-      await post(app, '/__test/clock', { offsetMs: 1_000 });
-      expect((await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD)).statusCode).toBe(200);
-    } finally {
-      vi.useRealTimers();
-    }
+    for (let i = 0; i < FREE_FAILURES; i++)
+      expect((await postLogin(app, SEEDED_EMAILS.plain, 'wrong-one')).statusCode).toBe(401);
+    const early = await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD);
+    expect(early.statusCode).toBe(429);
+    expect(early.json().error).toBe('Too many requests. Please try again later');
+    expect(early.headers['retry-after']).toBe('1');
+    // Whoever guesses from elsewhere holds nobody else back...
+    expect((await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
+    // ...and once the wait is over the right password gets in, however often it was tried early.
+    for (let i = 0; i < 20; i++) await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD);
+    await post(app, '/__test/clock', { offsetMs: 1_000 });
+    expect((await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
   it('checks no more parallel guesses than one after another', async () => {
@@ -111,6 +114,13 @@ describe('demo sign-in and tokens', () => {
     );
     const codes = answers.map((a) => a.statusCode).sort();
     expect(codes).toEqual([...Array(FREE_FAILURES).fill(401), ...Array(12 - FREE_FAILURES).fill(429)]);
+  });
+
+  it('hashes in the thread pool: the event loop turns before the hash is made', async () => {
+    const hash = scryptHasher('a password', Buffer.alloc(16)).then(() => 'hashed');
+    const turn = new Promise((resolve) => setImmediate(() => resolve('turned')));
+    expect(await Promise.race([hash, turn])).toBe('turned');
+    await hash;
   });
 
   it('compares an unknown account with a made-up hash, as long as a known one', async () => {
