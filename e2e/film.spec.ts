@@ -506,9 +506,14 @@ test('a held episode is marked as watched, and stays so after a reload', async (
   await signIn(page, backend);
   const film = await openFilm(page, SERIES);
   const episode = film.getByTestId('episodes').getByRole('button').first();
-  const label = ((await episode.textContent()) ?? '').replace('✓', '');
+  const text = (await episode.textContent()) ?? '';
+  const label = text.replace('✓', '');
   await hold(page, episode);
-  await page.getByRole('dialog').getByRole('button', { name: 'Mark as watched' }).click();
+  // The preview shows how far the episode has been watched.
+  await expect(
+    page.getByRole('dialog').getByTestId('episode-preview').getByRole('progressbar'),
+  ).toHaveAttribute('aria-valuenow', text.includes('✓') ? '100' : '0');
+  await page.getByRole('dialog').getByRole('button', { name: 'Mark as watched' }).tap();
   await expect(page.getByText('Episode marked as watched')).toBeVisible();
   await page.reload();
   const again = page

@@ -57,6 +57,7 @@ export const film = {
   filmSeason: (season: number) => `${season} Season`,
   filmEpisode: (episode: number) => `${episode} Episode`,
   filmBanned: 'This movie is not available in your region',
+  filmEpisodeWatched: 'Watched',
   filmWatch: 'Watch',
   selectPlayer: 'Select Player',
   playerKindIframe: 'iFrame',

@@ -69,6 +69,8 @@ export const icons = {
 export const stubs = {
   emptyCollections: 'assets/stubs/empty_collections.png',
   emptyCollection: 'assets/stubs/empty_collection.png',
+  /** In place of a picture that is missing or does not load. */
+  emptyImage: 'assets/stubs/empty_image.png',
   emptyCollectionBackground: 'assets/stubs/empty_collection_background.png',
   emptyActor: 'assets/stubs/empty_actor.png',
   avatarPlaceholder: 'assets/stubs/avatar_placeholder.png',

@@ -16,6 +16,7 @@ import { QualityBadge, RatingLabel } from '@/app/ui/badges/Badges';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { ExpandableText } from '@/app/ui/expandableText/ExpandableText';
+import { stubs } from '@/app/ui/icon/assets';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
@@ -58,7 +59,7 @@ function Header({ film }: { film: Movie }) {
   const quality = posterQualityMark(film);
   return (
     <header className={styles.header}>
-      <CachedImage src={film.poster} className={styles.poster} />
+      <CachedImage src={film.poster} stub={stubs.emptyImage} className={styles.poster} />
       <h1 className={styles.title}>{displayTitle(film)}</h1>
       {second && <p className={styles.secondTitle}>{second}</p>}
       <div className={styles.marks}>

@@ -89,6 +89,13 @@ describe('the film page body', () => {
     expect(sectionTitles()).toHaveLength(6);
   });
 
+  it('shows the empty-image stub in place of a poster the film does not have', () => {
+    show(MovieState.loaded({ movie: Movie.copy(film(full), { poster: '' }) }));
+    expect(document.querySelector('header img')?.getAttribute('data-stub')).toBe(
+      'assets/stubs/empty_image.png',
+    );
+  });
+
   it('says a refused film is not available, and shows no error', () => {
     show(MovieState.banned());
     expect(screen.getByRole('alert').textContent).toBe('This movie is not available in your region');

@@ -10,7 +10,7 @@ import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { type CloseOverlay, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
-import { icons } from '@/app/ui/icon/assets';
+import { icons, stubs } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import { useBlocState } from '@/core/bloc/hooks';
@@ -198,7 +198,7 @@ export function RateSheet({
         </button>
       </div>
       <hr className={styles.divider} />
-      <CachedImage src={film.poster} className={styles.poster} />
+      <CachedImage src={film.poster} stub={stubs.emptyImage} className={styles.poster} />
       <p className={styles.title}>{displayTitle(film)}</p>
       <Picker value={entry} onChange={setEntry} />
       <div className={styles.button}>

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { TimestampKey } from '@/model/film/player';
 import { film, player } from '../testing';
 import { castOf, personAnalyticsName } from './CastPage';
-import { distinctPlayers, externalRating, infoLine, secondTitle, seriesDubs, shareText } from './filmLines';
+import {
+  distinctPlayers,
+  episodeProgress,
+  externalRating,
+  infoLine,
+  secondTitle,
+  seriesDubs,
+  shareText,
+} from './filmLines';
 import { trailerSandbox, trailerVideoId } from './trailerLinks';
 
 describe('the film header', () => {
@@ -125,5 +134,25 @@ describe('the trailer frame', () => {
     ],
   ])('%s', (_case, host, sandbox) => {
     expect(trailerSandbox(host, 'https://app.example')).toBe(sandbox);
+  });
+});
+
+describe('an episode’s progress', () => {
+  const at = (season: number, episode: number, seconds: number) =>
+    TimestampKey.create({ timestamp: seconds, movieId: 42, season, episode, player: null });
+  it.each([
+    ['a watched episode is whole', null, 50, { episode: 3, isWatched: true }, 1],
+    ['the saved position over the length', at(2, 3, 1500), 50, { episode: 3, isWatched: false }, 0.5],
+    [
+      'another episode’s position counts for nothing',
+      at(2, 4, 1500),
+      50,
+      { episode: 3, isWatched: false },
+      0,
+    ],
+    ['without a length nothing', at(2, 3, 1500), 0, { episode: 3, isWatched: false }, 0],
+    ['a position past the end is whole', at(2, 3, 9000), 50, { episode: 3, isWatched: false }, 1],
+  ])('%s', (_case, timestamp, duration, episode, progress) => {
+    expect(episodeProgress({ timestamp, duration }, 2, episode)).toBeCloseTo(progress, 6);
   });
 });

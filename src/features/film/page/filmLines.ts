@@ -1,6 +1,7 @@
 /** What the film page derives from a film record: titles, its details line, names and links. */
 import type { Movie } from '@/model/film/movie';
 import type { Player } from '@/model/film/player';
+import type { Episode } from '@/model/film/season';
 
 export function displayTitle(film: Pick<Movie, 'titleRu' | 'titleEn'>): string {
   return film.titleRu.length > 0 ? film.titleRu : film.titleEn;
@@ -77,4 +78,19 @@ export function seriesDubs(film: Pick<Movie, 'player' | 'seasons'>): { id: numbe
   for (const player of all)
     if (!seen.has(player.translatorId)) seen.set(player.translatorId, player.translator);
   return [...seen].map(([id, name]) => ({ id, name }));
+}
+
+/**
+ * How far the user has watched an episode, 0 to 1: all of a watched one; of the episode the film's
+ * saved position is in, that position (in seconds) over the film's length; nothing otherwise.
+ */
+export function episodeProgress(
+  film: Pick<Movie, 'timestamp' | 'duration'>,
+  season: number,
+  episode: Pick<Episode, 'episode' | 'isWatched'>,
+): number {
+  if (episode.isWatched) return 1;
+  const at = film.timestamp;
+  if (!at || at.season !== season || at.episode !== episode.episode || film.duration <= 0) return 0;
+  return Math.min(1, Math.max(0, at.timestamp / (film.duration * 60)));
 }
