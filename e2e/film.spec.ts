@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { DISCUSSED_FILM_ID, LONG_THREAD_ID, VIEWER_COMMENT_ID } from '../demo-backend/seed/comments';
 import { checkA11y } from './axe';
-import { type Backend, expect, test, WIDE_LAYOUT } from './fixtures';
+import { type Backend, backKey, expect, test, WIDE_LAYOUT } from './fixtures';
 import { hold } from './hold';
 import { loginThroughApi, signedInTest, storeSession } from './session';
 
@@ -24,6 +24,66 @@ async function openFilm(page: Page, id: number) {
   await expect(film.getByTestId('film-actions')).toBeVisible({ timeout: 20_000 });
   return film;
 }
+
+test('on a phone the content rests on a panel over the poster; back closes the opened panel first, then the film', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
+  await card.getByRole('button').first().tap();
+  const film = page.locator('[data-route="MovieRoute"]');
+  await expect(film.getByTestId('film-actions')).toBeVisible({ timeout: 20_000 });
+  const panel = film.getByTestId('film-panel');
+  // At rest the panel's top stands at the middle of the page.
+  const frame = await film.boundingBox();
+  const top = async () => (await panel.boundingBox())?.y ?? 0;
+  expect(await top()).toBeCloseTo((frame?.y ?? 0) + (frame?.height ?? 0) / 2, -1);
+  await expect(panel).toHaveAttribute('data-open', 'false');
+  // A swipe up opens it over the poster.
+  await film.evaluate((el) => el.scrollBy(0, el.clientHeight));
+  await expect(panel).toHaveAttribute('data-open', 'true');
+  await backKey(page);
+  await expect(panel).toHaveAttribute('data-open', 'false');
+  await expect(film).toBeVisible();
+  await expect.poll(() => film.evaluate((el) => el.scrollTop)).toBe(0);
+  await backKey(page);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test.describe('on a slow network', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the card’s own poster and title stand in while the film page’s code and its film load', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    const card = page.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
+    // The card's title is the last line of its button.
+    const title =
+      (await card.getByRole('button').first().locator(':scope > span').last().textContent()) ?? '';
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The film stack's code and the film itself are slow to come.
+    await page.route(/\/assets\/Film(Wrapper|Page)-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    for (const path of ['/mirror-a/api/v1/movies/', '/api/v1/movies/']) {
+      await backend.fault({ path, delayMs: 3000, times: 1 });
+    }
+    await card.getByRole('button').first().tap();
+    const placeholder = page.getByTestId('film-placeholder');
+    await expect(placeholder.getByText(title, { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+    release();
+    const film = page.locator('[data-route="MovieRoute"]');
+    await expect(film.getByTestId('film-actions')).toBeVisible({ timeout: 20_000 });
+    await expect(placeholder).toHaveCount(0);
+  });
+});
 
 test('a cold link shows the header, the details line, the actions and the sections in order', async ({
   page,

@@ -1,7 +1,10 @@
 /**
  * The film page: the header (poster, titles, marks, details line, actions, description), a
  * series' seasons and episodes, and the sections below, each shown only when the film has it.
+ * On a phone they lie on a panel over the poster (`InnerPanel`), and back closes an open panel
+ * first; until the film is in, the record of the card that opened the page stands in.
  */
+import { useRef, useState } from 'react';
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { displayTitle as cardTitle, posterQualityMark } from '@/app/filmCards/marks';
@@ -19,7 +22,6 @@ import { ExpandableText } from '@/app/ui/expandableText/ExpandableText';
 import { stubs } from '@/app/ui/icon/assets';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
 import { useBlocState } from '@/core/bloc/hooks';
 import type { CommentsBloc } from '@/data/comments/commentsBloc';
 import { COMMENTS_BLOC } from '@/data/comments/tokens';
@@ -30,8 +32,10 @@ import { ReviewsBlock } from '../comments/ReviewsBlock';
 import { FactsStrip } from './Facts';
 import { FilmActions } from './FilmActions';
 import styles from './FilmPage.module.css';
+import { FilmLoadingView } from './FilmPlaceholder';
 import { useFilmHolder } from './FilmWrapper';
 import { displayTitle, externalRating, infoLine, secondTitle } from './filmLines';
+import { InnerPanel, type PanelControl } from './InnerPanel';
 import { ReactionsBar } from './ReactionsBar';
 import { relatedCollectionEvents } from './relatedCollections';
 import { Seasons } from './Seasons';
@@ -53,13 +57,14 @@ function frameState(state: MovieState): FilmFrameState<Movie> {
 function Header({ film }: { film: Movie }) {
   const t = texts();
   const narrow = useIsNarrow();
+  // On a phone the poster stands behind the panel instead.
   const external = externalRating(film);
   const second = secondTitle(film);
   const line = infoLine(film);
   const quality = posterQualityMark(film);
   return (
     <header className={styles.header}>
-      <CachedImage src={film.poster} stub={stubs.emptyImage} className={styles.poster} />
+      {!narrow && <CachedImage src={film.poster} stub={stubs.emptyImage} className={styles.poster} />}
       <h1 className={styles.title}>{displayTitle(film)}</h1>
       {second && <p className={styles.secondTitle}>{second}</p>}
       <div className={styles.marks}>
@@ -137,16 +142,6 @@ function Sections({ film, comments }: { film: Movie; comments: CommentsBloc }) {
   );
 }
 
-function Loading() {
-  return (
-    <div className={styles.header} aria-busy="true">
-      <SkeletonBlock width={146} height={214} radius={8} />
-      <SkeletonBlock width={220} height={28} radius={6} />
-      <RatingsSummaryPlaceholder />
-    </div>
-  );
-}
-
 export function FilmPage({ args }: PageProps<'MovieRoute'>) {
   const bloc = useFilmHolder();
   const state = useBlocState(bloc);
@@ -155,6 +150,9 @@ export function FilmPage({ args }: PageProps<'MovieRoute'>) {
   const t = texts();
   const film = state.$variant === 'loaded' ? state.movie : null;
   const shownTitle = film ? displayTitle(film) : args.movie ? cardTitle(args.movie) : '';
+  const narrow = useIsNarrow();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const panel = useRef<PanelControl | null>(null);
 
   return (
     <div className={styles.page}>
@@ -162,23 +160,34 @@ export function FilmPage({ args }: PageProps<'MovieRoute'>) {
       <PageBar title={shownTitle || undefined} titleIsHeading={film === null} />
       <FilmPageFrame
         state={frameState(state)}
-        panelOpen={false}
-        closePanel={() => {}}
+        panelOpen={narrow && panelOpen}
+        closePanel={() => panel.current?.close()}
         onRetry={() => bloc.add(MovieEvent.fetch())}
-        initial={() => <Loading />}
-        loading={() => <Loading />}
+        initial={() => <FilmLoadingView movie={args.movie} />}
+        loading={() => (
+          <FilmLoadingView movie={args.movie}>
+            <RatingsSummaryPlaceholder />
+          </FilmLoadingView>
+        )}
         error={(failure, retry) => <ErrorPageSwitch failure={failure} onRetry={retry} />}
         banned={() => (
           <p className={styles.banned} role="alert">
             {t.filmBanned}
           </p>
         )}
-        loaded={(loaded) => (
-          <>
-            <Header film={loaded} />
-            <Sections film={loaded} comments={comments} />
-          </>
-        )}
+        loaded={(loaded) =>
+          narrow ? (
+            <InnerPanel poster={loaded.poster} onOpenChange={setPanelOpen} control={panel}>
+              <Header film={loaded} />
+              <Sections film={loaded} comments={comments} />
+            </InnerPanel>
+          ) : (
+            <>
+              <Header film={loaded} />
+              <Sections film={loaded} comments={comments} />
+            </>
+          )
+        }
       />
     </div>
   );
