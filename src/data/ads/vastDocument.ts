@@ -3,6 +3,8 @@
  * inline document carries the video. Lookups are by local name among direct children only, so
  * an element nested one level deeper than the standard places it is never read.
  */
+import { identity, list } from '@/model/value/fields';
+import { defineRecord } from '@/model/value/record';
 
 export interface VastTracking {
   /** The `event` attribute, absent allowed. */
@@ -31,11 +33,21 @@ export interface VastWrapperDocument {
 
 export type VastDocument = VastInlineDocument | VastWrapperDocument;
 
-/** One resolved chain: the inline advert and the wrapper followed last (at most one). */
+/**
+ * One resolved chain (a resolved advert): the inline advert and the wrapper followed last (at
+ * most one). The documents have no equality of their own, so two resolved adverts are equal when
+ * they hold the very same documents.
+ */
 export interface VastResult {
+  readonly $type: 'ResolvedAdvert';
   readonly inline: VastInlineDocument;
   readonly wrappers: readonly VastWrapperDocument[];
 }
+
+export const ResolvedAdvert = defineRecord<VastResult>('ResolvedAdvert', {
+  inline: identity<VastInlineDocument>(),
+  wrappers: list(identity<VastWrapperDocument>()),
+});
 
 export class VastFormatError extends TypeError {
   override name = 'VastFormatError';

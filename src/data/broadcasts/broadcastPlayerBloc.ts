@@ -131,7 +131,7 @@ export class BroadcastPlayerBloc extends Bloc<BroadcastPlayerEvent, BroadcastPla
 
   #afterAdvert(emit: Emit): void {
     const preroll = this.deps.preroll.state;
-    if (preroll.isReady) {
+    if (preroll.hasData) {
       emit(BroadcastPlayerState.prerollReady({ videoLink: preroll.videoLink }));
       return;
     }

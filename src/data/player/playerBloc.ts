@@ -317,7 +317,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
   }
 
   #prerollReady(): boolean {
-    return this.deps.preroll.state.isReady;
+    return this.deps.preroll.state.hasData;
   }
 
   #emitPreroll(emit: Emit): void {
