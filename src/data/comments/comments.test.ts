@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { CommentAlreadyReportedException, CommentTooSoonException, HttpStatusException } from '@/core/errors';
@@ -381,11 +382,21 @@ describe('CommentsBloc', () => {
       },
     };
     const thread = threadServer();
-    const bloc = new CommentsBloc(FILM, useCases, (c) => new CommentThreadBloc(c, FILM, thread.useCases));
+    const signIn = new Subject<boolean>();
+    const bloc = new CommentsBloc(
+      FILM,
+      useCases,
+      (c) => new CommentThreadBloc(c, FILM, thread.useCases),
+      signIn,
+    );
+    const states: string[] = [];
+    bloc.stream.subscribe((s) => states.push(s.$variant));
     return {
       bloc,
       sent,
       thread,
+      signIn,
+      states,
       fail: (on = true) => (fail = on),
       hold: () => (hold = true),
       /** Lets the held request number `index` (from 0) answer. */
@@ -412,6 +423,27 @@ describe('CommentsBloc', () => {
     expect(t.sent).toEqual([`page 42 ratingsDesc 1`, 'page 42 ratingsDesc 2', 'page 42 ratingsDesc 3']);
     expect(ids(t.bloc.state)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
     expect(t.bloc.state).toMatchObject({ pagination: Pagination.create({ currentPage: 3, length: 45 }) });
+  });
+
+  // What reaches the holder after it was made, while its first page loads or once it is in.
+  it.each([
+    ['fetch without a sort, the first page still loading', 'loading', 'fetch', ['page 42 ratingsDesc 1']],
+    ['fetch without a sort, the first page in', 'loaded', 'fetch', ['page 42 ratingsDesc 1']],
+    [
+      'a sign-in or sign-out, the first page in',
+      'loaded',
+      'signIn',
+      ['page 42 ratingsDesc 1', 'page 42 ratingsDesc 1'],
+    ],
+  ] as const)('%s: asks for %j and never flashes back to loading', async (_case, when, what, sent) => {
+    const t = setup(25);
+    if (when === 'loaded') await settle();
+    if (what === 'fetch') t.bloc.add(CommentsEvent.fetch({ sortType: null }));
+    else t.signIn.next(true);
+    await settle();
+    expect(t.sent).toEqual(sent);
+    expect(t.states).toEqual(what === 'signIn' ? ['loaded', 'loaded'] : ['loaded']);
+    expect(ids(t.bloc.state)).toHaveLength(20);
   });
 
   it('after a deleted comment the next pages still bring every other one', async () => {
