@@ -229,6 +229,40 @@ describe('CommentThreadBloc', () => {
     expect([removed.seen, refused.seen]).toEqual([['success'], ['error HttpStatusException']]);
   });
 
+  // A vote or a delete is refused after a reply was posted meanwhile: only its own change goes.
+  it.each([
+    ['a vote on the comment', 'rate', 1, [900, 2, 3], [5, 0, 0]],
+    ['a vote on a reply', 'rate', 2, [900, 2, 3], [5, 0, 0]],
+    ['the delete of a reply', 'delete', 3, [900, 2, 3], null],
+  ] as const)('%s that fails takes back only itself', async (_case, action, target, replies, counts0) => {
+    const server = threadServer();
+    let refuse: (error: Error) => void = () => undefined;
+    const refused = new Promise<void>((_resolve, reject) => (refuse = reject));
+    server.useCases.vote = async () => refused;
+    server.useCases.delete = async () => refused;
+    const root = comment(1, { likes: 5, total: 2, replies: [comment(2, { likes: 5 }), comment(3)] });
+    const bloc = new CommentThreadBloc(root, FILM, server.useCases);
+    const tapped = target === 1 ? root : (root.replies.find((r) => r.id === target) as Comment);
+    const done = handler();
+    bloc.add(
+      action === 'rate'
+        ? CommentsEvent.rate({ comment: tapped, rateType: 'like', resultHandler: done.resultHandler })
+        : CommentsEvent.delete({ comment: tapped, resultHandler: done.resultHandler }),
+    );
+    bloc.add(CommentsEvent.send({ text: 'Meanwhile', isApproved: false, resultHandler: null }));
+    await settle();
+    refuse(new HttpStatusException(500));
+    await settle();
+    const now = rootOf(bloc.state);
+    expect(now.replies.map((r) => r.id)).toEqual(replies);
+    expect([now.totalReplies, bloc.state]).toMatchObject([3, { pagination: { length: 3 } }]);
+    if (counts0) {
+      const shownNow = target === 1 ? now : now.replies.find((r) => r.id === target);
+      expect(counts(shownNow)).toEqual(counts0.slice(0, 3));
+    }
+    expect(done.seen).toEqual(['error HttpStatusException']);
+  });
+
   it('a failed reply post shows nothing; a failed report changes nothing and says why', async () => {
     const server = threadServer();
     const bloc = new CommentThreadBloc(comment(1), FILM, server.useCases);
@@ -374,6 +408,7 @@ describe('CommentsBloc', () => {
       },
       delete: async (c: Comment) => {
         sent.push(`delete ${c.id}`);
+        if (hold) await new Promise<void>((resolve) => pending.push(resolve));
         if (fail) throw new HttpStatusException(500);
         all.splice(
           all.findIndex((x) => x.id === c.id),
@@ -528,6 +563,21 @@ describe('CommentsBloc', () => {
     expect(ids(t.bloc.state)).toEqual([1, 3]);
     expect(second.isClosed).toBe(true);
     expect([refused.seen, removed.seen]).toEqual([['error HttpStatusException'], ['success']]);
+  });
+
+  it('a refused delete puts the comment back behind one sent meanwhile, in its own place', async () => {
+    const t = setup(3);
+    await settle();
+    t.hold();
+    t.bloc.add(CommentsEvent.delete({ comment: comment(2), resultHandler: null }));
+    t.bloc.add(CommentsEvent.send({ text: 'New', isApproved: false, resultHandler: null }));
+    await settle();
+    expect(ids(t.bloc.state)).toEqual([1000, 1, 3]);
+    t.fail();
+    t.release(0);
+    await settle();
+    expect(ids(t.bloc.state)).toEqual([1000, 1, 2, 3]);
+    expect(t.bloc.state).toMatchObject({ pagination: { length: 4 } });
   });
 
   it('a failed load closes the rows and ends in the error state; fetch without a sort tries again', async () => {
