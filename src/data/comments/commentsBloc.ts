@@ -15,7 +15,7 @@ import { Pagination } from '@/model/result/pagination';
 import type { Comment } from '@/model/user/comment';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
-import { CommentsEvent, handled } from './commentsEvent';
+import { CommentsEvent, handled, putBack } from './commentsEvent';
 import { COMMENTS_PAGE_SIZE, nextPageAfter } from './commentsRepository';
 import type { CommentThreadBloc } from './commentThreadBloc';
 
@@ -167,8 +167,7 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     emit: Emitter<CommentsState>,
   ): Promise<void> {
     const start = shown(this.state);
-    const index = start ? start.data.findIndex((row) => row.id === comment.id) : -1;
-    const removed = start?.data[index];
+    const removed = start?.data.find((row) => row.id === comment.id);
     if (start && removed) {
       emit(
         this.#withRows(
@@ -184,10 +183,8 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
       () => {
         // Back in its old place, still open, in the list as it stands now.
         const now = shown(this.state);
-        if (removed && now && !now.data.includes(removed)) {
-          const rows = [...now.data];
-          rows.splice(Math.min(index, rows.length), 0, removed);
-          emit(this.#withRows(now, rows, 1));
+        if (start && removed && now && !now.data.includes(removed)) {
+          emit(this.#withRows(now, putBack(now.data, removed, start.data, Object.is), 1));
         }
       },
     );
