@@ -320,6 +320,10 @@ describe('CommentsRepository', () => {
       expect(t.posted).toEqual(['42 Hello null']);
       expect(t.prefs.read(LAST_COMMENTED_KEY)).toBe('2026-12-30T12:00:00.000Z');
     } else {
+      // The refusal says when a post is taken again: 121 s after the last one.
+      await expect(result).rejects.toEqual(
+        expect.objectContaining({ retryAt: Date.parse(last as string) + 121_000 }),
+      );
       await expect(result).rejects.toBeInstanceOf(CommentTooSoonException);
       expect(t.posted).toEqual([]);
       expect(t.prefs.read(LAST_COMMENTED_KEY)).toBe(last);
@@ -337,7 +341,9 @@ describe('CommentsRepository', () => {
     expect(t.posted).toHaveLength(2);
 
     const limited = setup(null, () => Promise.reject(new HttpStatusException(429)));
-    await expect(limited.repository.post(FILM, 'x', null)).rejects.toBeInstanceOf(CommentTooSoonException);
+    await expect(limited.repository.post(FILM, 'x', null)).rejects.toEqual(
+      expect.objectContaining({ name: 'CommentTooSoonException', retryAt: null }),
+    );
     expect(limited.prefs.read(LAST_COMMENTED_KEY)).toBeUndefined();
     const broken = setup(null, () => Promise.reject(new HttpStatusException(500)));
     await expect(broken.repository.post(FILM, 'x', null)).rejects.toBeInstanceOf(HttpStatusException);
