@@ -61,13 +61,16 @@ test('About shows the version, sends a rating and reports that nothing is newer'
   await expect(about.getByTestId('app-version')).toHaveText(/^\d+\.\d+\.\d+/);
 
   await about.getByRole('button', { name: 'Rate' }).click();
+  await expect(page.getByRole('dialog', { name: 'Do you like our app?' })).toBeVisible();
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Please give a rating')).toBeVisible();
   await page.getByRole('button', { name: '4 of 5' }).click();
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('button', { name: '4 of 5' })).toHaveCount(0);
+  const device = await page.evaluate(() => localStorage.getItem('push_device_id'));
+  expect(device).toMatch(/^[0-9a-f-]{36}$/);
   expect(await (await fetch(`${backend.url}/__test/app-ratings`)).json()).toEqual([
-    { rating: 4, message: null },
+    { rating: 4, message: null, push_token_uid: device },
   ]);
 
   await about.getByRole('button', { name: 'Check for updates' }).click();

@@ -17,7 +17,7 @@ function open(json: Record<string, unknown>, updater = new MemoryAppUpdater()) {
     adapters: memoryServiceAdapters({ appUpdater: updater }),
     installedVersion: async () => '1.0.0',
     updateCheck: () => ({ check: async () => null }),
-    sendRating: async () => undefined,
+    sendRating: async () => true,
   });
   const applicationVersion = ApplicationVersion.fromJson({ version: '2.0.0', ...json });
   const router = new AppRouter([route('MainRoute'), route('UpdateRoute', { applicationVersion })], {
