@@ -2,8 +2,10 @@
  * The page's video controller: one `<video>` and one hls.js instance, both kept for the page's
  * whole life, so the advert hands over to the film (and one episode to the next) in the same
  * element. Browsers that play HLS themselves and lack Media Source get the address directly.
+ * An advert loads under a short policy of its own (few retries, short time-outs), so a failing
+ * advert gives up in seconds; the film keeps hls.js's patient one.
  */
-import Hls from 'hls.js';
+import Hls, { type LoaderConfig, type LoadPolicy } from 'hls.js';
 import {
   AUTO_LEVEL,
   type BufferConfig,
@@ -34,11 +36,33 @@ function applyBuffer(hls: Hls, buffer: BufferConfig): void {
   hls.config.backBufferLength = buffer.backBufferMs / 1000;
 }
 
+/** An advert's playlists and segments: one retry each, and a server that is slow to answer fails. */
+export const ADVERT_LOADING: LoaderConfig = {
+  maxTimeToFirstByteMs: 2500,
+  maxLoadTimeMs: 6000,
+  timeoutRetry: { maxNumRetry: 1, retryDelayMs: 0, maxRetryDelayMs: 0 },
+  errorRetry: { maxNumRetry: 1, retryDelayMs: 250, maxRetryDelayMs: 250 },
+};
+
+interface LoadPolicies {
+  readonly manifestLoadPolicy: LoadPolicy;
+  readonly playlistLoadPolicy: LoadPolicy;
+  readonly fragLoadPolicy: LoadPolicy;
+}
+
+const advertPolicies: LoadPolicies = {
+  manifestLoadPolicy: { default: ADVERT_LOADING },
+  playlistLoadPolicy: { default: ADVERT_LOADING },
+  fragLoadPolicy: { default: ADVERT_LOADING },
+};
+
 export class HlsVideoController implements VideoController {
   source: VideoSource | null = null;
   fit: ScalingFit = 'contain';
   controlsVisible = true;
   #hls: Hls | null = null;
+  /** hls.js's own policies, which the film and the live stream load under. */
+  #patient: LoadPolicies | null = null;
   #initialised = false;
   #live = false;
   readonly #listeners = new Set<(event: VideoEvent) => void>();
@@ -137,6 +161,9 @@ export class HlsVideoController implements VideoController {
     if (Hls.isSupported()) {
       const hls = this.#hlsInstance();
       applyBuffer(hls, source.buffer);
+      // hls.js reads its policies at every request, so the next one already follows the new source.
+      Object.assign(hls.config, source.advert ? advertPolicies : this.#patient);
+      hls.config.startPosition = -1;
       hls.loadSource(source.url);
     } else {
       this.video.src = source.url;
@@ -144,9 +171,16 @@ export class HlsVideoController implements VideoController {
   }
 
   retry(): void {
-    if (!this.source) return;
+    const source = this.source;
+    if (!source) return;
     if (this.#hls) {
-      this.#hls.startLoad(Math.floor(this.video.currentTime));
+      // After a fatal failure hls.js asks for nothing more (a restart of its loading included):
+      // only loading the address again makes new requests. The element stays initialised, so
+      // the source does not count as started twice.
+      this.#hls.config.startPosition = this.#initialised
+        ? Math.floor(this.video.currentTime)
+        : source.startAt;
+      this.#hls.loadSource(source.url);
     } else {
       this.video.load();
     }
@@ -233,6 +267,8 @@ export class HlsVideoController implements VideoController {
   #hlsInstance(): Hls {
     if (this.#hls) return this.#hls;
     const hls = new Hls({ backBufferLength: 0 });
+    const { manifestLoadPolicy, playlistLoadPolicy, fragLoadPolicy } = hls.config;
+    this.#patient = { manifestLoadPolicy, playlistLoadPolicy, fragLoadPolicy };
     hls.on(Hls.Events.ERROR, (_event, data) => {
       if (data.fatal) this.#report({ kind: 'error', position: this.video.currentTime });
     });

@@ -7,6 +7,7 @@ import type { Container } from '@/core/di/container';
 import { type Builder, build } from '@/core/di/fill';
 import { CONNECTIVITY_GUARD, PREFERENCES } from '@/core/di/tokens';
 import { AdvertClient } from '@/core/http/advertClient';
+import { ADVERT_DEADLINE_MS } from '@/data/ads/advertDeadline';
 import { BannerHolder } from '@/data/ads/bannerHolder';
 import { AdsApi, CurrentAdsProvider } from '@/data/ads/currentAds';
 import { PrerollHolder } from '@/data/ads/prerollHolder';
@@ -17,7 +18,7 @@ import {
   PREROLL_HOLDER,
   VAST_TRACKING_SENDER,
 } from '@/data/ads/tokens';
-import { CHAIN_DEADLINE_MS, VastLoader } from '@/data/ads/vastChain';
+import { VastLoader } from '@/data/ads/vastChain';
 import { VastTrackingSender } from '@/data/ads/vastTracking';
 import { CAST_CONTROLLER } from '@/data/cast/tokens';
 import { HistoryEvent } from '@/data/history/historyBloc';
@@ -54,7 +55,7 @@ function playerDeps(c: Container): PlayerDeps {
     addHistory: (movie, season, episode, onSuccess) =>
       c.resolve(HISTORY_BLOC).add(HistoryEvent.add({ movie, season, episode, resultHandler: { onSuccess } })),
     continueWatching: () => preferences.read(CONTINUE_WATCHING_KEY) !== false,
-    prerollDeadlineMs: CHAIN_DEADLINE_MS + 1000,
+    advertDeadlineMs: ADVERT_DEADLINE_MS,
     streamRetryDelaysMs: [1000, 2000, 4000],
   };
 }

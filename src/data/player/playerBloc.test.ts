@@ -21,7 +21,7 @@ function start(
       getMovie: async () => movie,
       addHistory: (m, s, e) => history.push([m.kinopoiskId, s, e]),
       continueWatching: () => continueWatching,
-      prerollDeadlineMs: 7000,
+      advertDeadlineMs: 7000,
       streamRetryDelaysMs: [1000, 2000],
     },
   );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ADVERT_DEADLINE_MS } from '@/data/ads/advertDeadline';
 import { Buffering } from '@/model/settings/buffering';
 import { flush } from '@/testing/container';
 import { chainWith, film, playerScreenWith, prerollWith, series, stream } from './testFixtures';
@@ -100,6 +101,81 @@ describe('player screen holder', () => {
     video.position = 4;
     mediaSession.actions.seekbackward?.();
     expect(video.seeks).toEqual([60, 0]);
+    await holder.close();
+  });
+});
+
+describe('a failing advert', () => {
+  const AD = 'ad.m3u8';
+  const playsFilm = (video: { source: { advert: boolean } | null }) => video.source?.advert === false;
+
+  it.each([
+    ['fails at every load (a 404, the wrong type)', 'fail', 0, 4],
+    ['never answers', 'hang', ADVERT_DEADLINE_MS, 1],
+    ['fails once and then never answers', 'failOnce', ADVERT_DEADLINE_MS, 2],
+  ] as const)(
+    'one that %s is reloaded, then given up for the film in time',
+    async (_case, fault, filmAt, loads) => {
+      const { video, holder, preroll } = setUp();
+      video.faults.set(AD, fault);
+      await flush();
+      if (filmAt > 0) {
+        await vi.advanceTimersByTimeAsync(filmAt - 1);
+        expect(playsFilm(video)).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(playsFilm(video)).toBe(true);
+      // Every reload asked for the address again; the dropped advert sent no report.
+      expect(video.loads.filter((url) => url === AD)).toHaveLength(loads);
+      expect(preroll.reports).toEqual([]);
+      await holder.close();
+    },
+  );
+
+  it('races the time from opening, not from when its chain came in', async () => {
+    const { video, holder } = playerScreenWith(prerollWith([chainWith(AD)], 5000));
+    video.faults.set(AD, 'hang');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(video.source?.url).toBe(AD);
+    await vi.advanceTimersByTimeAsync(ADVERT_DEADLINE_MS - 5000 - 1);
+    expect(playsFilm(video)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(playsFilm(video)).toBe(true);
+    await holder.close();
+  });
+
+  it('after one failed advert the next shares the time left, and none follows the deadline', async () => {
+    const { video, holder, preroll } = setUp({
+      chains: [chainWith('one'), chainWith('two'), chainWith('three')],
+    });
+    video.faults.set('one', 'fail');
+    video.faults.set('two', 'hang');
+    await flush();
+    expect(video.source?.url).toBe('two');
+    await vi.advanceTimersByTimeAsync(ADVERT_DEADLINE_MS);
+    expect(playsFilm(video)).toBe(true);
+    // The third was never shown: it stays for the next playback.
+    expect(preroll.holder.state.videoLink).toBe('three');
+    await holder.close();
+  });
+
+  it('one that has shown a frame plays on past the deadline', async () => {
+    const { video, holder, bloc } = setUp();
+    await flush();
+    video.report({ kind: 'initialized', duration: 10 });
+    video.report({ kind: 'progress', position: 0.04 });
+    await vi.advanceTimersByTimeAsync(ADVERT_DEADLINE_MS + 1000);
+    expect([video.source?.url, bloc.state.$variant]).toEqual([AD, 'prerollPlaying']);
+    await holder.close();
+  });
+
+  it('a film that loads after the deadline starts without the advert, which waits for the next playback', async () => {
+    const { video, holder, preroll } = playerScreenWith(prerollWith([chainWith(AD)]), film, () => null, {
+      getMovie: () => new Promise((resolve) => setTimeout(() => resolve(film), ADVERT_DEADLINE_MS + 500)),
+    });
+    await vi.advanceTimersByTimeAsync(ADVERT_DEADLINE_MS + 500);
+    expect(video.sources.map((source) => source.advert)).toEqual([false]);
+    expect(preroll.holder.state.videoLink).toBe(AD);
     await holder.close();
   });
 });

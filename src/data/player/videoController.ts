@@ -79,7 +79,10 @@ export interface VideoController {
   /** Shown in picture-in-picture: a tab switch does not pause it. */
   readonly inPictureInPicture: boolean;
   setSource(source: VideoSource): void;
-  /** Loads the current source again, from where it failed. */
+  /**
+   * Loads the current source again from its address, from where it failed: a new request, as
+   * after a fatal failure the old load asks for nothing more.
+   */
   retry(): void;
   /** Rejects when the browser refuses to play (autoplay rules). */
   play(): Promise<void>;
@@ -108,6 +111,14 @@ export class MemoryVideoController implements VideoController {
   readonly sources: VideoSource[] = [];
   readonly seeks: number[] = [];
   retries = 0;
+  /**
+   * How loads of an address go wrong, as hls.js's do: `fail` reports a fatal error after every
+   * load (a 404, a playlist of the wrong type), `hang` never answers, `failOnce` fails its first
+   * load and then never answers again.
+   */
+  readonly faults = new Map<string, 'fail' | 'hang' | 'failOnce'>();
+  /** Every request of an address: a source set, or a retry. */
+  readonly loads: string[] = [];
   disposed = false;
   readonly #listeners = new Set<(event: VideoEvent) => void>();
   readonly #changes = new Set<() => void>();
@@ -118,6 +129,7 @@ export class MemoryVideoController implements VideoController {
     this.sources.push(source);
     this.isPlaying = false;
     this.initialised = false;
+    this.#load(source);
   }
 
   seekTo(seconds: number): void {
@@ -161,6 +173,18 @@ export class MemoryVideoController implements VideoController {
 
   retry(): void {
     this.retries += 1;
+    if (this.source) this.#load(this.source);
+  }
+
+  #load(source: VideoSource): void {
+    const fault = this.faults.get(source.url);
+    const first = !this.loads.includes(source.url);
+    this.loads.push(source.url);
+    if (fault !== 'fail' && !(fault === 'failOnce' && first)) return;
+    // Later, as a network failure comes; not when the source has changed meanwhile.
+    void Promise.resolve().then(() => {
+      if (this.source === source && !this.disposed) this.report({ kind: 'error', position: this.position });
+    });
   }
 
   play(): Promise<void> {
