@@ -1,7 +1,8 @@
 /**
  * The player on loopback, in Chromium at the phone viewport: the time from opening the player by
  * its address (a cold load, standing in for the Watch tap) to the first advert frame, from the Skip tap to the first film frame, and from
- * opening the player to the first film frame when no advert is named, and from the tap on a broadcast
+ * opening the player to the first film frame when no advert is named, and when the advert's video
+ * never answers (beside its target: the advert deadline and a second for the film to show), and from the tap on a broadcast
  * (its first player chosen at once, no advert named) to the broadcast's first live frame.
  * Needs the built client (npx vite build). Run: npx tsx bench/player/run.ts [runs]
  */
@@ -9,6 +10,8 @@ import { chromium, type Page } from 'playwright-core';
 import { createAdServer } from '../../demo-backend/adServer';
 import { createApp } from '../../demo-backend/app';
 import { chromiumPath } from '../../e2e/chromium';
+import { ADVERT_DEADLINE_MS } from '../../src/data/ads/advertDeadline';
+import { printFigure } from '../lib';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const FILM = 1000;
@@ -48,7 +51,7 @@ async function main() {
     headless: true,
     args: ['--disable-gpu'],
   });
-  const figures: { advert: number; skip: number; film: number; live: number }[] = [];
+  const figures: { advert: number; skip: number; film: number; failing: number; live: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({
@@ -74,6 +77,14 @@ async function main() {
       await plain.goto(`${base}/player/${FILM}`, { waitUntil: 'commit' });
       const plainWatch = 0;
       const plainFrame = await firstFrame(plain, false);
+
+      // The advert's playlist is asked for and never answered: only the deadline lets the film in.
+      demo.ads.scenario = 'inline';
+      const failing = await context.newPage();
+      await failing.route('**/media/advert/master.m3u8', () => {});
+      await failing.goto(`${base}/player/${FILM}/ads`, { waitUntil: 'commit' });
+      const failingFrame = await firstFrame(failing, false);
+      demo.ads.scenario = 'none';
       const broadcasts = await context.newPage();
       await broadcasts.goto(`${base}/broadcasts`);
       const row = broadcasts.getByTestId('broadcasts').getByRole('button').first();
@@ -86,6 +97,7 @@ async function main() {
         advert: advertFrame - watch,
         skip: filmFrame - skip,
         film: plainFrame - plainWatch,
+        failing: failingFrame,
         live: liveFrame - tap,
       });
       await context.close();
@@ -103,6 +115,12 @@ async function main() {
   show('Watch to the first advert frame   ', 'advert');
   show('Skip to the first film frame      ', 'skip');
   show('Watch to the first film, no advert', 'film');
+  printFigure({
+    label: 'Watch to the first film, advert silent',
+    values: figures.map((f) => f.failing),
+    unit: 'ms',
+    atMost: ADVERT_DEADLINE_MS + 1000,
+  });
   show('Broadcast tap to its first live frame', 'live');
 }
 

@@ -8,8 +8,6 @@ import { CastButton } from '@/app/cast/CastButton';
 import { useShared } from '@/app/di/ContainerProvider';
 import { ControlsLayer } from '@/app/player/controls/ControlsLayer';
 import { playerTitle } from '@/app/player/playerTitle';
-import { useNavigation } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import type { PlayerControls } from '@/data/player/controls/playerControls';
@@ -25,6 +23,7 @@ import { AdvertLayer } from './AdvertLayer';
 import styles from './player.module.css';
 import { usePlayerControls } from './playerContext';
 import { openPlayerSettings } from './playerSettings';
+import { useLeavePlayer } from './useLeavePlayer';
 import { WebPlayer } from './WebPlayer';
 
 function FilmAdvertLayer({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
@@ -93,14 +92,11 @@ function FilmControlsOf({
 }
 
 export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
-  const navigation = useNavigation();
+  const onBack = useLeavePlayer();
   const bloc = holder.player;
   const advert = state.$variant === 'prerollReady' || state.$variant === 'prerollPlaying';
   const content = state.$variant === 'contentReady' || state.$variant === 'contentPlaying';
   const web = content && bloc.linkSource?.type === 'iframe';
-  const onBack = () => {
-    if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
-  };
   if (content && !web) return <FilmControls holder={holder} onBack={onBack} />;
   return (
     <div className={styles.overlay}>

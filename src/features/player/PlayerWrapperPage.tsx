@@ -28,6 +28,7 @@ import {
 import { AUTO_ROTATE_BLOC, CELL_TRAFFIC_BLOC, SCALING_BLOC } from '@/data/services/tokens';
 import styles from './player.module.css';
 import { PlayerControlsContext, PlayerScreenContext, usePlayerState } from './playerContext';
+import { useLeavePlayer } from './useLeavePlayer';
 
 const isPreroll = (variant: string) => variant === 'prerollReady' || variant === 'prerollPlaying';
 
@@ -84,12 +85,7 @@ export function PlayerWrapperPage({ args, children }: PageProps<'PlayerWrapper'>
   const state = usePlayerState(holder);
   const navigation = useNavigation();
   const canPop = useCanPop();
-  const leave = useMemo(
-    () => () => {
-      if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
-    },
-    [navigation],
-  );
+  const leave = useLeavePlayer();
   const agreed = useMobileDataConsent(leave);
   // Opened by its address the player is the only page: back leads to the main page, not out.
   useBackHandler(() => {

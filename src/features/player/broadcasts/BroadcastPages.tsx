@@ -16,19 +16,13 @@ import type { BroadcastScreenHolder } from '@/data/broadcasts/broadcastScreenHol
 import { AdvertLayer } from '../AdvertLayer';
 import styles from '../player.module.css';
 import { usePlayerControls } from '../playerContext';
+import { useLeavePlayer } from '../useLeavePlayer';
 import { WebPlayer } from '../WebPlayer';
 import own from './BroadcastPages.module.css';
 import { useBroadcastScreen, useBroadcastState } from './broadcastContext';
 
-function useLeave(): () => void {
-  const navigation = useNavigation();
-  return () => {
-    if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
-  };
-}
-
 function Bar() {
-  return <PageBar transparent onBack={useLeave()} />;
+  return <PageBar transparent onBack={useLeavePlayer()} />;
 }
 
 function Loading() {
@@ -99,7 +93,7 @@ export function BroadcastPage({ args }: PageProps<'BroadcastRoute'>) {
 function BroadcastLive({ holder, title }: { holder: BroadcastScreenHolder; title: string }) {
   const state = useBroadcastState(holder);
   const controls = usePlayerControls();
-  const leave = useLeave();
+  const leave = useLeavePlayer();
   const t = texts();
   return (
     <>

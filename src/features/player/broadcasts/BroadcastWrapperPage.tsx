@@ -10,7 +10,6 @@ import { useOwned, useShared } from '@/app/di/ContainerProvider';
 import { HlsVideoController } from '@/app/player/hlsVideoController';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { SectionError } from '@/app/ui/errorPages/SectionError';
@@ -27,6 +26,7 @@ import type { Broadcast } from '@/model/catalog/broadcast';
 import type { Player } from '@/model/film/player';
 import styles from '../player.module.css';
 import { PlayerControlsContext } from '../playerContext';
+import { useLeavePlayer } from '../useLeavePlayer';
 import own from './BroadcastPages.module.css';
 import { BroadcastScreenContext, useBroadcastState } from './broadcastContext';
 import { broadcastPlayerRoute, useMobileDataCheck } from './openBroadcast';
@@ -54,12 +54,7 @@ function BroadcastReopen({ broadcastId, playerIndex }: { broadcastId: number; pl
   const check = useMobileDataCheck();
   const [lookup, setLookup] = useState<Lookup>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const leave = useMemo(
-    () => () => {
-      if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
-    },
-    [navigation],
-  );
+  const leave = useLeavePlayer();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is a new attempt at the same fetch.
   useEffect(() => {
