@@ -31,6 +31,7 @@ import type { PlayerAdapters } from '@/platform/playerAdapters';
 import { DocumentVisibility } from '@/platform/visibility';
 import { CastAwarePlayerBloc } from './castAwarePlayerBloc';
 import { CastPlayback } from './castPlayback';
+import { mediaAddress } from './mediaAddress';
 import { PlayerBloc, type PlayerDeps, type PlayerStartArguments } from './playerBloc';
 import { PlayerScreenHolder } from './playerScreenHolder';
 import {
@@ -60,6 +61,12 @@ function playerDeps(c: Container): PlayerDeps {
   };
 }
 
+/** The advert chains of the pre-roll and the banner: their videos only from where the page may play. */
+const vastLoader = (c: Container) =>
+  new VastLoader(c.resolve(ADVERT_CLIENT), {
+    playable: (url) => mediaAddress(url, window.location.hostname).ok,
+  });
+
 export const playerBuilders = (adapters: PlayerAdapters): readonly Builder[] => [
   build.lazySingleton(ADVERT_CLIENT, (c) => new AdvertClient(c.resolve(CONNECTIVITY_GUARD))),
   build.lazySingleton(VAST_TRACKING_SENDER, (c) => new VastTrackingSender(c.resolve(ADVERT_CLIENT))),
@@ -71,7 +78,7 @@ export const playerBuilders = (adapters: PlayerAdapters): readonly Builder[] => 
     const sender = c.resolve(VAST_TRACKING_SENDER);
     const holder = new PrerollHolder({
       ads: c.resolve(CURRENT_ADS_PROVIDER),
-      vast: new VastLoader(c.resolve(ADVERT_CLIENT)),
+      vast: vastLoader(c),
       report: (kind, chain) => sender.send(kind, chain),
     });
     void holder.fetch();
@@ -81,7 +88,7 @@ export const playerBuilders = (adapters: PlayerAdapters): readonly Builder[] => 
     const sender = c.resolve(VAST_TRACKING_SENDER);
     return new BannerHolder({
       ads: c.resolve(CURRENT_ADS_PROVIDER),
-      vast: new VastLoader(c.resolve(ADVERT_CLIENT)),
+      vast: vastLoader(c),
       report: (kind, chain) => sender.send(kind, chain),
     });
   }),

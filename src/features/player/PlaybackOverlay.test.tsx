@@ -8,7 +8,7 @@ import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
 import { chainWith, playerScreenWith, prerollWith } from '@/data/player/testFixtures';
 import { DEFAULT_BUFFER } from '@/data/player/videoController';
 import { flush } from '@/testing/container';
-import { SkipButton } from './AdvertLayer';
+import { AdvertLayer, SkipButton } from './AdvertLayer';
 import { PlaybackOverlay } from './PlaybackOverlay';
 import { usePlayerState } from './playerContext';
 
@@ -36,6 +36,18 @@ describe('skip button', () => {
     const button = screen.getByRole('button', { name: label });
     await userEvent.click(button);
     expect(onSkip).toHaveBeenCalledTimes(label === 'Skip' ? 1 : 0);
+  });
+});
+
+describe('advert layer', () => {
+  it.each([
+    ['a web address', 'https://brand.example/', true],
+    ['a javascript: address', 'javascript:alert(1)', false],
+    ['a bare path', '/landing', false],
+    ['no link', '', false],
+  ])('has a tap area for %s only', (_case, tapLink, tappable) => {
+    render(<AdvertLayer tapLink={tapLink} skipTime={3} onSkip={() => {}} onOpened={() => {}} />);
+    expect(screen.queryByRole('button', { name: 'Advert' }) !== null).toBe(tappable);
   });
 });
 
