@@ -144,16 +144,36 @@ test('while the catalogue loads the skeleton shimmers', async ({ page, backend }
 test('the banner enlarges its centre page, advances by itself, and stops on another tab', async ({
   page,
 }) => {
-  await page.clock.install();
-  const home = await openHome(page);
+  // The page's clock stands still from the first load: the banner moves only when the test
+  // moves time, however long the machine takes to draw Home.
+  await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-06-01T10:00:01Z'));
+  await page.goto('/');
+  const home = page.getByTestId('home-page');
   const pages = home.getByTestId('banner-page');
-  const index = await currentBannerIndex(page);
-  expect(index).toBe(0);
-  const centre = await pages.nth(0).locator('img').boundingBox();
-  const next = await pages.nth(1).locator('img').boundingBox();
-  if (!centre || !next) throw new Error('banner pages not laid out');
-  expect(centre.height).toBeGreaterThan(next.height + 20);
-  expect(Math.abs(centre.x + centre.width / 2 - 392 / 2)).toBeLessThan(4);
+  await expect
+    .poll(async () => {
+      if ((await pages.count()) > 1) return true;
+      // Whatever start-up waits on a timer goes on, a little at a time.
+      await page.clock.runFor(100);
+      return false;
+    })
+    .toBe(true);
+  expect(await currentBannerIndex(page)).toBe(0);
+  // The enlargement is a CSS transition, which runs on the browser's own time.
+  await expect
+    .poll(async () => {
+      const [centre, next] = await Promise.all([
+        pages.nth(0).locator('img').boundingBox(),
+        pages.nth(1).locator('img').boundingBox(),
+      ]);
+      if (!centre || !next) return 'not laid out';
+      return {
+        enlarged: centre.height > next.height + 20,
+        centred: Math.abs(centre.x + centre.width / 2 - 392 / 2) < 4,
+      };
+    })
+    .toEqual({ enlarged: true, centred: true });
 
   await page.clock.runFor(6500);
   await expect.poll(() => currentBannerIndex(page)).toBe(1);

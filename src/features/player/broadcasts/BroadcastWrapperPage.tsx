@@ -19,13 +19,13 @@ import type { BroadcastStartArguments } from '@/data/broadcasts/broadcastScreenH
 import { BROADCAST_SCREEN_HOLDER, BROADCASTS_REPOSITORY } from '@/data/broadcasts/tokens';
 import { PlayerControls } from '@/data/player/controls/playerControls';
 import { PlaybackLifecycle } from '@/data/player/playbackLifecycle';
-import { fitOfIndex } from '@/data/player/playbackSettings';
 import { FULLSCREEN, VISIBILITY_SOURCE } from '@/data/player/tokens';
 import { SCALING_BLOC } from '@/data/services/tokens';
 import type { Broadcast } from '@/model/catalog/broadcast';
 import type { Player } from '@/model/film/player';
 import styles from '../player.module.css';
 import { PlayerControlsContext } from '../playerContext';
+import { followStoredScaling } from '../storedScaling';
 import { useLeavePlayer } from '../useLeavePlayer';
 import own from './BroadcastPages.module.css';
 import { BroadcastScreenContext, useBroadcastState } from './broadcastContext';
@@ -126,8 +126,7 @@ function BroadcastFrame({
     const video = videoRef.current;
     if (!video) return;
     const controller = new HlsVideoController(video);
-    const stored = scaling.state;
-    controller.setFit(fitOfIndex(stored.$variant === 'data' ? stored.data : null));
+    const stopScaling = followStoredScaling(scaling, controller);
     const layer = new PlayerControls(controller, {
       fullscreen,
       advert: () => {
@@ -139,6 +138,7 @@ function BroadcastFrame({
     holder.attach(controller);
     const lifecycle = new PlaybackLifecycle(visibility, () => holder.controller);
     return () => {
+      stopScaling();
       lifecycle.dispose();
       void layer.close();
       setControls(null);
