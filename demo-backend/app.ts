@@ -102,7 +102,7 @@ const PERMISSIONS = [
 const FILE_FOLDERS = /^\/(api|mirror-a|mirror-b|media|posters|assets|uploads|__test)(\/|$)/;
 
 /** Media kinds the sample folder serves; its build script and anything else stay private. */
-const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
+const MEDIA_FILES = /\.(m3u8|ts|vtt|xml|mp4|jpg|png|webp)$/;
 
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });

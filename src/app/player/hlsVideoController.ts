@@ -9,6 +9,8 @@ import Hls, { type LoaderConfig, type LoadPolicy } from 'hls.js';
 import {
   AUTO_LEVEL,
   type BufferConfig,
+  type MediaTrack,
+  NO_SUBTITLES,
   type QualityLevel,
   type ScalingFit,
   type VideoController,
@@ -34,6 +36,16 @@ function applyBuffer(hls: Hls, buffer: BufferConfig): void {
   hls.config.maxBufferLength = buffer.minBufferMs / 1000;
   hls.config.maxMaxBufferLength = buffer.maxBufferMs / 1000;
   hls.config.backBufferLength = buffer.backBufferMs / 1000;
+}
+
+const trackOf = (track: { name?: string; lang?: string }): MediaTrack => ({
+  name: track.name || null,
+  language: track.lang || null,
+});
+
+/** The text of a subtitle cue, its markup (italics, voices) left out. */
+function cueText(cue: TextTrackCue): string {
+  return 'getCueAsHTML' in cue ? ((cue as VTTCue).getCueAsHTML().textContent ?? '') : '';
 }
 
 /** An advert's playlists and segments: one retry each, and a server that is slow to answer fails. */
@@ -95,6 +107,7 @@ export class HlsVideoController implements VideoController {
       if (this.#hls === null) this.#report({ kind: 'error', position: position() });
     });
     for (const type of [
+      'ratechange',
       'volumechange',
       'durationchange',
       'resize',
@@ -106,6 +119,17 @@ export class HlsVideoController implements VideoController {
     const onResize = () => this.#applyFit();
     window.addEventListener('resize', onResize);
     this.#teardown.push(() => window.removeEventListener('resize', onResize));
+    // hls.js keeps the chosen subtitles hidden (see #hlsInstance) and we draw their lines.
+    const tracks = video.textTracks;
+    const onCues = () => this.#changed();
+    const onTrack = (event: TrackEvent) => event.track?.addEventListener('cuechange', onCues);
+    tracks.addEventListener('addtrack', onTrack);
+    tracks.addEventListener('change', onCues);
+    this.#teardown.push(() => {
+      tracks.removeEventListener('addtrack', onTrack);
+      tracks.removeEventListener('change', onCues);
+      for (const track of Array.from(tracks)) track.removeEventListener('cuechange', onCues);
+    });
   }
 
   get isPlaying(): boolean {
@@ -143,6 +167,36 @@ export class HlsVideoController implements VideoController {
     const hls = this.#hls;
     if (!hls || hls.autoLevelEnabled) return AUTO_LEVEL;
     return hls.manualLevel;
+  }
+
+  get playbackRate(): number {
+    return this.video.playbackRate;
+  }
+
+  get subtitleTracks(): readonly MediaTrack[] {
+    return (this.#hls?.subtitleTracks ?? []).map(trackOf);
+  }
+
+  get subtitleTrack(): number {
+    return this.#hls?.subtitleTrack ?? NO_SUBTITLES;
+  }
+
+  get audioTracks(): readonly MediaTrack[] {
+    return (this.#hls?.audioTracks ?? []).map(trackOf);
+  }
+
+  get audioTrack(): number {
+    return this.#hls?.audioTrack ?? -1;
+  }
+
+  get cues(): readonly string[] {
+    if (this.subtitleTrack === NO_SUBTITLES) return [];
+    const lines: string[] = [];
+    for (const track of Array.from(this.video.textTracks)) {
+      if (track.mode === 'disabled' || (track.kind !== 'subtitles' && track.kind !== 'captions')) continue;
+      for (const cue of Array.from(track.activeCues ?? [])) lines.push(cueText(cue));
+    }
+    return lines.filter((line) => line.trim() !== '');
   }
 
   get canPictureInPicture(): boolean {
@@ -224,6 +278,22 @@ export class HlsVideoController implements VideoController {
     this.#changed();
   }
 
+  setPlaybackRate(rate: number): void {
+    this.video.playbackRate = rate;
+  }
+
+  setSubtitleTrack(index: number): void {
+    if (!this.#hls) return;
+    this.#hls.subtitleTrack = index;
+    this.#changed();
+  }
+
+  setAudioTrack(index: number): void {
+    if (!this.#hls) return;
+    this.#hls.audioTrack = index;
+    this.#changed();
+  }
+
   async togglePictureInPicture(): Promise<void> {
     if (this.inPictureInPicture) await document.exitPictureInPicture();
     else await this.video.requestPictureInPicture();
@@ -278,8 +348,18 @@ export class HlsVideoController implements VideoController {
         this.#changed();
       }
     });
-    hls.on(Hls.Events.MANIFEST_PARSED, () => this.#changed());
-    hls.on(Hls.Events.LEVEL_SWITCHED, () => this.#changed());
+    for (const event of [
+      Hls.Events.MANIFEST_PARSED,
+      Hls.Events.LEVEL_SWITCHED,
+      Hls.Events.SUBTITLE_TRACKS_UPDATED,
+      Hls.Events.SUBTITLE_TRACK_SWITCH,
+      Hls.Events.AUDIO_TRACKS_UPDATED,
+      Hls.Events.AUDIO_TRACK_SWITCHED,
+    ] as const) {
+      hls.on(event, () => this.#changed());
+    }
+    // The lines are ours to draw (our size, outline and margins), so the browser's stay hidden.
+    hls.subtitleDisplay = false;
     hls.attachMedia(this.video);
     this.#hls = hls;
     return hls;

@@ -137,6 +137,11 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     return this.film !== null && this.position !== null && nextEpisode(this.film, this.position) !== null;
   }
 
+  /** The end of what plays now moves on to the next episode (the autoplay choice is on). */
+  get playsNextOnFinish(): boolean {
+    return this.film?.type === 'serial' && this.hasNextEpisode && this.deps.continueWatching();
+  }
+
   get hasPreviousEpisode(): boolean {
     return this.film !== null && this.position !== null && previousEpisode(this.film, this.position) !== null;
   }
@@ -270,7 +275,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     if (last !== null && now - last < FINISH_GUARD_MS) return;
     const state = this.state;
     if (isContent(state)) {
-      if (this.film?.type === 'serial' && this.hasNextEpisode && this.deps.continueWatching()) {
+      if (this.playsNextOnFinish) {
         this.add(PlayerEvent.nextEpisode());
       } else {
         emit(PlayerState.finished());

@@ -179,3 +179,49 @@ describe('a failing advert', () => {
     await holder.close();
   });
 });
+
+describe('the end of an episode', () => {
+  const twoEpisodes = () =>
+    series([[[stream(1, 'https://cdn.test/e1.m3u8')], [stream(1, 'https://cdn.test/e2.m3u8')]]]);
+
+  it('counts "Next video in" down from 3, then plays the next episode', async () => {
+    const { video, holder } = setUp({ chains: [], movie: twoEpisodes() });
+    await flush();
+    video.report({ kind: 'initialized', duration: 60 });
+    video.report({ kind: 'finished' });
+    const counted = [holder.nextVideoIn];
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      counted.push(holder.nextVideoIn);
+    }
+    await flush();
+    expect(counted).toEqual([3, 2, 1, null]);
+    expect(video.source?.url).toBe('https://cdn.test/e2.m3u8');
+    await holder.close();
+  });
+
+  it.each([
+    ['a tap on the countdown plays the next at once', 'tap', 'https://cdn.test/e2.m3u8'],
+    ['moving back into the episode stops it', 'seek', 'https://cdn.test/e1.m3u8'],
+  ] as const)('%s', async (_case, action, playing) => {
+    const { video, holder } = setUp({ chains: [], movie: twoEpisodes() });
+    await flush();
+    video.report({ kind: 'initialized', duration: 60 });
+    video.report({ kind: 'finished' });
+    if (action === 'tap') holder.playNextNow();
+    else video.report({ kind: 'seek', position: 40 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([holder.nextVideoIn, video.source?.url]).toEqual([null, playing]);
+    await holder.close();
+  });
+
+  it('a film, or autoplay off, ends without a countdown', async () => {
+    const { video, holder, bloc } = setUp({ chains: [] });
+    await flush();
+    video.report({ kind: 'initialized', duration: 60 });
+    video.report({ kind: 'finished' });
+    await flush();
+    expect([holder.nextVideoIn, bloc.state.$variant]).toEqual([null, 'finished']);
+    await holder.close();
+  });
+});

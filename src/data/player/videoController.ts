@@ -49,6 +49,15 @@ export interface QualityLevel {
 /** The automatic choice of rendition. */
 export const AUTO_LEVEL = -1;
 
+/** A subtitle or audio track of the stream, as the stream names it. */
+export interface MediaTrack {
+  readonly name: string | null;
+  readonly language: string | null;
+}
+
+/** No subtitles shown. */
+export const NO_SUBTITLES = -1;
+
 export interface VideoController {
   readonly source: VideoSource | null;
   readonly isPlaying: boolean;
@@ -66,14 +75,27 @@ export interface VideoController {
   /** Index into `levels`, or `AUTO_LEVEL`. */
   readonly level: number;
   readonly fit: ScalingFit;
+  /** 1 is the normal speed. */
+  readonly playbackRate: number;
+  readonly subtitleTracks: readonly MediaTrack[];
+  /** Index into `subtitleTracks`, or `NO_SUBTITLES`. */
+  readonly subtitleTrack: number;
+  readonly audioTracks: readonly MediaTrack[];
+  /** Index into `audioTracks`; -1 while the stream names none. */
+  readonly audioTrack: number;
+  /** The subtitle lines to show now. */
+  readonly cues: readonly string[];
   readonly canPictureInPicture: boolean;
   readonly controlsVisible: boolean;
   seekTo(seconds: number): void;
   setVolume(volume: number): void;
   setLevel(index: number): void;
   setFit(fit: ScalingFit): void;
+  setPlaybackRate(rate: number): void;
+  setSubtitleTrack(index: number): void;
+  setAudioTrack(index: number): void;
   togglePictureInPicture(): Promise<void>;
-  /** Anything the controls draw changed: position, volume, renditions, fit, play state. */
+  /** Anything the controls draw changed: position, volume, renditions, tracks, subtitles, fit, play state. */
   onChange(listener: () => void): () => void;
   onControlsVisible(listener: (visible: boolean) => void): () => void;
   /** Shown in picture-in-picture: a tab switch does not pause it. */
@@ -104,6 +126,12 @@ export class MemoryVideoController implements VideoController {
   levels: readonly QualityLevel[] = [];
   level = AUTO_LEVEL;
   fit: ScalingFit = 'contain';
+  playbackRate = 1;
+  subtitleTracks: readonly MediaTrack[] = [];
+  subtitleTrack = NO_SUBTITLES;
+  audioTracks: readonly MediaTrack[] = [];
+  audioTrack = -1;
+  cues: readonly string[] = [];
   canPictureInPicture = false;
   inPictureInPicture = false;
   controlsVisible = true;
@@ -150,6 +178,27 @@ export class MemoryVideoController implements VideoController {
 
   setFit(fit: ScalingFit): void {
     this.fit = fit;
+    this.#changed();
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.playbackRate = rate;
+    this.#changed();
+  }
+
+  setSubtitleTrack(index: number): void {
+    this.subtitleTrack = index;
+    this.#changed();
+  }
+
+  setAudioTrack(index: number): void {
+    this.audioTrack = index;
+    this.#changed();
+  }
+
+  /** Plays the part of the element: the subtitle lines on screen change. */
+  showCues(cues: readonly string[]): void {
+    this.cues = cues;
     this.#changed();
   }
 

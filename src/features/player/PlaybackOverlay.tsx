@@ -4,6 +4,7 @@
  * view with its retry.
  */
 
+import { useSyncExternalStore } from 'react';
 import { CastButton } from '@/app/cast/CastButton';
 import { useShared } from '@/app/di/ContainerProvider';
 import { ControlsLayer } from '@/app/player/controls/ControlsLayer';
@@ -77,6 +78,7 @@ function FilmControlsOf({
   const scaling = useShared(SCALING_BLOC);
   const buffering = useShared(BUFFERING_BLOC);
   const continueWatching = useShared(CONTINUE_WATCHING_BLOC);
+  const nextVideoIn = useSyncExternalStore(holder.onNextVideoIn, () => holder.nextVideoIn);
   const bloc = holder.player;
   return (
     <ControlsLayer
@@ -87,6 +89,8 @@ function FilmControlsOf({
       onPrevious={bloc.hasPreviousEpisode ? () => bloc.add(PlayerEvent.previousEpisode()) : undefined}
       onNext={bloc.hasNextEpisode ? () => bloc.add(PlayerEvent.nextEpisode()) : undefined}
       onSettings={() => openPlayerSettings({ holder, controls, scaling, buffering, continueWatching })}
+      nextVideoIn={nextVideoIn}
+      onNextVideo={() => holder.playNextNow()}
     />
   );
 }

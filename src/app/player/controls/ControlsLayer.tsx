@@ -1,9 +1,10 @@
 /**
- * The player's own controls over the video: a tap surface, and while the controls show, the top
- * bar (title, full screen, auto-rotate, picture-in-picture, sound, the page's own actions and the
- * settings) and the bottom bar (episodes, seeking, play/pause, the time and the progress bar, or
- * in a live stream only play/pause and the live label). The film player and the broadcast player
- * both draw it over their video.
+ * The player's own controls over the video: a tap surface, the subtitle lines, the countdown to
+ * the next episode, and while the controls show, the top bar (title, full screen, auto-rotate,
+ * picture-in-picture, sound, the page's own actions and the settings) and the bottom bar
+ * (episodes, seeking, play/pause, the time and the progress bar, or in a live stream only
+ * play/pause and the live label). The film player and the broadcast player both draw it over
+ * their video.
  */
 import { type MouseEvent, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
@@ -98,6 +99,10 @@ export interface ControlsLayerProps {
   onSettings?: () => void;
   /** More buttons of the top bar, before the settings (casting joins here). */
   actions?: ReactNode;
+  /** Seconds to the next episode, after this one ended; none otherwise. */
+  nextVideoIn?: number | null;
+  /** The countdown's tap: the next episode now. */
+  onNextVideo?: () => void;
 }
 
 export function ControlsLayer({
@@ -108,6 +113,8 @@ export function ControlsLayer({
   onNext,
   onSettings,
   actions,
+  nextVideoIn = null,
+  onNextVideo,
 }: ControlsLayerProps) {
   const t = texts();
   const video = controls.video;
@@ -140,6 +147,19 @@ export function ControlsLayer({
         <p className={styles.rotateHint} role="status">
           {t.playerRotateHint}
         </p>
+      )}
+      {video.cues.length > 0 && (
+        <div className={styles.subtitles} style={{ bottom: 20 + (visible ? size + 10 : 0) }}>
+          {video.cues.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one moment, in their order
+            <p key={i}>{line}</p>
+          ))}
+        </div>
+      )}
+      {nextVideoIn !== null && (
+        <button type="button" className={styles.nextVideo} onClick={() => onNextVideo?.()}>
+          {t.playerNextVideoIn} {nextVideoIn}
+        </button>
       )}
       {visible && (
         <div className={styles.bars}>
