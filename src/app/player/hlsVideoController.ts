@@ -6,6 +6,7 @@
  * advert gives up in seconds; the film keeps hls.js's patient one.
  */
 import Hls, { type LoaderConfig, type LoadPolicy } from 'hls.js';
+import { shownFit } from '@/data/player/playbackSettings';
 import {
   AUTO_LEVEL,
   type BufferConfig,
@@ -118,7 +119,11 @@ export class HlsVideoController implements VideoController {
     }
     const onResize = () => this.#applyFit();
     window.addEventListener('resize', onResize);
-    this.#teardown.push(() => window.removeEventListener('resize', onResize));
+    document.addEventListener('fullscreenchange', onResize);
+    this.#teardown.push(() => {
+      window.removeEventListener('resize', onResize);
+      document.removeEventListener('fullscreenchange', onResize);
+    });
     // hls.js keeps the chosen subtitles hidden (see #hlsInstance) and we draw their lines.
     const tracks = video.textTracks;
     const onCues = () => this.#changed();
@@ -331,7 +336,9 @@ export class HlsVideoController implements VideoController {
   }
 
   #applyFit(): void {
-    this.video.style.objectFit = objectFit(this.fit, this.video);
+    const upright = window.innerHeight > window.innerWidth;
+    const fit = shownFit(this.fit, upright, document.fullscreenElement !== null);
+    this.video.style.objectFit = objectFit(fit, this.video);
   }
 
   #hlsInstance(): Hls {

@@ -9,6 +9,7 @@
 import { type MouseEvent, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { texts } from '@/app/texts/catalogue';
+import { useIsNarrow } from '@/app/theme/breakpoints';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { useBlocState } from '@/core/bloc/hooks';
 import { timeLabel } from '@/data/player/controls/labels';
@@ -122,6 +123,7 @@ export function ControlsLayer({
   const visible = useBlocState(controls).$variant === 'shown';
   const landscape = useLandscape();
   const fullScreen = useFullScreen();
+  const narrow = useIsNarrow();
   const size = landscape ? 58 : 48;
   const small = Math.round(size * 0.6);
 
@@ -133,6 +135,49 @@ export function ControlsLayer({
   const playing = video.isPlaying;
   const duration = video.duration;
   const position = video.position;
+
+  // On a phone the icons take a row of their own under the title, in the same order, so the
+  // title keeps the bar's width (and two lines).
+  const barActions = (
+    <span className={styles.actions}>
+      <BarButton
+        glyph={fullScreen ? 'exitFullscreen' : 'fullscreen'}
+        label={fullScreen ? t.playerExitFullScreen : t.playerFullScreen}
+        size={small}
+        onClick={() => void controls.toggleFullScreen()}
+      />
+      <AutoRotateButton size={small} />
+      {video.canPictureInPicture && (
+        <BarButton
+          glyph="pictureInPicture"
+          label={t.playerPictureInPicture}
+          size={small}
+          onClick={() => {
+            controls.restartHideTimer();
+            void video.togglePictureInPicture().catch(() => {});
+          }}
+        />
+      )}
+      <BarButton
+        glyph={muted ? 'volumeOff' : 'volume'}
+        label={muted ? t.playerUnmute : t.playerMute}
+        size={small}
+        onClick={() => controls.toggleMute()}
+      />
+      {actions}
+      {onSettings && (
+        <BarButton
+          glyph="settings"
+          label={t.playerSettings}
+          size={small}
+          onClick={() => {
+            controls.restartHideTimer();
+            onSettings();
+          }}
+        />
+      )}
+    </span>
+  );
 
   return (
     <div className={styles.layer} data-testid="player-controls">
@@ -167,48 +212,10 @@ export function ControlsLayer({
             <PageBar
               transparent
               onBack={onBack}
-              title={title}
-              actions={
-                <span className={styles.actions}>
-                  <BarButton
-                    glyph={fullScreen ? 'exitFullscreen' : 'fullscreen'}
-                    label={fullScreen ? t.playerExitFullScreen : t.playerFullScreen}
-                    size={small}
-                    onClick={() => void controls.toggleFullScreen()}
-                  />
-                  <AutoRotateButton size={small} />
-                  {video.canPictureInPicture && (
-                    <BarButton
-                      glyph="pictureInPicture"
-                      label={t.playerPictureInPicture}
-                      size={small}
-                      onClick={() => {
-                        controls.restartHideTimer();
-                        void video.togglePictureInPicture().catch(() => {});
-                      }}
-                    />
-                  )}
-                  <BarButton
-                    glyph={muted ? 'volumeOff' : 'volume'}
-                    label={muted ? t.playerUnmute : t.playerMute}
-                    size={small}
-                    onClick={() => controls.toggleMute()}
-                  />
-                  {actions}
-                  {onSettings && (
-                    <BarButton
-                      glyph="settings"
-                      label={t.playerSettings}
-                      size={small}
-                      onClick={() => {
-                        controls.restartHideTimer();
-                        onSettings();
-                      }}
-                    />
-                  )}
-                </span>
-              }
+              title={narrow ? <span className={styles.twoLines}>{title}</span> : title}
+              actions={narrow ? undefined : barActions}
             />
+            {narrow && <div className={styles.actionsRow}>{barActions}</div>}
           </div>
           <div className={styles.bottom} style={{ height: size }}>
             {video.live ? (
