@@ -27,6 +27,8 @@ import { MOVIES_REPOSITORY } from '@/data/movies/tokens';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { CONTINUE_WATCHING_KEY } from '@/data/services/playerPreferenceSource';
 import { PLAYER_PREFERENCE_SOURCE } from '@/data/services/tokens';
+import type { CrashReporter } from '@/platform/crashReporter';
+import { stackOf } from '@/platform/errorHooks';
 import type { PlayerAdapters } from '@/platform/playerAdapters';
 import { DocumentVisibility } from '@/platform/visibility';
 import { CastAwarePlayerBloc } from './castAwarePlayerBloc';
@@ -47,7 +49,7 @@ import {
 } from './tokens';
 
 /** What a player state holder takes from the container, for the phone's and the receiver's. */
-function playerDeps(c: Container): PlayerDeps {
+function playerDeps(c: Container, crash: Pick<CrashReporter, 'recordError'>): PlayerDeps {
   const movies = c.resolve(MOVIES_REPOSITORY);
   const preferences = c.resolve(PREFERENCES);
   return {
@@ -56,6 +58,7 @@ function playerDeps(c: Container): PlayerDeps {
     addHistory: (movie, season, episode, onSuccess) =>
       c.resolve(HISTORY_BLOC).add(HistoryEvent.add({ movie, season, episode, resultHandler: { onSuccess } })),
     continueWatching: () => preferences.read(CONTINUE_WATCHING_KEY) !== false,
+    recordError: (error) => crash.recordError(error, stackOf(error), { fatal: false }),
     advertDeadlineMs: ADVERT_DEADLINE_MS,
     streamRetryDelaysMs: [1000, 2000, 4000],
   };
@@ -67,7 +70,10 @@ const vastLoader = (c: Container) =>
     playable: (url) => mediaAddress(url, window.location.hostname).ok,
   });
 
-export const playerBuilders = (adapters: PlayerAdapters): readonly Builder[] => [
+export const playerBuilders = (
+  adapters: PlayerAdapters,
+  crash: Pick<CrashReporter, 'recordError'>,
+): readonly Builder[] => [
   build.lazySingleton(ADVERT_CLIENT, (c) => new AdvertClient(c.resolve(CONNECTIVITY_GUARD))),
   build.lazySingleton(VAST_TRACKING_SENDER, (c) => new VastTrackingSender(c.resolve(ADVERT_CLIENT))),
   build.lazySingleton(
@@ -98,7 +104,10 @@ export const playerBuilders = (adapters: PlayerAdapters): readonly Builder[] => 
   build.lazySingleton(WAKE_LOCK, () => adapters.wakeLock),
   build.lazySingleton(NETWORK_KINDS, () => adapters.networkKinds),
   build.lazySingleton(ORIENTATION, (_c, { platform }) => platform.orientation),
-  build.factoryParam(PLAYER_BLOC, (c, args: PlayerStartArguments) => new PlayerBloc(args, playerDeps(c))),
+  build.factoryParam(
+    PLAYER_BLOC,
+    (c, args: PlayerStartArguments) => new PlayerBloc(args, playerDeps(c, crash)),
+  ),
   build.factoryParam(PLAYER_SCREEN_HOLDER, (c, args: PlayerStartArguments) => {
     const preferences = c.resolve(PLAYER_PREFERENCE_SOURCE);
     return new PlayerScreenHolder(c.resolveParam(PLAYER_BLOC, args, undefined), {
@@ -111,6 +120,10 @@ export const playerBuilders = (adapters: PlayerAdapters): readonly Builder[] => 
   build.lazySingleton(CAST_PLAYBACKS, (c) => {
     const tracker = c.resolve(CAST_CONTROLLER).tracker;
     return (args: PlayerStartArguments, onFinished: () => void) =>
-      new CastPlayback(new CastAwarePlayerBloc(args, playerDeps(c), tracker.stream), tracker, onFinished);
+      new CastPlayback(
+        new CastAwarePlayerBloc(args, playerDeps(c, crash), tracker.stream),
+        tracker,
+        onFinished,
+      );
   }),
 ];

@@ -87,6 +87,8 @@ export interface PlayerDeps {
     onSuccess: () => void,
   ) => void;
   readonly continueWatching: () => boolean;
+  /** Keeps a failure of the app's own kind for the crash reports, as a non-fatal record. */
+  readonly recordError: (error: AppException) => void;
   /** From opening to the advert's first frame; after it the advert is given up for the film. */
   readonly advertDeadlineMs: number;
   /** Waits before each reload of a failing stream, longest last; the next failure ends in an error. */
@@ -213,7 +215,9 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
       this.film = await this.deps.getMovie(this.args.kinopoiskId);
     } catch (error) {
       emit(PlayerState.mistake({ exception: error }));
+      // Anything else is passed on, to the holders' own crash reporting.
       if (!(error instanceof AppException)) throw error;
+      this.deps.recordError(error);
       return;
     }
     await prerollWithin(this.deps.preroll, this.#deadline.remainingMs);

@@ -93,6 +93,7 @@ export function playerDepsWith(preroll: PrerollFixture, movie: Movie = film): Pl
     getMovie: async () => movie,
     addHistory: () => {},
     continueWatching: () => true,
+    recordError: () => {},
     advertDeadlineMs: ADVERT_DEADLINE_MS,
     streamRetryDelaysMs: [],
   };
