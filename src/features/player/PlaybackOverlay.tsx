@@ -13,6 +13,7 @@ import { texts } from '@/app/texts/catalogue';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import type { PlayerControls } from '@/data/player/controls/playerControls';
 import {
+  LinkPendingError,
   LinkUnavailableError,
   PlayerEvent,
   type PlayerState,
@@ -21,6 +22,7 @@ import {
 import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
 import { BUFFERING_BLOC, CONTINUE_WATCHING_BLOC, SCALING_BLOC } from '@/data/services/tokens';
 import { AdvertLayer } from './AdvertLayer';
+import { PlayerLoading } from './PlayerLoading';
 import styles from './player.module.css';
 import { usePlayerControls } from './playerContext';
 import { openPlayerSettings } from './playerSettings';
@@ -101,13 +103,18 @@ export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder;
   const advert = state.$variant === 'prerollReady' || state.$variant === 'prerollPlaying';
   const content = state.$variant === 'contentReady' || state.$variant === 'contentPlaying';
   const web = content && bloc.linkSource?.type === 'iframe';
+  // The film and the advert are being fetched, or the link after the advert.
+  const fetching =
+    state.$variant === 'initialization' ||
+    (state.$variant === 'mistake' && state.exception instanceof LinkPendingError);
   if (content && !web) return <FilmControls holder={holder} onBack={onBack} />;
   return (
     <div className={styles.overlay}>
       <PageBar transparent onBack={onBack} title={advert ? undefined : playerTitle(bloc)} />
       {advert && <FilmAdvertLayer holder={holder} state={state} />}
       {web && state.$variant === 'contentReady' && <WebPlayer url={state.videoLink} />}
-      {state.$variant === 'mistake' && <ErrorView holder={holder} error={state.exception} />}
+      {fetching && <PlayerLoading />}
+      {state.$variant === 'mistake' && !fetching && <ErrorView holder={holder} error={state.exception} />}
     </div>
   );
 }

@@ -10,32 +10,23 @@ import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { BroadcastPlayerEvent } from '@/data/broadcasts/broadcastPlayerBloc';
 import type { BroadcastScreenHolder } from '@/data/broadcasts/broadcastScreenHolder';
 import { AdvertLayer } from '../AdvertLayer';
+import { PlayerLoading } from '../PlayerLoading';
 import styles from '../player.module.css';
 import { usePlayerControls } from '../playerContext';
 import { useLeavePlayer } from '../useLeavePlayer';
 import { WebPlayer } from '../WebPlayer';
-import own from './BroadcastPages.module.css';
 import { useBroadcastScreen, useBroadcastState } from './broadcastContext';
 
 function Bar() {
   return <PageBar transparent onBack={useLeavePlayer()} />;
 }
 
-function Loading() {
-  return (
-    <div className={own.loading}>
-      <LoadingDots label={texts().loading} />
-    </div>
-  );
-}
-
 export function BroadcastAdsPage({ args }: PageProps<'BroadcastAdsRoute'>) {
   const holder = useBroadcastScreen();
-  if (!holder) return <Loading />;
+  if (!holder) return <PlayerLoading />;
   return (
     <BroadcastAds holder={holder} mediaUrl={args.mediaUrl} stream={args.type === 'm3u8'} title={args.title} />
   );
@@ -78,7 +69,7 @@ function BroadcastAds({
           onOpened={() => holder.advertClicked()}
         />
       ) : (
-        <Loading />
+        <PlayerLoading />
       )}
     </div>
   );
@@ -86,7 +77,7 @@ function BroadcastAds({
 
 export function BroadcastPage({ args }: PageProps<'BroadcastRoute'>) {
   const holder = useBroadcastScreen();
-  if (!holder) return <Loading />;
+  if (!holder) return <PlayerLoading />;
   return <BroadcastLive holder={holder} title={args.title} />;
 }
 

@@ -14,7 +14,6 @@ import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import type { BroadcastStartArguments } from '@/data/broadcasts/broadcastScreenHolder';
 import { BROADCAST_SCREEN_HOLDER, BROADCASTS_REPOSITORY } from '@/data/broadcasts/tokens';
 import { PlayerControls } from '@/data/player/controls/playerControls';
@@ -23,6 +22,7 @@ import { FULLSCREEN, VISIBILITY_SOURCE } from '@/data/player/tokens';
 import { SCALING_BLOC } from '@/data/services/tokens';
 import type { Broadcast } from '@/model/catalog/broadcast';
 import type { Player } from '@/model/film/player';
+import { PlayerLoading } from '../PlayerLoading';
 import styles from '../player.module.css';
 import { PlayerControlsContext } from '../playerContext';
 import { followStoredScaling } from '../storedScaling';
@@ -86,9 +86,7 @@ function BroadcastReopen({ broadcastId, playerIndex }: { broadcastId: number; pl
     <div className={styles.frame}>
       <PageBar transparent onBack={leave} />
       {lookup.kind === 'loading' ? (
-        <div className={own.loading}>
-          <LoadingDots label={t.loading} />
-        </div>
+        <PlayerLoading />
       ) : lookup.kind === 'failed' ? (
         <SectionError failure={lookup.error} onRetry={() => setAttempt((n) => n + 1)} />
       ) : (
