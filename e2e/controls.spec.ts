@@ -99,22 +99,22 @@ test.describe('player controls', () => {
   test('upright the whole picture shows; in full screen the scaling applies, and is kept for the next film', async ({
     page,
   }) => {
-    const fit = async () => (await playback(page)).fit;
+    const drawnFit = async () => (await playback(page)).fit;
     const fullScreen = async () => {
       await control(page, 'Full screen');
       await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
     };
     await openFilm(page);
-    expect(await fit()).toBe('contain');
+    expect(await drawnFit()).toBe('contain');
     await fullScreen();
     // Nothing stored: wide.
-    await expect.poll(fit).toBe('cover');
+    await expect.poll(drawnFit).toBe('cover');
     await setting(page, 'Scaling', 'Stretched');
-    expect(await fit()).toBe('fill');
+    expect(await drawnFit()).toBe('fill');
     await openFilm(page);
-    expect(await fit()).toBe('contain');
+    expect(await drawnFit()).toBe('contain');
     await fullScreen();
-    await expect.poll(fit).toBe('fill');
+    await expect.poll(drawnFit).toBe('fill');
   });
 
   test('the buffering preset reaches the stream loader: the minimal one keeps at most 15 s ahead', async ({
