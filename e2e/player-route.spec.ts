@@ -17,6 +17,19 @@ async function openSeries(page: Page) {
   return film;
 }
 
+/**
+ * The player of film `id` shows its advert on the advert page; once the advert may be skipped,
+ * Skip hands over to the film page.
+ */
+async function advertThenFilm(page: Page, id: number) {
+  await expect(page).toHaveURL(new RegExp(`/player/${id}/ads$`));
+  await expect(page.getByTestId('advert-layer')).toBeVisible({ timeout: 15_000 });
+  await nearTheEnd(page);
+  await page.getByRole('button', { name: 'Skip', exact: true }).tap();
+  await expect(page).toHaveURL(new RegExp(`/player/${id}$`));
+  await expect(page.getByTestId('advert-layer')).toHaveCount(0);
+}
+
 /** Stands in for the advert having played into its last second. */
 async function nearTheEnd(page: Page) {
   await expect
@@ -36,12 +49,7 @@ test('an episode opens the advert page first, which hands over to the film page'
   await backend.setAdScenario('inline');
   const film = await openSeries(page);
   await film.getByTestId('episodes').getByRole('button').first().tap();
-  await expect(page).toHaveURL(new RegExp(`/player/${SERIES}/ads$`));
-  await expect(page.getByTestId('advert-layer')).toBeVisible({ timeout: 15_000 });
-  await nearTheEnd(page);
-  await page.getByRole('button', { name: 'Skip', exact: true }).tap();
-  await expect(page).toHaveURL(new RegExp(`/player/${SERIES}$`));
-  await expect(page.getByTestId('advert-layer')).toHaveCount(0);
+  await advertThenFilm(page, SERIES);
   await expect(page.getByRole('heading', { name: /Season 1, Episode 1/ })).toBeVisible();
 });
 
@@ -80,10 +88,5 @@ test('"Select Player" opens the advert page first, then the film page', async ({
   const id = ((await (await details).json()) as { result: { kinopoisk_id: number } }).result.kinopoisk_id;
   await page.getByRole('dialog', { name: 'Film actions' }).getByRole('button', { name: 'Watch' }).tap();
   await page.getByRole('dialog', { name: 'Select Player' }).getByRole('button').first().tap();
-  await expect(page).toHaveURL(new RegExp(`/player/${id}/ads$`));
-  await expect(page.getByTestId('advert-layer')).toBeVisible({ timeout: 15_000 });
-  await nearTheEnd(page);
-  await page.getByRole('button', { name: 'Skip', exact: true }).tap();
-  await expect(page).toHaveURL(new RegExp(`/player/${id}$`));
-  await expect(page.getByTestId('advert-layer')).toHaveCount(0);
+  await advertThenFilm(page, id);
 });
