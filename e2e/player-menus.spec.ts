@@ -89,6 +89,35 @@ test('the playback speed is the video’s', async ({ page }) => {
   await expect(await menuRow(page, 'Playback speed')).toHaveText('Playback speed2x');
 });
 
+test('an advert plays at the normal speed, and the film after it at the chosen one', async ({
+  page,
+  backend,
+}) => {
+  await backend.setAdScenario('inline');
+  const rate = () => video(page).evaluate((el: HTMLVideoElement) => el.playbackRate);
+  const skipAdvert = async () => {
+    await expect(page.getByTestId('advert-layer')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(() => video(page).evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    await video(page).evaluate((el: HTMLVideoElement) => {
+      el.currentTime = 9.6;
+    });
+    await page.getByRole('button', { name: 'Skip', exact: true }).tap();
+    await expect(page.getByTestId('advert-layer')).toHaveCount(0);
+  };
+  await page.goto(`/player/${SERIES}/ads`);
+  await skipAdvert();
+  await (await sheet(page, 'Playback speed')).getByRole('button', { name: '2x', exact: true }).tap();
+  await expect.poll(rate).toBe(2);
+  // The next episode comes with a fresh advert of its own.
+  await page.getByRole('button', { name: 'Next episode', exact: true }).tap();
+  await expect(page.getByTestId('advert-layer')).toBeVisible({ timeout: 15_000 });
+  expect(await rate()).toBe(1);
+  await skipAdvert();
+  await expect.poll(rate).toBe(2);
+});
+
 test('the end of an episode counts down "Next video in", and a tap on it plays the next', async ({
   page,
 }) => {

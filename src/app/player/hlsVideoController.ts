@@ -78,6 +78,8 @@ export class HlsVideoController implements VideoController {
   #patient: LoadPolicies | null = null;
   #initialised = false;
   #live = false;
+  /** The speed chosen for the film; an advert always plays at the normal one. */
+  #filmRate = 1;
   readonly #listeners = new Set<(event: VideoEvent) => void>();
   readonly #changes = new Set<() => void>();
   readonly #controlsListeners = new Set<(visible: boolean) => void>();
@@ -217,6 +219,9 @@ export class HlsVideoController implements VideoController {
     this.#initialised = false;
     this.#live = false;
     this.video.pause();
+    // The default too: loading a source sets the speed back to it.
+    this.video.defaultPlaybackRate = source.advert ? 1 : this.#filmRate;
+    this.video.playbackRate = this.video.defaultPlaybackRate;
     if (Hls.isSupported()) {
       const hls = this.#hlsInstance();
       applyBuffer(hls, source.buffer);
@@ -284,6 +289,8 @@ export class HlsVideoController implements VideoController {
   }
 
   setPlaybackRate(rate: number): void {
+    this.#filmRate = rate;
+    this.video.defaultPlaybackRate = rate;
     this.video.playbackRate = rate;
   }
 
