@@ -230,6 +230,57 @@ describe('duplicate merging', () => {
     expect(apiCalls(network.requests)).toHaveLength(8);
   });
 
+  it.each([
+    [
+      'add, remove, add of a favourite: the second add is a write of its own',
+      [
+        ['GET', '/favorites/7', true],
+        ['DELETE', '/favorites/movies', false],
+        ['GET', '/favorites/7', true],
+      ],
+      3,
+    ],
+    [
+      'the same write twice in a row is one call',
+      [
+        ['POST', '/subscriptions', false],
+        ['POST', '/subscriptions', false],
+      ],
+      1,
+    ],
+    [
+      'a read is not answered from before a write',
+      [
+        ['GET', '/movies/7', false],
+        ['POST', '/subscriptions', false],
+        ['GET', '/movies/7', false],
+      ],
+      3,
+    ],
+  ] as [string, [string, string, boolean][], number][])('%s', async (_name, calls, expected) => {
+    const gates: ((answer: FakeAnswer) => void)[] = [];
+    const { container, network } = await testPipeline({
+      handler: () => new Promise<FakeAnswer>((settle) => gates.push(settle)),
+    });
+    const api = container.resolve(API_CLIENT);
+    const sent = calls.map(([method, path, once]) =>
+      method === 'GET'
+        ? api.get(path, undefined, { once })
+        : method === 'POST'
+          ? api.post(path, { movie_id: 7 })
+          : api.delete(path, { movie_ids: [7] }),
+    );
+    await new Promise((done) => setTimeout(done, 0));
+    expect(apiCalls(network.requests)).toHaveLength(expected);
+    // Each call gets the answer of its own request: the last one's is a failure.
+    gates.forEach((settle, i) =>
+      settle(i === gates.length - 1 ? { status: 500 } : { status: 200, body: {} }),
+    );
+    const outcomes = await Promise.allSettled(sent);
+    expect(outcomes.at(-1)?.status).toBe('rejected');
+    expect(outcomes.filter((o) => o.status === 'rejected')).toHaveLength(calls.length - expected + 1);
+  });
+
   it('answers waiters of a request that was refreshed with the final answer', async () => {
     const gate = deferred<void>();
     const { container, network } = await testPipeline({
