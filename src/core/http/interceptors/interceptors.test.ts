@@ -273,9 +273,8 @@ describe('duplicate merging', () => {
     await new Promise((done) => setTimeout(done, 0));
     expect(apiCalls(network.requests)).toHaveLength(expected);
     // Each call gets the answer of its own request: the last one's is a failure.
-    gates.forEach((settle, i) =>
-      settle(i === gates.length - 1 ? { status: 500 } : { status: 200, body: {} }),
-    );
+    for (const [i, settle] of gates.entries())
+      settle(i === gates.length - 1 ? { status: 500 } : { status: 200, body: {} });
     const outcomes = await Promise.allSettled(sent);
     expect(outcomes.at(-1)?.status).toBe('rejected');
     expect(outcomes.filter((o) => o.status === 'rejected')).toHaveLength(calls.length - expected + 1);
