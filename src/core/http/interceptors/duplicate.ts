@@ -5,14 +5,15 @@
  * A request never joins one sent before another write: add, remove, add of a favourite are
  * three writes, and the last one's outcome is its own, not the first one's.
  */
-import type {
-  HttpClient,
-  HttpClientError,
-  HttpRequest,
-  HttpResponse,
-  Interceptor,
-  Outcome,
-  RequestStep,
+import {
+  type HttpClient,
+  type HttpClientError,
+  type HttpRequest,
+  type HttpResponse,
+  type Interceptor,
+  isWrite,
+  type Outcome,
+  type RequestStep,
 } from '../httpClient';
 
 const blobIds = new WeakMap<Blob, number>();
@@ -59,11 +60,6 @@ interface Entry {
   readonly waiters: Waiter[];
   /** The count of writes sent when the owner was sent. */
   readonly writes: number;
-}
-
-/** Changes state on the server: every method but GET and HEAD, and the GETs marked as writes. */
-export function isWrite(request: HttpRequest): boolean {
-  return (request.method !== 'GET' && request.method !== 'HEAD') || request.marks.once === true;
 }
 
 export class DuplicateRequestInterceptor implements Interceptor {

@@ -3,6 +3,7 @@ import { signInStatusStream } from '@/core/auth/signInStatus';
 import { TOKEN_KEY } from '@/core/auth/tokenStore';
 import { API_CLIENT, API_HTTP_CLIENT, HTTP_CLIENT } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
+import type { ApiClient } from '@/core/http/apiClient';
 import type { FakeAnswer, FakeRequest } from '@/core/http/fakeNetwork';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { TEST_API, testContainer as testPipeline } from '@/testing/container';
@@ -160,13 +161,22 @@ describe('repeat after an early connection close', () => {
     expect(apiCalls(network.requests)).toHaveLength(2);
   });
 
-  it('never repeats a write sent as a GET', async () => {
-    const answers: FakeAnswer[] = ['early-close', { status: 200, body: {} }];
-    const { container, network } = await testPipeline({ handler: () => answers.shift() ?? { status: 500 } });
-    const call = container.resolve(API_CLIENT).get('/favorites/7', undefined, { once: true });
-    await expect(call).rejects.toEqual(new HttpStatusException(null));
-    expect(apiCalls(network.requests)).toHaveLength(1);
-  });
+  it.each([
+    ['a write sent as a GET', (api: ApiClient) => api.get('/favorites/7', undefined, { once: true })],
+    ['a POST', (api: ApiClient) => api.post('/notifications/subscriptions/movies', { movie_id: 7 })],
+    ['a PUT', (api: ApiClient) => api.put('/users/me', { name: 'x' })],
+    ['a DELETE', (api: ApiClient) => api.delete('/comments/7')],
+  ])(
+    'never repeats %s: it may have reached the server before the connection dropped',
+    async (_name, send) => {
+      const answers: FakeAnswer[] = ['early-close', { status: 200, body: {} }];
+      const { container, network } = await testPipeline({
+        handler: () => answers.shift() ?? { status: 500 },
+      });
+      await expect(send(container.resolve(API_CLIENT))).rejects.toEqual(new HttpStatusException(null));
+      expect(apiCalls(network.requests)).toHaveLength(1);
+    },
+  );
 
   it('does not repeat a time-out or an error answer', async () => {
     for (const answer of ['timeout', { status: 500 }] as FakeAnswer[]) {
