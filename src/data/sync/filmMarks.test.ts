@@ -10,7 +10,7 @@ import { SingleData } from '@/model/result/envelopes';
 import { typeArg } from '@/model/value/typeArg';
 import { flush } from '@/testing/container';
 import { EntityStore } from './entityStore';
-import { type MarkField, pendingMarks } from './filmMarks';
+import { type PendingField, pendingMarks } from './filmMarks';
 import { movie } from './testFixtures';
 
 /** A film page request whose answer the test sends when it likes. */
@@ -74,7 +74,11 @@ describe('a mark whose request waits for the server', () => {
     return { gates, call };
   }
 
-  const writes: [string, MarkField, (store: EntityStore, call: () => Promise<void>) => Promise<unknown>][] = [
+  const writes: [
+    string,
+    PendingField,
+    (store: EntityStore, call: () => Promise<void>) => Promise<unknown>,
+  ][] = [
     [
       'favourite',
       'isFavorite',
@@ -99,6 +103,11 @@ describe('a mark whose request waits for the server', () => {
           movie(7),
           8,
         ),
+    ],
+    [
+      'reaction',
+      'userReaction',
+      (store, call) => new ReactionsRepository({ add: call, delete: call }, store).add('fire', movie(7)),
     ],
   ];
 

@@ -8,6 +8,8 @@ import { Movie } from '@/model/film/movie';
 import type { MovieStore } from './entityStore';
 
 export type MarkField = 'isFavorite' | 'isSubscribed' | 'userRate';
+/** The marks whose requests can be pending: the marks above and the user's reaction. */
+export type PendingField = MarkField | 'userReaction';
 
 type Store = Pick<MovieStore, 'movie' | 'putMovies'>;
 
@@ -75,7 +77,7 @@ class PendingMarks {
   private readonly counts = new Map<string, number>();
   private readonly listeners = new Set<() => void>();
 
-  async around<T>(ids: readonly number[], field: MarkField, call: () => Promise<T>): Promise<T> {
+  async around<T>(ids: readonly number[], field: PendingField, call: () => Promise<T>): Promise<T> {
     const keys = ids.map((id) => `${id}:${field}`);
     this.change(keys, 1);
     try {
@@ -85,7 +87,7 @@ class PendingMarks {
     }
   }
 
-  has(id: number, field: MarkField): boolean {
+  has(id: number, field: PendingField): boolean {
     return (this.counts.get(`${id}:${field}`) ?? 0) > 0;
   }
 
@@ -120,7 +122,7 @@ export function pendingMarks(store: object): PendingMarks {
 export function whileMarkPending<T>(
   store: object,
   ids: readonly number[],
-  field: MarkField,
+  field: PendingField,
   call: () => Promise<T>,
 ): Promise<T> {
   return pendingMarks(store).around(ids, field, call);
