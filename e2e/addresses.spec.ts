@@ -151,3 +151,31 @@ test('Back then Forward walk through four pages and back again', async ({ page, 
   await expect(page).toHaveURL(/\/search\/an\/collections$/);
   await expect(page.locator('[data-route="ResultCollectionsRoute"]')).toBeVisible();
 });
+
+test("a reload of a category asks for that category first and Home's own content after it, once each", async ({
+  page,
+}) => {
+  await page.goto('/home/2');
+  await expect(title(page, 'Top rated')).toBeVisible();
+  const asked: string[] = [];
+  const addresses: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/api\/v1\/(catalog(?:\/\d+)?|collections)(?:\?|$)/.exec(r.url());
+    if (m?.[1]) asked.push(m[1]);
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+  });
+  await page.reload();
+  await expect(title(page, 'Top rated')).toBeVisible();
+  await expect(page.getByTestId('film-grid').getByTestId('poster-card').first()).toBeVisible();
+  // Home is below the category: going back shows it, loaded meanwhile.
+  await expect.poll(() => asked.length).toBe(3);
+  expect(asked[0]).toBe('catalog/2');
+  expect([...asked.slice(1)].sort()).toEqual(['catalog', 'collections']);
+  // The address bar never passes through Home's address on the way.
+  expect(new Set(addresses)).toEqual(new Set(['/home/2']));
+  await backKey(page);
+  await expect(page.getByTestId('home-page').getByTestId('banner')).toBeVisible();
+  expect(asked).toHaveLength(3);
+});

@@ -242,6 +242,8 @@ test('signed out, the log-in prompt shows and "Write" only says to log in', asyn
   );
   const posts: string[] = [];
   page.on('request', (r) => {
+    // The back end's writes (and votes, which are GETs); the connection check's probes are not.
+    if (!r.url().includes('/api/v1/')) return;
     if (r.method() !== 'GET' || r.url().includes('/votes')) posts.push(r.url());
   });
   await film.getByTestId('comments-card').getByRole('button', { name: 'Write' }).click();

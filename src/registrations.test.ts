@@ -16,6 +16,8 @@ import { fakeNetwork } from '@/core/http/fakeNetwork';
 import { memoryServiceAdapters } from '@/core/services/adapters';
 import { comment } from '@/data/comments/testFixtures';
 import { COMMENT_THREAD_BLOC } from '@/data/comments/tokens';
+import type { PlayerStartArguments } from '@/data/player/playerBloc';
+import { PLAYER_BLOC, PLAYER_SCREEN_HOLDER } from '@/data/player/tokens';
 import { memoryPlatform } from '@/platform/services';
 import { withDomainProbe } from '@/testing/container';
 import { appRegistrations } from './registrations';
@@ -32,12 +34,17 @@ function setUp() {
 const isDeferred = (source: BuilderSource): source is DeferredBuilders => 'load' in source;
 const keyOf = (entry: EntryKey) => ('key' in entry ? entry : { key: entry, name: undefined });
 
+const playerStart: PlayerStartArguments = { kinopoiskId: 1, player: null, season: null, episode: null };
+
 /**
  * Looks an entry up the way its consumers do: with its name, or with an id for a page's holder
- * (a comment thread's holder takes its comment and the film's id).
+ * (a comment thread's holder takes its comment and the film's id, a player's holders what the
+ * player page opens with).
  */
 function lookUp(container: Container, builder: Builder): unknown {
   if (builder.key === COMMENT_THREAD_BLOC) return container.resolveParam(COMMENT_THREAD_BLOC, comment(1), 1);
+  if (builder.key === PLAYER_BLOC || builder.key === PLAYER_SCREEN_HOLDER)
+    return container.resolveParam(builder.key as typeof PLAYER_BLOC, playerStart, undefined);
   if ('parameterised' in builder.key)
     return container.resolveParam(builder.key as ParamToken<unknown, number, undefined>, 1, undefined);
   return container.resolve(builder.key as Token<unknown>, builder.name);

@@ -72,6 +72,7 @@ export const registrationOrder: readonly EntryKey[] = [
   core.SECURE_STORAGE,
   core.INTERNET_CHECKER,
   core.PLATFORM_LABEL,
+  core.LAUNCH_GATE, // held while the app opens at a page other than Home
   remote.RESPONSE_READER,
   dataServices.FIRST_LAUNCH_SOURCE,
   dataServices.PLAYER_PREFERENCE_SOURCE,

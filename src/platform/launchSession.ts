@@ -6,12 +6,22 @@
 export interface LaunchSession {
   /** True the first time it is asked in this tab's session; false after, reloads included. */
   beginLaunch(): boolean;
+  /** The address (path and query) this load of the page opened at. */
+  openedAt(): string;
 }
 
 const MARK = 'quillora.launched';
 
 export class BrowserLaunchSession implements LaunchSession {
-  constructor(private readonly storage: () => Storage = () => window.sessionStorage) {}
+  private readonly address: string;
+
+  constructor(private readonly storage: () => Storage = () => window.sessionStorage) {
+    this.address = `${window.location.pathname}${window.location.search}`;
+  }
+
+  openedAt(): string {
+    return this.address;
+  }
 
   beginLaunch(): boolean {
     try {
@@ -29,6 +39,12 @@ export class BrowserLaunchSession implements LaunchSession {
 /** One tab's session: the first question begins it, every later one is a reload. */
 export class MemoryLaunchSession implements LaunchSession {
   private begun = false;
+
+  constructor(private readonly address = '/') {}
+
+  openedAt(): string {
+    return this.address;
+  }
 
   beginLaunch(): boolean {
     if (this.begun) return false;

@@ -7,10 +7,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OpenFilmProvider } from '@/app/filmCards/openFilm';
 import { AppRouter } from '@/app/router/appRouter';
 import { HistoryMirror } from '@/app/router/historyMirror';
+import { routeForLink } from '@/app/router/linkPath';
 import { linkRouterOf } from '@/app/router/linkRouter';
-import { pathComponents } from '@/app/router/matcher';
 import { activeChain } from '@/app/router/navState';
-import { registerPage, registerPlaceholderPage } from '@/app/router/pages';
+import { preloadRoutePages, registerPage, registerPlaceholderPage } from '@/app/router/pages';
 import { RouterProvider, RouterView } from '@/app/router/RouterView';
 import { type RouteValue, route } from '@/app/router/routeValue';
 import { MainPage } from '@/app/shell/MainPage';
@@ -19,7 +19,9 @@ import { overlaysNow } from '@/app/ui/dialog/overlays';
 import { PlaceholderPage } from '@/app/ui/pageBar/PlaceholderPage';
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
 import { container } from '@/core/di/container';
+import { LAUNCH_GATE } from '@/core/di/tokens';
 import { type PushListeners, setUpPush } from '@/core/services/linkRouting/pushRouting';
+import { opensAtHome } from '@/core/startup/launchGate';
 import { BANNER_HOLDER } from '@/data/ads/tokens';
 import { FIRST_LAUNCH_BLOC } from '@/data/services/tokens';
 import type { HistoryPort } from '@/platform/history';
@@ -128,20 +130,35 @@ function usePushAndLinks(router: AppRouter, props: AppFrameProps): void {
   useEffect(() => links?.subscribe((link) => void router.openPath(link)), [router, links]);
 }
 
+/**
+ * The page the app was opened at comes before Home's own requests: its code loads while the
+ * main page checks for updates, and Home's requests wait until that page is drawn.
+ */
+function openLaunchGate(router: AppRouter, launchLink: string | null): void {
+  const gate = container.isRegistered(LAUNCH_GATE) ? container.resolve(LAUNCH_GATE) : null;
+  const value = launchLink === null ? null : routeForLink(launchLink, { prefixMatches: true });
+  const code = value ? preloadRoutePages(value) : Promise.resolve();
+  void Promise.all([router.whenLaunched(), code]).then(() =>
+    // After the frame that shows the page, so its own requests are on their way first.
+    requestAnimationFrame(() => setTimeout(() => gate?.open(), 0)),
+  );
+}
+
 export function AppFrame(props: AppFrameProps) {
   const { history, permission, confirmDiscard, onScreenView } = props;
   const [router] = useState(() => {
     // The page address is the launch link: the main page opens it once its update check is
-    // over, so a pending update shows before the linked page.
+    // over, so a pending update shows before the linked page. Home's own address and the
+    // introduction's (shown only on a first launch) open the main page as it is.
     const address = history.currentPath();
-    // The introduction's own address opens the main page: it shows only on first launch.
-    const [first] = pathComponents(address);
-    const opensMain = first === undefined || first === 'onboarding';
-    return new AppRouter([route('MainRoute')], {
+    const launchLink = opensAtHome(address) ? null : address;
+    const created = new AppRouter([route('MainRoute')], {
       confirmDiscard: confirmDiscard ?? defaultConfirm,
       beforeBack: closeTopOverlay,
-      launchLink: opensMain ? null : address,
+      launchLink,
     });
+    openLaunchGate(created, launchLink);
+    return created;
   });
 
   const [baseServices] = useState(() => createUiServices(router, container));

@@ -303,6 +303,43 @@ describe('history mirror', () => {
     expect(history.left).toBe(false);
   });
 
+  it('keeps the address the app was opened at until that page is open, passing through no other', async () => {
+    const router = new AppRouter([route('MainRoute')], { launchLink: '/home/2' });
+    const history = new MemoryHistory('/home/2');
+    const seen: string[] = [];
+    const replace = history.replace.bind(history);
+    history.replace = (path, marker) => {
+      seen.push(path);
+      replace(path, marker);
+    };
+    new HistoryMirror(router, history).start();
+    let launched = false;
+    void router.whenLaunched().then(() => {
+      launched = true;
+    });
+    expect(history.entries.map((e) => e.path)).toEqual(['/home/2', '/home/2']);
+    await Promise.resolve();
+    expect(launched).toBe(false);
+
+    const link = router.takeLaunchLink();
+    expect(link).toBe('/home/2');
+    await router.openPath(link ?? '', { keepMainPage: true });
+    expect(launched).toBe(true);
+    expect(visible(router).at(-1)).toBe('FullCategoryRoute');
+    expect(new Set(seen)).toEqual(new Set(['/home/2']));
+    // Once open, the address follows the pages again.
+    history.back();
+    expect(history.currentPath()).toBe('/home');
+  });
+
+  it('shows what a move before the launch shows, such as the update page', () => {
+    const router = new AppRouter([route('MainRoute')], { launchLink: '/home/2' });
+    const history = new MemoryHistory('/home/2');
+    new HistoryMirror(router, history).start();
+    router.push(route('UpdateRoute', { applicationVersion: {} }));
+    expect(history.currentPath()).toBe('/update');
+  });
+
   it('leaves the app when the router exits, and keeps the back key working when it could not', () => {
     const { router } = makeRouter();
     const history = new MemoryHistory('/');

@@ -57,14 +57,40 @@ export class AppRouter {
   private readonly afterFrame: (fn: () => void) => void;
   private readonly beforeBack: () => boolean;
   private launchLink: string | null;
+  /** The address the app was opened at, until the router has opened it (or dropped it). */
+  private launching: string | null;
+  private readonly initialState: NavState;
+  private readonly launched: Promise<void>;
+  private settleLaunch: () => void = () => undefined;
 
   constructor(initial: readonly RouteValue[], options: AppRouterOptions = {}) {
     this.current = stateOf(initial.length > 0 ? initial : [route('MainRoute')]);
+    this.initialState = this.current;
     this.guard = options.guard ?? tabGuard;
     this.confirmDiscard = options.confirmDiscard ?? (async () => true);
     this.afterFrame = options.afterFrame ?? ((fn) => requestAnimationFrame(() => fn()));
     this.beforeBack = options.beforeBack ?? (() => false);
     this.launchLink = options.launchLink ?? null;
+    this.launching = this.launchLink;
+    this.launched =
+      this.launching === null
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            this.settleLaunch = resolve;
+          });
+  }
+
+  /** Settles once the link the app was opened with has been opened (at once when there is none). */
+  whenLaunched(): Promise<void> {
+    return this.launched;
+  }
+
+  private endLaunch(): void {
+    if (this.launching === null) return;
+    this.launching = null;
+    this.settleLaunch();
+    // The address follows the pages again.
+    for (const listener of this.listeners) listener();
   }
 
   /** The link the app was opened with, once; null when there is none or it was taken. */
@@ -232,7 +258,13 @@ export class AppRouter {
     this.set(state);
   }
 
+  /**
+   * The address of the visible pages. While the link the app was opened with still waits for the
+   * main page's start (its update check), and nothing has moved yet, it is that link: the address
+   * bar does not pass through Home's on the way to the page that was asked for.
+   */
   visiblePath(): string {
+    if (this.launching !== null && this.current === this.initialState) return this.launching;
     return visiblePath(this.current);
   }
 
@@ -254,7 +286,10 @@ export class AppRouter {
     options: { keepMainPage?: boolean } = {},
   ): Promise<boolean> {
     const holding = [...this.unsaved.values()].some((hasUnsaved) => hasUnsaved());
-    if (holding && !(await this.confirmDiscard())) return false;
+    if (holding && !(await this.confirmDiscard())) {
+      this.endLaunch();
+      return false;
+    }
     const next = stateOf(values.length > 0 ? values : [route('MainRoute')]);
     const [main, ...rest] = next.root.pages;
     const shown = this.current.root.pages[0];
@@ -267,6 +302,7 @@ export class AppRouter {
     } else {
       this.set(next);
     }
+    this.endLaunch();
     return true;
   }
 

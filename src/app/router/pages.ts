@@ -111,6 +111,26 @@ export function placeholderPage(): PlaceholderView {
   return placeholder;
 }
 
+/**
+ * Loads the code of the pages a route opens (the route and its children): for the page the app
+ * was opened at, whose code can come while the main page checks for updates. Settles when every
+ * one is in or has failed; a failure is left for the page's own draw to show.
+ */
+export async function preloadRoutePages(value: RouteValue): Promise<void> {
+  const names: RouteName[] = [];
+  const collect = (v: RouteValue) => {
+    names.push(v.name);
+    for (const child of v.children ?? []) collect(child);
+  };
+  collect(value);
+  await Promise.all(
+    names.map((name) => {
+      const entry = lazyEntries.get(name);
+      return entry && !entry.loaded ? entry.start().then(undefined, () => undefined) : undefined;
+    }),
+  );
+}
+
 /** Loads the code of every lazily registered page, one after another; failures are ignored. */
 export async function prefetchPages(between: () => Promise<void> = async () => undefined): Promise<void> {
   for (const entry of [...lazyEntries.values()]) {

@@ -87,7 +87,7 @@ describe('MainPage', () => {
       back();
       expect(history.left).toBe(true);
     } finally {
-      resetToasts();
+      act(() => resetToasts());
       vi.useRealTimers();
     }
   });

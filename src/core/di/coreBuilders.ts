@@ -13,6 +13,7 @@ import { DuplicateRequestInterceptor } from '../http/interceptors/duplicate';
 import { ConnectionRetryInterceptor } from '../http/interceptors/retry';
 import { UserAgentInterceptor } from '../http/interceptors/userAgent';
 import { deviceHintsFrom } from '../http/userAgent';
+import { LaunchGate, opensAtHome } from '../startup/launchGate';
 import { type Builder, build } from './fill';
 import {
   ANALYTICS,
@@ -32,6 +33,7 @@ import {
   FLAVOR_CONFIG,
   HTTP_CLIENT,
   INTERNET_CHECKER,
+  LAUNCH_GATE,
   PLATFORM_LABEL,
   PREFERENCES,
   PROBE_CLIENT,
@@ -55,6 +57,10 @@ export const coreBuilders: readonly Builder[] = [
       ),
   ),
   build.lazySingleton(PLATFORM_LABEL, () => 'mobile'),
+  build.lazySingleton(
+    LAUNCH_GATE,
+    (_c, { platform }) => new LaunchGate(!opensAtHome(platform.launchSession.openedAt())),
+  ),
   build.lazySingleton(
     CRASH_REPORTING_HOOKS,
     (_c, { platform }) => new CrashReportingHooks(platform.errorHooks, platform.crashReporter),

@@ -16,6 +16,7 @@ import type { DuplicateRequestInterceptor } from '../http/interceptors/duplicate
 import type { ConnectionRetryInterceptor } from '../http/interceptors/retry';
 import type { UserAgentInterceptor } from '../http/interceptors/userAgent';
 import type { DeviceHints } from '../http/userAgent';
+import type { LaunchGate } from '../startup/launchGate';
 import { token } from './container';
 
 /** Instance name of the back end's HTTP client. */
@@ -43,6 +44,7 @@ export const ANALYTICS = token<Analytics>('Analytics');
 export const PREFERENCES = token<PreferencesStore>('PreferencesStore');
 export const SECURE_STORAGE = token<SecureStorage>('SecureStorage');
 export const INTERNET_CHECKER = token<InternetChecker>('InternetChecker');
+export const LAUNCH_GATE = token<LaunchGate>('LaunchGate');
 export const PLATFORM_LABEL = token<string>('PlatformLabel');
 export const CRASH_REPORTING_HOOKS = token<CrashReportingHooks>('CrashReportingHooks');
 export const DUPLICATE_REQUEST_INTERCEPTOR = token<DuplicateRequestInterceptor>(

@@ -2,7 +2,7 @@
 import { map, type Observable } from 'rxjs';
 import { signInStatusStream } from '@/core/auth/signInStatus';
 import { type Builder, build } from '@/core/di/fill';
-import { AUTH_SERVICE } from '@/core/di/tokens';
+import { AUTH_SERVICE, LAUNCH_GATE } from '@/core/di/tokens';
 import { MEDIA_UPLOADER } from '@/data/account/tokens';
 import { CategoryBloc } from '@/data/category/categoryBloc';
 import { CategoryRepository } from '@/data/category/categoryRepository';
@@ -80,10 +80,12 @@ export const discoveryBuilders: readonly Builder[] = [
     const categoryFilms = c.resolve(CATEGORY_FILMS_USE_CASE);
     return new CategoryBloc(id, { category, categoryFilms }, c.resolve(FILM_CHANGES_USE_CASE));
   }),
-  build.singleton(
-    CATALOG_BLOC,
-    (c) => new CatalogBloc(c.resolve(FETCH_CATALOG_USE_CASE), c.resolve(FILM_CHANGES_USE_CASE)),
-  ),
+  build.singleton(CATALOG_BLOC, (c) => {
+    const fetch = c.resolve(FETCH_CATALOG_USE_CASE);
+    const gate = c.resolve(LAUNCH_GATE);
+    // Home's catalogue waits for a page the app was opened at; a retry finds the gate open.
+    return new CatalogBloc(() => gate.after(fetch), c.resolve(FILM_CHANGES_USE_CASE));
+  }),
   build.factory(FETCH_ALL_COLLECTIONS_USE_CASE, (c) => {
     const repository = c.resolve(COLLECTIONS_REPOSITORY);
     return (title, page, sort) => repository.fetchAll(title, page, sort);
@@ -110,15 +112,16 @@ export const discoveryBuilders: readonly Builder[] = [
         c.resolve(COLLECTION_CHANGES_USE_CASE),
       ),
   ),
-  build.lazySingleton(
-    POPULAR_COLLECTIONS_BLOC,
-    (c) =>
-      new PopularCollectionsBloc(
-        c.resolve(FETCH_ALL_COLLECTIONS_USE_CASE),
-        c.resolve(FILM_CHANGES_USE_CASE),
-        c.resolve(COLLECTION_CHANGES_USE_CASE),
-      ),
-  ),
+  build.lazySingleton(POPULAR_COLLECTIONS_BLOC, (c) => {
+    const fetchAll = c.resolve(FETCH_ALL_COLLECTIONS_USE_CASE);
+    const gate = c.resolve(LAUNCH_GATE);
+    // Home's strip, like its catalogue, waits for a page the app was opened at.
+    return new PopularCollectionsBloc(
+      (title, page, sort) => gate.after(() => fetchAll(title, page, sort)),
+      c.resolve(FILM_CHANGES_USE_CASE),
+      c.resolve(COLLECTION_CHANGES_USE_CASE),
+    );
+  }),
   build.singleton(NOTIFICATIONS_HISTORY_BLOC, (c) => {
     const auth = c.resolve(AUTH_SERVICE);
     return new NotificationsHistoryBloc(

@@ -19,7 +19,8 @@ describe('search container entries', () => {
   it('fill in table order and give one instance of each search holder for the run', async () => {
     const { container } = await testPipeline({
       builders: [syncBuilders, discoveryBuilders, searchBuilders, randomBuilders],
-      handler: () => ({ status: 200, body: { result: { movies: [], categories: [] } } }),
+      // One answer for every request: empty search results, and an empty catalogue for Home's.
+      handler: () => ({ status: 200, body: { result: { movies: [], categories: [], full: [], short: [] } } }),
     });
     const once = [
       () => container.resolve(SEARCH_HISTORY_BLOC),

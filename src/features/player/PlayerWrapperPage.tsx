@@ -16,7 +16,7 @@ import { allowedOrientations } from '@/core/startup/startup';
 import { AutoRotate } from '@/data/player/autoRotate';
 import { PlayerControls } from '@/data/player/controls/playerControls';
 import { PlaybackLifecycle } from '@/data/player/playbackLifecycle';
-import { asksBeforeMobileData, fitOfIndex } from '@/data/player/playbackSettings';
+import { asksBeforeMobileData } from '@/data/player/playbackSettings';
 import type { PlayerStartArguments } from '@/data/player/playerBloc';
 import {
   FULLSCREEN,
@@ -28,6 +28,7 @@ import {
 import { AUTO_ROTATE_BLOC, CELL_TRAFFIC_BLOC, SCALING_BLOC } from '@/data/services/tokens';
 import styles from './player.module.css';
 import { PlayerControlsContext, PlayerScreenContext, usePlayerState } from './playerContext';
+import { followStoredScaling } from './storedScaling';
 
 const isPreroll = (variant: string) => variant === 'prerollReady' || variant === 'prerollPlaying';
 
@@ -102,8 +103,7 @@ export function PlayerWrapperPage({ args, children }: PageProps<'PlayerWrapper'>
     const video = videoRef.current;
     if (!video || !agreed) return;
     const controller = new HlsVideoController(video);
-    const scalingState = scaling.state;
-    controller.setFit(fitOfIndex(scalingState.$variant === 'data' ? scalingState.data : null));
+    const stopScaling = followStoredScaling(scaling, controller);
     const layer = new PlayerControls(controller, {
       fullscreen,
       advert: () => isPreroll(holder.player.state.$variant),
@@ -118,6 +118,7 @@ export function PlayerWrapperPage({ args, children }: PageProps<'PlayerWrapper'>
       return held.$variant === 'data' && held.data;
     });
     return () => {
+      stopScaling();
       rotate.dispose();
       lifecycle.dispose();
       void layer.close();

@@ -20,13 +20,13 @@ import type { BroadcastStartArguments } from '@/data/broadcasts/broadcastScreenH
 import { BROADCAST_SCREEN_HOLDER, BROADCASTS_REPOSITORY } from '@/data/broadcasts/tokens';
 import { PlayerControls } from '@/data/player/controls/playerControls';
 import { PlaybackLifecycle } from '@/data/player/playbackLifecycle';
-import { fitOfIndex } from '@/data/player/playbackSettings';
 import { FULLSCREEN, VISIBILITY_SOURCE } from '@/data/player/tokens';
 import { SCALING_BLOC } from '@/data/services/tokens';
 import type { Broadcast } from '@/model/catalog/broadcast';
 import type { Player } from '@/model/film/player';
 import styles from '../player.module.css';
 import { PlayerControlsContext } from '../playerContext';
+import { followStoredScaling } from '../storedScaling';
 import own from './BroadcastPages.module.css';
 import { BroadcastScreenContext, useBroadcastState } from './broadcastContext';
 import { broadcastPlayerRoute, useMobileDataCheck } from './openBroadcast';
@@ -131,8 +131,7 @@ function BroadcastFrame({
     const video = videoRef.current;
     if (!video) return;
     const controller = new HlsVideoController(video);
-    const stored = scaling.state;
-    controller.setFit(fitOfIndex(stored.$variant === 'data' ? stored.data : null));
+    const stopScaling = followStoredScaling(scaling, controller);
     const layer = new PlayerControls(controller, {
       fullscreen,
       advert: () => {
@@ -144,6 +143,7 @@ function BroadcastFrame({
     holder.attach(controller);
     const lifecycle = new PlaybackLifecycle(visibility, () => holder.controller);
     return () => {
+      stopScaling();
       lifecycle.dispose();
       void layer.close();
       setControls(null);
