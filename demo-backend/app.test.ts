@@ -126,7 +126,6 @@ describe('demo back end', () => {
     ['GET', '/http://evil.example'],
     ['GET', '/%5Cevil.example'],
     ['GET', '/\\evil.example'],
-    ['GET', '/sw.js.map'],
   ])('answers %s %s with the app', async (method, url) => {
     const { app } = await createApp({ clientDir });
     const res = await app.inject({ method: method as 'GET' | 'HEAD', url });
@@ -144,9 +143,14 @@ describe('demo back end', () => {
       '/media/make-media.sh',
       '/assets/missing.js',
       '/api/v1/x.json',
+      '/nope.txt',
+      '/sw.js.map',
+      '/favicon.ico',
+      '/movies/1000/poster.PNG',
     ]) {
       const res = await app.inject(url);
       expect(res.statusCode, url).toBe(404);
+      expect(res.headers['content-type'], url).not.toContain('text/html');
       expect(res.body, url).not.toContain('version');
     }
     expect((await app.inject('/sw.js.map')).body).not.toContain('"version"');
