@@ -113,10 +113,12 @@ export class AuthInterceptor implements Interceptor {
       if (
         failure instanceof HttpClientError &&
         failure.response?.status === 401 &&
-        failure.request.marks.authRetried &&
-        (await this.storedAccess()) === token.accessToken
+        failure.request.marks.authRetried
       ) {
-        await this.signOut();
+        // Under the lock, so that of several refused retries (in any tab) one signs out.
+        await this.tabs.exclusive(RENEWAL_LOCK, async () => {
+          if ((await this.storedAccess()) === token.accessToken) await this.signOut();
+        });
       }
       return { next: error };
     }
@@ -150,6 +152,7 @@ export class AuthInterceptor implements Interceptor {
     }
   }
 
+  /** Called with the renewal lock held. */
   private async signOut(): Promise<void> {
     await this.tokens.remove();
     this.onSignedOut();

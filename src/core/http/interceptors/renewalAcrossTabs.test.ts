@@ -121,18 +121,19 @@ describe('token renewal across tabs of one browser', () => {
     // A second tab, which only listens.
     await testContainer({ platform: { secure, tabs: hub.tab() }, handler: refusing });
     const { result, signOuts } = await signOutsWhile(async () => {
-      const failure = await onFakeClock(() =>
-        one.container
-          .resolve(API_CLIENT)
-          .get('/films')
-          .catch((e: unknown) => e),
+      const api = one.container.resolve(API_CLIENT);
+      const failures = await onFakeClock(() =>
+        Promise.all(
+          ['/films', '/users/me', '/history'].map((path) => api.get(path).catch((e: unknown) => e)),
+        ),
       );
       // The other tab hears of it and publishes the sign-out as well.
       await vi.waitFor(() => expect(secure.values.has(TOKEN_KEY)).toBe(false));
       await new Promise((done) => setTimeout(done, 0));
-      return failure;
+      return failures;
     });
-    expect(result).toEqual(new HttpStatusException(401));
+    expect(result).toEqual(Array(3).fill(new HttpStatusException(401)));
+    // One in the tab whose retries were refused, one in the tab that heard of it.
     expect(signOuts).toBe(2);
   });
 
