@@ -79,6 +79,15 @@ describe('demo back end', () => {
     expect(segment.statusCode).toBe(206);
     expect(segment.headers['content-type']).toBe('video/mp2t');
     expect(segment.rawPayload).toHaveLength(100);
+    // The film's subtitles, in two languages, and its second audio track.
+    for (const lang of ['en', 'es']) {
+      const subtitles = await app.inject(`/media/film/subs/${lang}/sub.vtt`);
+      expect([subtitles.statusCode, subtitles.headers['content-type']]).toEqual([
+        200,
+        expect.stringMatching(/^text\/vtt/),
+      ]);
+    }
+    expect((await app.inject('/media/film/audio/commentary/index.m3u8')).statusCode).toBe(200);
   });
 
   it('serves JPEG posters and photos for seeded ids only, the same bytes every time', async () => {

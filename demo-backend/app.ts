@@ -118,7 +118,7 @@ const FILE_NAME =
   /\.(html?|js|mjs|css|map|json|webmanifest|txt|xml|ico|png|jpe?g|gif|webp|avif|svg|woff2?|ttf|wasm|m3u8|ts|mp4|pdf|zip)$/i;
 
 /** Media kinds the sample folder serves; its build script and anything else stay private. */
-const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
+const MEDIA_FILES = /\.(m3u8|ts|vtt|xml|mp4|jpg|png|webp)$/;
 
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });

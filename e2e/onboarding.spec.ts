@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, WIDE_LAYOUT } from './fixtures';
 import { pressAt } from './hold';
 
 test.use({ freshInstall: true });
@@ -63,4 +63,33 @@ test('the round button steps through the pages and closes the introduction on th
   await page.getByRole('button', { name: 'Close the introduction' }).click();
   await expect(page.getByTestId('onboarding-pages')).toHaveCount(0);
   await expect(page.getByText('Sign in to access advanced features')).toBeVisible();
+});
+
+test.describe('with a keyboard', () => {
+  test.use(WIDE_LAYOUT);
+
+  test('Tab reaches only the page shown and the round button: the hidden pages keep their place', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await page.goto('/');
+    await expect(heading(page, welcome)).toBeVisible();
+    const focusedName = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el ? el.getAttribute('aria-label') || el.textContent || el.tagName : null;
+      });
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusedName()).not.toBe('FAQ');
+    }
+    await expect(heading(page, welcome)).toBeInViewport();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(heading(page, questions)).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'FAQ' })).toBeVisible();
+    await page.getByRole('button', { name: 'FAQ' }).focus();
+    expect(await focusedName()).toBe('FAQ');
+  });
 });

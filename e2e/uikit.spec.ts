@@ -103,7 +103,7 @@ for (const layout of layouts) {
     }) => {
       await fifthStart(page);
       await page.goto('/');
-      const sheet = page.getByRole('dialog', { name: 'Do you like Quillora?' });
+      const sheet = page.getByRole('dialog', { name: 'Do you like our app?' });
       await expect(sheet).toBeVisible();
       await settle(sheet);
       const rect = await box(sheet);

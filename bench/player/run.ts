@@ -1,7 +1,9 @@
 /**
  * The player on loopback, in Chromium at the phone viewport: the time from opening the player by
  * its address (a cold load, standing in for the Watch tap) to the first advert frame, from the Skip tap to the first film frame, and from
- * opening the player to the first film frame when no advert is named, and from the tap on a broadcast
+ * opening the player to the first film frame when no advert is named, from the tap on an episode to
+ * its first frame when the advert's video never answers (beside its target: the advert deadline
+ * and a second for the film to show), and from the tap on a broadcast
  * (its first player chosen at once, no advert named) to the broadcast's first live frame.
  * Needs the built client (npx vite build). Run: npx tsx bench/player/run.ts [runs]
  */
@@ -9,9 +11,12 @@ import { chromium, type Page } from 'playwright-core';
 import { createAdServer } from '../../demo-backend/adServer';
 import { createApp } from '../../demo-backend/app';
 import { chromiumPath } from '../../e2e/chromium';
+import { ADVERT_DEADLINE_MS } from '../../src/data/ads/advertDeadline';
+import { printFigure } from '../lib';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const FILM = 1000;
+const SERIES = 1021;
 
 /**
  * Resolves with the page's clock once the video shows a frame past its start, with or without the
@@ -48,7 +53,7 @@ async function main() {
     headless: true,
     args: ['--disable-gpu'],
   });
-  const figures: { advert: number; skip: number; film: number; live: number }[] = [];
+  const figures: { advert: number; skip: number; film: number; failing: number; live: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({
@@ -74,6 +79,19 @@ async function main() {
       await plain.goto(`${base}/player/${FILM}`, { waitUntil: 'commit' });
       const plainWatch = 0;
       const plainFrame = await firstFrame(plain, false);
+
+      // An episode tapped on its series' page, whose advert's playlist is asked for and never
+      // answered: only the advert deadline lets the film in.
+      demo.ads.scenario = 'inline';
+      const failing = await context.newPage();
+      await failing.route('**/media/advert/master.m3u8', () => {});
+      await failing.goto(`${base}/movies/${SERIES}`);
+      const episode = failing.getByTestId('episodes').getByRole('button').first();
+      await episode.waitFor();
+      const episodeTap = await now(failing);
+      await episode.tap();
+      const failingFrame = await firstFrame(failing, false);
+      demo.ads.scenario = 'none';
       const broadcasts = await context.newPage();
       await broadcasts.goto(`${base}/broadcasts`);
       const row = broadcasts.getByTestId('broadcasts').getByRole('button').first();
@@ -86,6 +104,7 @@ async function main() {
         advert: advertFrame - watch,
         skip: filmFrame - skip,
         film: plainFrame - plainWatch,
+        failing: failingFrame - episodeTap,
         live: liveFrame - tap,
       });
       await context.close();
@@ -103,6 +122,12 @@ async function main() {
   show('Watch to the first advert frame   ', 'advert');
   show('Skip to the first film frame      ', 'skip');
   show('Watch to the first film, no advert', 'film');
+  printFigure({
+    label: 'Episode tap to the film, advert silent',
+    values: figures.map((f) => f.failing),
+    unit: 'ms',
+    atMost: ADVERT_DEADLINE_MS + 1000,
+  });
   show('Broadcast tap to its first live frame', 'live');
 }
 

@@ -82,7 +82,7 @@ describe('the support page', { timeout: 20_000 }, () => {
   it('marks a GIF in red but sends it re-encoded; a file named ".png" ends in "Invalid image format" with nothing sent', async () => {
     const { sent, images, form, top } = renderSupport();
     await fillValid(form);
-    expect(form().getByRole('button', { name: 'Subject of appeal' }).textContent).toBe('Other');
+    expect(form().getByRole('button', { name: 'Subject of appeal Other' }).textContent).toBe('Other');
     const picker = form().getByTestId('attachment-picker') as HTMLInputElement;
     const dotOnly = new File([new Uint8Array([1])], '.png', { type: 'image/png' });
     await userEvent.upload(picker, dotOnly);

@@ -28,6 +28,7 @@ import { openCommentInput } from './CommentInputSheet';
 import { Avatar, CommentPreviewCard } from './CommentPreview';
 import styles from './Comments.module.css';
 import { authorName, commentDate, isOwn, repliesLeft } from './commentLines';
+import { postThrough } from './useWriteComment';
 
 /** A long comment folds to this many lines, as a film's description does. */
 const COMMENT_LINES = 6;
@@ -93,19 +94,7 @@ export function CommentItem({
     });
 
   const reply = () =>
-    gate(t.commentsLoginToWrite, () => {
-      void openCommentInput(film, comment).then((text) => {
-        if (text === null) return;
-        logEvent('comment_reply');
-        thread.add(
-          CommentsEvent.send({
-            text,
-            isApproved: false,
-            resultHandler: toastResult(t.commentsPublished, icons.messageChatFilled),
-          }),
-        );
-      });
-    });
+    gate(t.commentsLoginToWrite, () => openCommentInput(film, comment, postThrough(thread, 'comment_reply')));
 
   const report = () =>
     showConfirmationDialog({
