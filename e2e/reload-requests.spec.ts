@@ -17,7 +17,7 @@ const CASES: Case[] = [
     name: 'a film page',
     address: '/movies/1028',
     requests: ['/movies/1028', '/comments/movies/1028'],
-    shown: (page) => page.locator('[data-route="MovieRoute"]').getByRole('heading', { level: 1 }).nth(1),
+    shown: (page) => page.locator('[data-route="MovieRoute"]').getByTestId('film-actions'),
   },
   {
     name: 'a category',

@@ -8,7 +8,7 @@ const PREFIXES = ['', '/mirror-a', '/mirror-b'];
 async function openFilm(page: Page, id: number) {
   await page.goto(`/movies/${id}`);
   const film = page.locator('[data-route="MovieRoute"]');
-  await expect(film.getByRole('heading', { level: 1 }).nth(1)).toBeVisible({ timeout: 20_000 });
+  await expect(film.getByTestId('film-actions')).toBeVisible({ timeout: 20_000 });
   return film;
 }
 
