@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ContainerProvider } from '@/app/di/ContainerProvider';
 import { testContainer } from '@/app/di/testing';
 import { AppRouter } from '@/app/router/appRouter';
