@@ -103,9 +103,7 @@ test('a collection made with a valid cover appears in My Collections; a bad cove
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/api/v1/collections')) creates.push(r.postDataJSON());
   });
-  for (const prefix of ['/mirror-a', '/mirror-b', '']) {
-    await backend.fault({ path: `${prefix}/api/v1/collections`, method: 'POST', status: 500, times: 1 });
-  }
+  await backend.faultApi('/collections', { method: 'POST', status: 500, times: 1 });
   await form.getByRole('button', { name: 'Save' }).tap();
   await expect(page.getByText('Server Error')).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Collection title' })).toHaveValue('Rainy films');
@@ -263,14 +261,7 @@ test('removing films from a public collection warns below ten and keeps the choi
   // The back end refuses the removal: the three films stay chosen for another try.
   const selectedNow = () => collection.locator('[data-testid="poster-card"] [aria-pressed="true"]');
   await expect(selectedNow()).toHaveCount(3);
-  for (const prefix of ['/mirror-a', '/mirror-b', '']) {
-    await backend.fault({
-      path: `${prefix}/api/v1/collections/${PUBLIC_12}/movies`,
-      method: 'DELETE',
-      status: 500,
-      times: 1,
-    });
-  }
+  await backend.faultApi(`/collections/${PUBLIC_12}/movies`, { method: 'DELETE', status: 500, times: 1 });
   await dialog.getByRole('button', { name: 'Remove' }).tap();
   await expect(page.getByText('Server Error')).toBeVisible();
   await expect(cards).toHaveCount(12);

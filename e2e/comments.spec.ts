@@ -129,9 +129,7 @@ signedInTest(
 
 /** Every address the app may send a comment post to: the mirrors and the main domain. */
 async function failPosts(backend: Backend, times: number) {
-  for (const prefix of ['/mirror-a', '/mirror-b', '']) {
-    await backend.fault({ path: `${prefix}/api/v1/comments/movies/`, method: 'POST', status: 500, times });
-  }
+  await backend.faultApi('/comments/movies/', { method: 'POST', status: 500, times });
 }
 
 signedInTest(

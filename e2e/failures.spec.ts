@@ -14,8 +14,7 @@ const kinds = {
 
 /** Faults every request to `path` on each of the app's API domains until cleared. */
 async function fault(backend: Backend, path: string, kind: Kind): Promise<void> {
-  for (const prefix of ['/mirror-a', '/mirror-b', ''])
-    await backend.fault({ path: `${prefix}/api/v1${path}`, ...kind });
+  await backend.faultApi(path, kind);
 }
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Movies, series, actors, and crew' });

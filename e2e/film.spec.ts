@@ -304,8 +304,7 @@ for (const [layout, use] of [
 test('a failed favourite shows the error and leaves the mark as it was', async ({ page, backend }) => {
   await signIn(page, backend);
   const film = await openFilm(page, FILM);
-  for (const path of ['/mirror-a/api/v1/favorites', '/api/v1/favorites'])
-    await backend.fault({ path, status: 500 });
+  await backend.faultApi('/favorites', { status: 500 });
   const favorite = film.getByRole('button', { name: 'Favorite' });
   const before = await favorite.getAttribute('aria-pressed');
   await favorite.click();

@@ -16,6 +16,11 @@ export interface Backend {
   url: string;
   /** Adds a fault rule (status, delay, dropped connection, malformed body) for a path prefix. */
   fault(rule: FaultRule): Promise<void>;
+  /**
+   * The same rule for an API path (`/catalog/3`) on each of the domains the app may have chosen
+   * (`/api/v1` and its mirrors), each counting its own `times`.
+   */
+  faultApi(path: string, rule: Omit<FaultRule, 'path'>): Promise<void>;
   clearFaults(): Promise<void>;
   /** Moves the back end's clock, e.g. to expire access tokens. */
   shiftClock(offsetMs: number): Promise<void>;
@@ -28,6 +33,9 @@ export interface Backend {
   /** Every tracking address the advert server was asked for, in order, and the documents it served. */
   adHits(): Promise<{ hits: TrackingHit[]; documents: string[] }>;
 }
+
+/** Where the demo serves its API: the app picks one at start-up. */
+const API_PREFIXES = ['/mirror-a/api/v1', '/mirror-b/api/v1', '/api/v1'];
 
 async function post(url: string, body?: unknown, method = 'POST'): Promise<void> {
   const res = await fetch(url, {
@@ -145,6 +153,10 @@ export const test = base.extend<
     await use({
       url: workerBackend,
       fault: (rule) => post(`${workerBackend}/__test/faults`, rule),
+      faultApi: async (path, rule) => {
+        for (const prefix of API_PREFIXES)
+          await post(`${workerBackend}/__test/faults`, { ...rule, path: `${prefix}${path}` });
+      },
       clearFaults: () => post(`${workerBackend}/__test/faults`, undefined, 'DELETE'),
       shiftClock: (offsetMs) => post(`${workerBackend}/__test/clock`, { offsetMs }),
       adUrl: workerAds,

@@ -117,9 +117,7 @@ test('a held film card shrinks, its release opens its actions menu, and a tap af
 });
 
 test('while the catalogue loads the skeleton shimmers', async ({ page, backend }) => {
-  for (const path of ['/mirror-a/api/v1/catalog', '/api/v1/catalog']) {
-    await backend.fault({ path, delayMs: 4000, times: 1 });
-  }
+  await backend.faultApi('/catalog', { delayMs: 4000, times: 1 });
   await page.goto('/');
   const skeleton = page.getByTestId('home-skeleton');
   await expect(skeleton).toBeVisible();
@@ -311,8 +309,7 @@ test('a home page that fails to load shows the server error page, and Retry reco
   page,
   backend,
 }) => {
-  await backend.fault({ path: '/mirror-a/api/v1/catalog', status: 500, times: 1 });
-  await backend.fault({ path: '/api/v1/catalog', status: 500, times: 1 });
+  await backend.faultApi('/catalog', { status: 500, times: 1 });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Server Error' })).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
@@ -324,8 +321,7 @@ test('a category page that fails to load shows the server error page, and Retry 
   backend,
 }) => {
   await openHome(page);
-  await backend.fault({ path: '/mirror-a/api/v1/catalog/3', status: 503, times: 1 });
-  await backend.fault({ path: '/api/v1/catalog/3', status: 503, times: 1 });
+  await backend.faultApi('/catalog/3', { status: 503, times: 1 });
   await page
     .getByRole('region', { name: 'Popular series' })
     .getByRole('button', { name: /Popular series/ })
@@ -365,9 +361,7 @@ for (const { name, address, request } of [
   { name: 'random films', address: '/home/random_movies', request: '/new-search/random' },
 ]) {
   test(`the ${name} page's server error keeps its Retry above the tab bar`, async ({ page, backend }) => {
-    for (const prefix of ['/mirror-a', '/mirror-b', '']) {
-      await backend.fault({ path: `${prefix}/api/v1${request}`, status: 500, times: 1 });
-    }
+    await backend.faultApi(request, { status: 500, times: 1 });
     await page.goto(address);
     await expect(page.getByTestId('error-page').getByRole('heading', { name: 'Server Error' })).toBeVisible();
     await expectRetryAboveTabBar(page);

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signedInTest as test } from './session';
 
-const PREFIXES = ['', '/mirror-a', '/mirror-b'];
-
 interface Case {
   name: string;
   address: string;
@@ -46,8 +44,7 @@ for (const c of CASES) {
     });
 
     // A slow answer leaves room for anything that would ask again while the page waits.
-    for (const prefix of PREFIXES)
-      for (const path of c.requests) await backend.fault({ path: `${prefix}/api/v1${path}`, delayMs: 1000 });
+    for (const path of c.requests) await backend.faultApi(path, { delayMs: 1000 });
     const sent = new Map<string, number>();
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname.replace(/^.*\/api\/v1/, '');

@@ -12,8 +12,7 @@ const top = (page: Page, tab: string) =>
 
 /** Faults `path` on each of the app's API domains, `times` requests each. */
 async function fault(backend: Backend, path: string, rule: Omit<FaultRule, 'path'>) {
-  for (const prefix of ['/mirror-a', '/mirror-b', ''])
-    await backend.fault({ path: `${prefix}/api/v1${path}`, ...rule });
+  await backend.faultApi(path, rule);
 }
 
 signedInTest(

@@ -121,9 +121,7 @@ for (const layout of layouts) {
 
       await sheet.getByRole('button', { name: '4 of 5' }).click();
       await sheet.getByRole('textbox', { name: 'Your comment' }).fill('Good picks');
-      for (const prefix of ['/mirror-a', '/mirror-b', '']) {
-        await backend.fault({ path: `${prefix}/api/v1/app-ratings`, method: 'POST', status: 500, times: 1 });
-      }
+      await backend.faultApi('/app-ratings', { method: 'POST', status: 500, times: 1 });
       await sheet.getByRole('button', { name: 'Send' }).click();
       const card = await shownToast(page, 'Server Error');
       await expectToastPlacement(card, layout);

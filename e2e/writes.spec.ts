@@ -3,7 +3,6 @@ import type { Backend } from './fixtures';
 import { expect, loginThroughApi, signedInTest as test } from './session';
 
 const FILM = 1028;
-const PREFIXES = ['', '/mirror-a', '/mirror-b'];
 
 async function openFilm(page: Page, id: number) {
   await page.goto(`/movies/${id}`);
@@ -18,7 +17,7 @@ async function fault(
   path: string,
   rule: { delayMs: number; drop?: boolean; method?: string },
 ) {
-  for (const prefix of PREFIXES) await backend.fault({ path: `${prefix}/api/v1${path}`, ...rule });
+  await backend.faultApi(path, rule);
 }
 
 /** What the back end holds for the viewer, read with a session of its own. */

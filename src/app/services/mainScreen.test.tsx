@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppFrame } from '@/app/root/AppFrame';
 import { AppRouter } from '@/app/router/appRouter';
@@ -83,7 +83,7 @@ function UpdateStandIn() {
 }
 
 afterEach(() => {
-  closeAllOverlays();
+  act(() => closeAllOverlays());
   setAppServices(null);
   container.reset();
 });
