@@ -516,6 +516,10 @@ for (const [layout, use, width] of [
       await expect
         .poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBeGreaterThan(0);
+      // Measured once the menu's opening animation has ended.
+      await menu.evaluate((el) =>
+        Promise.all(el.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+      );
       const box = await poster.boundingBox();
       expect([box?.width, box?.height]).toEqual([138, 194]);
       await expect(poster).toHaveCSS('opacity', '1');
