@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { backKey, expect, test, WIDE_LAYOUT } from './fixtures';
+import { backKey, expect, pauseClockNow, test, WIDE_LAYOUT } from './fixtures';
 
 const FILM = 1000;
 const SERIES = 1049;
@@ -56,7 +56,7 @@ test.describe('player controls', () => {
     // Installed first, so every timer of the page is the test's; time flows until it is paused.
     await page.clock.install();
     await openFilm(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockNow(page);
     await surface(page).click();
     await expect(button(page, 'Pause')).toBeVisible();
     await page.clock.runFor(2900);

@@ -177,6 +177,22 @@ export const WIDE_LAYOUT = {
   deviceScaleFactor: 1,
 };
 
+/**
+ * Stops the page's clock (installed earlier, running) a moment from now, however slowly the
+ * test reaches this line: a moment already past is read again.
+ */
+export async function pauseClockNow(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
+}
+
 /** Saves a screenshot to the worker's temporary folder and returns its path. */
 export async function screenshot(page: Page, folder: string, name: string): Promise<string> {
   const file = path.join(folder, `${name}.png`);

@@ -14,11 +14,18 @@ test('the first launch shows the introduction, which moves on by itself, holds w
   backend,
 }) => {
   void backend;
-  await page.clock.install();
+  // The page's time stands still from the first load and moves only when the test moves it,
+  // however busy the machine: start-up's own timers are let through 100 ms at a time.
+  await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-06-01T10:00:01Z'));
   await page.goto('/');
-  await expect(heading(page, welcome)).toBeVisible();
-  // From here on the page's time moves only when the test moves it, however busy the machine.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+  await expect
+    .poll(async () => {
+      if (await heading(page, welcome).isVisible()) return true;
+      await page.clock.runFor(100);
+      return false;
+    })
+    .toBe(true);
   await page.clock.runFor(10_000);
   await expect(heading(page, welcome)).toBeVisible();
   await page.clock.runFor(5_500);
