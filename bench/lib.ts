@@ -2,6 +2,7 @@
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { type AppOptions, createApp } from '../demo-backend/app';
 import { chromiumPath } from '../e2e/chromium';
+import { LAUNCHED_BEFORE } from '../e2e/launchedBefore';
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -17,17 +18,47 @@ export function runsWanted(fallback = 5): number {
   return Math.max(3, Number(process.env.BENCH_RUNS) || fallback);
 }
 
+/** A request the demo back end answered, as the benches count them. */
+export interface Served {
+  path: string;
+  /** When, on the machine's clock. */
+  at: number;
+}
+
+export interface DemoServer {
+  url: string;
+  /** What the back end has answered since the last call, which starts the count again. */
+  takeServed(): Served[];
+  close(): Promise<void>;
+}
+
 /**
  * The demo back end serving the built client, or the one in `BENCH_CLIENT_DIR` (another build,
- * to compare two clients against the same back end).
+ * to compare two clients against the same back end). It counts what it answers: that is every
+ * request that crossed the wire, the service worker's included.
  */
-export async function demoServer(options: AppOptions = {}): Promise<{ url: string; close(): Promise<void> }> {
+export async function demoServer(options: AppOptions = {}): Promise<DemoServer> {
   const clientDir = process.env.BENCH_CLIENT_DIR;
   const { app } = await createApp({ testMode: false, ...(clientDir ? { clientDir } : {}), ...options });
+  let served: Served[] = [];
+  app.addHook('onRequest', async (request) => {
+    served.push({
+      path: request.url.split('?')[0] ?? '',
+      at: Date.now(),
+    });
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('the demo back end has no port');
-  return { url: `http://127.0.0.1:${address.port}/`, close: () => app.close() };
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    takeServed: () => {
+      const taken = served;
+      served = [];
+      return taken;
+    },
+    close: () => app.close(),
+  };
 }
 
 /** The slow phone of the targets: the CPU slowed four times. */
@@ -43,13 +74,22 @@ export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
 }
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * A phone as a returning user has it: the introduction of the first launch was seen, so the
+ * page asked for is the one shown.
+ */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 392, height: 850 },
     deviceScaleFactor: 2.75,
     isMobile: true,
     hasTouch: true,
   });
+  const [key, value] = [JSON.stringify(LAUNCHED_BEFORE.key), JSON.stringify(LAUNCHED_BEFORE.value)];
+  await context.addInitScript({
+    content: `if (localStorage.getItem(${key}) === null) localStorage.setItem(${key}, ${value});`,
+  });
+  return context;
 }
 
 export interface Figure {

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { firstScreenScripts } from '../firstScreen';
 import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted, slowCpu } from '../lib';
 
-const RUNS = runsWanted(3);
+const RUNS = runsWanted(5);
 /** A film with every section, similar films among them. */
 const FILM_ID = 1028;
 
@@ -107,8 +107,13 @@ const of = (key: keyof Figures) => runs.map((r) => r[key]);
 console.log(
   `Film page, cold link /movies/${FILM_ID}, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`,
 );
-printFigure({ label: 'title shown', values: of('titleMs'), unit: 'ms' });
-printFigure({ label: 'first "Similar movies" poster', values: of('similarPosterMs'), unit: 'ms' });
+printFigure({ label: 'title shown', values: of('titleMs'), unit: 'ms', atMost: 1500 });
+printFigure({
+  label: 'first "Similar movies" poster',
+  values: of('similarPosterMs'),
+  unit: 'ms',
+  atMost: 2500,
+});
 printFigure({ label: 'long tasks before it', values: of('longTasks'), unit: '' });
 printFigure({ label: 'long tasks before it, in all', values: of('longTaskMs'), unit: 'ms' });
 printFigure({
