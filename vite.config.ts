@@ -1,9 +1,26 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { assetUrl, images } from './src/app/ui/icon/assets';
 
 const backend = process.env.DEMO_BACKEND ?? 'http://localhost:8080';
+
+/** The pictures of the pages shown without a network: the connection and server error pages. */
+const OFFLINE_PICTURES = [assetUrl(images.serverError).slice(1)];
+
+/**
+ * What the service worker keeps from its install on: the page, the files it names (the start
+ * chunk and its styles) and the offline pages' pictures; the plugin adds the web app manifest and
+ * the icons. Every other file of the build is kept when a page first fetches it.
+ */
+async function shellOnly<Entry extends { url: string }>(entries: Entry[]) {
+  const html = readFileSync(fileURLToPath(new URL('./dist/index.html', import.meta.url)), 'utf8');
+  const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
+  const shell = (url: string) => url === 'index.html' || named.has(url) || OFFLINE_PICTURES.includes(url);
+  return { manifest: entries.filter((entry) => shell(entry.url)), warnings: [] };
+}
 
 export default defineConfig({
   plugins: [
@@ -13,11 +30,17 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      injectRegister: 'script',
+      // The app registers the worker itself, once its first screen is up.
+      injectRegister: false,
       registerType: 'autoUpdate',
-      // A classic worker script: the module build path of the plugin sets an option Vite has
-      // deprecated, and a classic worker also runs where module workers do not.
-      injectManifest: { rollupFormat: 'iife' },
+      injectManifest: {
+        // A classic worker script: the module build path of the plugin sets an option Vite has
+        // deprecated, and a classic worker also runs where module workers do not.
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,svg}'],
+        globIgnores: ['icons/**'],
+        manifestTransforms: [shellOnly],
+      },
       includeAssets: ['icons/app.svg', 'icons/apple-touch-icon.png'],
       manifest: {
         name: 'Quillora',

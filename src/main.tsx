@@ -7,6 +7,7 @@ import { container } from '@/core/di/container';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
 import { browserPlatform } from '@/platform/services';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { registerAllPages } from './pages';
 import { appRegistrations } from './registrations';
 
@@ -43,4 +44,7 @@ createRoot(root, {
     <App startup={startup} />
   </StrictMode>,
 );
-void prefetchPagesAfterFirstPoster();
+// The worker is built with the app: a development server has none.
+void prefetchPagesAfterFirstPoster(() =>
+  import.meta.env.PROD ? registerServiceWorker('/sw.js') : Promise.resolve(),
+);

@@ -1,6 +1,8 @@
 /**
  * The app's service worker: serves the build from the device, keeps card images (posters, actor
- * photos) like the app's own image cache, and shows and routes push notifications.
+ * photos) like the app's own image cache, and shows and routes push notifications. Its install
+ * keeps only the shell (the page, the start chunk and its styles, the icons and the offline
+ * pages' pictures); the build's other files are kept the first time a page fetches them.
  */
 
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
@@ -8,7 +10,7 @@ import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst } from 'workbox-strategies';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { installPushHandlers } from '@/platform/push/serviceWorkerPush';
 
 declare let self: ServiceWorkerGlobalScope;
@@ -24,6 +26,33 @@ clientsClaim();
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: NAVIGATION_DENYLIST }));
+
+// The build's code and styles carry their content's hash in their names: a kept file never changes.
+const HASHED_BUILD_FILE = /^\/assets\/.+-[\w-]{8}\.(?:js|css)$/;
+registerRoute(
+  ({ url, sameOrigin }) => sameOrigin && HASHED_BUILD_FILE.test(url.pathname),
+  new CacheFirst({
+    cacheName: 'app-code',
+    plugins: [
+      new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true }),
+      new CacheableResponsePlugin({ statuses: [200] }),
+    ],
+  }),
+  'GET',
+);
+// The pictures of the screens keep their names across builds: shown from the device, refreshed behind.
+registerRoute(
+  ({ url, sameOrigin }) =>
+    sameOrigin && url.pathname.startsWith('/assets/') && !HASHED_BUILD_FILE.test(url.pathname),
+  new StaleWhileRevalidate({
+    cacheName: 'app-pictures',
+    plugins: [
+      new ExpirationPlugin({ maxEntries: 300, purgeOnQuotaError: true }),
+      new CacheableResponsePlugin({ statuses: [200] }),
+    ],
+  }),
+  'GET',
+);
 
 // At most 140 card images, each kept 30 days.
 registerRoute(

@@ -51,7 +51,27 @@ export async function afterFirstScreen(fallbackMs = 5000): Promise<void> {
   await idlePeriod();
 }
 
-export async function prefetchPagesAfterFirstPoster(fallbackMs = 5000): Promise<void> {
+/** How long a short step after the first poster waits for an idle moment before it runs anyway. */
+const IDLE_STEP_WAIT_MS = 2000;
+
+/** The first idle moment, however short; a page that never idles (a playing video) waits a while. */
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback !== 'function') setTimeout(resolve, 100);
+    else window.requestIdleCallback(() => resolve(), { timeout: IDLE_STEP_WAIT_MS });
+  });
+}
+
+/**
+ * `before` runs at the first idle moment after the first poster and the pages' code loads after
+ * it: the service worker's registration, so that the code comes through the worker and is kept.
+ */
+export async function prefetchPagesAfterFirstPoster(
+  before: () => Promise<void> = async () => undefined,
+  fallbackMs = 5000,
+): Promise<void> {
   await afterFirstPoster(fallbackMs);
+  await idleMoment();
+  await before();
   await prefetchPages(idlePeriod);
 }
