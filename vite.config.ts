@@ -22,9 +22,26 @@ async function shellOnly<Entry extends { url: string }>(entries: Entry[]) {
   return { manifest: entries.filter((entry) => shell(entry.url)), warnings: [] };
 }
 
+/**
+ * The page's first script runs as soon as it is in, without waiting for the page's styles or the
+ * app's code: it only starts requests.
+ */
+const headStartFirst = {
+  name: 'head-start-first',
+  transformIndexHtml: {
+    order: 'post' as const,
+    handler: (html: string) =>
+      html.replace(
+        /<script type="module" crossorigin src="(\/assets\/head-[^"]+\.js)"><\/script>/,
+        (_tag, src) => `<script type="module" async crossorigin src="${src}"></script>`,
+      ),
+  },
+};
+
 export default defineConfig({
   plugins: [
     react(),
+    headStartFirst,
     // Our own worker (src/sw.ts): the build's precache, the card-image cache and push handling.
     VitePWA({
       strategies: 'injectManifest',
@@ -92,6 +109,12 @@ export default defineConfig({
         // which changes with its releases only, and the app. The lazily loaded pages share the rest.
         codeSplitting: {
           groups: [
+            // The page's first script, which starts the configuration's request: tiny and alone.
+            {
+              name: 'head',
+              test: /src[\\/](headStart|platform[\\/]headStart|platform[\\/]remoteConfig)\.ts$/,
+              priority: 4,
+            },
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
             // The stream loader comes with the first player or banner, in a file of its own.
             { name: 'hls', test: /node_modules[\\/]hls\.js[\\/]/, priority: 3 },

@@ -6,6 +6,7 @@ import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
+import { remoteConfigUrl } from '@/platform/remoteConfig';
 import { browserPlatform } from '@/platform/services';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { registerAllPages } from './pages';
@@ -15,7 +16,7 @@ registerAllPages();
 
 const env = import.meta.env as Record<string, string | undefined>;
 const platform = browserPlatform({
-  remoteConfigUrl: env.VITE_REMOTE_CONFIG_URL || '/config.json',
+  remoteConfigUrl: remoteConfigUrl(env),
   analyticsEndpoint: env.VITE_ANALYTICS_URL || null,
   crashEndpoint: env.VITE_CRASH_URL || null,
   pkg: { appName: 'Quillora', version: '1.0.0', buildNumber: '1', packageName: 'quillora-web' },

@@ -5,9 +5,30 @@ export interface Display {
   setNavigationBarColor(rgb: string): void;
 }
 
+let knownWidth: number | null = null;
+
+/**
+ * The viewport's width in CSS pixels, read again only after a resize: reading the window's width
+ * lays out the whole page first when anything changed since the last frame, and a render that
+ * asks for it would pay that layout each time.
+ */
+export function viewportWidth(): number {
+  if (knownWidth === null) {
+    // A capturing listener runs before the screens' own resize listeners: they read the new width.
+    window.addEventListener('resize', forgetWidth, { capture: true });
+    knownWidth = window.innerWidth;
+  }
+  return knownWidth;
+}
+
+function forgetWidth(): void {
+  knownWidth = null;
+  window.removeEventListener('resize', forgetWidth, { capture: true });
+}
+
 export class BrowserDisplay implements Display {
   logicalWidth(): number {
-    return window.innerWidth;
+    return viewportWidth();
   }
 
   setNavigationBarColor(rgb: string): void {
