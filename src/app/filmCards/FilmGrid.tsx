@@ -1,7 +1,7 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
-import { viewportWidth } from '@/platform/display';
+import { viewportHeight, viewportWidth } from '@/platform/display';
 import type { FilmActionHooks, FilmMenuAction } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import styles from './FilmGrid.module.css';
@@ -111,9 +111,9 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
     // A scroller without layout yet (a page being opened or hidden) counts as a screen high.
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) =>
-        cb(rect.height > 0 ? rect : { width: rect.width || width, height: window.innerHeight }),
+        cb(rect.height > 0 ? rect : { width: rect.width || width, height: viewportHeight() }),
       ),
-    initialRect: { width, height: window.innerHeight },
+    initialRect: { width, height: viewportHeight() },
   });
   // Every row's size follows from the width alone: a new width places all rows anew.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the height is the trigger
