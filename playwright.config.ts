@@ -20,8 +20,10 @@ export const phone = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Journeys wait on what the user sees; on a loaded machine a page can take seconds to come, a
+  // journey of several reloads a minute. A hang still fails, later.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

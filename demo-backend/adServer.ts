@@ -33,6 +33,14 @@ function answerLate(response: NodeJS.EventEmitter, ms: number): Promise<void> {
   });
 }
 
+/** The landing page runs nothing, loads nothing and is shown in no frame. */
+const LANDING_POLICY = "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+
+/** Text put into the XML as it stands: a Host header may hold anything. */
+function xmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 export interface AdServer {
   app: FastifyInstance;
   hits: TrackingHit[];
@@ -50,12 +58,13 @@ export function createAdServer(options: { mediaOrigin: string; testMode?: boolea
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Cache-Control', 'no-store');
+    reply.header('X-Content-Type-Options', 'nosniff');
     return payload;
   });
 
   app.get<{ Params: { name: string } }>('/vast/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.xml$/, '');
-    const text = vastDocument(name, origin(request.headers.host), mediaOrigin);
+    const text = vastDocument(name, xmlText(origin(request.headers.host)), xmlText(mediaOrigin));
     if (text === null) return reply.code(404).send();
     documents.push(name);
     if (name === 'slow-hop') {
@@ -79,6 +88,8 @@ export function createAdServer(options: { mediaOrigin: string; testMode?: boolea
   app.get<{ Params: { name: string } }>('/landing/:name', async (request, reply) =>
     reply
       .type('text/html')
+      .header('Content-Security-Policy', LANDING_POLICY)
+      .header('X-Frame-Options', 'DENY')
       .send(
         `<!doctype html><title>Advert</title><h1>Advert ${request.params.name.replace(/[^a-z0-9-]/gi, '')}</h1>`,
       ),

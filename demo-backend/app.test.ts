@@ -79,6 +79,15 @@ describe('demo back end', () => {
     expect(segment.statusCode).toBe(206);
     expect(segment.headers['content-type']).toBe('video/mp2t');
     expect(segment.rawPayload).toHaveLength(100);
+    // The film's subtitles, in two languages, and its second audio track.
+    for (const lang of ['en', 'es']) {
+      const subtitles = await app.inject(`/media/film/subs/${lang}/sub.vtt`);
+      expect([subtitles.statusCode, subtitles.headers['content-type']]).toEqual([
+        200,
+        expect.stringMatching(/^text\/vtt/),
+      ]);
+    }
+    expect((await app.inject('/media/film/audio/commentary/index.m3u8')).statusCode).toBe(200);
   });
 
   it('serves JPEG posters and photos for seeded ids only, the same bytes every time', async () => {
@@ -126,7 +135,6 @@ describe('demo back end', () => {
     ['GET', '/http://evil.example'],
     ['GET', '/%5Cevil.example'],
     ['GET', '/\\evil.example'],
-    ['GET', '/sw.js.map'],
   ])('answers %s %s with the app', async (method, url) => {
     const { app } = await createApp({ clientDir });
     const res = await app.inject({ method: method as 'GET' | 'HEAD', url });
@@ -144,9 +152,14 @@ describe('demo back end', () => {
       '/media/make-media.sh',
       '/assets/missing.js',
       '/api/v1/x.json',
+      '/nope.txt',
+      '/sw.js.map',
+      '/favicon.ico',
+      '/movies/1000/poster.PNG',
     ]) {
       const res = await app.inject(url);
       expect(res.statusCode, url).toBe(404);
+      expect(res.headers['content-type'], url).not.toContain('text/html');
       expect(res.body, url).not.toContain('version');
     }
     expect((await app.inject('/sw.js.map')).body).not.toContain('"version"');

@@ -12,6 +12,7 @@ import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { prepareSeedPassword } from './account/accounts';
 import { type FaultRule, Faults, installFaults } from './faults';
 import { personJpeg, posterJpeg } from './posters';
 import { actorRoutes } from './routes/actors';
@@ -101,8 +102,15 @@ const PERMISSIONS = [
 /** Folders whose paths name files; any other path is a page of the app. */
 const FILE_FOLDERS = /^\/(api|mirror-a|mirror-b|media|posters|assets|uploads|__test)(\/|$)/;
 
+/**
+ * A path that names a file of the kinds a web server serves; when there is no such file it is a
+ * 404, never the app (a missing script or picture must not come back as a page).
+ */
+const FILE_NAME =
+  /\.(html?|js|mjs|css|map|json|webmanifest|txt|xml|ico|png|jpe?g|gif|webp|avif|svg|woff2?|ttf|wasm|m3u8|ts|mp4|pdf|zip)$/i;
+
 /** Media kinds the sample folder serves; its build script and anything else stay private. */
-const MEDIA_FILES = /\.(m3u8|ts|xml|mp4|jpg|png|webp)$/;
+const MEDIA_FILES = /\.(m3u8|ts|vtt|xml|mp4|jpg|png|webp)$/;
 
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -170,6 +178,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
     demoPassword: process.env.DEMO_PASSWORD ?? 'demo-password',
     googleClientId: process.env.GOOGLE_CLIENT_ID ?? DEMO_GOOGLE_CLIENT_ID,
   };
+  // Hashed once, off the event loop, before any request can need the seeded accounts.
+  await prepareSeedPassword(auth.demoPassword);
   const accounts = () => authWorld(state, auth).accounts;
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart);
@@ -250,7 +260,7 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';
     const isPage = request.method === 'GET' || request.method === 'HEAD';
-    if (!isPage || FILE_FOLDERS.test(urlPath)) {
+    if (!isPage || FILE_FOLDERS.test(urlPath) || FILE_NAME.test(urlPath)) {
       return reply.code(404).send({ error: 'not found' });
     }
     if (indexPath && existsSync(indexPath)) {

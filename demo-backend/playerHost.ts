@@ -14,6 +14,10 @@ const NAME = /^[0-9]+(-[0-9]+)*$/;
 
 export async function createPlayerHost(): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
   app.get<{ Params: { name: string } }>('/embed/player/:name', async (request, reply) => {
     const { name } = request.params;
     if (!NAME.test(name)) return reply.code(404).send({ error: 'not found' });

@@ -29,3 +29,31 @@ export async function signIn(
 export function bearer(token: string): Record<string, string> {
   return { authorization: `Bearer ${token}` };
 }
+
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]);
+
+/**
+ * Uploads a JPEG as `token`'s user, under a name and a declared type that lie (the bytes decide);
+ * answers the stored picture's path.
+ */
+export async function uploadPicture(
+  app: FastifyInstance,
+  token: string,
+  mediaType: 'avatars' | 'collections',
+): Promise<string> {
+  const boundary = 'b0undary';
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api/v1/media?media_type=${mediaType}`,
+    headers: { ...bearer(token), 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload: Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.exe"\r\nContent-Type: text/html\r\n\r\n`,
+      ),
+      JPEG,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]),
+  });
+  if (res.statusCode !== 200) throw new Error(`upload answered ${res.statusCode}`);
+  return res.json().path;
+}

@@ -9,6 +9,7 @@ const SERIES = 1049;
 interface Receiver {
   loads: { contentUrl: string; contentType: string }[];
   connection: { value: string };
+  application: string | null;
   failNextLoad(): void;
   turnOff(): void;
 }
@@ -20,6 +21,7 @@ function receiver(page: Page) {
     return {
       loads: tv.loads.map((m) => ({ url: m.contentUrl, type: m.contentType })),
       connection: tv.connection.value,
+      application: tv.application,
     };
   });
 }
@@ -57,6 +59,8 @@ async function connect(page: Page, reveal: () => Promise<void> = async () => {})
   await page.clock.runFor(4000);
   await expect.poll(pressed, { intervals }).toBe('true');
   expect(await label()).toBe('Cast');
+  // The session runs the app's own receiver application on the television.
+  expect((await receiver(page)).application).toBe('CC1AD845');
 }
 
 /** Connects on the series' page, then plays its first episode with the given advert. */

@@ -292,3 +292,25 @@ test("a collection's shared link opens it; another user's private one is refused
   await page.goto('/collections/613');
   await expect(page.getByText('Server Error').first()).toBeVisible({ timeout: 20_000 });
 });
+
+test('a long unbroken word in a collection’s name and description wraps on its page', async ({
+  page,
+  signedIn,
+}) => {
+  const word = 'Supercalifragilistic'.repeat(5);
+  await api(page, 'PUT', `/collections/${PRIVATE_9}`, signedIn.access_token, {
+    name: word,
+    description: word.repeat(3),
+    is_public: false,
+  });
+  await page.goto(`/collections/${PRIVATE_9}`);
+  const name = page.getByRole('heading', { level: 2, name: word });
+  await expect(name).toBeVisible({ timeout: 20_000 });
+  const width = page.viewportSize()?.width ?? 0;
+  const box = await name.boundingBox();
+  expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+  expect((box?.x ?? 0) + (box?.width ?? Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(width);
+  // It takes several lines instead of running off the side: the page does not scroll sideways.
+  expect(box?.height ?? 0).toBeGreaterThan(60);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+});

@@ -257,3 +257,25 @@ test('signed out, the log-in prompt shows and "Write" only says to log in', asyn
   await reviews.getByTestId('login-prompt').getByRole('button', { name: 'register' }).click();
   await expect(page).toHaveURL(/\/profile\/registration/);
 });
+
+signedInTest('a very long comment folds to a few lines and opens in full', async ({ page, signedIn }) => {
+  const text = Array.from({ length: 250 }, (_, i) => `word${i}`).join(' ');
+  const posted = await page.request.post(`/api/v1/comments/movies/${DISCUSSED_FILM_ID}`, {
+    headers: { authorization: `Bearer ${signedIn.access_token}` },
+    data: { comment: text, reply_comment_id: null },
+  });
+  expect(posted.status()).toBe(201);
+  const id = (await posted.json()).result.id as number;
+  const { reviews } = await openReviews(page);
+  await sortBy(page, reviews, 'Newest first');
+  const item = comment(reviews, id);
+  const body = item.getByText(/^word0 word1/);
+  await expect(body).toBeVisible();
+  const folded = (await body.boundingBox())?.height ?? 0;
+  expect(folded).toBeGreaterThan(0);
+  expect(folded).toBeLessThan(200);
+  await item.getByRole('button', { name: 'All details' }).tap();
+  await expect(item.getByRole('button', { name: 'Collapse' })).toBeVisible();
+  await expect.poll(async () => (await body.boundingBox())?.height ?? 0).toBeGreaterThan(folded * 3);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

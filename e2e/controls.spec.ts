@@ -96,14 +96,25 @@ test.describe('player controls', () => {
     await expect.poll(async () => (await playback(page)).height, { timeout: 15_000 }).toBe(240);
   });
 
-  test('a scaling is applied and kept for the next film', async ({ page }) => {
+  test('upright the whole picture shows; in full screen the scaling applies, and is kept for the next film', async ({
+    page,
+  }) => {
+    const drawnFit = async () => (await playback(page)).fit;
+    const fullScreen = async () => {
+      await control(page, 'Full screen');
+      await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    };
     await openFilm(page);
+    expect(await drawnFit()).toBe('contain');
+    await fullScreen();
     // Nothing stored: wide.
-    expect((await playback(page)).fit).toBe('cover');
+    await expect.poll(drawnFit).toBe('cover');
     await setting(page, 'Scaling', 'Stretched');
-    expect((await playback(page)).fit).toBe('fill');
+    expect(await drawnFit()).toBe('fill');
     await openFilm(page);
-    expect((await playback(page)).fit).toBe('fill');
+    expect(await drawnFit()).toBe('contain');
+    await fullScreen();
+    await expect.poll(drawnFit).toBe('fill');
   });
 
   test('the buffering preset reaches the stream loader: the minimal one keeps at most 15 s ahead', async ({

@@ -175,6 +175,8 @@ test('offline, a search shows one message: No Connection, and Retry searches onc
   await page.goto('/search/an');
   await expect(page.getByRole('heading', { name: 'Found movies' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
+  // The Search page itself is drawn (its code is in) before the network goes.
+  await expect(field(page)).toBeVisible();
   await context.setOffline(true);
   await field(page).click();
   await field(page).fill('mirror');

@@ -1,17 +1,21 @@
 /**
  * The player on loopback, in Chromium at the phone viewport: the time from opening the player by
  * its address (a cold load, standing in for the Watch tap) to the first advert frame, from the Skip tap to the first film frame, and from
- * opening the player to the first film frame when no advert is named, and from the tap on a broadcast
+ * opening the player to the first film frame when no advert is named, from the tap on an episode to
+ * its first frame when the advert's video never answers (beside its target: the advert deadline
+ * and a second for the film to show), and from the tap on a broadcast
  * (its first player chosen at once, no advert named) to the broadcast's first live frame.
  * Needs the built client (npx vite build). Run: npx tsx bench/player/run.ts (BENCH_RUNS=n for more runs)
  */
 import type { Page } from 'playwright-core';
 import { createAdServer } from '../../demo-backend/adServer';
 import { createApp } from '../../demo-backend/app';
+import { ADVERT_DEADLINE_MS } from '../../src/data/ads/advertDeadline';
 import { launch, phoneContext, printFigure, runsWanted } from '../lib';
 
 const RUNS = runsWanted(3);
 const FILM = 1000;
+const SERIES = 1021;
 
 /**
  * Resolves with the page's clock once the video shows a frame past its start, with or without the
@@ -45,7 +49,7 @@ async function main() {
     body: JSON.stringify({ origin: base }),
   });
   const browser = await launch();
-  const figures: { advert: number; skip: number; film: number; live: number }[] = [];
+  const figures: { advert: number; skip: number; film: number; failing: number; live: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await phoneContext(browser);
@@ -67,6 +71,19 @@ async function main() {
       await plain.goto(`${base}/player/${FILM}`, { waitUntil: 'commit' });
       const plainWatch = 0;
       const plainFrame = await firstFrame(plain, false);
+
+      // An episode tapped on its series' page, whose advert's playlist is asked for and never
+      // answered: only the advert deadline lets the film in.
+      demo.ads.scenario = 'inline';
+      const failing = await context.newPage();
+      await failing.route('**/media/advert/master.m3u8', () => {});
+      await failing.goto(`${base}/movies/${SERIES}`);
+      const episode = failing.getByTestId('episodes').getByRole('button').first();
+      await episode.waitFor();
+      const episodeTap = await now(failing);
+      await episode.tap();
+      const failingFrame = await firstFrame(failing, false);
+      demo.ads.scenario = 'none';
       const broadcasts = await context.newPage();
       await broadcasts.goto(`${base}/broadcasts`);
       const row = broadcasts.getByTestId('broadcasts').getByRole('button').first();
@@ -79,6 +96,7 @@ async function main() {
         advert: advertFrame - watch,
         skip: filmFrame - skip,
         film: plainFrame - plainWatch,
+        failing: failingFrame - episodeTap,
         live: liveFrame - tap,
       });
       await context.close();
@@ -94,6 +112,12 @@ async function main() {
   show('Watch → first advert frame', 'advert');
   show('Skip → first film frame', 'skip');
   show('Watch → first film frame, no advert', 'film');
+  printFigure({
+    label: 'episode tap → film, advert silent',
+    values: figures.map((f) => f.failing),
+    unit: 'ms',
+    atMost: ADVERT_DEADLINE_MS + 1000,
+  });
   show('broadcast tap → first live frame', 'live');
 }
 

@@ -1,17 +1,26 @@
 /**
  * The demo's accounts: seeded e-mail users (one plain, one locked, one taken for the "already
- * registered" case) and a Google-linked one, the sessions issued to them, the sign-in rate limit,
- * and what the account routes received (push ids, pushes, reset mails, uploads) for test mode to
- * read back. Passwords are kept as salted scrypt hashes; tokens are random and expire.
+ * registered" case) and a Google-linked one, the sessions issued to them, the limits on the
+ * account routes, and what the account routes received (push ids, pushes, reset mails,
+ * uploads) for test mode to read back. Passwords are kept as salted scrypt hashes, made in the
+ * thread pool; tokens are random and expire. Each sign-in starts a family of sessions: a
+ * refresh moves the family to a new pair, and a refresh token used a second time ends the
+ * family (someone else holds a copy of it).
  */
-import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import { RateLimit, SignInThrottle } from './throttle';
+
+export interface StoredPassword {
+  salt: Buffer;
+  hash: Buffer;
+}
 
 export interface DemoUser {
   id: number;
   username: string;
   name: string;
   /** Salt and scrypt hash; null for accounts that sign in only with Google. */
-  password: { salt: Buffer; hash: Buffer } | null;
+  password: StoredPassword | null;
   provider: 'email' | 'google';
   /** The Google subject an account is keyed on. */
   googleSub: string | null;
@@ -25,18 +34,22 @@ export interface TokenPairJson {
   refresh_token: string;
 }
 
-interface AccessSession {
+/** The sessions one sign-in (or one hand-off) started, through all its refreshes. */
+interface Family {
   userId: number;
+  /** Made by the hand-off for the device with this push id; sent to it at most once. */
+  handOff: { pushToken: string; sent: boolean; madeAt: number } | null;
+}
+
+interface AccessSession {
+  family: Family;
   expiresAt: number;
-  /** Issued for another device through the hand-off. */
-  handOff: boolean;
 }
 
 interface RefreshSession {
-  userId: number;
+  family: Family;
   access: string;
   expiresAt: number;
-  handOff: boolean;
 }
 
 export interface SentPush {
@@ -49,7 +62,12 @@ export interface StoredUpload {
   bytes: Buffer;
   type: string;
   mediaType: string;
+  /** The user who uploaded it; only they may use it. */
+  ownerId: number;
 }
+
+/** Hashes a password with a salt; the tests count the calls through it. */
+export type PasswordHasher = (password: string, salt: Buffer) => Promise<Buffer>;
 
 export const SEEDED_EMAILS = {
   plain: 'viewer@quillora.test',
@@ -59,27 +77,45 @@ export const SEEDED_EMAILS = {
 export const SEEDED_GOOGLE_SUB = 'demo-google-subject-1';
 
 const MAX_REMEMBERED_EXPIRED = 1000;
+/** Refresh tokens already used, remembered to catch a second use. */
+const MAX_REMEMBERED_USED = 10_000;
 
 const SCRYPT_COST = { N: 4096, r: 8, p: 1 };
 export const REFRESH_TTL_MS = 30 * 24 * 3600_000;
-const LIMIT_WINDOW_MS = 60_000;
+/** Requests a minute per account (or user) and per address on the limited account routes. */
 export const LIMIT_PER_ACCOUNT = 5;
 export const LIMIT_PER_ADDRESS = 20;
+/** Device sessions a user holds through the hand-off; a new one ends the oldest. */
+export const MAX_DEVICE_SESSIONS = 5;
+/** A hand-off pair not sent to its device within this ends. */
+export const HAND_OFF_SEND_MS = 5 * 60_000;
 
-function hashPassword(password: string, salt: Buffer = randomBytes(16)) {
-  return { salt, hash: scryptSync(password, salt, 32, SCRYPT_COST) };
+/** scrypt runs in the thread pool, so hashing never holds up other requests. */
+export const scryptHasher: PasswordHasher = (password, salt) =>
+  new Promise((resolve, reject) => {
+    scrypt(password, salt, 32, SCRYPT_COST, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+
+async function hashPassword(password: string, hasher: PasswordHasher): Promise<StoredPassword> {
+  const salt = randomBytes(16);
+  return { salt, hash: await hasher(password, salt) };
 }
 
-/** The seeded accounts share one hash per password, made once: every reset seeds them again. */
-const seedHashes = new Map<string, { salt: Buffer; hash: Buffer }>();
-function seedHash(password: string) {
-  let hashed = seedHashes.get(password);
-  if (!hashed) {
-    hashed = hashPassword(password);
-    seedHashes.set(password, hashed);
-  }
+/** The seeded accounts share one hash per password, made once at start: every reset seeds them again. */
+const seedHashes = new Map<string, StoredPassword>();
+
+export async function prepareSeedPassword(password: string): Promise<void> {
+  if (!seedHashes.has(password)) seedHashes.set(password, await hashPassword(password, scryptHasher));
+}
+
+export function seedPassword(password: string): StoredPassword {
+  const hashed = seedHashes.get(password);
+  if (!hashed) throw new Error('the seeded password is hashed at start: call prepareSeedPassword first');
   return hashed;
 }
+
+/** What an unknown account's attempt is compared with, so it takes as long as a known one. */
+const DUMMY: StoredPassword = { salt: randomBytes(16), hash: randomBytes(32) };
 
 function newToken(): string {
   return randomBytes(24).toString('base64url');
@@ -88,10 +124,14 @@ function newToken(): string {
 export class Accounts {
   readonly users: DemoUser[] = [];
   private readonly access = new Map<string, AccessSession>();
-  /** Access tokens dropped once expired, so they still read as expired rather than unknown. */
+  /** Access tokens dropped once expired or ended, so they read as expired rather than unknown. */
   private readonly expiredAccess = new Set<string>();
   private readonly refresh = new Map<string, RefreshSession>();
-  private readonly attempts = new Map<string, number[]>();
+  /** Refresh tokens already used, with the family they belonged to. */
+  private readonly usedRefresh = new Map<string, Family>();
+  readonly signIns: SignInThrottle;
+  /** Registration, password reset and change. */
+  readonly limits: RateLimit;
   /** Push identifiers registered per user, in order. */
   readonly userTokens: { userId: number; token: string }[] = [];
   readonly pushes: SentPush[] = [];
@@ -102,9 +142,11 @@ export class Accounts {
   constructor(
     private readonly now: () => number,
     readonly accessTtlMs: number,
-    seedPassword: string,
+    seeded: StoredPassword,
+    private readonly hasher: PasswordHasher = scryptHasher,
   ) {
-    const seeded = seedHash(seedPassword);
+    this.signIns = new SignInThrottle(now);
+    this.limits = new RateLimit(now);
     this.add({ username: SEEDED_EMAILS.plain, name: 'Demo Viewer', password: seeded });
     this.add({ username: SEEDED_EMAILS.locked, name: 'Locked Viewer', password: seeded, isLocked: true });
     this.add({ username: SEEDED_EMAILS.taken, name: 'Taken Viewer', password: seeded });
@@ -120,8 +162,8 @@ export class Accounts {
   add(fields: {
     username: string;
     name: string;
-    /** The plain password, an already made hash, or none. */
-    password: string | { salt: Buffer; hash: Buffer } | null;
+    /** Made with `hashed`, or none. */
+    password: StoredPassword | null;
     provider?: 'email' | 'google';
     googleSub?: string | null;
     imageUrl?: string | null;
@@ -132,7 +174,7 @@ export class Accounts {
       id: this.nextId++,
       username: fields.username,
       name: fields.name,
-      password: typeof fields.password === 'string' ? hashPassword(fields.password) : fields.password,
+      password: fields.password,
       provider: fields.provider ?? 'email',
       googleSub: fields.googleSub ?? null,
       imageUrl: fields.imageUrl ?? null,
@@ -157,81 +199,141 @@ export class Accounts {
     return this.users.find((u) => u.id === id);
   }
 
-  checkPassword(user: DemoUser, password: string): boolean {
-    if (!user.password) return false;
-    const { hash } = hashPassword(password, user.password.salt);
-    return timingSafeEqual(hash, user.password.hash);
-  }
-
-  setPassword(user: DemoUser, password: string): void {
-    user.password = hashPassword(password);
+  hashed(password: string): Promise<StoredPassword> {
+    return hashPassword(password, this.hasher);
   }
 
   /**
-   * Counts a sign-in attempt against the account and the address; false once either has had
-   * its burst within the last minute.
+   * Whether the password is the user's. Without a user, or for one with no password, it is
+   * compared with a made-up hash, so an unknown account costs the same as a known one.
    */
-  allowAttempt(account: string, address: string): boolean {
-    const at = this.now();
-    let allowed = true;
-    for (const [key, limit] of [
-      [`account:${account.toLowerCase()}`, LIMIT_PER_ACCOUNT],
-      [`address:${address}`, LIMIT_PER_ADDRESS],
-    ] as const) {
-      const recent = (this.attempts.get(key) ?? []).filter((t) => t > at - LIMIT_WINDOW_MS);
-      if (recent.length >= limit) allowed = false;
-      recent.push(at);
-      this.attempts.set(key, recent);
-    }
-    return allowed;
+  async checkPassword(user: DemoUser | undefined, password: string): Promise<boolean> {
+    const stored = user?.password ?? DUMMY;
+    const hash = await this.hasher(password, stored.salt);
+    return timingSafeEqual(hash, stored.hash) && stored !== DUMMY;
   }
 
-  issue(userId: number, handOff = false): TokenPairJson {
+  async setPassword(user: DemoUser, password: string): Promise<void> {
+    user.password = await this.hashed(password);
+  }
+
+  issue(userId: number): TokenPairJson {
+    return this.issueIn({ userId, handOff: null });
+  }
+
+  /**
+   * A session for another device, bound to its push id. A user holds a few of them: making one
+   * more ends the oldest.
+   */
+  issueHandOff(userId: number, pushToken: string): TokenPairJson {
+    this.dropExpired();
+    const devices = this.families().filter((f) => f.userId === userId && f.handOff !== null);
+    devices.sort((a, b) => (a.handOff?.madeAt ?? 0) - (b.handOff?.madeAt ?? 0));
+    for (const old of devices.slice(0, Math.max(0, devices.length - MAX_DEVICE_SESSIONS + 1))) this.end(old);
+    return this.issueIn({
+      userId,
+      handOff: { pushToken: pushToken.toLowerCase(), sent: false, madeAt: this.now() },
+    });
+  }
+
+  private issueIn(family: Family): TokenPairJson {
     this.dropExpired();
     const access = newToken();
     const refresh = newToken();
     const at = this.now();
-    this.access.set(access, { userId, expiresAt: at + this.accessTtlMs, handOff });
-    this.refresh.set(refresh, { userId, access, expiresAt: at + REFRESH_TTL_MS, handOff });
+    this.access.set(access, { family, expiresAt: at + this.accessTtlMs });
+    this.refresh.set(refresh, { family, access, expiresAt: at + REFRESH_TTL_MS });
     return { access_token: access, refresh_token: refresh };
   }
 
-  /** A new pair for a refresh token; the old refresh token and the access token it went with retire. */
+  /**
+   * A new pair for a refresh token; the old refresh token and the access token it went with
+   * retire. A refresh token that was used already ends its whole family.
+   */
   renew(refreshToken: string): TokenPairJson | null {
     const session = this.refresh.get(refreshToken);
+    if (!session) {
+      const family = this.usedRefresh.get(refreshToken);
+      if (family) this.end(family);
+      return null;
+    }
     this.refresh.delete(refreshToken);
-    if (!session || session.expiresAt <= this.now()) return null;
+    this.usedRefresh.set(refreshToken, session.family);
+    for (const token of this.usedRefresh.keys()) {
+      if (this.usedRefresh.size <= MAX_REMEMBERED_USED) break;
+      this.usedRefresh.delete(token);
+    }
+    if (session.expiresAt <= this.now()) return null;
     this.access.delete(session.access);
-    return this.issue(session.userId, session.handOff);
+    return this.issueIn(session.family);
+  }
+
+  /** Ends every session of the user but the one of `keepAccess` (a password change). */
+  endOtherSessions(userId: number, keepAccess: string | null): void {
+    const keep = keepAccess === null ? undefined : this.access.get(keepAccess)?.family;
+    for (const family of this.families()) if (family.userId === userId && family !== keep) this.end(family);
   }
 
   userOfAccess(token: string): DemoUser | null {
     const session = this.access.get(token);
     if (!session || session.expiresAt <= this.now()) return null;
-    return this.byId(session.userId) ?? null;
+    return this.byId(session.family.userId) ?? null;
   }
 
-  /** An access token this server issued whose lifetime is over. */
+  /** An access token this server issued whose lifetime is over, or whose session was ended. */
   isExpiredAccess(token: string): boolean {
     const session = this.access.get(token);
     return session ? session.expiresAt <= this.now() : this.expiredAccess.has(token);
   }
 
-  /** Whether a pair was issued by the hand-off for this user and is still live. */
-  isHandOffPair(userId: number, pair: TokenPairJson): boolean {
+  /**
+   * Takes a pair to be sent to the device with this push id: only a live pair the hand-off made
+   * for that device, for this user, and only once.
+   */
+  takeHandOffPair(userId: number, pushToken: string, pair: TokenPairJson): boolean {
     const access = this.access.get(pair.access_token);
     const refresh = this.refresh.get(pair.refresh_token);
-    return (
-      !!access?.handOff &&
-      !!refresh?.handOff &&
-      access.userId === userId &&
-      refresh.userId === userId &&
-      refresh.access === pair.access_token
-    );
+    const family = access?.family;
+    const handOff = family?.handOff;
+    if (
+      !family ||
+      !handOff ||
+      handOff.sent ||
+      handOff.pushToken !== pushToken.toLowerCase() ||
+      family.userId !== userId ||
+      refresh?.family !== family ||
+      refresh.access !== pair.access_token ||
+      access.expiresAt <= this.now()
+    ) {
+      return false;
+    }
+    handOff.sent = true;
+    return true;
+  }
+
+  private families(): Family[] {
+    const all = new Set<Family>();
+    for (const session of this.refresh.values()) all.add(session.family);
+    for (const session of this.access.values()) all.add(session.family);
+    return [...all];
+  }
+
+  private end(family: Family): void {
+    for (const [token, session] of this.access) {
+      if (session.family !== family) continue;
+      this.access.delete(token);
+      this.expiredAccess.add(token);
+    }
+    for (const [token, session] of this.refresh) if (session.family === family) this.refresh.delete(token);
   }
 
   private dropExpired(): void {
     const at = this.now();
+    for (const family of this.families()) {
+      if (family.handOff && !family.handOff.sent && at - family.handOff.madeAt >= HAND_OFF_SEND_MS) {
+        this.end(family);
+      }
+    }
     for (const [token, session] of this.access) {
       if (session.expiresAt > at) continue;
       this.access.delete(token);
@@ -254,5 +356,13 @@ export class Accounts {
     const name = `${randomUUID()}.${extension}`;
     this.uploads.set(name, upload);
     return name;
+  }
+
+  /** The stored upload a `/uploads/…` path names, when `userId` uploaded it. */
+  ownUpload(path: unknown, userId: number): StoredUpload | null {
+    const name =
+      typeof path === 'string' ? /^\/uploads\/([\w-]+\.(jpg|png|gif|webp))$/.exec(path)?.[1] : undefined;
+    const upload = name === undefined ? undefined : this.uploads.get(name);
+    return upload?.ownerId === userId ? upload : null;
   }
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAdServer } from '../adServer';
 import { createApp } from '../app';
+import { createPlayerHost } from '../playerHost';
 import { VAST_SCENARIOS } from '../seed/vast';
 
 describe('demo adverts', () => {
@@ -41,5 +42,41 @@ describe('demo adverts', () => {
       expect.objectContaining({ path: '/track/inline/start', authorization: true, referer: 'http://app' }),
     ]);
     await ads.app.close();
+  });
+
+  it('puts a hostile Host header into its documents as text only', async () => {
+    const ads = createAdServer({ mediaOrigin: 'http://media.test', testMode: true });
+    const document = async (host: string) =>
+      (await ads.app.inject({ url: '/vast/chain.xml', headers: { host } })).body;
+    const plain = await document('ads.test');
+    const hostile = await document('ads.test"/><Ad id="forged"><![CDATA[');
+    expect(hostile).not.toContain('forged"');
+    expect(hostile).not.toContain('<![CDATA[');
+    // Only the address changed, escaped, in every place it appears.
+    const escaped = 'ads.test&#34;/&#62;&#60;Ad id=&#34;forged&#34;&#62;&#60;![CDATA[';
+    expect(hostile.split(escaped).join('ads.test')).toBe(plain);
+    await ads.app.close();
+  });
+
+  it('sends nosniff with every answer, and its landing page runs nothing and is framed by nobody', async () => {
+    const ads = createAdServer({ mediaOrigin: 'http://media.test', testMode: true });
+    for (const url of ['/vast/inline.xml', '/track/inline/start', '/landing/inline', '/vast/unknown.xml']) {
+      expect((await ads.app.inject(url)).headers['x-content-type-options'], url).toBe('nosniff');
+    }
+    const landing = await ads.app.inject('/landing/inline');
+    expect(landing.headers['content-security-policy']).toMatch(/default-src 'none'.*frame-ancestors 'none'/);
+    expect(landing.headers['x-frame-options']).toBe('DENY');
+    await ads.app.close();
+
+    const players = await createPlayerHost();
+    for (const url of [
+      '/embed/player/1049-2-2',
+      '/embed/player.js',
+      '/media/advert/master.m3u8',
+      '/nothing',
+    ]) {
+      expect((await players.inject(url)).headers['x-content-type-options'], url).toBe('nosniff');
+    }
+    await players.close();
   });
 });

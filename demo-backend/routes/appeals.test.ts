@@ -70,6 +70,12 @@ describe('appeal routes', () => {
     ]);
   });
 
+  it('counts the text in characters, so 5000 emoji are taken', async () => {
+    const { send, arrived } = await server();
+    expect(await send(form({ ...data, appeal_text: '😀'.repeat(5000) }))).toBe(201);
+    expect((await arrived())[0].appeal_text).toBe('😀'.repeat(5000));
+  });
+
   it.each<[string, FormData, number]>([
     ['a file that is no picture, whatever its name', form(data, [[TEXT, 'x.jpg', 'image/jpeg']]), 415],
     [
@@ -86,6 +92,9 @@ describe('appeal routes', () => {
     ['a bad address', form({ ...data, username: 'nobody' }), 400],
     ['an unknown topic', form({ ...data, appeal_topic_id: 99 }), 400],
     ['a text of 5001 characters', form({ ...data, appeal_text: 'x'.repeat(5001) }), 400],
+    ['a text of 5001 emoji', form({ ...data, appeal_text: '😀'.repeat(5001) }), 400],
+    ['a text with a control character', form({ ...data, appeal_text: 'The film stops\u0008 here' }), 400],
+    ['a text that shows nothing', form({ ...data, appeal_text: '\u200b'.repeat(12) }), 400],
   ])('refuses %s and keeps nothing', async (_name, body, status) => {
     const { send, arrived } = await server();
     expect(await send(body)).toBe(status);

@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 import { page } from '../envelope';
 import type { DemoState } from '../state';
+import { userText } from '../text';
 import { MAX_UPLOAD_BYTES, sniffPicture } from './media';
 
 export const APPEAL_TOPICS = [
@@ -18,6 +19,7 @@ export const APPEAL_TOPICS = [
 ];
 
 export const MAX_APPEAL_FILES = 5;
+const MIN_TEXT = 10;
 const MAX_TEXT = 5000;
 const EMAIL = /^[\w\-.]{2,64}@([\w-]{2,64}\.)+[\w-]{2,64}$/;
 
@@ -43,10 +45,10 @@ function readAppeal(text: string): Omit<ArrivedAppeal, 'attachments'> | string {
   const { username, appeal_topic_id: topicId, appeal_text: appealText, technical_info: info } = data;
   if (typeof username !== 'string' || !EMAIL.test(username)) return 'username must be an e-mail address';
   if (typeof topicId !== 'number' || !APPEAL_TOPICS.some((t) => t.id === topicId)) return 'unknown topic';
-  if (typeof appealText !== 'string' || appealText.length < 10 || appealText.length > MAX_TEXT)
-    return 'appeal_text must be 10 to 5000 characters';
+  const typed = userText(appealText, MAX_TEXT, MIN_TEXT);
+  if (typed === null) return 'appeal_text must be 10 to 5000 characters';
   if (typeof info !== 'string') return 'technical_info must be text';
-  return { username, appeal_topic_id: topicId, appeal_text: appealText, technical_info: info };
+  return { username, appeal_topic_id: topicId, appeal_text: typed, technical_info: info };
 }
 
 export function appealRoutes(api: FastifyInstance, state: DemoState): void {

@@ -1,8 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LIMIT_PER_ACCOUNT, SEEDED_EMAILS, SEEDED_GOOGLE_SUB } from '../account/accounts';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  Accounts,
+  HAND_OFF_SEND_MS,
+  LIMIT_PER_ACCOUNT,
+  MAX_DEVICE_SESSIONS,
+  SEEDED_EMAILS,
+  SEEDED_GOOGLE_SUB,
+  scryptHasher,
+  type TokenPairJson,
+} from '../account/accounts';
+import { FREE_FAILURES } from '../account/throttle';
 import { createApp } from '../app';
-import { bearer, DEMO_PASSWORD, postLogin, signIn } from '../testing';
+import { bearer, DEMO_PASSWORD, postLogin, signIn, uploadPicture } from '../testing';
 
 type App = Awaited<ReturnType<typeof createApp>>['app'];
 
@@ -13,7 +23,14 @@ beforeAll(async () => {
 });
 afterAll(() => shared.close());
 
+// The clock stands still unless a test moves it: a token lives as long as the test needs it,
+// however slowly the machine runs the requests.
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 async function demo(): Promise<{ app: App }> {
+  vi.useFakeTimers({ toFake: ['Date'] });
   await shared.inject({ method: 'POST', url: '/__test/reset' });
   return { app: shared };
 }
@@ -74,23 +91,77 @@ describe('demo sign-in and tokens', () => {
     expect(noGrant.statusCode).toBe(400);
   });
 
-  it('limits sign-in attempts per account and per address', async () => {
+  it('slows down refused passwords per account and address, and never keeps the right one out', async () => {
     const { app } = await demo();
-    for (let i = 0; i < LIMIT_PER_ACCOUNT; i++) await postLogin(app, SEEDED_EMAILS.plain, 'wrong-one');
-    const limited = await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD);
-    expect(limited.statusCode).toBe(429);
-    expect(limited.json().error).toBe('Too many requests. Please try again later');
-    // Another account from another address is not held back...
-    expect((await postLogin(app, SEEDED_EMAILS.taken, DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
-    // ...and the burst is over a minute later.
-    await post(app, '/__test/clock', { offsetMs: 61_000 });
+    for (let i = 0; i < FREE_FAILURES; i++)
+      expect((await postLogin(app, SEEDED_EMAILS.plain, 'wrong-one')).statusCode).toBe(401);
+    const early = await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD);
+    expect(early.statusCode).toBe(429);
+    expect(early.json().error).toBe('Too many requests. Please try again later');
+    expect(early.headers['retry-after']).toBe('1');
+    // Whoever guesses from elsewhere holds nobody else back...
+    expect((await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
+    // ...and once the wait is over the right password gets in, however often it was tried early.
+    for (let i = 0; i < 20; i++) await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD);
+    await post(app, '/__test/clock', { offsetMs: 1_000 });
     expect((await postLogin(app, SEEDED_EMAILS.plain, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
 
-    const { app: other } = await demo();
-    const answers: number[] = [];
-    for (let i = 0; i < 21; i++)
-      answers.push((await postLogin(other, `u${i}@quillora.test`, 'whatever1')).statusCode);
-    expect(answers.at(-1)).toBe(429);
+  it('checks no more parallel guesses than one after another', async () => {
+    const { app } = await demo();
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => postLogin(app, SEEDED_EMAILS.plain, 'wrong-one')),
+    );
+    const codes = answers.map((a) => a.statusCode).sort();
+    expect(codes).toEqual([...Array(FREE_FAILURES).fill(401), ...Array(12 - FREE_FAILURES).fill(429)]);
+  });
+
+  it('hashes in the thread pool: the event loop turns before the hash is made', async () => {
+    const hash = scryptHasher('a password', Buffer.alloc(16)).then(() => 'hashed');
+    const turn = new Promise((resolve) => setImmediate(() => resolve('turned')));
+    expect(await Promise.race([hash, turn])).toBe('turned');
+    await hash;
+  });
+
+  it('compares an unknown account with a made-up hash, as long as a known one', async () => {
+    let hashes = 0;
+    const hasher = async (password: string, salt: Buffer) => {
+      hashes++;
+      return Buffer.from(`${password}:${salt.toString('hex')}`.padEnd(32).slice(0, 32));
+    };
+    const accounts = new Accounts(() => 0, 1_000, { salt: Buffer.alloc(16), hash: Buffer.alloc(32) }, hasher);
+    const known = accounts.add({
+      username: 'k@x.test',
+      name: 'K',
+      password: await accounts.hashed('right-one'),
+    });
+    hashes = 0;
+    const google = accounts.byGoogleSub(SEEDED_GOOGLE_SUB);
+    const results = [
+      await accounts.checkPassword(known, 'right-one'),
+      await accounts.checkPassword(known, 'wrong-one'),
+      await accounts.checkPassword(undefined, 'right-one'),
+      await accounts.checkPassword(google, 'right-one'),
+    ];
+    expect(results).toEqual([true, false, false, false]);
+    expect(hashes).toBe(4);
+  });
+
+  it('ends the whole family of a refresh token used twice, and no other session', async () => {
+    const { app } = await demo();
+    const first = await signIn(app);
+    const other = await signIn(app);
+    const refresh = (token: string) =>
+      app.inject({ method: 'POST', url: '/api/v1/auth/refresh-token', headers: bearer(token) });
+    const renewed = (await refresh(first.refresh_token)).json() as TokenPairJson;
+    expect((await me(app, renewed.access_token)).statusCode).toBe(200);
+
+    // Someone else replays the used token: whoever holds the family now is out, with a 401.
+    expect((await refresh(first.refresh_token)).statusCode).toBe(401);
+    expect((await me(app, renewed.access_token)).statusCode).toBe(401);
+    expect((await refresh(renewed.refresh_token)).statusCode).toBe(401);
+    expect((await me(app, other.access_token)).statusCode).toBe(200);
+    expect((await refresh(other.refresh_token)).statusCode).toBe(200);
   });
 
   it('reports the locked account as locked', async () => {
@@ -119,16 +190,20 @@ describe('demo registration and Google accounts', () => {
 
   it.each([
     ['an empty name', { name: '' }],
+    ['a name that shows nothing', { name: '\u3164\u200b' }],
+    ['a name with a control character', { name: 'New\u0007Viewer' }],
     ['a malformed address', { username: 'not-an-address' }],
     ['a short password', { password: '12345' }],
+    ['a source of 33 characters', { source: 'x'.repeat(33) }],
   ])('refuses a registration with %s', async (_case, change) => {
     const { app } = await demo();
     const res = await post(app, '/api/v1/auth/register', {
       ...signUp,
-      username: 'x@quillora.test',
+      username: 'fresh@quillora.test',
       ...change,
     });
     expect(res.statusCode).toBe(400);
+    expect((await postLogin(app, 'fresh@quillora.test', 'secret-pass')).statusCode).toBe(401);
   });
 
   it('signs a known Google account in by its token, and answers 404 for an unknown one', async () => {
@@ -174,32 +249,23 @@ describe('demo registration and Google accounts', () => {
 });
 
 describe('demo profile, passwords, push ids and the hand-off', () => {
-  it('renames the user and takes only pictures it stored as the avatar', async () => {
+  it('renames the user and takes only pictures the user uploaded as the avatar', async () => {
     const { app } = await demo();
     const { access_token } = await signIn(app);
-    const put = (payload: object) =>
-      app.inject({ method: 'PUT', url: '/api/v1/users', payload, headers: bearer(access_token) });
+    const put = (payload: object, token = access_token) =>
+      app.inject({ method: 'PUT', url: '/api/v1/users', payload, headers: bearer(token) });
     expect((await put({ name: 'Renamed' })).json().result.name).toBe('Renamed');
     expect((await put({ name: '' })).statusCode).toBe(400);
+    expect((await put({ name: '\u200b\u200b' })).statusCode).toBe(400);
+    expect((await put({ name: '😀'.repeat(64) })).json().result.name).toBe('😀'.repeat(64));
     expect((await put({ image_url: 'https://elsewhere.test/x.jpg' })).statusCode).toBe(400);
-    const boundary = 'b0undary';
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]);
-    const upload = await app.inject({
-      method: 'POST',
-      url: '/api/v1/media?media_type=avatars',
-      headers: { ...bearer(access_token), 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload: Buffer.concat([
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.exe"\r\nContent-Type: text/html\r\n\r\n`,
-        ),
-        jpeg,
-        Buffer.from(`\r\n--${boundary}--\r\n`),
-      ]),
-    });
-    const path = upload.json().path as string;
+    const path = await uploadPicture(app, access_token, 'avatars');
     expect(path).toMatch(/^\/uploads\/[\w-]+\.jpg$/);
     const served = await app.inject(path);
     expect(served.headers['content-type']).toBe('image/jpeg');
+    // Another user cannot wear it, even knowing its address.
+    const other = await signIn(app, SEEDED_EMAILS.taken);
+    expect((await put({ image_url: path }, other.access_token)).statusCode).toBe(400);
     expect((await put({ image_url: path })).json().result.image_url).toBe(path);
     expect((await put({ image_url: null })).json().result.image_url).toBeNull();
   });
@@ -224,6 +290,42 @@ describe('demo profile, passwords, push ids and the hand-off', () => {
       (await post(app, '/api/v1/users/reset-password', { username: SEEDED_EMAILS.plain })).statusCode,
     ).toBe(200);
     expect((await app.inject('/__test/reset-mails')).json()).toEqual([SEEDED_EMAILS.plain]);
+  });
+
+  it('limits password changes like sign-ins, and a change ends the other sessions', async () => {
+    const { app } = await demo();
+    const kept = await signIn(app);
+    const elsewhere = await signIn(app);
+    const device = (
+      await post(
+        app,
+        '/api/v1/users/device-session',
+        { push_token: '0f8c2b1e-6a3d-4c5e-9b7a-1d2e3f4a5b6c' },
+        kept.access_token,
+      )
+    ).json().result as TokenPairJson;
+    const change = (password: string) =>
+      post(app, '/api/v1/users/change-password', { new_password: password }, kept.access_token);
+    expect((await change('brand-new-1')).statusCode).toBe(200);
+    expect((await me(app, kept.access_token)).statusCode).toBe(200);
+    for (const ended of [elsewhere, device]) {
+      expect((await me(app, ended.access_token)).statusCode).toBe(401);
+      const renewed = await app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/refresh-token',
+        headers: bearer(ended.refresh_token),
+      });
+      expect(renewed.statusCode).toBe(401);
+    }
+
+    // A flood of changes gets its burst through and a 429 for the rest, at once.
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => change(`flooded-${i}`)));
+    const codes = answers.map((a) => a.statusCode);
+    expect(codes.filter((c) => c === 200)).toHaveLength(LIMIT_PER_ACCOUNT - 1);
+    expect(codes.filter((c) => c === 429)).toHaveLength(30 - LIMIT_PER_ACCOUNT + 1);
+    expect(answers.find((a) => a.statusCode === 429)?.json().error).toBe(
+      'Too many requests. Please try again later',
+    );
   });
 
   it('keeps push ids per user and refuses one that belongs to another user', async () => {
@@ -270,6 +372,50 @@ describe('demo profile, passwords, push ids and the hand-off', () => {
     expect((await app.inject('/__test/pushes')).json()).toEqual([
       { userId: 1, pushToken: device, data: JSON.stringify(pair) },
     ]);
+  });
+});
+
+describe('demo hand-off pairs', () => {
+  const DEVICE = '0f8c2b1e-6a3d-4c5e-9b7a-1d2e3f4a5b6c';
+  const ANOTHER = '7d1e9f3a-2b4c-4d5e-8f6a-0b1c2d3e4f5a';
+  const deviceSession = async (app: App, token: string, pushToken = DEVICE) =>
+    (await post(app, '/api/v1/users/device-session', { push_token: pushToken }, token)).json()
+      .result as TokenPairJson;
+  const push = (app: App, token: string, pushToken: string, pair: TokenPairJson) =>
+    post(app, '/api/v1/notifications/push', { push_token: pushToken, data: JSON.stringify(pair) }, token);
+
+  it('sends a pair only to the device it was made for, and only once', async () => {
+    const { app } = await demo();
+    const own = await signIn(app);
+    const pair = await deviceSession(app, own.access_token);
+    expect((await push(app, own.access_token, ANOTHER, pair)).statusCode).toBe(400);
+    const other = await signIn(app, SEEDED_EMAILS.taken);
+    expect((await push(app, other.access_token, DEVICE, pair)).statusCode).toBe(400);
+    expect((await push(app, own.access_token, DEVICE.toUpperCase(), pair)).statusCode).toBe(200);
+    expect((await push(app, own.access_token, DEVICE, pair)).statusCode).toBe(400);
+    expect((await app.inject('/__test/pushes')).json()).toHaveLength(1);
+  });
+
+  it('ends a pair never sent, and keeps a few device sessions per user', async () => {
+    const { app } = await demo();
+    const own = await signIn(app);
+    const unsent = await deviceSession(app, own.access_token);
+    const refresh = (token: string) =>
+      app.inject({ method: 'POST', url: '/api/v1/auth/refresh-token', headers: bearer(token) });
+
+    await post(app, '/__test/clock', { offsetMs: HAND_OFF_SEND_MS });
+    const fresh = await signIn(app);
+    const devices: TokenPairJson[] = [];
+    for (let i = 0; i <= MAX_DEVICE_SESSIONS; i++) {
+      const pair = await deviceSession(app, fresh.access_token);
+      expect((await push(app, fresh.access_token, DEVICE, pair)).statusCode).toBe(200);
+      devices.push(pair);
+    }
+    expect((await refresh(unsent.refresh_token)).statusCode).toBe(401);
+    // The oldest device is signed out; the rest renew as usual.
+    const [oldest, ...rest] = devices;
+    expect((await refresh(oldest?.refresh_token ?? '')).statusCode).toBe(401);
+    for (const pair of rest) expect((await refresh(pair.refresh_token)).statusCode).toBe(200);
   });
 });
 

@@ -1,14 +1,24 @@
 /**
- * Accounts and tokens: password and Google sign-in (form-encoded, rate-limited per account and
- * address), registration, the current user and profile edits, passwords, the device's push id,
- * and the hand-off of a new session to another device. Access tokens expire on the demo clock;
- * a refresh retires the pair it replaces.
+ * Accounts and tokens: password and Google sign-in (form-encoded, slowed down per account and
+ * address after refused passwords), registration, the current user and profile edits,
+ * passwords, the device's push id, and the hand-off of a new session to another device. Access
+ * tokens expire on the demo clock; a refresh retires the pair it replaces, and a password
+ * change ends the user's other sessions.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Accounts, type DemoUser, type TokenPairJson } from '../account/accounts';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  Accounts,
+  type DemoUser,
+  LIMIT_PER_ACCOUNT,
+  LIMIT_PER_ADDRESS,
+  seedPassword,
+  type TokenPairJson,
+} from '../account/accounts';
 import { DemoGoogleIssuer } from '../account/googleIssuer';
+import type { Outcome } from '../account/throttle';
 import { single } from '../envelope';
 import type { DemoState } from '../state';
+import { characters, userText } from '../text';
 
 export interface AuthOptions {
   accessTokenTtlMs: number;
@@ -24,6 +34,9 @@ export interface AuthWorld {
 }
 
 const TOO_MANY = 'Too many requests. Please try again later';
+const MAX_NAME = 64;
+/** Where the sign-up came from ("web", "mobile"): a short label, never a story. */
+const MAX_SOURCE = 32;
 /** The same rule as the client's: letters, digits, "_", "-", "." before the at sign. */
 const EMAIL = /^[\w.-]{2,64}@([\w-]{2,64}\.)+[\w-]{2,64}$/u;
 /** Push ids of this service are UUIDs. */
@@ -41,7 +54,8 @@ export function authWorld(state: DemoState, options: AuthOptions): AuthWorld {
   }
   let w = worlds.get(state.catalogue);
   if (!w) {
-    w = { accounts: new Accounts(() => state.now(), options.accessTokenTtlMs, options.demoPassword), google };
+    const seeded = seedPassword(options.demoPassword);
+    w = { accounts: new Accounts(() => state.now(), options.accessTokenTtlMs, seeded), google };
     worlds.set(state.catalogue, w);
   }
   return w;
@@ -53,8 +67,18 @@ function bearer(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-function characters(text: string): number {
-  return [...text].length;
+/** 429 with the text the client shows; `waitMs` says when to try again. */
+function tooMany(reply: FastifyReply, waitMs?: number) {
+  if (waitMs !== undefined) void reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+  return reply.code(429).send({ error: TOO_MANY });
+}
+
+/** A burst a minute per account (or user) and per address, for each limited route of its own. */
+function limited(accounts: Accounts, route: string, account: string, address: string): boolean {
+  return accounts.limits.allow([
+    [`${route}\naccount\n${account.toLowerCase()}`, LIMIT_PER_ACCOUNT],
+    [`${route}\naddress\n${address}`, LIMIT_PER_ADDRESS],
+  ]);
 }
 
 function validPassword(password: unknown): password is string {
@@ -110,33 +134,48 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
       return reply.code(400).send({ error: 'username, password and grant_type=password are required' });
     }
     const { accounts, google } = w();
-    if (!accounts.allowAttempt(username, request.ip)) return reply.code(429).send({ error: TOO_MANY });
-    const googleUser = accounts.byGoogleSub(username);
-    const claims = google.verify(password);
-    if (claims) {
-      // A Google sign-in: the account key is the token's subject, checked against the token.
-      if (claims.sub !== username) return reply.code(401).send({ error: 'token does not match the account' });
-      if (!googleUser) return reply.code(404).send({ error: 'no account for this Google user' });
-      return single(accounts.issue(googleUser.id));
+    const wait = accounts.signIns.admit(username, request.ip);
+    if (wait > 0) return tooMany(reply, wait);
+    let outcome: Outcome = 'neither';
+    try {
+      const claims = google.verify(password);
+      if (claims) {
+        // A Google sign-in: the account key is the token's subject, checked against the token.
+        if (claims.sub !== username) {
+          outcome = 'failure';
+          return reply.code(401).send({ error: 'token does not match the account' });
+        }
+        const googleUser = accounts.byGoogleSub(username);
+        if (!googleUser) return reply.code(404).send({ error: 'no account for this Google user' });
+        outcome = 'success';
+        return single(accounts.issue(googleUser.id));
+      }
+      const user = accounts.byUsername(username);
+      if (!(await accounts.checkPassword(user, password)) || !user) {
+        outcome = 'failure';
+        return reply.code(401).send({ error: 'wrong username or password' });
+      }
+      outcome = 'success';
+      return single(accounts.issue(user.id));
+    } finally {
+      accounts.signIns.settle(username, request.ip, outcome);
     }
-    const user = accounts.byUsername(username);
-    if (!user || !accounts.checkPassword(user, password)) {
-      return reply.code(401).send({ error: 'wrong username or password' });
-    }
-    return single(accounts.issue(user.id));
   });
 
   api.post<{ Body: Record<string, unknown> | undefined }>('/auth/register', async (request, reply) => {
     const body = request.body ?? {};
-    const { name, username, password, provider, image_url, source } = body;
+    const { username, password, provider, image_url } = body;
     const { accounts, google } = w();
-    if (typeof name !== 'string' || name.trim() === '' || characters(name) > 64) {
-      return reply.code(400).send({ error: 'name is required' });
-    }
+    const name = userText(body.name, MAX_NAME);
+    if (name === null) return reply.code(400).send({ error: 'name is required' });
+    const source =
+      body.source === undefined || body.source === null ? 'web' : userText(body.source, MAX_SOURCE);
+    if (source === null)
+      return reply.code(400).send({ error: `source must be 1 to ${MAX_SOURCE} characters` });
     if (typeof username !== 'string' || typeof password !== 'string') {
       return reply.code(400).send({ error: 'username and password are required' });
     }
-    if (!accounts.allowAttempt(username, request.ip)) return reply.code(429).send({ error: TOO_MANY });
+    if (!limited(accounts, 'register', username, request.ip)) return tooMany(reply);
     const photo = typeof image_url === 'string' && /^https:\/\//.test(image_url) ? image_url : null;
     if (provider === 'google') {
       const claims = google.verify(password);
@@ -149,7 +188,7 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
         provider: 'google',
         googleSub: claims.sub,
         imageUrl: photo,
-        source: typeof source === 'string' ? source : 'web',
+        source,
       });
       return single(accounts.issue(user.id));
     }
@@ -157,11 +196,14 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
     if (!EMAIL.test(username)) return reply.code(400).send({ error: 'invalid email' });
     if (!validPassword(password)) return reply.code(400).send({ error: 'invalid password' });
     if (accounts.byUsername(username)) return reply.code(409).send({ error: 'already registered' });
+    const hashed = await accounts.hashed(password);
+    // Another registration of the address may have finished while this one was hashing.
+    if (accounts.byUsername(username)) return reply.code(409).send({ error: 'already registered' });
     const user = accounts.add({
       username,
       name,
-      password,
-      source: typeof source === 'string' ? source : 'web',
+      password: hashed,
+      source,
     });
     return single(accounts.issue(user.id));
   });
@@ -184,19 +226,15 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
     if (!user) return reply.code(401).send({ error: 'not signed in' });
     const body = request.body ?? {};
     if ('name' in body) {
-      const { name } = body;
-      if (typeof name !== 'string' || name.trim() === '' || characters(name) > 64) {
-        return reply.code(400).send({ error: 'invalid name' });
-      }
+      const name = userText(body.name, MAX_NAME);
+      if (name === null) return reply.code(400).send({ error: 'invalid name' });
       user.name = name;
     }
     if ('image_url' in body) {
       const url = body.image_url;
-      // Only a picture this server stored (or none): a profile cannot point at any address.
-      const name =
-        typeof url === 'string' ? /^\/uploads\/([\w-]+\.(jpg|png|gif|webp))$/.exec(url)?.[1] : null;
-      if (url !== null && (!name || !w().accounts.uploads.has(name))) {
-        return reply.code(400).send({ error: 'image_url must be an uploaded picture' });
+      // Only a picture this user uploaded here (or none): a profile cannot point at any address.
+      if (url !== null && !w().accounts.ownUpload(url, user.id)) {
+        return reply.code(400).send({ error: 'image_url must be a picture you uploaded' });
       }
       user.imageUrl = typeof url === 'string' ? url : null;
     }
@@ -211,7 +249,11 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
       const password = request.body?.new_password;
       if (!validPassword(password)) return reply.code(400).send({ error: 'invalid password' });
       if (user.provider !== 'email') return reply.code(400).send({ error: 'this account has no password' });
-      w().accounts.setPassword(user, password);
+      const { accounts } = w();
+      if (!limited(accounts, 'change-password', String(user.id), request.ip)) return tooMany(reply);
+      await accounts.setPassword(user, password);
+      // Whoever else held a session of the account (a stolen one, a forgotten device) is out.
+      accounts.endOtherSessions(user.id, bearer(request));
       return single({ success: 'Password changed' });
     },
   );
@@ -222,7 +264,7 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
       return reply.code(400).send({ error: 'invalid email' });
     }
     const { accounts } = w();
-    if (!accounts.allowAttempt(username, request.ip)) return reply.code(429).send({ error: TOO_MANY });
+    if (!limited(accounts, 'reset-password', username, request.ip)) return tooMany(reply);
     const user = accounts.byUsername(username);
     if (!user) return reply.code(404).send({ error: 'user not found' });
     accounts.resetMails.push(user.username);
@@ -254,7 +296,7 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
       if (typeof pushToken !== 'string' || !PUSH_TOKEN.test(pushToken)) {
         return reply.code(400).send({ error: 'push_token must be a push id' });
       }
-      return single(w().accounts.issue(user.id, true));
+      return single(w().accounts.issueHandOff(user.id, pushToken));
     },
   );
 
@@ -274,8 +316,8 @@ export function authRoutes(api: FastifyInstance, state: DemoState, options: Auth
         return reply.code(400).send({ error: 'data must be a token pair' });
       }
       const { accounts } = w();
-      if (!isPair(pair) || !accounts.isHandOffPair(user.id, pair)) {
-        return reply.code(400).send({ error: 'data must be a session made for the other device' });
+      if (!isPair(pair) || !accounts.takeHandOffPair(user.id, push_token, pair)) {
+        return reply.code(400).send({ error: 'data must be a session made for that device, not yet sent' });
       }
       accounts.pushes.push({ userId: user.id, pushToken: push_token, data });
       return single({ success: true });

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { SEEDED_EMAILS } from '../account/accounts';
 import { createApp } from '../app';
-import { bearer, signIn } from '../testing';
+import { bearer, signIn, uploadPicture } from '../testing';
 
 interface CollectionJson {
   id: number;
@@ -76,7 +77,7 @@ async function signedIn() {
     });
     return { status: res.statusCode, body: res.json() };
   };
-  return { call, upload };
+  return { app, call, upload };
 }
 
 describe("the signed-in user's collections", () => {
@@ -177,6 +178,37 @@ describe("the signed-in user's collections", () => {
     expect(edited.body.result).toMatchObject({ name: 'M', image_url: cover.body.path });
     await call('DELETE', '/collections?collection_type=user', { collection_ids: [made.id] });
     expect((await call('GET', `/collections/${made.id}`)).status).toBe(404);
+  });
+
+  it.each<[string, Record<string, string>, number, string | null]>([
+    ['a name of 112 emoji', { name: '😀'.repeat(112) }, 200, null],
+    ['a description of 380 emoji', { description: '😀'.repeat(380) }, 200, null],
+    ['a name of 113 emoji', { name: '😀'.repeat(113) }, 400, 'name must be 1 to 112 characters'],
+    ['a name of zero-width spaces', { name: '\u200b\u200b' }, 400, 'name must be 1 to 112 characters'],
+    ['a description with a NUL', { description: 'a\u0000b' }, 400, 'description must be 1 to 380 characters'],
+  ])('counts what the user sees in a collection: %s', async (_case, change, status, error) => {
+    const { call } = await signedIn();
+    const body = { name: 'N', description: 'D', image_url: null, ...change };
+    const made = await call('POST', '/collections', body);
+    expect([made.status, made.body.error ?? null]).toEqual([status, error]);
+    const edited = await call('PUT', '/collections/611', { ...body, is_public: false });
+    expect(edited.status).toBe(status);
+    if (status === 200) expect(edited.body.result).toMatchObject(change);
+  });
+
+  it("takes no other user's upload as a cover", async () => {
+    const { app, call } = await signedIn();
+    const theirs = await uploadPicture(
+      app,
+      (await signIn(app, SEEDED_EMAILS.taken)).access_token,
+      'collections',
+    );
+    const made = { name: 'N', description: 'D' };
+    expect((await call('POST', '/collections', { ...made, image_url: theirs })).status).toBe(400);
+    expect(
+      (await call('PUT', '/collections/611', { ...made, is_public: false, image_url: theirs })).status,
+    ).toBe(400);
+    expect((await call('GET', '/collections/611')).body.result.image_url).not.toBe(theirs);
   });
 
   it('a public collection left with fewer than ten films is no longer public', async () => {

@@ -23,6 +23,7 @@ import {
 } from '../seed/collections';
 import { shortMovieJson } from '../seed/wire';
 import type { DemoState } from '../state';
+import { userText } from '../text';
 
 const MAX_NAME = 112;
 const MAX_DESCRIPTION = 380;
@@ -57,17 +58,10 @@ function isPublished(c: SeedCollection): boolean {
   return c.isPublic && c.isModerated;
 }
 
-/** A title or description: trimmed, not blank, not longer than `max`; null when it is not one. */
-function textField(value: unknown, max: number): string | null {
-  if (typeof value !== 'string') return null;
-  const trimmed = value.trim();
-  return trimmed === '' || trimmed.length > max ? null : trimmed;
-}
-
 /** The name and description of a body; answers the 400 itself when either is not one. */
 function textsOf(body: Body, reply: FastifyReply): { name: string; description: string } | null {
-  const name = textField(body.name, MAX_NAME);
-  const description = textField(body.description, MAX_DESCRIPTION);
+  const name = userText(body.name, MAX_NAME);
+  const description = userText(body.description, MAX_DESCRIPTION);
   if (name === null) void reply.code(400).send({ error: 'name must be 1 to 112 characters' });
   else if (description === null)
     void reply.code(400).send({ error: 'description must be 1 to 380 characters' });
@@ -133,12 +127,10 @@ export function collectionRoutes(
     return { id: userId, username: user?.username ?? `user${userId}`, name: user?.name ?? '' };
   }
 
-  /** A cover URL of a body: null, or the path of a picture this server stored for collections. */
-  function coverOf(value: unknown): { ok: true; url: string | null } | { ok: false } {
+  /** A cover URL of a body: null, or the path of a picture the user uploaded for collections. */
+  function coverOf(value: unknown, userId: number): { ok: true; url: string | null } | { ok: false } {
     if (value === null || value === undefined) return { ok: true, url: null };
-    const name =
-      typeof value === 'string' ? /^\/uploads\/([\w-]+\.(jpg|png|gif|webp))$/.exec(value)?.[1] : null;
-    const upload = name ? accounts()?.uploads.get(name) : undefined;
+    const upload = accounts()?.ownUpload(value, userId);
     if (upload?.mediaType !== 'collections') return { ok: false };
     return { ok: true, url: value as string };
   }
@@ -249,7 +241,7 @@ export function collectionRoutes(
     const texts = textsOf(body, reply);
     if (!texts) return reply;
     const { name, description } = texts;
-    const cover = coverOf(body.image_url);
+    const cover = coverOf(body.image_url, userId);
     if (!cover.ok) return reply.code(400).send({ error: 'image_url must be an uploaded collection cover' });
     const now = stamp(state);
     const created: SeedCollection = {
@@ -288,7 +280,7 @@ export function collectionRoutes(
       return reply.code(400).send({ error: 'is_public must be true or false' });
     let coverUrl = c.coverUrl;
     if ('image_url' in body) {
-      const cover = coverOf(body.image_url);
+      const cover = coverOf(body.image_url, c.author.id);
       if (!cover.ok) return reply.code(400).send({ error: 'image_url must be an uploaded collection cover' });
       coverUrl = cover.url;
     }

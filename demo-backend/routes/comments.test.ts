@@ -125,6 +125,16 @@ describe('the comment routes', () => {
     ).toBe(401);
   });
 
+  it.each([
+    ['a control character', 'Loved\u001bit'],
+    ['only invisible characters', '\u200b\u2060\ufeff'],
+    ['2001 emoji', '😀'.repeat(2001)],
+  ])('refuses a comment with %s, with the field’s message', async (_case, comment) => {
+    const t = await setup();
+    const answer = await t.call('POST', `/comments/movies/${DISCUSSED_FILM_ID}`, { comment });
+    expect([answer.status, answer.body.error]).toEqual([400, 'comment must be 1 to 2000 characters']);
+  });
+
   it('deletes only one’s own comment, with its replies, and takes one report per user', async () => {
     const t = await setup();
     expect((await t.call('DELETE', `/comments/${LONG_THREAD_ID}`)).status).toBe(403);

@@ -9,6 +9,7 @@ import type { DemoUser } from '../account/accounts';
 import { page, readPaging, single } from '../envelope';
 import { COMMENTERS, type CommentWorld, type SeedComment, seedComments } from '../seed/comments';
 import type { DemoState } from '../state';
+import { userText } from '../text';
 import type { Identify } from './notifications';
 
 export const COOL_DOWN_MS = 121_000;
@@ -141,8 +142,8 @@ export function commentRoutes(
       return reply.code(404).send({ error: 'no such film' });
     }
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const text = typeof body.comment === 'string' ? body.comment.trim() : '';
-    if (text.length === 0 || [...text].length > MAX_COMMENT_LENGTH) {
+    const text = userText(body.comment, MAX_COMMENT_LENGTH);
+    if (text === null) {
       return reply.code(400).send({ error: `comment must be 1 to ${MAX_COMMENT_LENGTH} characters` });
     }
     const parentRaw = body.reply_comment_id ?? null;

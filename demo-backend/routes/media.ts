@@ -1,7 +1,8 @@
 /**
  * Picture uploads for avatars and collection covers. The bytes decide the type (never the name
- * or the declared type), the size is capped, the file is stored under a name the server makes
- * and served back with the type it was sniffed as.
+ * or the declared type), the size is capped, the file is stored under a name the server makes,
+ * with its uploader (only they may put it on a profile or a collection), and served back with
+ * the type it was sniffed as.
  */
 import type { FastifyInstance } from 'fastify';
 import type { Accounts } from '../account/accounts';
@@ -27,7 +28,8 @@ export function sniffPicture(bytes: Buffer): { type: string; extension: string }
 
 export function mediaRoutes(api: FastifyInstance, accounts: () => Accounts, identify: Identify): void {
   api.post<{ Querystring: { media_type?: string } }>('/media', async (request, reply) => {
-    if (identify(request) === null) return reply.code(401).send({ error: 'sign in first' });
+    const ownerId = identify(request);
+    if (ownerId === null) return reply.code(401).send({ error: 'sign in first' });
     const mediaType = request.query.media_type ?? '';
     if (!MEDIA_TYPES.has(mediaType))
       return reply.code(400).send({ error: 'media_type must be avatars or collections' });
@@ -38,7 +40,7 @@ export function mediaRoutes(api: FastifyInstance, accounts: () => Accounts, iden
     if (!bytes || part.file.truncated) return reply.code(413).send({ error: 'the picture is too large' });
     const kind = sniffPicture(bytes);
     if (!kind) return reply.code(415).send({ error: 'not a picture' });
-    const name = accounts().storeUpload({ bytes, type: kind.type, mediaType }, kind.extension);
+    const name = accounts().storeUpload({ bytes, type: kind.type, mediaType, ownerId }, kind.extension);
     return { path: `/uploads/${name}` };
   });
 }

@@ -27,6 +27,15 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Other tabs read the store too: a write counts as done once its transaction has committed. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
 function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   const req = factory.open(DB_NAME, 1);
   req.onupgradeneeded = () => {
@@ -78,12 +87,16 @@ export class IndexedDbSecureStorage implements SecureStorage {
     const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
     const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
     const sealed: Sealed = { iv, data };
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, name));
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).put(sealed, name);
+    await committed(tx);
   }
 
   async delete(name: string): Promise<void> {
     const { db } = await this.open();
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(name));
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).delete(name);
+    await committed(tx);
   }
 
   async contains(name: string): Promise<boolean> {

@@ -22,10 +22,13 @@ import { BrowserPushIdentity, MemoryPushIdentity, type PushIdentity } from './pu
 import { BrowserQrScanner, MemoryQrScanner, type QrScanner } from './qrScanner';
 import { HttpRemoteConfig, MemoryRemoteConfig, type RemoteConfig } from './remoteConfig';
 import { IndexedDbSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
+import { BrowserTabs, MemoryTabs, type Tabs } from './tabs';
 
 export interface PlatformServices {
   loadPreferences(): Promise<PreferencesStore>;
   secureStorage(): SecureStorage;
+  /** The other tabs of the origin, which share the secure storage. */
+  tabs: Tabs;
   remoteConfig: RemoteConfig;
   analytics: Analytics;
   crashReporter: CrashReporter;
@@ -72,6 +75,7 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
   return {
     loadPreferences: () => LocalStoragePreferences.load(),
     secureStorage: () => new IndexedDbSecureStorage(),
+    tabs: new BrowserTabs(),
     remoteConfig,
     analytics: new BeaconAnalytics(options.analyticsEndpoint),
     crashReporter: new BeaconCrashReporter(options.crashEndpoint),
@@ -122,6 +126,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
   return {
     loadPreferences: async () => preferences,
     secureStorage: () => secure,
+    tabs: new MemoryTabs().tab(),
     remoteConfig: new MemoryRemoteConfig(),
     analytics: new MemoryAnalytics(),
     crashReporter: new MemoryCrashReporter(),

@@ -13,7 +13,7 @@ import { icons } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { useBlocState } from '@/core/bloc/hooks';
 import { AppException } from '@/core/errors';
-import { openExternalUrl } from '@/core/services/eventLogger/landingLink';
+import { openExternalUrl, safeExternalUrl } from '@/core/services/eventLogger/landingLink';
 import type { CastController } from '@/data/cast/castController';
 import { CAST_CONTROLLER } from '@/data/cast/tokens';
 import { CastLoadFailure } from '@/data/player/castAwarePlayerBloc';
@@ -143,15 +143,19 @@ function AdvertOverlay({
   const send = (event: PlayerEvent) => {
     if (panel.state.$variant !== 'none') playback.player.add(event);
   };
+  const link = safeExternalUrl(tapLink);
   return (
     <div className={styles.advert}>
-      <AppButton
-        label={t.castGoToWebsite}
-        onClick={() => {
-          send(PlayerEvent.rollClicked());
-          openExternalUrl(tapLink);
-        }}
-      />
+      {/* Only a web address opens, and only an opened one is reported as a click. */}
+      {link !== null && (
+        <AppButton
+          label={t.castGoToWebsite}
+          onClick={() => {
+            send(PlayerEvent.rollClicked());
+            openExternalUrl(link);
+          }}
+        />
+      )}
       {skipButtonTime < 1 ? (
         <AppButton label={t.playerSkip} onClick={() => send(PlayerEvent.rollSkipped())} />
       ) : (

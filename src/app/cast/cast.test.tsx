@@ -87,9 +87,10 @@ describe('the cast player card', () => {
     await advance(200);
     controller.choose({ id: 'tv', friendlyName: 'Living room TV' });
     await advance(3000);
+    const preroll = prerollWith(chains);
     const bloc = new CastAwarePlayerBloc(
       { kinopoiskId: film.kinopoiskId, player: null, season: null, episode: null },
-      playerDepsWith(prerollWith(chains)),
+      playerDepsWith(preroll),
       controller.tracker.stream,
     );
     const playback = new CastPlayback(bloc, controller.tracker, () => {});
@@ -97,8 +98,26 @@ describe('the cast player card', () => {
     container.resolve(CAST_PANEL_CUBIT).show(playback);
     renderWithContainer(<CastPlayerCard playback={playback} position={1} />, container);
     await advance(1500);
-    return { ...context, playback, receiver };
+    return { ...context, playback, receiver, preroll };
   }
+
+  it.each([
+    ['a web address', 'https://brand.example/', true],
+    ['a javascript: address', 'javascript:alert(1)', false],
+  ])(
+    'offers "Go to website" for %s only, and reports a click only when it opens',
+    async (_case, link, offered) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const chain = chainWith('ad.m3u8');
+      const { preroll } = await playing([{ ...chain, inline: { ...chain.inline, clickThrough: [link] } }]);
+      const button = screen.queryByRole('button', { name: 'Go to website' });
+      expect(button !== null).toBe(offered);
+      if (button) fireEvent.click(button);
+      expect(open.mock.calls.map(([url]) => url)).toEqual(offered ? [link] : []);
+      expect(preroll.reports.map(([kind]) => kind)).toEqual(offered ? ['start', 'click'] : ['start']);
+      open.mockRestore();
+    },
+  );
 
   it('counts down the advert’s skip, then skips to the film with its controls', async () => {
     const { receiver } = await playing();

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { matchedRoute, route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
+import { shownText } from '@/app/texts/userText';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { type CloseOverlay, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
 import { EmptyStateView } from '@/app/ui/emptyState/EmptyStateView';
@@ -129,7 +130,7 @@ export function AddToCollectionSheet({
                       src={collection.imageUrl ?? assetUrl(stubs.emptyCollection)}
                       alt=""
                     />
-                    <span className={styles.name}>{collection.name}</span>
+                    <span className={styles.name}>{shownText(collection.name)}</span>
                     {on && <Icon src={icons.checkIcon} size={20} />}
                   </button>
                 </li>

@@ -101,9 +101,12 @@ export const coreBuilders: readonly Builder[] = [
   ),
   build.factory(
     AUTH_INTERCEPTOR,
-    (c) =>
-      new AuthInterceptor(c.resolve(HTTP_CLIENT, API_HTTP_CLIENT), c.resolve(TOKEN_STORE), () =>
-        signInStatusStream.next(false),
+    (c, { platform }) =>
+      new AuthInterceptor(
+        c.resolve(HTTP_CLIENT, API_HTTP_CLIENT),
+        c.resolve(TOKEN_STORE),
+        () => signInStatusStream.next(false),
+        platform.tabs,
       ),
   ),
   build.lazySingleton(

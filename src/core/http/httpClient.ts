@@ -41,6 +41,11 @@ export interface HttpRequest {
   onUploadProgress?: (sent: number, total: number) => void;
 }
 
+/** Changes state on the server: every method but GET and HEAD, and the GETs marked as writes. */
+export function isWrite(request: HttpRequest): boolean {
+  return (request.method !== 'GET' && request.method !== 'HEAD') || request.marks.once === true;
+}
+
 export interface HttpResponse {
   status: number;
   /** The body as text; "" when there is none. */

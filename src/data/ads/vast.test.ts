@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusException, NoInternetException } from '@/core/errors';
-import { AdvertClient, AdvertTimeoutException } from '@/core/http/advertClient';
+import { AdvertClient, AdvertTimeoutException, AdvertTooLargeException } from '@/core/http/advertClient';
+import { mediaAddress } from '@/data/player/mediaAddress';
 import { vastDocument } from '../../../demo-backend/seed/vast';
 import { VastLoader } from './vastChain';
 import { clickThroughUrl, readSkipOffset, readVastDocument, VastFormatError } from './vastDocument';
@@ -130,6 +131,19 @@ describe('VAST chain', () => {
     expect(client.asked).toHaveLength(reads);
   });
 
+  it('fails a chain whose video the page may not play from', async () => {
+    const elsewhere = {
+      [`${AD}/plain`]: doc('inline').replace(`${MEDIA}/media`, 'http://media.example/media'),
+      [`${AD}/secure`]: doc('inline').replace(`${MEDIA}/media`, 'https://media.example/media'),
+    };
+    const loader = new VastLoader(scenarioClient(elsewhere), {
+      playable: (url) => mediaAddress(url, 'app.example').ok,
+    });
+    await expect(loader.loadVastChain(`${AD}/plain`)).rejects.toBeInstanceOf(VastFormatError);
+    const [chain] = await loader.loadVastChain(`${AD}/secure`);
+    expect(chain?.inline.url).toBe('https://media.example/media/advert/master.m3u8');
+  });
+
   it('fails the whole chain when one document fails to read', async () => {
     const chained = {
       [`${AD}/start`]: doc('chain').replace(`${AD}/vast/chain-2.xml`, `${AD}/vast/no-media.xml`),
@@ -143,7 +157,7 @@ describe('VAST chain', () => {
     vi.useFakeTimers();
     try {
       const never = { [`${AD}/slow`]: () => new Promise<string>(() => {}) };
-      const result = new VastLoader(scenarioClient(never), 6000).loadVastChain(`${AD}/slow`);
+      const result = new VastLoader(scenarioClient(never), { deadlineMs: 6000 }).loadVastChain(`${AD}/slow`);
       const settled = expect(result).rejects.toBeInstanceOf(AdvertTimeoutException);
       await vi.advanceTimersByTimeAsync(6000);
       await settled;
@@ -175,6 +189,49 @@ describe('advert client', () => {
     const fetchFn = vi.fn();
     await expect(new AdvertClient(connectivity, fetchFn).getText(url)).rejects.toThrow(failure);
     expect(fetchFn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a declared length over the cap', { 'content-length': String(2 * 1024 * 1024) }, 1],
+    // An endless body: the read stops once past the cap (the stream may have queued one more).
+    ['a body that grows over the cap', {}, 4],
+  ])('refuses an answer larger than a megabyte, unread: %s', async (_case, headers, chunks) => {
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(new Uint8Array(512 * 1024).fill(0x20));
+      },
+    });
+    const text = vi.fn(async () => '');
+    const client = new AdvertClient(online, async () => ({
+      ok: true,
+      status: 200,
+      headers: new Headers(headers),
+      body,
+      text,
+    }));
+    await expect(client.getText(`${AD}/vast/huge.xml`)).rejects.toBeInstanceOf(AdvertTooLargeException);
+    expect(text).not.toHaveBeenCalled();
+    expect(pulled).toBeLessThanOrEqual(chunks);
+  });
+
+  it('reads a body in pieces, characters split between them included', async () => {
+    const bytes = new TextEncoder().encode('<VAST>é</VAST>');
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes.slice(0, 7));
+        controller.enqueue(bytes.slice(7));
+        controller.close();
+      },
+    });
+    const client = new AdvertClient(online, async () => ({
+      ok: true,
+      status: 200,
+      body,
+      text: async () => '',
+    }));
+    expect(await client.getText(`${AD}/vast/inline.xml`)).toBe('<VAST>é</VAST>');
   });
 
   it('reports an error status with its code', async () => {
@@ -209,6 +266,24 @@ describe('advert reports', () => {
       '/landing/long',
       '/track/long/click',
     ]);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:fetch(document.cookie)'],
+    ['data:', 'data:text/plain,x'],
+    ['a bare path', '/track/inline/impression'],
+  ])('pass over a %s address and still send the rest', async (_case, bad) => {
+    const chain = await chainOf('inline');
+    const asked: string[] = [];
+    const sender = new VastTrackingSender({
+      getText: async (url) => {
+        asked.push(url);
+        return '';
+      },
+    });
+    await sender.run(trackingUrls('start', { ...chain, inline: { ...chain.inline, impressions: [bad] } }));
+    expect(asked).toEqual([`${AD}/track/inline/start`]);
+    expect(sender.sent.has(bad)).toBe(false);
   });
 
   it('are sent one after the other, and a failure ends only that report', async () => {

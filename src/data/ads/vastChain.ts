@@ -5,6 +5,7 @@
  */
 import { type AdvertClient, AdvertTimeoutException } from '@/core/http/advertClient';
 import {
+  type MediaRule,
   readVastDocument,
   type VastDocument,
   type VastResult,
@@ -14,16 +15,28 @@ import {
 export const MAX_CHAIN_DOCUMENTS = 15;
 export const CHAIN_DEADLINE_MS = 6000;
 
+export interface VastLoaderOptions {
+  /** Which advert videos the page may play from. */
+  readonly playable?: MediaRule;
+  readonly deadlineMs?: number;
+}
+
 export class VastLoader {
+  private readonly deadlineMs: number;
+  private readonly playable: MediaRule | undefined;
+
   constructor(
     private readonly client: Pick<AdvertClient, 'getText'>,
-    private readonly deadlineMs = CHAIN_DEADLINE_MS,
-  ) {}
+    options: VastLoaderOptions = {},
+  ) {
+    this.deadlineMs = options.deadlineMs ?? CHAIN_DEADLINE_MS;
+    this.playable = options.playable;
+  }
 
   /** Nothing for no address; else the document read as a wrapper, failing that as inline. */
   async loadVastDocument(url: string | null, signal?: AbortSignal): Promise<VastDocument | null> {
     if (url === null) return null;
-    return readVastDocument(await this.client.getText(url, signal));
+    return readVastDocument(await this.client.getText(url, signal), this.playable);
   }
 
   /** Empty or one chain; a failing read fails the whole call. */

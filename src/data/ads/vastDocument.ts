@@ -1,7 +1,9 @@
 /**
  * VAST documents as the pre-roll needs them: a wrapper names the next document of its chain, an
  * inline document carries the video. Lookups are by local name among direct children only, so
- * an element nested one level deeper than the standard places it is never read.
+ * an element nested one level deeper than the standard places it is never read. The video is
+ * outside input the page will load: one the page may not play from (see `mediaAddress`) fails
+ * the read, as a document without one does.
  */
 
 export interface VastTracking {
@@ -93,7 +95,12 @@ export function readWrapper(root: Element): VastWrapperDocument {
   };
 }
 
-export function readInline(root: Element): VastInlineDocument {
+/** Whether the page may play from a media address; any http(s) address unless told otherwise. */
+export type MediaRule = (url: string) => boolean;
+
+const anyWebAddress: MediaRule = (url) => /^https?:\/\//i.test(url);
+
+export function readInline(root: Element, playable: MediaRule = anyWebAddress): VastInlineDocument {
   const inline = first(first(root, 'Ad'), 'InLine');
   const linear = linearOf(inline);
   const clicks = first(linear, 'VideoClicks');
@@ -104,13 +111,18 @@ export function readInline(root: Element): VastInlineDocument {
   if (skip !== null && skip !== '') readSkipOffset(skip);
   readDimension(file, 'width');
   readDimension(file, 'height');
+  const url = textOf(file);
+  // An empty one reads, and is simply no advert.
+  if (url.trim() !== '' && !playable(url.trim())) {
+    throw new VastFormatError('VAST: the MediaFile is not an address the player may play from');
+  }
   return {
     kind: 'inline',
     impressions: children(inline, 'Impression').map(textOf),
     clickThrough: children(clicks, 'ClickThrough').map(textOf),
     clickTracking: children(clicks, 'ClickTracking').map(textOf),
     trackings: tracked,
-    url: textOf(file),
+    url,
   };
 }
 
@@ -123,13 +135,21 @@ function parseXml(text: string): Element {
   return root;
 }
 
-/** A wrapper when the text reads as one, else an inline document; the inline failure is the call's. */
-export function readVastDocument(text: string): VastDocument {
+/**
+ * A wrapper when the text reads as one, else an inline document. When neither reads, the failure
+ * is the wrapper's for a document that has a wrapper, and the inline reading's otherwise.
+ */
+export function readVastDocument(text: string, playable?: MediaRule): VastDocument {
   const root = parseXml(text);
   try {
     return readWrapper(root);
-  } catch {
-    return readInline(root);
+  } catch (wrapperFailure) {
+    try {
+      return readInline(root, playable);
+    } catch (inlineFailure) {
+      const ad = children(root, 'Ad')[0];
+      throw ad && children(ad, 'Wrapper').length > 0 ? wrapperFailure : inlineFailure;
+    }
   }
 }
 

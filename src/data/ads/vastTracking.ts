@@ -1,8 +1,11 @@
 /**
  * Advert reports: the addresses each report requests, in order, and the sender that requests them
- * one after the other. Nothing waits for a report and a failure ends only that report.
+ * one after the other. Nothing waits for a report and a failure ends only that report. The
+ * addresses are the advert server's word: one that is not http(s) is passed over, unrequested,
+ * and the rest of the report still goes out.
  */
 import type { AdvertClient } from '@/core/http/advertClient';
+import { safeExternalUrl } from '@/core/services/eventLogger/landingLink';
 import type { VastResult, VastTracking } from './vastDocument';
 
 export type VastInfoTrackingType = 'start' | 'skip' | 'complete';
@@ -43,7 +46,7 @@ export class VastTrackingSender {
   async run(urls: readonly string[]): Promise<void> {
     for (const raw of urls) {
       const url = raw.trim();
-      if (url === '') continue;
+      if (safeExternalUrl(url) === null) continue;
       this.sent.set(url, (this.sent.get(url) ?? 0) + 1);
       try {
         await this.client.getText(url);

@@ -6,6 +6,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { AppException } from '@/core/errors';
+import { AdvertDeadline } from '@/data/ads/advertDeadline';
 import { type PrerollHolder, prerollWithin } from '@/data/ads/prerollHolder';
 import { bool, double, int, text } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
@@ -42,8 +43,8 @@ export interface BroadcastPlayerDeps {
     PrerollHolder,
     'fetch' | 'advance' | 'sendStart' | 'sendSkip' | 'sendComplete' | 'state'
   >;
-  /** The longest the broadcast waits for the advert to load. */
-  readonly prerollDeadlineMs: number;
+  /** From opening to the advert's first frame; after it the advert is given up for the broadcast. */
+  readonly advertDeadlineMs: number;
   /** Waits before each reload of a failing stream, longest last; the next failure gives up. */
   readonly streamRetryDelaysMs: readonly number[];
 }
@@ -60,6 +61,7 @@ const isLive = (s: BroadcastPlayerState) =>
 export class BroadcastPlayerBloc extends Bloc<BroadcastPlayerEvent, BroadcastPlayerState> {
   #failures = 0;
   #retry: { timer: ReturnType<typeof setTimeout>; resolve: () => void } | null = null;
+  readonly #deadline: AdvertDeadline;
 
   constructor(private readonly deps: BroadcastPlayerDeps) {
     // A ready state repeated means "load this again" (a stream reloaded after a failure, the next
@@ -67,8 +69,12 @@ export class BroadcastPlayerBloc extends Bloc<BroadcastPlayerEvent, BroadcastPla
     super(BroadcastPlayerState.loading(), {
       equals: (a, b) => a.$variant !== 'broadcastReady' && a.$variant !== 'prerollReady' && equals(a, b),
     });
+    this.#deadline = new AdvertDeadline(deps.advertDeadlineMs, () => {
+      if (isPreroll(this.state)) this.add(BroadcastPlayerEvent.exception());
+    });
     this.onAll((event, emit) => this.#handle(event, emit), sequential());
     this.addTeardown(() => this.#cancelRetry());
+    this.addTeardown(() => this.#deadline.dispose());
     this.add(BroadcastPlayerEvent.fetch());
   }
 
@@ -91,6 +97,7 @@ export class BroadcastPlayerBloc extends Bloc<BroadcastPlayerEvent, BroadcastPla
         if (event.isPaused) return;
         if (state.$variant === 'prerollReady') this.deps.preroll.sendStart();
         if (isPreroll(state)) {
+          if (event.position > 0) this.#deadline.framePlayed();
           const left = BROADCAST_SKIP_SECONDS - Math.round(event.position);
           emit(BroadcastPlayerState.prerollPlaying({ skipButtonTime: left }));
         } else if (state.$variant === 'broadcastReady') {
@@ -124,17 +131,20 @@ export class BroadcastPlayerBloc extends Bloc<BroadcastPlayerEvent, BroadcastPla
   }
 
   async #start(emit: Emit): Promise<void> {
-    await prerollWithin(this.deps.preroll, this.deps.prerollDeadlineMs);
+    await prerollWithin(this.deps.preroll, this.#deadline.remainingMs);
     if (this.isClosed) return;
     this.#afterAdvert(emit);
   }
 
+  /** The next advert, else the broadcast; also the broadcast once the time from opening ran out. */
   #afterAdvert(emit: Emit): void {
     const preroll = this.deps.preroll.state;
-    if (preroll.isReady) {
+    if (preroll.isReady && this.#deadline.allowsAdvert) {
+      this.#deadline.advertLoading();
       emit(BroadcastPlayerState.prerollReady({ videoLink: preroll.videoLink }));
       return;
     }
+    this.#deadline.contentShown();
     emit(BroadcastPlayerState.broadcastReady());
   }
 

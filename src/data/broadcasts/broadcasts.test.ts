@@ -65,7 +65,7 @@ function playerWith(chains: Parameters<typeof prerollWith>[0], type: 'm3u8' | 'i
   const preroll = prerollWith(chains);
   const bloc = new BroadcastPlayerBloc({
     preroll: preroll.holder,
-    prerollDeadlineMs: 7000,
+    advertDeadlineMs: 7000,
     streamRetryDelaysMs: [1000, 2000, 4000],
   });
   const mediaSession = new MemoryMediaSession();
@@ -148,14 +148,42 @@ describe('broadcast player', () => {
     expect(web.video.source).toBeNull();
   });
 
-  it('gives a failing advert three retries, then plays the broadcast', async () => {
-    const { bloc, video } = playerWith([chainWith('ad.m3u8')]);
-    await flush();
-    for (let i = 0; i < 3; i++) video.report({ kind: 'error', position: 0 });
-    expect([video.retries, bloc.state.$variant]).toEqual([3, 'prerollReady']);
-    video.report({ kind: 'error', position: 0 });
-    await flush();
+  it.each([
+    ['fails at every load', 'fail', 0, 4],
+    ['never answers', 'hang', 7000, 1],
+    ['fails once and then never answers', 'failOnce', 7000, 2],
+  ] as const)(
+    'an advert that %s is reloaded, then given up for the broadcast in time',
+    async (_case, fault, liveAt, loads) => {
+      const { bloc, video, preroll } = playerWith([chainWith('ad.m3u8')]);
+      video.faults.set('ad.m3u8', fault);
+      await flush();
+      if (liveAt > 0) {
+        await vi.advanceTimersByTimeAsync(liveAt - 1);
+        expect(bloc.state.$variant).toBe('prerollReady');
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(bloc.state.$variant).toBe('broadcastReady');
+      expect(video.source?.url).toBe('https://live.test/news.m3u8');
+      expect(video.loads.filter((url) => url === 'ad.m3u8')).toHaveLength(loads);
+      expect(preroll.reports).toEqual([]);
+    },
+  );
+
+  it("gives up an advert at the time from opening, the chain's wait included", async () => {
+    const preroll = prerollWith([chainWith('ad.m3u8')], 5000);
+    const bloc = new BroadcastPlayerBloc({
+      preroll: preroll.holder,
+      advertDeadlineMs: 7000,
+      streamRetryDelaysMs: [],
+    });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bloc.state.$variant).toBe('prerollReady');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(bloc.state.$variant).toBe('prerollReady');
+    await vi.advanceTimersByTimeAsync(1);
     expect(bloc.state.$variant).toBe('broadcastReady');
+    await bloc.close();
   });
 
   it('reloads a failing stream after 1, 2 and 4 s, then stops in failed; Retry starts it again', async () => {

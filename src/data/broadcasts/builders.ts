@@ -1,7 +1,7 @@
 /** The builders of the broadcasts list and of the broadcast player's holders. */
 import { type Builder, build } from '@/core/di/fill';
+import { ADVERT_DEADLINE_MS } from '@/data/ads/advertDeadline';
 import { PREROLL_HOLDER } from '@/data/ads/tokens';
-import { CHAIN_DEADLINE_MS } from '@/data/ads/vastChain';
 import { MEDIA_SESSION, WAKE_LOCK } from '@/data/player/tokens';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { BroadcastPlayerBloc } from './broadcastPlayerBloc';
@@ -22,7 +22,7 @@ export const broadcastsBuilders: readonly Builder[] = [
     const preroll = c.resolve(PREROLL_HOLDER);
     const player = new BroadcastPlayerBloc({
       preroll,
-      prerollDeadlineMs: CHAIN_DEADLINE_MS + 1000,
+      advertDeadlineMs: ADVERT_DEADLINE_MS,
       streamRetryDelaysMs: LIVE_RETRY_DELAYS_MS,
     });
     return new BroadcastScreenHolder(args, player, {

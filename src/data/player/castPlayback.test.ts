@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ADVERT_DEADLINE_MS } from '@/data/ads/advertDeadline';
 import { CastTracker } from '@/data/cast/castTracker';
 import { textOf } from '@/model/value/registry';
 import { FakeCastReceiver, FakeCastSender } from '@/platform/cast/fakeCastSender';
@@ -12,10 +13,13 @@ const FILM_LINK = 'https://cdn.example/a.m3u8';
 const tv = { id: 'tv', friendlyName: 'Test TV' };
 const durations: Record<string, number> = { 'ad.m3u8': 3000, [FILM_LINK]: 6000 };
 
-async function connected(preroll: PrerollFixture) {
+async function connected(
+  preroll: PrerollFixture,
+  durationOf: (url: string) => Promise<number | null> = async (url) => durations[url] ?? 0,
+) {
   const receiver = new FakeCastReceiver({
     devices: [tv],
-    durationOf: async (url) => durations[url] ?? 0,
+    durationOf,
     discoveryDelayMs: 0,
     connectDelayMs: 500,
     bufferMs: 0,
@@ -81,6 +85,17 @@ describe('a playback on the cast receiver', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(context.receiver.loads.map((m) => m.contentUrl)).toEqual(['ad.m3u8', FILM_LINK]);
     expect(context.states.at(-1)).toBe('PlayerState.contentPlaying()');
+  });
+
+  it('an advert the receiver never starts gives way to the film at the deadline', async () => {
+    const { receiver, states } = await connected(prerollWith([chainWith('ad.m3u8')]), (url) =>
+      url === 'ad.m3u8' ? new Promise(() => {}) : Promise.resolve(durations[url] ?? 0),
+    );
+    await vi.advanceTimersByTimeAsync(ADVERT_DEADLINE_MS - 1);
+    expect(receiver.loads.map((m) => m.contentUrl)).toEqual(['ad.m3u8']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(receiver.loads.map((m) => m.contentUrl)).toEqual(['ad.m3u8', FILM_LINK]);
+    expect(states).toContain(`PlayerState.contentReady(videoLink: ${FILM_LINK}, timestamp: 0)`);
   });
 
   it.each([

@@ -7,5 +7,5 @@ import { deferredBuilders } from '@/core/di/fill';
 
 export const playerEntries = deferredBuilders('player entries', async ({ platform }) => {
   const [m, adapters] = await Promise.all([import('./builders'), platform.playerAdapters()]);
-  return m.playerBuilders(adapters);
+  return m.playerBuilders(adapters, platform.crashReporter);
 });

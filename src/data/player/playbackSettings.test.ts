@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Buffering } from '@/model/settings/buffering';
-import { asksBeforeMobileData, bufferFor, fitOfIndex, indexOfFit, SCALING_NAMES } from './playbackSettings';
+import {
+  asksBeforeMobileData,
+  bufferFor,
+  fitOfIndex,
+  indexOfFit,
+  SCALING_NAMES,
+  shownFit,
+} from './playbackSettings';
 import { DEFAULT_BUFFER } from './videoController';
 
 describe('playback settings', () => {
@@ -15,6 +22,14 @@ describe('playback settings', () => {
     [6, 'contain'],
   ] as const)('a stored scaling of %s shows %s', (index, fit) => {
     expect(fitOfIndex(index)).toBe(fit);
+  });
+
+  it.each([
+    ['upright, not in full screen', true, false, 'contain'],
+    ['upright in full screen', true, true, 'cover'],
+    ['sideways', false, false, 'cover'],
+  ] as const)('a chosen "Wide" shows %s as %s', (_case, upright, fullScreen, shown) => {
+    expect(shownFit('cover', upright, fullScreen)).toBe(shown);
   });
 
   it('stores every offered scaling under the index it is read back from', () => {

@@ -28,6 +28,15 @@ export function indexOfFit(fit: ScalingFit): number {
   return STORED_ORDER.indexOf(fit);
 }
 
+/**
+ * The fit the picture is drawn with. The chosen (or default, "Wide") one is meant for the
+ * sideways full screen; in an upright window outside full screen it would crop a 16:9 picture to
+ * a third of its width, so there the whole picture shows.
+ */
+export function shownFit(fit: ScalingFit, uprightWindow: boolean, fullScreen: boolean): ScalingFit {
+  return uprightWindow && !fullScreen ? 'contain' : fit;
+}
+
 export const BUFFERING_NAMES: readonly (readonly [BufferingValue, string])[] = [
   ['min', 'Minimal (for weak devices)'],
   ['middle', 'Optimal'],

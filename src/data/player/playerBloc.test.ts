@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHolderErrorReporter } from '@/core/bloc/report';
+import { HttpStatusException } from '@/core/errors';
 import type { Movie } from '@/model/film/movie';
 import { Player } from '@/model/film/player';
 import { textOf } from '@/model/value/registry';
@@ -7,26 +9,34 @@ import { PlayerBloc, PlayerEvent, type PlayerStartArguments, type PlayerState } 
 import { chainWith, film, type PrerollFixture, prerollWith, series, stream, webPlayer } from './testFixtures';
 
 function start(
-  movie: Movie,
+  movie: Movie | (() => Promise<Movie>),
   preroll: PrerollFixture,
   args: Partial<PlayerStartArguments> = {},
   continueWatching = true,
 ) {
   const states: string[] = [];
   const history: [number, number | null, number | null][] = [];
+  const recorded: unknown[] = [];
   const bloc = new PlayerBloc(
-    { kinopoiskId: movie.kinopoiskId, player: null, season: null, episode: null, ...args },
+    {
+      kinopoiskId: typeof movie === 'function' ? 1 : movie.kinopoiskId,
+      player: null,
+      season: null,
+      episode: null,
+      ...args,
+    },
     {
       preroll: preroll.holder,
-      getMovie: async () => movie,
+      getMovie: typeof movie === 'function' ? movie : async () => movie,
       addHistory: (m, s, e) => history.push([m.kinopoiskId, s, e]),
       continueWatching: () => continueWatching,
-      prerollDeadlineMs: 7000,
+      recordError: (error) => recorded.push(error),
+      advertDeadlineMs: 7000,
       streamRetryDelaysMs: [1000, 2000],
     },
   );
   bloc.stream.subscribe((state: PlayerState) => states.push(textOf(state)));
-  return { bloc, states, history };
+  return { bloc, states, history, recorded };
 }
 
 const ready = (link: string) => `PlayerState.prerollReady(videoLink: ${link})`;
@@ -194,6 +204,22 @@ describe('player state holder', () => {
     bloc.add(PlayerEvent.onException({}));
     await flush();
     expect(states.at(-1)).toBe(content(FILM_LINK));
+  });
+
+  it.each([
+    ['an error of the app’s own kind is kept as a non-fatal record', new HttpStatusException(404), true],
+    ['any other error is passed on', new TypeError('bad record'), false],
+  ])('a film that cannot be loaded shows its error: %s', async (_case, failure, recordedHere) => {
+    const passedOn: unknown[] = [];
+    const previous = setHolderErrorReporter((error) => passedOn.push(error));
+    try {
+      const { states, recorded } = start(() => Promise.reject(failure), prerollWith([]));
+      await flush();
+      expect(states).toEqual([`PlayerState.mistake(exception: ${textOf(failure)})`]);
+      expect([recorded, passedOn]).toEqual(recordedHere ? [[failure], []] : [[], [failure]]);
+    } finally {
+      setHolderErrorReporter(previous);
+    }
   });
 
   it('drops a failing advert without a report and plays the film from the position given', async () => {

@@ -6,6 +6,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { AppException } from '@/core/errors';
+import { AdvertDeadline } from '@/data/ads/advertDeadline';
 import { type PrerollHolder, prerollWithin } from '@/data/ads/prerollHolder';
 import type { Movie } from '@/model/film/movie';
 import type { Player } from '@/model/film/player';
@@ -86,8 +87,10 @@ export interface PlayerDeps {
     onSuccess: () => void,
   ) => void;
   readonly continueWatching: () => boolean;
-  /** The longest the film waits for the advert to load. */
-  readonly prerollDeadlineMs: number;
+  /** Keeps a failure of the app's own kind for the crash reports, as a non-fatal record. */
+  readonly recordError: (error: AppException) => void;
+  /** From opening to the advert's first frame; after it the advert is given up for the film. */
+  readonly advertDeadlineMs: number;
   /** Waits before each reload of a failing stream, longest last; the next failure ends in an error. */
   readonly streamRetryDelaysMs: readonly number[];
 }
@@ -112,6 +115,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
   position: EpisodePosition | null = null;
   #lastFinish: number | null = null;
   #streamFailures = 0;
+  readonly #deadline: AdvertDeadline;
 
   constructor(
     readonly args: PlayerStartArguments,
@@ -122,13 +126,22 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     super(PlayerState.initialization(), {
       equals: (a, b) => a.$variant !== 'contentReady' && a.$variant !== 'prerollReady' && equals(a, b),
     });
+    this.#deadline = new AdvertDeadline(deps.advertDeadlineMs, () => {
+      if (isPreroll(this.state)) this.add(PlayerEvent.onException({}));
+    });
+    this.addTeardown(() => this.#deadline.dispose());
     // One at a time: a link load must see the state the advert left, never a half-handled one.
-    this.onAll((event, emit) => this.handle(event, emit), sequential());
+    this.onAll((event, emit) => this.handle(event, this.#noting(emit)), sequential());
     this.add(PlayerEvent.fetch());
   }
 
   get hasNextEpisode(): boolean {
     return this.film !== null && this.position !== null && nextEpisode(this.film, this.position) !== null;
+  }
+
+  /** The end of what plays now moves on to the next episode (the autoplay choice is on). */
+  get playsNextOnFinish(): boolean {
+    return this.film?.type === 'serial' && this.hasNextEpisode && this.deps.continueWatching();
   }
 
   get hasPreviousEpisode(): boolean {
@@ -142,7 +155,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
         return this.#fetch(emit);
       case 'fetchLink':
         if (state.$variant === 'mistake') emit(PlayerState.mistake({ exception: new LinkPendingError() }));
-        else if (!isPreroll(state) && this.#prerollReady()) this.#emitPreroll(emit);
+        else if (!isPreroll(state) && this.#advertMayPlay()) this.#emitPreroll(emit);
         this.#loadLink(emit);
         return;
       case 'statusChanged':
@@ -151,6 +164,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
           this.#streamFailures = 0;
           emit(PlayerState.contentPlaying());
         } else if (isPreroll(state)) {
+          if (event.progress > 0) this.#deadline.framePlayed();
           emit(
             PlayerState.prerollPlaying({
               skipButtonTime: SKIP_SECONDS - roundHalfAway(event.progress),
@@ -201,12 +215,14 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
       this.film = await this.deps.getMovie(this.args.kinopoiskId);
     } catch (error) {
       emit(PlayerState.mistake({ exception: error }));
+      // Anything else is passed on, to the holders' own crash reporting.
       if (!(error instanceof AppException)) throw error;
+      this.deps.recordError(error);
       return;
     }
-    await prerollWithin(this.deps.preroll, this.deps.prerollDeadlineMs);
+    await prerollWithin(this.deps.preroll, this.#deadline.remainingMs);
     this.#chooseStart(this.film);
-    if (this.#prerollReady()) this.#emitPreroll(emit);
+    if (this.#advertMayPlay()) this.#emitPreroll(emit);
     this.add(PlayerEvent.fetchLink());
   }
 
@@ -237,9 +253,12 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     if (!preroll) emit(PlayerState.contentReady({ videoLink: url, timestamp: 0 }));
   }
 
-  /** After an advert ends: the next advert, else the content (or a link load when none is in). */
+  /**
+   * After an advert ends: the next advert, else the content (or a link load when none is in). An
+   * advert given up on the deadline is followed by the content, never by another advert.
+   */
   #afterAdvert(emit: Emit, timestamp: number, refetch: boolean): void {
-    if (this.#prerollReady()) {
+    if (this.#advertMayPlay()) {
       this.#emitPreroll(emit);
       return;
     }
@@ -260,7 +279,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     if (last !== null && now - last < FINISH_GUARD_MS) return;
     const state = this.state;
     if (isContent(state)) {
-      if (this.film?.type === 'serial' && this.hasNextEpisode && this.deps.continueWatching()) {
+      if (this.playsNextOnFinish) {
         this.add(PlayerEvent.nextEpisode());
       } else {
         emit(PlayerState.finished());
@@ -320,7 +339,21 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     return this.deps.preroll.state.isReady;
   }
 
+  /** A ready advert plays, unless the time from opening ran out before anything played. */
+  #advertMayPlay(): boolean {
+    return this.#prerollReady() && this.#deadline.allowsAdvert;
+  }
+
   #emitPreroll(emit: Emit): void {
+    this.#deadline.advertLoading();
     emit(PlayerState.prerollReady({ videoLink: this.deps.preroll.state.videoLink }));
+  }
+
+  /** The deadline follows what is shown: content ends the advert phase. */
+  #noting(emit: Emit): Emit {
+    return (state) => {
+      if (state.$variant === 'contentReady') this.#deadline.contentShown();
+      emit(state);
+    };
   }
 }

@@ -1,7 +1,8 @@
 /**
  * The player page's view holder: follows the player state holder, sets the video source for each
  * state on the page's one video controller (kept from the advert to the film and across
- * episodes), and turns the video's events back into player events.
+ * episodes), and turns the video's events back into player events. When an episode ends and the
+ * next one follows, it counts down "Next video in" first.
  */
 import type { PrerollHolder } from '@/data/ads/prerollHolder';
 import type { Buffering } from '@/model/settings/buffering';
@@ -25,9 +26,15 @@ const MEDIA_SEEK_SECONDS = 10;
 /** Pre-roll retries of its source before the advert is given up. */
 export const ADVERT_RETRIES = 3;
 
+/** Seconds between the end of an episode and the next one. */
+export const NEXT_VIDEO_DELAY_S = 3;
+
 export class PlayerScreenHolder extends VideoPageHolder<PlayerState> {
   #initialised = false;
   #retries = 0;
+  #nextIn: number | null = null;
+  #countdown: ReturnType<typeof setInterval> | null = null;
+  readonly #countdownListeners = new Set<() => void>();
 
   constructor(
     readonly player: PlayerBloc,
@@ -48,6 +55,54 @@ export class PlayerScreenHolder extends VideoPageHolder<PlayerState> {
     this.#initialised = false;
     controller.setSource({ ...source, startAt: Math.floor(controller.position), buffer });
     if (playing) controller.play().catch(() => {});
+  }
+
+  /** Seconds until the next episode starts; none unless an episode has ended into the next. */
+  get nextVideoIn(): number | null {
+    return this.#nextIn;
+  }
+
+  readonly onNextVideoIn = (listener: () => void): (() => void) => {
+    this.#countdownListeners.add(listener);
+    return () => this.#countdownListeners.delete(listener);
+  };
+
+  /** The countdown's tap: the next episode at once. */
+  playNextNow(): void {
+    if (this.#nextIn === null) return;
+    this.#stopCountdown();
+    this.player.add(PlayerEvent.finish());
+  }
+
+  override detach(): void {
+    this.#stopCountdown();
+    super.detach();
+  }
+
+  #startCountdown(): void {
+    this.#nextIn = NEXT_VIDEO_DELAY_S;
+    this.#countdownChanged();
+    this.#countdown = setInterval(() => {
+      if (this.#nextIn === null) return;
+      if (this.#nextIn > 1) {
+        this.#nextIn -= 1;
+        this.#countdownChanged();
+        return;
+      }
+      this.playNextNow();
+    }, 1000);
+  }
+
+  #stopCountdown(): void {
+    if (this.#countdown !== null) clearInterval(this.#countdown);
+    this.#countdown = null;
+    if (this.#nextIn === null) return;
+    this.#nextIn = null;
+    this.#countdownChanged();
+  }
+
+  #countdownChanged(): void {
+    for (const listener of this.#countdownListeners) listener();
   }
 
   /** The error action of an advert: retry its source three times, then give the advert up. */
@@ -108,6 +163,7 @@ export class PlayerScreenHolder extends VideoPageHolder<PlayerState> {
     startAt: number,
     buffer: BufferConfig,
   ): void {
+    this.#stopCountdown();
     this.#initialised = false;
     controller.setSource({ url, advert, startAt, buffer });
     this.deps.mediaSession.setActions(this.#mediaActions(controller, advert));
@@ -153,6 +209,8 @@ export class PlayerScreenHolder extends VideoPageHolder<PlayerState> {
       case 'pause':
       case 'seek':
       case 'progress':
+        // Played again or moved back from the end: the episode goes on, no next one yet.
+        if (event.kind === 'play' || event.kind === 'seek') this.#stopCountdown();
         if (event.kind === 'play' || event.kind === 'pause') this.#playing(event.kind === 'play');
         if (!this.#initialised) return;
         this.player.add(
@@ -162,10 +220,17 @@ export class PlayerScreenHolder extends VideoPageHolder<PlayerState> {
           }),
         );
         return;
-      case 'finished':
+      case 'finished': {
         this.#playing(false);
-        this.player.add(PlayerEvent.finish());
+        const state = this.player.state.$variant;
+        const content = state === 'contentReady' || state === 'contentPlaying';
+        if (content && this.player.playsNextOnFinish) {
+          if (this.#nextIn === null) this.#startCountdown();
+        } else {
+          this.player.add(PlayerEvent.finish());
+        }
         return;
+      }
       case 'error': {
         this.#playing(false);
         const state = this.player.state.$variant;

@@ -1,4 +1,5 @@
 /** Films and pre-roll holders for the player's unit tests. */
+import { ADVERT_DEADLINE_MS } from '@/data/ads/advertDeadline';
 import { PrerollHolder } from '@/data/ads/prerollHolder';
 import type { VastResult } from '@/data/ads/vastDocument';
 import type { VastReportKind } from '@/data/ads/vastTracking';
@@ -60,8 +61,11 @@ export interface PrerollFixture {
   reports: [VastReportKind, string][];
 }
 
-/** A pre-roll holder over a VAST placement whose chain is `chains` (or a load that never ends). */
-export function prerollWith(chains: VastResult[] | 'never' | 'failing'): PrerollFixture {
+/**
+ * A pre-roll holder over a VAST placement whose chain is `chains` (or a load that never ends),
+ * loaded after `delayMs`.
+ */
+export function prerollWith(chains: VastResult[] | 'never' | 'failing', delayMs = 0): PrerollFixture {
   const reports: [VastReportKind, string][] = [];
   const ads = AdCurrent.fromJson({
     vertical_roll: { type: 'vast_code', enabled: true, data: { vast_url: 'https://ads.test/vast.xml' } },
@@ -70,12 +74,12 @@ export function prerollWith(chains: VastResult[] | 'never' | 'failing'): Preroll
   const holder = new PrerollHolder({
     ads: { get: async () => ads },
     vast: {
-      loadVastChain: () =>
-        chains === 'never'
-          ? new Promise(() => {})
-          : chains === 'failing'
-            ? Promise.reject(new Error('down'))
-            : Promise.resolve(chains),
+      loadVastChain: async () => {
+        if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+        if (chains === 'never') return new Promise(() => {});
+        if (chains === 'failing') throw new Error('down');
+        return chains;
+      },
     },
     report: (kind, chain) => reports.push([kind, chain.inline.url]),
   });
@@ -89,7 +93,8 @@ export function playerDepsWith(preroll: PrerollFixture, movie: Movie = film): Pl
     getMovie: async () => movie,
     addHistory: () => {},
     continueWatching: () => true,
-    prerollDeadlineMs: 1000,
+    recordError: () => {},
+    advertDeadlineMs: ADVERT_DEADLINE_MS,
     streamRetryDelaysMs: [],
   };
 }
@@ -99,10 +104,11 @@ export function playerScreenWith(
   preroll: PrerollFixture,
   movie: Movie = film,
   storedBuffering: () => Buffering | null = () => null,
+  deps: Partial<PlayerDeps> = {},
 ) {
   const bloc = new PlayerBloc(
     { kinopoiskId: movie.kinopoiskId, player: null, season: null, episode: null },
-    playerDepsWith(preroll, movie),
+    { ...playerDepsWith(preroll, movie), ...deps },
   );
   const mediaSession = new MemoryMediaSession();
   const wakeLock = new MemoryWakeLock();
@@ -114,5 +120,5 @@ export function playerScreenWith(
   });
   const video = new MemoryVideoController();
   holder.attach(video);
-  return { bloc, holder, video, mediaSession, wakeLock };
+  return { bloc, holder, video, mediaSession, wakeLock, preroll };
 }

@@ -49,6 +49,15 @@ export interface QualityLevel {
 /** The automatic choice of rendition. */
 export const AUTO_LEVEL = -1;
 
+/** A subtitle or audio track of the stream, as the stream names it. */
+export interface MediaTrack {
+  readonly name: string | null;
+  readonly language: string | null;
+}
+
+/** No subtitles shown. */
+export const NO_SUBTITLES = -1;
+
 export interface VideoController {
   readonly source: VideoSource | null;
   readonly isPlaying: boolean;
@@ -66,20 +75,36 @@ export interface VideoController {
   /** Index into `levels`, or `AUTO_LEVEL`. */
   readonly level: number;
   readonly fit: ScalingFit;
+  /** 1 is the normal speed. */
+  readonly playbackRate: number;
+  readonly subtitleTracks: readonly MediaTrack[];
+  /** Index into `subtitleTracks`, or `NO_SUBTITLES`. */
+  readonly subtitleTrack: number;
+  readonly audioTracks: readonly MediaTrack[];
+  /** Index into `audioTracks`; -1 while the stream names none. */
+  readonly audioTrack: number;
+  /** The subtitle lines to show now. */
+  readonly cues: readonly string[];
   readonly canPictureInPicture: boolean;
   readonly controlsVisible: boolean;
   seekTo(seconds: number): void;
   setVolume(volume: number): void;
   setLevel(index: number): void;
   setFit(fit: ScalingFit): void;
+  setPlaybackRate(rate: number): void;
+  setSubtitleTrack(index: number): void;
+  setAudioTrack(index: number): void;
   togglePictureInPicture(): Promise<void>;
-  /** Anything the controls draw changed: position, volume, renditions, fit, play state. */
+  /** Anything the controls draw changed: position, volume, renditions, tracks, subtitles, fit, play state. */
   onChange(listener: () => void): () => void;
   onControlsVisible(listener: (visible: boolean) => void): () => void;
   /** Shown in picture-in-picture: a tab switch does not pause it. */
   readonly inPictureInPicture: boolean;
   setSource(source: VideoSource): void;
-  /** Loads the current source again, from where it failed. */
+  /**
+   * Loads the current source again from its address, from where it failed: a new request, as
+   * after a fatal failure the old load asks for nothing more.
+   */
   retry(): void;
   /** Rejects when the browser refuses to play (autoplay rules). */
   play(): Promise<void>;
@@ -101,6 +126,12 @@ export class MemoryVideoController implements VideoController {
   levels: readonly QualityLevel[] = [];
   level = AUTO_LEVEL;
   fit: ScalingFit = 'contain';
+  playbackRate = 1;
+  subtitleTracks: readonly MediaTrack[] = [];
+  subtitleTrack = NO_SUBTITLES;
+  audioTracks: readonly MediaTrack[] = [];
+  audioTrack = -1;
+  cues: readonly string[] = [];
   canPictureInPicture = false;
   inPictureInPicture = false;
   controlsVisible = true;
@@ -108,6 +139,14 @@ export class MemoryVideoController implements VideoController {
   readonly sources: VideoSource[] = [];
   readonly seeks: number[] = [];
   retries = 0;
+  /**
+   * How loads of an address go wrong, as hls.js's do: `fail` reports a fatal error after every
+   * load (a 404, a playlist of the wrong type), `hang` never answers, `failOnce` fails its first
+   * load and then never answers again.
+   */
+  readonly faults = new Map<string, 'fail' | 'hang' | 'failOnce'>();
+  /** Every request of an address: a source set, or a retry. */
+  readonly loads: string[] = [];
   disposed = false;
   readonly #listeners = new Set<(event: VideoEvent) => void>();
   readonly #changes = new Set<() => void>();
@@ -118,6 +157,7 @@ export class MemoryVideoController implements VideoController {
     this.sources.push(source);
     this.isPlaying = false;
     this.initialised = false;
+    this.#load(source);
   }
 
   seekTo(seconds: number): void {
@@ -141,6 +181,27 @@ export class MemoryVideoController implements VideoController {
     this.#changed();
   }
 
+  setPlaybackRate(rate: number): void {
+    this.playbackRate = rate;
+    this.#changed();
+  }
+
+  setSubtitleTrack(index: number): void {
+    this.subtitleTrack = index;
+    this.#changed();
+  }
+
+  setAudioTrack(index: number): void {
+    this.audioTrack = index;
+    this.#changed();
+  }
+
+  /** Plays the part of the element: the subtitle lines on screen change. */
+  showCues(cues: readonly string[]): void {
+    this.cues = cues;
+    this.#changed();
+  }
+
   async togglePictureInPicture(): Promise<void> {
     this.inPictureInPicture = !this.inPictureInPicture;
   }
@@ -161,6 +222,18 @@ export class MemoryVideoController implements VideoController {
 
   retry(): void {
     this.retries += 1;
+    if (this.source) this.#load(this.source);
+  }
+
+  #load(source: VideoSource): void {
+    const fault = this.faults.get(source.url);
+    const first = !this.loads.includes(source.url);
+    this.loads.push(source.url);
+    if (fault !== 'fail' && !(fault === 'failOnce' && first)) return;
+    // Later, as a network failure comes; not when the source has changed meanwhile.
+    void Promise.resolve().then(() => {
+      if (this.source === source && !this.disposed) this.report({ kind: 'error', position: this.position });
+    });
   }
 
   play(): Promise<void> {

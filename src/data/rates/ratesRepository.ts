@@ -6,7 +6,7 @@ import { PAGE_SIZE } from '@/data/paging/paging';
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import type { MovieStore } from '@/data/sync/entityStore';
 import { mergeListRecord } from '@/data/sync/filmForms';
-import { markFilms, unmarkStored } from '@/data/sync/filmMarks';
+import { markFilms, unmarkStored, whileMarkPending } from '@/data/sync/filmMarks';
 import { type RateSortType, RateSortType as Sorts } from '@/model/enums/sort';
 import { movieFromShort } from '@/model/film/conversions';
 import { Movie } from '@/model/film/movie';
@@ -63,13 +63,16 @@ export class RatesRepository {
     if (!Number.isInteger(rate) || rate < MIN_RATE || rate > MAX_RATE) {
       throw new RangeError(`A rate is a whole number from ${MIN_RATE} to ${MAX_RATE}: ${rate}`);
     }
-    await this.api.send(movie.kinopoiskId, rate);
+    await whileMarkPending(this.store, [movie.kinopoiskId], 'userRate', () =>
+      this.api.send(movie.kinopoiskId, rate),
+    );
     markFilms(this.store, [movie], 'userRate', rate);
     return true;
   }
 
   async removeRates(movies: readonly ShortMovie[]): Promise<boolean> {
-    await this.api.remove(movies.map((m) => m.kinopoiskId));
+    const ids = movies.map((m) => m.kinopoiskId);
+    await whileMarkPending(this.store, ids, 'userRate', () => this.api.remove(ids));
     const films = movies.map((m) => this.store.movie(m.kinopoiskId) ?? movieFromShort(m));
     markFilms(this.store, films, 'userRate', null);
     return true;

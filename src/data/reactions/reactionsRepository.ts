@@ -5,7 +5,7 @@
  */
 import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import type { MovieStore } from '@/data/sync/entityStore';
-import { putMarked } from '@/data/sync/filmMarks';
+import { putMarked, whileMarkPending } from '@/data/sync/filmMarks';
 import { Movie } from '@/model/film/movie';
 import { Reaction } from '@/model/film/small';
 
@@ -59,7 +59,7 @@ export class ReactionsRepository {
       Movie.copy(before, { reactions: movedReactions(before.reactions, from, to), userReaction: to }),
     ]);
     try {
-      await call();
+      await whileMarkPending(this.store, [movie.kinopoiskId], 'userReaction', call);
     } catch (error) {
       // Taken back on the record stored now, so a change made meanwhile to other fields stays.
       const current = this.store.movie(movie.kinopoiskId) ?? before;

@@ -1,12 +1,15 @@
 /**
  * The user's marks on stored films (favourite, subscribed, rate). A mark is written on the
  * freshest record the store holds (the given film only when the store has none), so a mark never
- * brings back older details; an optimistic mark can be taken back when its request fails.
+ * brings back older details; an optimistic mark can be taken back when its request fails. While a
+ * mark's request waits for its answer the mark is pending, which its control shows.
  */
 import { Movie } from '@/model/film/movie';
 import type { MovieStore } from './entityStore';
 
 export type MarkField = 'isFavorite' | 'isSubscribed' | 'userRate';
+/** The marks whose requests can be pending: the marks above and the user's reaction. */
+export type PendingField = MarkField | 'userReaction';
 
 type Store = Pick<MovieStore, 'movie' | 'putMovies'>;
 
@@ -69,6 +72,62 @@ export function markFilms<K extends MarkField>(
   };
 }
 
+/** Per store, the marks whose requests are on their way, and who wants to hear of a change. */
+class PendingMarks {
+  private readonly counts = new Map<string, number>();
+  private readonly listeners = new Set<() => void>();
+
+  async around<T>(ids: readonly number[], field: PendingField, call: () => Promise<T>): Promise<T> {
+    const keys = ids.map((id) => `${id}:${field}`);
+    this.change(keys, 1);
+    try {
+      return await call();
+    } finally {
+      this.change(keys, -1);
+    }
+  }
+
+  has(id: number, field: PendingField): boolean {
+    return (this.counts.get(`${id}:${field}`) ?? 0) > 0;
+  }
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private change(keys: readonly string[], by: number): void {
+    for (const key of keys) {
+      const count = (this.counts.get(key) ?? 0) + by;
+      if (count > 0) this.counts.set(key, count);
+      else this.counts.delete(key);
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const pendingByStore = new WeakMap<object, PendingMarks>();
+
+/** The marks of this store's films that wait for the server. */
+export function pendingMarks(store: object): PendingMarks {
+  let marks = pendingByStore.get(store);
+  if (!marks) {
+    marks = new PendingMarks();
+    pendingByStore.set(store, marks);
+  }
+  return marks;
+}
+
+/** Makes `call`, the request that sets `field` of these films, with the mark pending meanwhile. */
+export function whileMarkPending<T>(
+  store: object,
+  ids: readonly number[],
+  field: PendingField,
+  call: () => Promise<T>,
+): Promise<T> {
+  return pendingMarks(store).around(ids, field, call);
+}
+
 /** Marks the films at once, then makes `call`; a failed call takes the marks back and fails. */
 export async function markOptimistically<K extends MarkField>(
   store: Store,
@@ -79,7 +138,12 @@ export async function markOptimistically<K extends MarkField>(
 ): Promise<boolean> {
   const undo = markFilms(store, films, field, value);
   try {
-    await call();
+    await whileMarkPending(
+      store,
+      films.map((f) => f.kinopoiskId),
+      field,
+      call,
+    );
   } catch (error) {
     undo();
     throw error;

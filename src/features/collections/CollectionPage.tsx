@@ -10,6 +10,7 @@ import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
+import { shownText } from '@/app/texts/userText';
 import { BookmarksCountBadge, FilmsCountBadge, ModerationBadge, PublicBadge } from '@/app/ui/badges/Badges';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { openCollectionActions } from '@/app/ui/collection/CollectionActionsMenu';
@@ -101,7 +102,7 @@ export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
   return (
     <div className={styles.page}>
       <PageBar
-        title={collection?.name ?? ''}
+        title={shownText(collection?.name ?? '')}
         actions={
           collection ? (
             <>
@@ -143,8 +144,8 @@ export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
               src={collection.imageUrl ?? assetUrl(stubs.emptyCollection)}
               alt=""
             />
-            <h2 className={styles.name}>{collection.name}</h2>
-            <p className={styles.description}>{collection.description}</p>
+            <h2 className={styles.name}>{shownText(collection.name)}</h2>
+            <p className={styles.description}>{shownText(collection.description)}</p>
             <div className={styles.marks}>
               <FilmsCountBadge count={collection.movieCount} />
               <BookmarksCountBadge count={collection.likesCount} />

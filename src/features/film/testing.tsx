@@ -22,6 +22,8 @@ import {
   MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC,
   SERIAL_NOTIFICATION_SUBSCRIPTIONS_BLOC,
 } from '@/data/subscriptions/tokens';
+import { EntityStore } from '@/data/sync/entityStore';
+import { MOVIE_STORE } from '@/data/sync/tokens';
 import { Movie } from '@/model/film/movie';
 
 export const player = (translatorId: number, server: number | null, translator = `Dub ${translatorId}`) => ({
@@ -115,6 +117,7 @@ export function filmContainer(
       () => holder(sent.serialSubscriptions) as never,
     );
     c.registerSingleton(MOVIES_REPOSITORY, () => ({ getMovie: () => details }) as never);
+    c.registerSingleton(MOVIE_STORE, () => new EntityStore());
     c.registerSingleton(TRAILER_HOST, () => 'https://trailers.example.test');
     c.registerSingleton(
       AUTH_BLOC,

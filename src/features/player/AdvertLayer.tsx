@@ -32,7 +32,7 @@ export function AdvertLayer({
   onSkip,
   onOpened,
 }: {
-  /** Empty: no tap area. Only a web address opens. */
+  /** No tap area unless it is a web address. */
   tapLink: string;
   /** Seconds until the advert may be skipped; none before it plays. */
   skipTime: number | null;
@@ -40,16 +40,21 @@ export function AdvertLayer({
   /** The advert's page was opened (its click report). */
   onOpened: () => void;
 }) {
-  const open = () => {
-    if (safeExternalUrl(tapLink) === null) return;
+  const link = safeExternalUrl(tapLink);
+  const open = (url: string) => {
     showToast(texts().playerOpeningInBrowser, icons.info);
     onOpened();
-    openExternalUrl(tapLink);
+    openExternalUrl(url);
   };
   return (
     <div className={styles.advert} data-testid="advert-layer">
-      {tapLink !== '' && (
-        <button type="button" className={styles.tapArea} aria-label={texts().playerAdvert} onClick={open} />
+      {link !== null && (
+        <button
+          type="button"
+          className={styles.tapArea}
+          aria-label={texts().playerAdvert}
+          onClick={() => open(link)}
+        />
       )}
       <span className={styles.advertMark}>{texts().playerAdvert}</span>
       <SkipButton time={skipTime} onSkip={onSkip} />

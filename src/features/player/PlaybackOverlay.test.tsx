@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithContainer, testContainer } from '@/app/di/testing';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { ADVERT_DEADLINE_MS } from '@/data/ads/advertDeadline';
 import { PlayerEvent } from '@/data/player/playerBloc';
 import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
 import { chainWith, playerScreenWith, prerollWith } from '@/data/player/testFixtures';
 import { DEFAULT_BUFFER } from '@/data/player/videoController';
 import { flush } from '@/testing/container';
-import { SkipButton } from './AdvertLayer';
+import { AdvertLayer, SkipButton } from './AdvertLayer';
 import { PlaybackOverlay } from './PlaybackOverlay';
 import { usePlayerState } from './playerContext';
 
@@ -39,9 +40,38 @@ describe('skip button', () => {
   });
 });
 
+describe('advert layer', () => {
+  it.each([
+    ['a web address', 'https://brand.example/', true],
+    ['a javascript: address', 'javascript:alert(1)', false],
+    ['a bare path', '/landing', false],
+    ['no link', '', false],
+  ])('has a tap area for %s only', (_case, tapLink, tappable) => {
+    render(<AdvertLayer tapLink={tapLink} skipTime={3} onSkip={() => {}} onOpened={() => {}} />);
+    expect(screen.queryByRole('button', { name: 'Advert' }) !== null).toBe(tappable);
+  });
+});
+
 function Overlay({ holder }: { holder: PlayerScreenHolder }) {
   return <PlaybackOverlay holder={holder} state={usePlayerState(holder)} />;
 }
+
+describe('while the film, the advert or the link is being fetched', () => {
+  it('shows the centred progress, and the player once the film is in', async () => {
+    vi.useFakeTimers();
+    try {
+      const { holder } = playerScreenWith(prerollWith('never'));
+      renderWithContainer(<Overlay holder={holder} />, testContainer());
+      await act(() => flush());
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(ADVERT_DEADLINE_MS));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await holder.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
 
 describe('advert overlay', () => {
   it('shows the advert without a skip time until it plays, then its countdown; a tap opens only its web link', async () => {

@@ -4,16 +4,16 @@
  * view with its retry.
  */
 
+import { useSyncExternalStore } from 'react';
 import { CastButton } from '@/app/cast/CastButton';
 import { useShared } from '@/app/di/ContainerProvider';
 import { ControlsLayer } from '@/app/player/controls/ControlsLayer';
 import { playerTitle } from '@/app/player/playerTitle';
-import { useNavigation } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import type { PlayerControls } from '@/data/player/controls/playerControls';
 import {
+  LinkPendingError,
   LinkUnavailableError,
   PlayerEvent,
   type PlayerState,
@@ -22,9 +22,11 @@ import {
 import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
 import { BUFFERING_BLOC, CONTINUE_WATCHING_BLOC, SCALING_BLOC } from '@/data/services/tokens';
 import { AdvertLayer } from './AdvertLayer';
+import { PlayerLoading } from './PlayerLoading';
 import styles from './player.module.css';
 import { usePlayerControls } from './playerContext';
 import { openPlayerSettings } from './playerSettings';
+import { useLeavePlayer } from './useLeavePlayer';
 import { WebPlayer } from './WebPlayer';
 
 function FilmAdvertLayer({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
@@ -78,6 +80,7 @@ function FilmControlsOf({
   const scaling = useShared(SCALING_BLOC);
   const buffering = useShared(BUFFERING_BLOC);
   const continueWatching = useShared(CONTINUE_WATCHING_BLOC);
+  const nextVideoIn = useSyncExternalStore(holder.onNextVideoIn, () => holder.nextVideoIn);
   const bloc = holder.player;
   return (
     <ControlsLayer
@@ -88,26 +91,30 @@ function FilmControlsOf({
       onPrevious={bloc.hasPreviousEpisode ? () => bloc.add(PlayerEvent.previousEpisode()) : undefined}
       onNext={bloc.hasNextEpisode ? () => bloc.add(PlayerEvent.nextEpisode()) : undefined}
       onSettings={() => openPlayerSettings({ holder, controls, scaling, buffering, continueWatching })}
+      nextVideoIn={nextVideoIn}
+      onNextVideo={() => holder.playNextNow()}
     />
   );
 }
 
 export function PlaybackOverlay({ holder, state }: { holder: PlayerScreenHolder; state: PlayerState }) {
-  const navigation = useNavigation();
+  const onBack = useLeavePlayer();
   const bloc = holder.player;
   const advert = state.$variant === 'prerollReady' || state.$variant === 'prerollPlaying';
   const content = state.$variant === 'contentReady' || state.$variant === 'contentPlaying';
   const web = content && bloc.linkSource?.type === 'iframe';
-  const onBack = () => {
-    if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
-  };
+  // The film and the advert are being fetched, or the link after the advert.
+  const fetching =
+    state.$variant === 'initialization' ||
+    (state.$variant === 'mistake' && state.exception instanceof LinkPendingError);
   if (content && !web) return <FilmControls holder={holder} onBack={onBack} />;
   return (
     <div className={styles.overlay}>
       <PageBar transparent onBack={onBack} title={advert ? undefined : playerTitle(bloc)} />
       {advert && <FilmAdvertLayer holder={holder} state={state} />}
       {web && state.$variant === 'contentReady' && <WebPlayer url={state.videoLink} />}
-      {state.$variant === 'mistake' && <ErrorView holder={holder} error={state.exception} />}
+      {fetching && <PlayerLoading />}
+      {state.$variant === 'mistake' && !fetching && <ErrorView holder={holder} error={state.exception} />}
     </div>
   );
 }

@@ -29,6 +29,7 @@ import { AUTO_ROTATE_BLOC, CELL_TRAFFIC_BLOC, SCALING_BLOC } from '@/data/servic
 import styles from './player.module.css';
 import { PlayerControlsContext, PlayerScreenContext, usePlayerState } from './playerContext';
 import { followStoredScaling } from './storedScaling';
+import { useLeavePlayer } from './useLeavePlayer';
 
 const isPreroll = (variant: string) => variant === 'prerollReady' || variant === 'prerollPlaying';
 
@@ -85,12 +86,7 @@ export function PlayerWrapperPage({ args, children }: PageProps<'PlayerWrapper'>
   const state = usePlayerState(holder);
   const navigation = useNavigation();
   const canPop = useCanPop();
-  const leave = useMemo(
-    () => () => {
-      if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
-    },
-    [navigation],
-  );
+  const leave = useLeavePlayer();
   const agreed = useMobileDataConsent(leave);
   // Opened by its address the player is the only page: back leads to the main page, not out.
   useBackHandler(() => {

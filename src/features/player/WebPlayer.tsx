@@ -7,15 +7,15 @@ import { useEffect, useState } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { texts } from '@/app/texts/catalogue';
 import { allowedOrientations } from '@/core/startup/startup';
+import { mediaAddress } from '@/data/player/mediaAddress';
 import { ORIENTATION } from '@/data/player/tokens';
-import { webPlayerAddress } from '@/data/player/webPlayerAddress';
 import styles from './player.module.css';
 
 export function WebPlayer({ url }: { url: string }) {
   const t = texts();
   const orientation = useShared(ORIENTATION);
   const [loaded, setLoaded] = useState(false);
-  const address = webPlayerAddress(url, window.location.hostname);
+  const address = mediaAddress(url, window.location.hostname);
   useEffect(() => {
     void orientation.setPreferredOrientations(['landscapeRight', 'landscapeLeft']);
     return () => void orientation.setPreferredOrientations(allowedOrientations(window.innerWidth));

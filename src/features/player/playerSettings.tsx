@@ -1,6 +1,8 @@
 /**
- * The film player's settings: the menu, and its sheets for the picture's quality, the scaling,
- * the buffering preset and the autoplay of the next episode.
+ * The film player's settings: the menu, and its sheets for the playback speed, the subtitles, the
+ * picture's quality, the audio track, the scaling, the buffering preset and the autoplay of the
+ * next episode. A stream without subtitles offers "Not present" alone, one without audio tracks
+ * "Default" alone.
  */
 import { texts } from '@/app/texts/catalogue';
 import { afterNextFrame, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
@@ -10,7 +12,12 @@ import { qualityLabel } from '@/data/player/controls/labels';
 import type { PlayerControls } from '@/data/player/controls/playerControls';
 import { BUFFERING_NAMES, bufferFor, indexOfFit, SCALING_NAMES } from '@/data/player/playbackSettings';
 import type { PlayerScreenHolder } from '@/data/player/playerScreenHolder';
-import { AUTO_LEVEL, type VideoController } from '@/data/player/videoController';
+import {
+  AUTO_LEVEL,
+  type MediaTrack,
+  NO_SUBTITLES,
+  type VideoController,
+} from '@/data/player/videoController';
 import {
   type BufferingBloc,
   BufferingEvent,
@@ -76,6 +83,59 @@ function qualitySheet(video: VideoController): void {
   );
 }
 
+/** The speeds the player offers, the normal one among them. */
+export const PLAYBACK_SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
+
+function speedSheet(video: VideoController): void {
+  choiceSheet(
+    texts().playerPlaybackSpeed,
+    PLAYBACK_SPEEDS.map((rate) => ({
+      key: String(rate),
+      label: texts().playerSpeed(rate),
+      selected: video.playbackRate === rate,
+      pick: () => video.setPlaybackRate(rate),
+    })),
+  );
+}
+
+const trackName = (track: MediaTrack | undefined) => track?.name ?? texts().playerDefault;
+
+const subtitleLabel = (video: VideoController) =>
+  video.subtitleTrack === NO_SUBTITLES
+    ? texts().playerNotPresent
+    : trackName(video.subtitleTracks[video.subtitleTrack]);
+
+function subtitlesSheet(video: VideoController): void {
+  const indexes = [NO_SUBTITLES, ...video.subtitleTracks.keys()];
+  choiceSheet(
+    texts().playerSubtitles,
+    indexes.map((index) => ({
+      key: String(index),
+      label: index === NO_SUBTITLES ? texts().playerNotPresent : trackName(video.subtitleTracks[index]),
+      selected: video.subtitleTrack === index,
+      pick: () => video.setSubtitleTrack(index),
+    })),
+  );
+}
+
+/** The audio track now; the stream's own sound when it names no tracks. */
+const audioLabel = (video: VideoController) => trackName(video.audioTracks[video.audioTrack]);
+
+function audioSheet(video: VideoController): void {
+  const tracks = video.audioTracks;
+  choiceSheet(
+    texts().playerAudio,
+    tracks.length === 0
+      ? [{ key: 'default', label: texts().playerDefault, selected: true, pick: () => {} }]
+      : tracks.map((track, index) => ({
+          key: String(index),
+          label: trackName(track),
+          selected: video.audioTrack === index,
+          pick: () => video.setAudioTrack(index),
+        })),
+  );
+}
+
 function scalingSheet(video: VideoController, scaling: ScalingBloc): void {
   choiceSheet(
     texts().playerScaling,
@@ -134,6 +194,12 @@ export function openPlayerSettings(deps: PlayerSettingsDeps): void {
   const t = texts();
   const video = deps.controls.video;
   const entries: { label: string; trailing?: string; open: () => void }[] = [
+    {
+      label: t.playerPlaybackSpeed,
+      trailing: t.playerSpeed(video.playbackRate),
+      open: () => speedSheet(video),
+    },
+    { label: t.playerSubtitles, trailing: subtitleLabel(video), open: () => subtitlesSheet(video) },
     ...(video.levels.length > 1
       ? [
           {
@@ -149,6 +215,7 @@ export function openPlayerSettings(deps: PlayerSettingsDeps): void {
           },
         ]
       : []),
+    { label: t.playerAudio, trailing: audioLabel(video), open: () => audioSheet(video) },
     { label: t.playerScaling, open: () => scalingSheet(video, deps.scaling) },
     { label: t.playerBuffering, open: () => bufferingSheet(deps.holder, deps.buffering) },
     { label: t.playerAutoplayNext, open: () => autoplaySheet(deps.continueWatching) },

@@ -2,7 +2,7 @@
  * The senders a browser deployment can cast with, loaded with the first screen that casts: the
  * demo's fake televisions or the browser's own remote playback.
  */
-import type { CastSender } from './castSender';
+import { type CastSender, RECEIVER_APPLICATION_ID } from './castSender';
 import { DEMO_CAST_DEVICES, FakeCastReceiver, FakeCastSender, hlsDuration } from './fakeCastSender';
 import { RemotePlaybackCastSender } from './remotePlaybackSender';
 
@@ -15,7 +15,7 @@ function demoCastSender(): CastSender {
     connectDelayMs: 3000,
   });
   Object.assign(window, { quilloraDemoReceiver: receiver });
-  return new FakeCastSender(receiver);
+  return new FakeCastSender(receiver, RECEIVER_APPLICATION_ID);
 }
 
 export function browserCastSender(demo: boolean): CastSender {

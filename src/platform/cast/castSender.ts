@@ -73,5 +73,11 @@ export interface CastSender {
   readonly position: Observable<number>;
 }
 
+/**
+ * The receiver application a session asks the television to run. The browser's remote playback
+ * takes none (the browser chooses its own receiver); the demo's televisions run what they are asked.
+ */
+export const RECEIVER_APPLICATION_ID = 'CC1AD845';
+
 /** MIME type of a stream played by the app's own HLS player. */
 export const HLS_CONTENT_TYPE = 'application/x-mpegurl';

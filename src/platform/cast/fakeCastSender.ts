@@ -90,8 +90,12 @@ export class FakeCastReceiver {
     }, ms);
   }
 
-  connect(deviceId: string): Promise<boolean> {
+  /** The receiver application the current session runs; none without a session. */
+  application: string | null = null;
+
+  connect(deviceId: string, application: string | null = null): Promise<boolean> {
     if (!this.devices.some((device) => device.id === deviceId)) return Promise.resolve(false);
+    this.application = application;
     this.connection.next('connecting');
     return new Promise((resolve) => {
       this.#later(this.#options.connectDelayMs, () => {
@@ -110,6 +114,7 @@ export class FakeCastReceiver {
     this.#pending = null;
     this.#loadToken += 1;
     this.#duration = null;
+    this.application = null;
     this.connection.next('disconnected');
     this.status.next(null);
     this.position.next(0);
@@ -211,7 +216,11 @@ export class FakeCastSender implements CastSender {
   discoveryStarts = 0;
   discoveryStops = 0;
 
-  constructor(readonly receiver: FakeCastReceiver) {
+  constructor(
+    readonly receiver: FakeCastReceiver,
+    /** What a session asks the television to run. */
+    private readonly receiverApplicationId: string | null = null,
+  ) {
     // Devices already on the network are found by the sender's own background scan.
     this.#find();
   }
@@ -248,7 +257,7 @@ export class FakeCastSender implements CastSender {
   }
 
   startSession(deviceId: string): Promise<boolean> {
-    return this.receiver.connect(deviceId);
+    return this.receiver.connect(deviceId, this.receiverApplicationId);
   }
 
   endSession(): Promise<boolean> {

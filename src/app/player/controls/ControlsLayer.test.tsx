@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithContainer, testContainer } from '@/app/di/testing';
@@ -85,6 +85,27 @@ describe('controls layer', () => {
     expect(screen.getByRole('button', { name: 'Auto-rotate on' })).toBeTruthy();
     // The page's own actions join the bar.
     expect(screen.getByRole('button', { name: 'Cast' })).toBeTruthy();
+  });
+
+  it.each([
+    [392, ['Back']],
+    [1024, ['Back', 'Full screen', 'Auto-rotate off', 'Mute', 'Cast', 'Settings']],
+  ])('at %s px the bar holds %j; the icons keep their order either way', async (width, inBar) => {
+    vi.stubGlobal('innerWidth', width);
+    await draw({ onSettings: () => {}, actions: <button type="button">Cast</button> });
+    const header = screen.getByRole('banner');
+    expect(
+      within(header)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(inBar);
+    const top = header.parentElement as HTMLElement;
+    expect(
+      within(top)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent)
+        .slice(1),
+    ).toEqual(['Full screen', 'Auto-rotate off', 'Mute', 'Cast', 'Settings']);
   });
 
   it('hidden, it leaves only the surface, and a tap brings the bars back', async () => {

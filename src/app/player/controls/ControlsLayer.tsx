@@ -1,13 +1,15 @@
 /**
- * The player's own controls over the video: a tap surface, and while the controls show, the top
- * bar (title, full screen, auto-rotate, picture-in-picture, sound, the page's own actions and the
- * settings) and the bottom bar (episodes, seeking, play/pause, the time and the progress bar, or
- * in a live stream only play/pause and the live label). The film player and the broadcast player
- * both draw it over their video.
+ * The player's own controls over the video: a tap surface, the subtitle lines, the countdown to
+ * the next episode, and while the controls show, the top bar (title, full screen, auto-rotate,
+ * picture-in-picture, sound, the page's own actions and the settings) and the bottom bar
+ * (episodes, seeking, play/pause, the time and the progress bar, or in a live stream only
+ * play/pause and the live label). The film player and the broadcast player both draw it over
+ * their video.
  */
 import { type MouseEvent, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { texts } from '@/app/texts/catalogue';
+import { useIsNarrow } from '@/app/theme/breakpoints';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { useBlocState } from '@/core/bloc/hooks';
 import { timeLabel } from '@/data/player/controls/labels';
@@ -98,6 +100,10 @@ export interface ControlsLayerProps {
   onSettings?: () => void;
   /** More buttons of the top bar, before the settings (casting joins here). */
   actions?: ReactNode;
+  /** Seconds to the next episode, after this one ended; none otherwise. */
+  nextVideoIn?: number | null;
+  /** The countdown's tap: the next episode now. */
+  onNextVideo?: () => void;
 }
 
 export function ControlsLayer({
@@ -108,6 +114,8 @@ export function ControlsLayer({
   onNext,
   onSettings,
   actions,
+  nextVideoIn = null,
+  onNextVideo,
 }: ControlsLayerProps) {
   const t = texts();
   const video = controls.video;
@@ -115,6 +123,7 @@ export function ControlsLayer({
   const visible = useBlocState(controls).$variant === 'shown';
   const landscape = useLandscape();
   const fullScreen = useFullScreen();
+  const narrow = useIsNarrow();
   const size = landscape ? 58 : 48;
   const small = Math.round(size * 0.6);
 
@@ -126,6 +135,49 @@ export function ControlsLayer({
   const playing = video.isPlaying;
   const duration = video.duration;
   const position = video.position;
+
+  // On a phone the icons take a row of their own under the title, in the same order, so the
+  // title keeps the bar's width (and two lines).
+  const barActions = (
+    <span className={styles.actions}>
+      <BarButton
+        glyph={fullScreen ? 'exitFullscreen' : 'fullscreen'}
+        label={fullScreen ? t.playerExitFullScreen : t.playerFullScreen}
+        size={small}
+        onClick={() => void controls.toggleFullScreen()}
+      />
+      <AutoRotateButton size={small} />
+      {video.canPictureInPicture && (
+        <BarButton
+          glyph="pictureInPicture"
+          label={t.playerPictureInPicture}
+          size={small}
+          onClick={() => {
+            controls.restartHideTimer();
+            void video.togglePictureInPicture().catch(() => {});
+          }}
+        />
+      )}
+      <BarButton
+        glyph={muted ? 'volumeOff' : 'volume'}
+        label={muted ? t.playerUnmute : t.playerMute}
+        size={small}
+        onClick={() => controls.toggleMute()}
+      />
+      {actions}
+      {onSettings && (
+        <BarButton
+          glyph="settings"
+          label={t.playerSettings}
+          size={small}
+          onClick={() => {
+            controls.restartHideTimer();
+            onSettings();
+          }}
+        />
+      )}
+    </span>
+  );
 
   return (
     <div className={styles.layer} data-testid="player-controls">
@@ -141,54 +193,29 @@ export function ControlsLayer({
           {t.playerRotateHint}
         </p>
       )}
+      {video.cues.length > 0 && (
+        <div className={styles.subtitles} style={{ bottom: 20 + (visible ? size + 10 : 0) }}>
+          {video.cues.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one moment, in their order
+            <p key={i}>{line}</p>
+          ))}
+        </div>
+      )}
+      {nextVideoIn !== null && (
+        <button type="button" className={styles.nextVideo} onClick={() => onNextVideo?.()}>
+          {t.playerNextVideoIn} {nextVideoIn}
+        </button>
+      )}
       {visible && (
         <div className={styles.bars}>
           <div className={styles.top} style={{ minHeight: size * 0.8 }}>
             <PageBar
               transparent
               onBack={onBack}
-              title={title}
-              actions={
-                <span className={styles.actions}>
-                  <BarButton
-                    glyph={fullScreen ? 'exitFullscreen' : 'fullscreen'}
-                    label={fullScreen ? t.playerExitFullScreen : t.playerFullScreen}
-                    size={small}
-                    onClick={() => void controls.toggleFullScreen()}
-                  />
-                  <AutoRotateButton size={small} />
-                  {video.canPictureInPicture && (
-                    <BarButton
-                      glyph="pictureInPicture"
-                      label={t.playerPictureInPicture}
-                      size={small}
-                      onClick={() => {
-                        controls.restartHideTimer();
-                        void video.togglePictureInPicture().catch(() => {});
-                      }}
-                    />
-                  )}
-                  <BarButton
-                    glyph={muted ? 'volumeOff' : 'volume'}
-                    label={muted ? t.playerUnmute : t.playerMute}
-                    size={small}
-                    onClick={() => controls.toggleMute()}
-                  />
-                  {actions}
-                  {onSettings && (
-                    <BarButton
-                      glyph="settings"
-                      label={t.playerSettings}
-                      size={small}
-                      onClick={() => {
-                        controls.restartHideTimer();
-                        onSettings();
-                      }}
-                    />
-                  )}
-                </span>
-              }
+              title={narrow ? <span className={styles.twoLines}>{title}</span> : title}
+              actions={narrow ? undefined : barActions}
             />
+            {narrow && <div className={styles.actionsRow}>{barActions}</div>}
           </div>
           <div className={styles.bottom} style={{ height: size }}>
             {video.live ? (

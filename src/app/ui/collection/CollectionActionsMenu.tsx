@@ -3,6 +3,7 @@
  * the owner; like or unlike for everyone else. Each action closes the menu first.
  */
 import { texts } from '@/app/texts/catalogue';
+import { shownText } from '@/app/texts/userText';
 import { colors } from '@/app/theme/colors';
 import { MIN_FILMS_TO_PUBLISH } from '@/data/collections/collectionsRepository';
 import { showConfirmationDialog } from '../dialog/ConfirmationDialog';
@@ -70,7 +71,7 @@ function askDelete(collection: CollectionView, services: UiServices) {
   const t = texts();
   showConfirmationDialog({
     title: t.collectionDeleteTitle,
-    text: t.collectionDeleteQuestion(collection.name),
+    text: t.collectionDeleteQuestion(shownText(collection.name)),
     type: 'remove',
     onCancel: (close) => close(),
     onConfirm: (close) => {
@@ -197,8 +198,8 @@ function Menu(props: {
             currentUserId={services.currentUserId}
             aspectRatio={1.795}
           />
-          <p className={styles.name}>{collection.name}</p>
-          <p className={styles.description}>{collection.description}</p>
+          <p className={styles.name}>{shownText(collection.name)}</p>
+          <p className={styles.description}>{shownText(collection.description)}</p>
         </div>
       </div>
       <ul className={styles.entries}>

@@ -1,4 +1,5 @@
 import { loadLaterTexts } from '@/app/texts/catalogue';
+import { shownText } from '@/app/texts/userText';
 import { HoldToConfirm } from '../painters/HoldToConfirm';
 import { type CollectionView, useUiServices } from '../services/UiServices';
 import styles from './Collection.module.css';
@@ -43,8 +44,8 @@ export function CollectionCard({
       >
         <CollectionCover collection={collection} currentUserId={services.currentUserId} selected={selected} />
         <span className={styles.texts} data-testid="collection-texts">
-          <span className={styles.name}>{collection.name}</span>
-          <span className={styles.description}>{collection.description}</span>
+          <span className={styles.name}>{shownText(collection.name)}</span>
+          <span className={styles.description}>{shownText(collection.description)}</span>
         </span>
       </button>
     </HoldToConfirm>

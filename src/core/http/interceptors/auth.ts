@@ -1,9 +1,13 @@
 /**
- * Adds the bearer token and renews it on 401. Renewal is single-flight: every 401 that arrives
- * while a refresh runs waits for that one refresh, and a 401 for a token that was replaced
- * meanwhile just goes again with the new one, so parallel requests never race each other into
- * a sign-out. A refused refresh signs the user out.
+ * Adds the bearer token and renews it on 401. Every tab of the origin shares the stored pair,
+ * and the back end retires a pair once it is renewed, so a renewal must never start from a pair
+ * another tab has already renewed: before renewing, the store is read again, and a 401 for an
+ * access token that is no longer the stored one just goes again with the stored one. Renewals
+ * are serialised across tabs by a lock (and within this tab shared by every waiting request);
+ * a retried 401 signs out only when the store still holds the pair it was retried with.
  */
+
+import type { Tabs } from '@/platform/tabs';
 import type { StoredToken } from '../../auth/token';
 import { readStoredToken } from '../../auth/token';
 import type { TokenStore } from '../../auth/tokenStore';
@@ -25,18 +29,31 @@ function withoutAuthorization(headers: Record<string, string>): Record<string, s
   return out;
 }
 
+/** The lock every tab takes to renew, and the channel on which a renewal's sign-out is told. */
+export const RENEWAL_LOCK = 'quillora.token-renewal';
+export const SESSION_CHANNEL = 'quillora.session';
+const SIGNED_OUT = 'signedOut';
+
 export class AuthInterceptor implements Interceptor {
-  private refreshing: Promise<StoredToken> | null = null;
-  /** Access tokens a refresh has replaced; a 401 for one of them needs no new refresh. */
-  private readonly replaced = new Set<string>();
+  /** This tab's renewal in progress, shared by every 401 that meets it. */
+  private renewing: Promise<StoredToken> | null = null;
 
   constructor(
     private readonly client: HttpClient,
     private readonly tokens: TokenStore,
     private readonly onSignedOut: () => void,
+    private readonly tabs: Tabs,
     /** The domain manager's selection, when there is one. */
     private readonly selectedBaseUrl: () => string | null = () => null,
-  ) {}
+  ) {
+    // Another tab's renewal was refused: this tab is signed out too, as the shared store says.
+    tabs.listen(SESSION_CHANNEL, (message) => {
+      if (message !== SIGNED_OUT) return;
+      void this.tokens.isSignedIn().then((signedIn) => {
+        if (!signedIn) this.onSignedOut();
+      });
+    });
+  }
 
   private skips(request: HttpRequest): boolean {
     if (request.path.includes('/auth/')) return true;
@@ -77,8 +94,13 @@ export class AuthInterceptor implements Interceptor {
     ) {
       return { next: error };
     }
+    let token: StoredToken;
     try {
-      const token = await this.currentToken(request.marks.sentAccessToken);
+      token = await this.tokenAfter(request.marks.sentAccessToken);
+    } catch {
+      return { next: error };
+    }
+    try {
       const response = await this.client.send({
         ...request,
         headers: { ...request.headers, Authorization: `Bearer ${token.accessToken}` },
@@ -86,34 +108,55 @@ export class AuthInterceptor implements Interceptor {
       });
       return { resolve: response };
     } catch (failure) {
-      // A refused refresh signed the user out already, once for all waiting requests.
+      // The pair it went with was refused; unless someone has stored another pair meanwhile (a
+      // renewal in another tab, a new sign-in), the session is over.
       if (
         failure instanceof HttpClientError &&
         failure.response?.status === 401 &&
         failure.request.marks.authRetried
       ) {
-        await this.signOut();
+        // Under the lock, so that of several refused retries (in any tab) one signs out.
+        await this.tabs.exclusive(RENEWAL_LOCK, async () => {
+          if ((await this.storedAccess()) === token.accessToken) await this.signOut();
+        });
       }
       return { next: error };
     }
   }
 
-  /** The token to retry with: the stored one if `sent` was replaced already, else a refresh. */
-  private currentToken(sent: string | undefined): Promise<StoredToken> {
-    if (this.refreshing) return this.refreshing;
-    if (sent !== undefined && this.replaced.has(sent)) return this.tokens.read();
-    this.refreshing = this.tokens
-      .read()
-      .then((stored) => this.refresh(stored))
+  /**
+   * The pair to send again with after a 401 for `sent`: the stored one when it holds another
+   * access token already, else a renewal of the stored one.
+   */
+  private async tokenAfter(sent: string | undefined): Promise<StoredToken> {
+    const stored = await this.tokens.read();
+    if (stored.accessToken && stored.accessToken !== sent) return stored;
+    this.renewing ??= this.tabs
+      .exclusive(RENEWAL_LOCK, async () => {
+        // Another tab may have renewed while this one waited for the lock.
+        const now = await this.tokens.read();
+        if (now.accessToken && now.accessToken !== sent) return now;
+        return this.refresh(now);
+      })
       .finally(() => {
-        this.refreshing = null;
+        this.renewing = null;
       });
-    return this.refreshing;
+    return this.renewing;
   }
 
+  private async storedAccess(): Promise<string | null> {
+    try {
+      return (await this.tokens.read()).accessToken;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Called with the renewal lock held. */
   private async signOut(): Promise<void> {
     await this.tokens.remove();
     this.onSignedOut();
+    this.tabs.post(SESSION_CHANNEL, SIGNED_OUT);
   }
 
   private async refresh(stored: StoredToken): Promise<StoredToken> {
@@ -127,13 +170,17 @@ export class AuthInterceptor implements Interceptor {
         }),
       );
     } catch (failure) {
-      if (failure instanceof HttpClientError && failure.response?.status === 401) await this.signOut();
+      if (failure instanceof HttpClientError && failure.response?.status === 401) {
+        // Refused for a pair that is no longer stored: whoever replaced it renewed for us.
+        const now = await this.tokens.read().catch(() => null);
+        if (now?.accessToken && now.refreshToken !== stored.refreshToken) return now;
+        await this.signOut();
+      }
       throw failure;
     }
     if (!answer.body) throw new Error('Empty response from refresh token endpoint');
     const token = readStoredToken(JSON.parse(answer.body));
     await this.tokens.save(token);
-    this.replaced.add(stored.accessToken);
     return token;
   }
 }

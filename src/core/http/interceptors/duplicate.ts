@@ -2,15 +2,18 @@
  * Identical requests in flight at the same time share one network call. The first request of a
  * key owns the entry; later ones wait and get the owner's final outcome (after any refresh or
  * repeat), each exactly once. Requests the pipeline sends again in place of an owner pass by.
+ * A request never joins one sent before another write: add, remove, add of a favourite are
+ * three writes, and the last one's outcome is its own, not the first one's.
  */
-import type {
-  HttpClient,
-  HttpClientError,
-  HttpRequest,
-  HttpResponse,
-  Interceptor,
-  Outcome,
-  RequestStep,
+import {
+  type HttpClient,
+  type HttpClientError,
+  type HttpRequest,
+  type HttpResponse,
+  type Interceptor,
+  isWrite,
+  type Outcome,
+  type RequestStep,
 } from '../httpClient';
 
 const blobIds = new WeakMap<Blob, number>();
@@ -52,43 +55,50 @@ interface Waiter {
   reject(error: unknown): void;
 }
 
+interface Entry {
+  readonly key: string;
+  readonly waiters: Waiter[];
+  /** The count of writes sent when the owner was sent. */
+  readonly writes: number;
+}
+
 export class DuplicateRequestInterceptor implements Interceptor {
-  private readonly table = new Map<string, Waiter[]>();
+  private readonly table = new Map<string, Entry>();
   /**
    * The owning request objects, by identity. A mark on the request itself would be copied into
    * the request that a refresh or a repeat sends in its place, and that copy's outcome (the 500
    * of a resend) would reach the waiters while the owner's caller gets the first failure.
    */
-  private readonly owners = new WeakMap<HttpRequest, string>();
-
-  get inFlight(): number {
-    return this.table.size;
-  }
+  private readonly owners = new WeakMap<HttpRequest, Entry>();
+  /** Writes sent so far by this client, merged ones not counted. */
+  private writes = 0;
 
   onRequest(request: HttpRequest, client: HttpClient): RequestStep | Promise<RequestStep> {
     if (request.marks.resend) return { next: request };
     const key = requestKey(request, client);
-    const waiters = this.table.get(key);
-    if (!waiters) {
-      this.table.set(key, []);
-      this.owners.set(request, key);
-      return { next: request };
-    }
-    return new Promise<RequestStep>((settle) => {
-      waiters.push({
-        resolve: (response) => settle({ resolve: response }),
-        reject: (error) => settle({ reject: error as HttpClientError }),
+    const entry = this.table.get(key);
+    if (entry && entry.writes === this.writes) {
+      return new Promise<RequestStep>((settle) => {
+        entry.waiters.push({
+          resolve: (response) => settle({ resolve: response }),
+          reject: (error) => settle({ reject: error as HttpClientError }),
+        });
       });
-    });
+    }
+    if (isWrite(request)) this.writes += 1;
+    const owned: Entry = { key, waiters: [], writes: this.writes };
+    // A newer owner takes the key; the older one still answers its own waiters.
+    this.table.set(key, owned);
+    this.owners.set(request, owned);
+    return { next: request };
   }
 
   onSettled(request: HttpRequest, outcome: Outcome): void {
-    const key = this.owners.get(request);
-    if (key === undefined) return;
+    const entry = this.owners.get(request);
+    if (entry === undefined) return;
     this.owners.delete(request);
-    const waiters = this.table.get(key) ?? [];
-    this.table.delete(key);
-    for (const waiter of waiters) {
+    if (this.table.get(entry.key) === entry) this.table.delete(entry.key);
+    for (const waiter of entry.waiters) {
       if ('response' in outcome) waiter.resolve(outcome.response);
       else waiter.reject(outcome.error);
     }

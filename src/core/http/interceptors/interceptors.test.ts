@@ -3,6 +3,7 @@ import { signInStatusStream } from '@/core/auth/signInStatus';
 import { TOKEN_KEY } from '@/core/auth/tokenStore';
 import { API_CLIENT, API_HTTP_CLIENT, HTTP_CLIENT } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
+import type { ApiClient } from '@/core/http/apiClient';
 import type { FakeAnswer, FakeRequest } from '@/core/http/fakeNetwork';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { TEST_API, testContainer as testPipeline } from '@/testing/container';
@@ -160,13 +161,22 @@ describe('repeat after an early connection close', () => {
     expect(apiCalls(network.requests)).toHaveLength(2);
   });
 
-  it('never repeats a write sent as a GET', async () => {
-    const answers: FakeAnswer[] = ['early-close', { status: 200, body: {} }];
-    const { container, network } = await testPipeline({ handler: () => answers.shift() ?? { status: 500 } });
-    const call = container.resolve(API_CLIENT).get('/favorites/7', undefined, { once: true });
-    await expect(call).rejects.toEqual(new HttpStatusException(null));
-    expect(apiCalls(network.requests)).toHaveLength(1);
-  });
+  it.each([
+    ['a write sent as a GET', (api: ApiClient) => api.get('/favorites/7', undefined, { once: true })],
+    ['a POST', (api: ApiClient) => api.post('/notifications/subscriptions/movies', { movie_id: 7 })],
+    ['a PUT', (api: ApiClient) => api.put('/users/me', { name: 'x' })],
+    ['a DELETE', (api: ApiClient) => api.delete('/comments/7')],
+  ])(
+    'never repeats %s: it may have reached the server before the connection dropped',
+    async (_name, send) => {
+      const answers: FakeAnswer[] = ['early-close', { status: 200, body: {} }];
+      const { container, network } = await testPipeline({
+        handler: () => answers.shift() ?? { status: 500 },
+      });
+      await expect(send(container.resolve(API_CLIENT))).rejects.toEqual(new HttpStatusException(null));
+      expect(apiCalls(network.requests)).toHaveLength(1);
+    },
+  );
 
   it('does not repeat a time-out or an error answer', async () => {
     for (const answer of ['timeout', { status: 500 }] as FakeAnswer[]) {
@@ -228,6 +238,56 @@ describe('duplicate merging', () => {
     gate.resolve({ status: 200, body: {} });
     await Promise.all(calls);
     expect(apiCalls(network.requests)).toHaveLength(8);
+  });
+
+  it.each([
+    [
+      'add, remove, add of a favourite: the second add is a write of its own',
+      [
+        ['GET', '/favorites/7', true],
+        ['DELETE', '/favorites/movies', false],
+        ['GET', '/favorites/7', true],
+      ],
+      3,
+    ],
+    [
+      'the same write twice in a row is one call',
+      [
+        ['POST', '/subscriptions', false],
+        ['POST', '/subscriptions', false],
+      ],
+      1,
+    ],
+    [
+      'a read is not answered from before a write',
+      [
+        ['GET', '/movies/7', false],
+        ['POST', '/subscriptions', false],
+        ['GET', '/movies/7', false],
+      ],
+      3,
+    ],
+  ] as [string, [string, string, boolean][], number][])('%s', async (_name, calls, expected) => {
+    const gates: ((answer: FakeAnswer) => void)[] = [];
+    const { container, network } = await testPipeline({
+      handler: () => new Promise<FakeAnswer>((settle) => gates.push(settle)),
+    });
+    const api = container.resolve(API_CLIENT);
+    const sent = calls.map(([method, path, once]) =>
+      method === 'GET'
+        ? api.get(path, undefined, { once })
+        : method === 'POST'
+          ? api.post(path, { movie_id: 7 })
+          : api.delete(path, { movie_ids: [7] }),
+    );
+    await new Promise((done) => setTimeout(done, 0));
+    expect(apiCalls(network.requests)).toHaveLength(expected);
+    // Each call gets the answer of its own request: the last one's is a failure.
+    for (const [i, settle] of gates.entries())
+      settle(i === gates.length - 1 ? { status: 500 } : { status: 200, body: {} });
+    const outcomes = await Promise.allSettled(sent);
+    expect(outcomes.at(-1)?.status).toBe('rejected');
+    expect(outcomes.filter((o) => o.status === 'rejected')).toHaveLength(calls.length - expected + 1);
   });
 
   it('answers waiters of a request that was refreshed with the final answer', async () => {

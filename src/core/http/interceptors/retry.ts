@@ -1,10 +1,17 @@
 /**
  * One repeat of a request whose connection the server closed before the answer's header came.
  * Browsers report that, like any dropped connection, as a bare network error without an
- * answer; Node transports name it.
+ * answer; Node transports name it. Only reads go again: a write may have reached the server
+ * before the connection dropped, and a second one would be applied twice.
  */
 import { TransportError } from '@/platform/http';
-import type { FailureStep, HttpClient, HttpClientError, Interceptor } from '../httpClient';
+import {
+  type FailureStep,
+  type HttpClient,
+  type HttpClientError,
+  type Interceptor,
+  isWrite,
+} from '../httpClient';
 
 const EARLY_CLOSE = 'Connection closed before full header was received';
 
@@ -20,8 +27,7 @@ export class ConnectionRetryInterceptor implements Interceptor {
   constructor(private readonly client: HttpClient) {}
 
   async onFailure(error: HttpClientError): Promise<FailureStep> {
-    if (error.request.marks.retried || error.request.marks.once || !isEarlyClose(error))
-      return { next: error };
+    if (error.request.marks.retried || isWrite(error.request) || !isEarlyClose(error)) return { next: error };
     try {
       const response = await this.client.send({
         ...error.request,

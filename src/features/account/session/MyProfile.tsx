@@ -3,6 +3,7 @@ import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
+import { shownText } from '@/app/texts/userText';
 import { assetUrl, icons, stubs } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { LoadingDots } from '@/app/ui/painters/LoadingDots';
@@ -57,7 +58,7 @@ export function MyProfile() {
       <header className={styles.header}>
         <img className={styles.avatar} src={avatarSource(user)} alt="" />
         <p className={styles.name}>
-          {user?.name || t.unknownUser}
+          {shownText(user?.name || t.unknownUser)}
           <Icon
             src={user?.provider === 'google' ? icons.google : icons.mail}
             size={20}

@@ -27,7 +27,7 @@ export function SelectPlayerSheet({
     close();
     afterNextFrame(() => {
       if (!cast({ kinopoiskId, player, season: null, episode: null })) {
-        navigation.push(route('PlayerWrapper', { kinopoiskId, player }));
+        navigation.push(route('PlayerWrapper', { kinopoiskId, player }, [route('AdsRoute')]));
       }
     });
   };

@@ -41,8 +41,16 @@ describe('the Select Player sheet', () => {
     expect(push).not.toHaveBeenCalled();
     vi.advanceTimersByTime(50);
     expect(push).toHaveBeenCalledOnce();
-    const pushed = push.mock.calls[0]?.[0] as { name: string; args: { kinopoiskId: number; player: Player } };
-    expect(pushed.name).toBe('PlayerWrapper');
+    const pushed = push.mock.calls[0]?.[0] as {
+      name: string;
+      args: { kinopoiskId: number; player: Player };
+      children: { name: string }[];
+    };
+    // The advert's page opens first, inside the player's.
+    expect([pushed.name, pushed.children.map((child) => child.name)]).toEqual([
+      'PlayerWrapper',
+      ['AdsRoute'],
+    ]);
     expect(pushed.args.kinopoiskId).toBe(42);
     expect(pushed.args.player).toBe(players[1]);
   });

@@ -1,5 +1,6 @@
 /** The avatar and the read-only form of a comment, which other film-side views reuse. */
 import { texts } from '@/app/texts/catalogue';
+import { shownText } from '@/app/texts/userText';
 import { stubs } from '@/app/ui/icon/assets';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import type { Comment } from '@/model/user/comment';
@@ -22,7 +23,7 @@ export function CommentPreviewCard({ comment, dark = false }: { comment: Comment
           <span className={styles.previewName}>{authorName(comment, t)}</span>
           <span className={styles.date}>{commentDate(comment)}</span>
         </div>
-        <p className={styles.text}>{comment.text}</p>
+        <p className={styles.text}>{shownText(comment.text)}</p>
       </div>
     </div>
   );

@@ -4,8 +4,10 @@
  */
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
+import { shownText } from '@/app/texts/userText';
 import { showConfirmationDialog } from '@/app/ui/dialog/ConfirmationDialog';
 import { afterNextFrame, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
+import { useFold } from '@/app/ui/expandableText/ExpandableText';
 import { icons } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { LoadingDots } from '@/app/ui/painters/LoadingDots';
@@ -23,6 +25,9 @@ import { openCommentInput } from './CommentInputSheet';
 import { Avatar, CommentPreviewCard } from './CommentPreview';
 import styles from './Comments.module.css';
 import { authorName, commentDate, isOwn, repliesLeft } from './commentLines';
+
+/** A long comment folds to this many lines, as a film's description does. */
+const COMMENT_LINES = 6;
 
 export interface CommentItemProps {
   readonly comment: Comment;
@@ -76,6 +81,7 @@ export function CommentItem({
   const own = isOwn(comment, signedIn, currentUserId);
   const liked = comment.userVote === 1;
   const disliked = comment.userVote === -1;
+  const fold = useFold<HTMLSpanElement>(comment.text, COMMENT_LINES);
 
   const rate = (rateType: RateType) =>
     gate(t.commentsLoginToRate, () => {
@@ -172,8 +178,11 @@ export function CommentItem({
           </span>
           <span className={styles.date}>{commentDate(comment)}</span>
         </span>
-        <span className={styles.text}>{comment.text}</span>
+        <span ref={fold.ref} className={`${styles.text} ${fold.className}`} style={fold.style}>
+          {shownText(comment.text)}
+        </span>
       </button>
+      {fold.toggle}
       <div className={styles.actions}>
         {replyOffered && signedIn && (
           <button type="button" className={styles.textButton} onClick={reply}>

@@ -1,5 +1,6 @@
 /** What the comment views print: author, own mark, date, counts and the ratings summary's lines. */
 import type { AppLocalizations } from '@/app/texts/catalogue';
+import { shownText } from '@/app/texts/userText';
 import type { CommentsSortType } from '@/model/enums/sort';
 import type { Movie } from '@/model/film/movie';
 import type { Comment } from '@/model/user/comment';
@@ -15,7 +16,7 @@ export function sortLabel(sort: CommentsSortType, t: AppLocalizations): string {
 }
 
 export function authorName(comment: Comment, t: AppLocalizations): string {
-  return comment.user.name || t.unknownUser;
+  return shownText(comment.user.name || t.unknownUser);
 }
 
 /** Signed in as the comment's author. */

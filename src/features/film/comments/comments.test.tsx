@@ -178,6 +178,26 @@ describe('the comment item', () => {
     expect(out.sent).toEqual([]);
   });
 
+  it('folds a long comment with the expandable text’s toggle, which opens no actions sheet', () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(120);
+    try {
+      showItem(Comment.copy(comment(1), { text: 'word '.repeat(600) }), true);
+      fireEvent.click(screen.getByRole('button', { name: 'All details' }));
+      expect(screen.getByRole('button', { name: 'Collapse' }).getAttribute('aria-expanded')).toBe('true');
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('closes a direction override left open in a name or a text, so it turns nothing after it', () => {
+    const c = comment(1, { userId: ME });
+    showItem(Comment.copy(c, { text: '\u202eevil', user: { ...c.user, name: '\u202eMallory' } }), true);
+    expect(screen.getByText('\u202eMallory\u202c (You)')).toBeTruthy();
+    expect(screen.getByText('\u202eevil\u202c')).toBeTruthy();
+  });
+
   it('signed in, a like shows at once and logs it', async () => {
     const t = showItem(comment(1, { likes: 2 }), true);
     fireEvent.click(screen.getByRole('button', { name: 'Like 2' }));

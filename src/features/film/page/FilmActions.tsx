@@ -6,6 +6,7 @@
 import { CastButton } from '@/app/cast/CastButton';
 import { useShared } from '@/app/di/ContainerProvider';
 import { useCardNavigation } from '@/app/filmCards/openFilm';
+import { usePendingMark } from '@/app/filmCards/usePendingMark';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { showAdaptiveSheet } from '@/app/ui/dialog/overlays';
@@ -30,14 +31,17 @@ function ActionButton(props: {
   label: string;
   icon: string;
   active?: boolean;
+  /** Its request waits for the server's answer. */
+  pending?: boolean;
   iconColor?: string;
   onClick: () => void;
 }) {
   return (
     <button
       type="button"
-      className={`${styles.action} ${props.active ? styles.actionActive : ''}`}
+      className={`${styles.action} ${props.active ? styles.actionActive : ''} ${props.pending ? styles.actionPending : ''}`}
       aria-pressed={props.active}
+      aria-busy={props.pending || undefined}
       onClick={props.onClick}
     >
       <Icon
@@ -57,6 +61,11 @@ export function FilmActions({ film }: { film: Movie }) {
   const favorites = useShared(FAVORITES_BLOC);
   const movieSubscriptions = useShared(MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC);
   const name = analyticsName(film);
+  const pending = {
+    favorite: usePendingMark(film.kinopoiskId, 'isFavorite'),
+    rate: usePendingMark(film.kinopoiskId, 'userRate'),
+    subscription: usePendingMark(film.kinopoiskId, 'isSubscribed'),
+  };
 
   const toggleFavorite = () =>
     gate(t.filmLoginToFavorite, () => {
@@ -130,18 +139,21 @@ export function FilmActions({ film }: { film: Movie }) {
         label={t.filmFavorite}
         icon={film.isFavorite ? icons.bookmarkFilled : icons.bookmark}
         active={film.isFavorite}
+        pending={pending.favorite}
         onClick={toggleFavorite}
       />
       <ActionButton
         label={film.userRate !== null ? `${t.filmRate} ${film.userRate}` : t.filmRate}
         icon={icons.thumbUpOutlined}
         active={film.userRate !== null}
+        pending={pending.rate}
         onClick={rate}
       />
       <ActionButton
         label={film.isSubscribed ? t.filmUnsubscribe : t.filmSubscribe}
         icon={film.isSubscribed ? icons.bell : icons.bellEmpty}
         active={film.isSubscribed}
+        pending={pending.subscription}
         onClick={subscribe}
       />
       <CastButton className={styles.action} />

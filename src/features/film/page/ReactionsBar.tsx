@@ -1,5 +1,6 @@
 /** The film's reactions: one cell per reaction with its count; the user's own is highlighted. */
 import { useShared } from '@/app/di/ContainerProvider';
+import { usePendingMark } from '@/app/filmCards/usePendingMark';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { assetUrl } from '@/app/ui/icon/assets';
@@ -40,6 +41,7 @@ export function ReactionsBar({ film }: { film: Movie }) {
   const gate = useSignInGate();
   const holder = useShared(REACTIONS_BLOC);
   const narrow = useIsNarrow();
+  const pending = usePendingMark(film.kinopoiskId, 'userReaction');
   if (film.reactions.length === 0) return null;
   const perRow = reactionsPerRow(film.reactions.length, narrow);
 
@@ -55,7 +57,8 @@ export function ReactionsBar({ film }: { film: Movie }) {
 
   return (
     <section
-      className={styles.reactions}
+      className={`${styles.reactions} ${pending ? styles.actionPending : ''}`}
+      aria-busy={pending || undefined}
       style={{ gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}
       data-testid="reactions"
     >

@@ -7,6 +7,7 @@ import { type FilmActionDeps, markEpisodeWatched } from '@/app/filmCards/filmAct
 import { useCardNavigation } from '@/app/filmCards/openFilm';
 import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
+import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { openOverlay } from '@/app/ui/dialog/overlays';
@@ -111,6 +112,10 @@ export function Seasons({ film }: { film: Movie }) {
                   disabled={!player}
                   onClick={() => {
                     if (!player) return;
+                    logEvent('movie_play', {
+                      source: 'episodes_list',
+                      name: `${displayTitle(film)} (${film.kinopoiskId})`,
+                    });
                     const start = {
                       kinopoiskId: film.kinopoiskId,
                       player,
@@ -118,8 +123,11 @@ export function Seasons({ film }: { film: Movie }) {
                       episode: episode.episode,
                     };
                     if (!cast(start)) {
+                      // The advert's page first; it hands over to the film's own.
                       navigation.push(
-                        route('PlayerWrapper', { kinopoiskId: film.kinopoiskId, player, season, episode }),
+                        route('PlayerWrapper', { kinopoiskId: film.kinopoiskId, player, season, episode }, [
+                          route('AdsRoute'),
+                        ]),
                       );
                     }
                   }}

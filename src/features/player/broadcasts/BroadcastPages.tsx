@@ -10,38 +10,23 @@ import { useNavigation } from '@/app/router/RouterView';
 import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import { BroadcastPlayerEvent } from '@/data/broadcasts/broadcastPlayerBloc';
 import type { BroadcastScreenHolder } from '@/data/broadcasts/broadcastScreenHolder';
 import { AdvertLayer } from '../AdvertLayer';
+import { PlayerLoading } from '../PlayerLoading';
 import styles from '../player.module.css';
 import { usePlayerControls } from '../playerContext';
+import { useLeavePlayer } from '../useLeavePlayer';
 import { WebPlayer } from '../WebPlayer';
-import own from './BroadcastPages.module.css';
 import { useBroadcastScreen, useBroadcastState } from './broadcastContext';
 
-function useLeave(): () => void {
-  const navigation = useNavigation();
-  return () => {
-    if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
-  };
-}
-
 function Bar() {
-  return <PageBar transparent onBack={useLeave()} />;
-}
-
-function Loading() {
-  return (
-    <div className={own.loading}>
-      <LoadingDots label={texts().loading} />
-    </div>
-  );
+  return <PageBar transparent onBack={useLeavePlayer()} />;
 }
 
 export function BroadcastAdsPage({ args }: PageProps<'BroadcastAdsRoute'>) {
   const holder = useBroadcastScreen();
-  if (!holder) return <Loading />;
+  if (!holder) return <PlayerLoading />;
   return (
     <BroadcastAds holder={holder} mediaUrl={args.mediaUrl} stream={args.type === 'm3u8'} title={args.title} />
   );
@@ -84,7 +69,7 @@ function BroadcastAds({
           onOpened={() => holder.advertClicked()}
         />
       ) : (
-        <Loading />
+        <PlayerLoading />
       )}
     </div>
   );
@@ -92,14 +77,14 @@ function BroadcastAds({
 
 export function BroadcastPage({ args }: PageProps<'BroadcastRoute'>) {
   const holder = useBroadcastScreen();
-  if (!holder) return <Loading />;
+  if (!holder) return <PlayerLoading />;
   return <BroadcastLive holder={holder} title={args.title} />;
 }
 
 function BroadcastLive({ holder, title }: { holder: BroadcastScreenHolder; title: string }) {
   const state = useBroadcastState(holder);
   const controls = usePlayerControls();
-  const leave = useLeave();
+  const leave = useLeavePlayer();
   const t = texts();
   return (
     <>

@@ -10,12 +10,10 @@ import { useOwned, useShared } from '@/app/di/ContainerProvider';
 import { HlsVideoController } from '@/app/player/hlsVideoController';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation } from '@/app/router/RouterView';
-import { route } from '@/app/router/routeValue';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { LoadingDots } from '@/app/ui/painters/LoadingDots';
 import type { BroadcastStartArguments } from '@/data/broadcasts/broadcastScreenHolder';
 import { BROADCAST_SCREEN_HOLDER, BROADCASTS_REPOSITORY } from '@/data/broadcasts/tokens';
 import { PlayerControls } from '@/data/player/controls/playerControls';
@@ -24,9 +22,11 @@ import { FULLSCREEN, VISIBILITY_SOURCE } from '@/data/player/tokens';
 import { SCALING_BLOC } from '@/data/services/tokens';
 import type { Broadcast } from '@/model/catalog/broadcast';
 import type { Player } from '@/model/film/player';
+import { PlayerLoading } from '../PlayerLoading';
 import styles from '../player.module.css';
 import { PlayerControlsContext } from '../playerContext';
 import { followStoredScaling } from '../storedScaling';
+import { useLeavePlayer } from '../useLeavePlayer';
 import own from './BroadcastPages.module.css';
 import { BroadcastScreenContext, useBroadcastState } from './broadcastContext';
 import { broadcastPlayerRoute, useMobileDataCheck } from './openBroadcast';
@@ -54,12 +54,7 @@ function BroadcastReopen({ broadcastId, playerIndex }: { broadcastId: number; pl
   const check = useMobileDataCheck();
   const [lookup, setLookup] = useState<Lookup>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const leave = useMemo(
-    () => () => {
-      if (!navigation.pop()) navigation.replaceAll([route('MainRoute')]);
-    },
-    [navigation],
-  );
+  const leave = useLeavePlayer();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is a new attempt at the same fetch.
   useEffect(() => {
@@ -91,9 +86,7 @@ function BroadcastReopen({ broadcastId, playerIndex }: { broadcastId: number; pl
     <div className={styles.frame}>
       <PageBar transparent onBack={leave} />
       {lookup.kind === 'loading' ? (
-        <div className={own.loading}>
-          <LoadingDots label={t.loading} />
-        </div>
+        <PlayerLoading />
       ) : lookup.kind === 'failed' ? (
         <SectionError failure={lookup.error} onRetry={() => setAttempt((n) => n + 1)} />
       ) : (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { webPlayerAddress } from './webPlayerAddress';
+import { mediaAddress } from './mediaAddress';
 
-describe('web player address', () => {
+describe('media address', () => {
   it.each([
     ['https://players.example/embed/1', 'app.example', 'https://players.example/embed/1'],
     ['http://127.0.0.1:9000/embed/player/1', 'app.example', 'http://127.0.0.1:9000/embed/player/1'],
@@ -12,12 +12,13 @@ describe('web player address', () => {
     ['JavaScript:alert(1)', 'app.example', null],
     ['data:text/html,<script>alert(1)</script>', 'app.example', null],
     ['file:///etc/passwd', 'app.example', null],
+    ['blob:https://app.example/1f0c', 'app.example', null],
     ['/media/embed/player/1', 'app.example', null],
     ['//players.example/embed', 'app.example', null],
     ['players.example/embed', 'app.example', null],
     ['', 'app.example', null],
   ])('%s on %s loads %s', (text, own, href) => {
-    const address = webPlayerAddress(text, own);
+    const address = mediaAddress(text, own);
     expect(address.ok ? address.href : null).toBe(href);
   });
 });

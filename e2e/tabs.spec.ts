@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, signedInTest as test } from './session';
+
+/** The page on top of the profile tab's stack. */
+const profile = (page: Page) =>
+  page
+    .getByRole('tabpanel', { name: 'Profile' })
+    .locator('[data-page-key]:not([aria-hidden]) [data-page-key]:not([aria-hidden])')
+    .last();
+
+async function showsSignedIn(page: Page): Promise<void> {
+  await expect(profile(page).getByRole('heading', { name: 'My Profile' })).toBeVisible({ timeout: 20_000 });
+  await expect(profile(page).getByText('Demo Viewer')).toBeVisible();
+}
+
+for (const count of [2, 4]) {
+  test(`${count} tabs of one profile reloading together after the token expired stay signed in with one renewal`, async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    expect(signedIn.access_token).not.toBe('');
+    const context = page.context();
+    const tabs = [page];
+    for (let i = 1; i < count; i++) tabs.push(await context.newPage());
+    await Promise.all(tabs.map((tab) => tab.goto('/profile')));
+    for (const tab of tabs) await showsSignedIn(tab);
+
+    const renewals: string[] = [];
+    context.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/auth/refresh-token')) renewals.push(request.url());
+    });
+    // Well past the access token's lifetime (half a minute in test mode), within the refresh token's.
+    await backend.shiftClock(10 * 60_000);
+    await Promise.all(tabs.map((tab) => tab.reload()));
+    for (const tab of tabs) await showsSignedIn(tab);
+    expect(renewals).toHaveLength(1);
+
+    // The renewed pair serves every tab from now on: another round of reloads renews nothing.
+    await Promise.all(tabs.map((tab) => tab.reload()));
+    for (const tab of tabs) await showsSignedIn(tab);
+    expect(renewals).toHaveLength(1);
+  });
+}
