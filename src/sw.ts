@@ -29,28 +29,21 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denyl
 
 // The build's code and styles carry their content's hash in their names: a kept file never changes.
 const HASHED_BUILD_FILE = /^\/assets\/.+-[\w-]{8}\.(?:js|css)$/;
+/** What a cache of the build's files keeps: whole answers only, at most `maxEntries` of them. */
+const keptFiles = (maxEntries: number) => [
+  new ExpirationPlugin({ maxEntries, purgeOnQuotaError: true }),
+  new CacheableResponsePlugin({ statuses: [200] }),
+];
 registerRoute(
   ({ url, sameOrigin }) => sameOrigin && HASHED_BUILD_FILE.test(url.pathname),
-  new CacheFirst({
-    cacheName: 'app-code',
-    plugins: [
-      new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true }),
-      new CacheableResponsePlugin({ statuses: [200] }),
-    ],
-  }),
+  new CacheFirst({ cacheName: 'app-code', plugins: keptFiles(400) }),
   'GET',
 );
 // The pictures of the screens keep their names across builds: shown from the device, refreshed behind.
 registerRoute(
   ({ url, sameOrigin }) =>
     sameOrigin && url.pathname.startsWith('/assets/') && !HASHED_BUILD_FILE.test(url.pathname),
-  new StaleWhileRevalidate({
-    cacheName: 'app-pictures',
-    plugins: [
-      new ExpirationPlugin({ maxEntries: 300, purgeOnQuotaError: true }),
-      new CacheableResponsePlugin({ statuses: [200] }),
-    ],
-  }),
+  new StaleWhileRevalidate({ cacheName: 'app-pictures', plugins: keptFiles(300) }),
   'GET',
 );
 

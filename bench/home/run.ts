@@ -26,21 +26,6 @@ const RUNS = runsWanted(5);
 /** How long after the first poster the load counts as going on: the prefetch runs in it. */
 const SETTLE_MS = 4000;
 
-interface Figures {
-  firstPosterMs: number;
-  longTasksBeforeMs: number;
-  longestBeforeMs: number;
-  longestTaskMs: number;
-  largestPaintMs: number;
-  layoutShift: number;
-  scriptKiB: number;
-  scriptRequests: number;
-  requestsBefore: number;
-  requests: number;
-  /** The shell's files and what the page fetched before its first poster, counted once each. */
-  shellAndFirstScreen: number;
-}
-
 interface PageFigures {
   firstPosterMs: number;
   /** The first poster on the machine's clock, to place what the server saw. */
@@ -52,6 +37,13 @@ interface PageFigures {
   layoutShift: number;
   scriptKiB: number;
   scriptRequests: number;
+}
+
+interface Figures extends Omit<PageFigures, 'posterAt'> {
+  requestsBefore: number;
+  requests: number;
+  /** The shell's files and what the page fetched before its first poster, counted once each. */
+  shellAndFirstScreen: number;
 }
 
 async function measure(page: Page): Promise<PageFigures> {
