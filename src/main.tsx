@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
-import { prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
+import { atFirstIdleMoment, prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
 import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
@@ -45,7 +45,18 @@ createRoot(root, {
     <App startup={startup} />
   </StrictMode>,
 );
-// The worker is built with the app: a development server has none.
-void prefetchPagesAfterFirstPoster(() =>
-  import.meta.env.PROD ? registerServiceWorker('/sw.js') : Promise.resolve(),
-);
+let pagesFetched: () => void = () => undefined;
+const afterPagesFetched = new Promise<void>((resolve) => {
+  pagesFetched = resolve;
+});
+void prefetchPagesAfterFirstPoster(async () => pagesFetched());
+// The worker is built with the app: a development server has none. It registers at the first idle
+// moment after the first poster, beside the other pages' code, which loads as before; once it
+// controls the page, it is handed the files fetched until then, and again once that code is in.
+if (import.meta.env.PROD) {
+  void atFirstIdleMoment(() => {
+    const worker = registerServiceWorker('/sw.js');
+    void worker.keepFetched();
+    void afterPagesFetched.then(() => worker.keepFetched());
+  });
+}

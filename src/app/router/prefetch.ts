@@ -63,15 +63,21 @@ function idleMoment(): Promise<void> {
 }
 
 /**
- * `before` runs at the first idle moment after the first poster and the pages' code loads after
- * it: the service worker's registration, so that the code comes through the worker and is kept.
+ * Loads the other pages' code after the first poster, one page per idle period. `after` runs once
+ * it is all in: the service worker is handed what was fetched before it took control.
  */
 export async function prefetchPagesAfterFirstPoster(
-  before: () => Promise<void> = async () => undefined,
+  after: () => Promise<void> = async () => undefined,
   fallbackMs = 5000,
 ): Promise<void> {
   await afterFirstPoster(fallbackMs);
-  await idleMoment();
-  await before();
   await prefetchPages(idlePeriod);
+  await after();
+}
+
+/** Runs `task` at the first idle moment after the first poster (or `fallbackMs` without one). */
+export async function atFirstIdleMoment(task: () => void, fallbackMs = 5000): Promise<void> {
+  await afterFirstPoster(fallbackMs);
+  await idleMoment();
+  task();
 }
