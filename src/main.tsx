@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
-import { atFirstIdleMoment, prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
+import { firstIdleMoment, prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
 import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
@@ -54,7 +54,7 @@ void prefetchPagesAfterFirstPoster(async () => pagesFetched());
 // moment after the first poster, beside the other pages' code, which loads as before; once it
 // controls the page, it is handed the files fetched until then, and again once that code is in.
 if (import.meta.env.PROD) {
-  void atFirstIdleMoment(() => {
+  void firstIdleMoment().then(() => {
     const worker = registerServiceWorker('/sw.js');
     void worker.keepFetched();
     void afterPagesFetched.then(() => worker.keepFetched());

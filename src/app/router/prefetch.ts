@@ -75,9 +75,11 @@ export async function prefetchPagesAfterFirstPoster(
   await after();
 }
 
-/** Runs `task` at the first idle moment after the first poster (or `fallbackMs` without one). */
-export async function atFirstIdleMoment(task: () => void, fallbackMs = 5000): Promise<void> {
+/**
+ * Settles at the first idle moment after the first poster (or `fallbackMs` without one), however
+ * short: for small steps the first screen does not need, which a busy page must still get to.
+ */
+export async function firstIdleMoment(fallbackMs = 5000): Promise<void> {
   await afterFirstPoster(fallbackMs);
   await idleMoment();
-  task();
 }
