@@ -1,4 +1,5 @@
 /** What every bench shares: medians, the demo back end on a free port, Chromium, the figure lines. */
+import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { type AppOptions, createApp } from '../demo-backend/app';
 import { chromiumPath } from '../e2e/chromium';
@@ -27,6 +28,8 @@ export interface Served {
 
 export interface DemoServer {
   url: string;
+  /** The build it serves: where `BENCH_CLIENT_DIR` or `BENCH_COMPARE_DIR` points, or the checkout's. */
+  clientDir: string;
   /** What the back end has answered since the last call, which starts the count again. */
   takeServed(): Served[];
   close(): Promise<void>;
@@ -37,9 +40,11 @@ export interface DemoServer {
  * to compare two clients against the same back end). It counts what it answers: that is every
  * request that crossed the wire, the service worker's included.
  */
-export async function demoServer(options: AppOptions = {}): Promise<DemoServer> {
-  const clientDir = process.env.BENCH_CLIENT_DIR;
-  const { app } = await createApp({ testMode: false, ...(clientDir ? { clientDir } : {}), ...options });
+export async function demoServer(
+  options: AppOptions = {},
+  clientDir = process.env.BENCH_CLIENT_DIR ?? fileURLToPath(new URL('../dist', import.meta.url)),
+): Promise<DemoServer> {
+  const { app } = await createApp({ testMode: false, clientDir, ...options });
   let served: Served[] = [];
   app.addHook('onRequest', async (request) => {
     served.push({
@@ -52,6 +57,7 @@ export async function demoServer(options: AppOptions = {}): Promise<DemoServer> 
   if (!address || typeof address === 'string') throw new Error('the demo back end has no port');
   return {
     url: `http://127.0.0.1:${address.port}/`,
+    clientDir,
     takeServed: () => {
       const taken = served;
       served = [];
@@ -59,6 +65,36 @@ export async function demoServer(options: AppOptions = {}): Promise<DemoServer> 
     },
     close: () => app.close(),
   };
+}
+
+/**
+ * The builds a bench measures: the one it serves, and with `BENCH_COMPARE_DIR` another beside it,
+ * each on a back end of its own. Their runs take turns, so a busy machine weighs on both alike.
+ */
+export async function demoServers(options: AppOptions = {}): Promise<DemoServer[]> {
+  const compared = process.env.BENCH_COMPARE_DIR;
+  const servers = [await demoServer(options)];
+  if (compared) servers.push(await demoServer(options, compared));
+  return servers;
+}
+
+/** Runs `once` for each server in turn, `runs` times over (after one warm-up each). */
+export async function takeTurns<F>(
+  servers: readonly DemoServer[],
+  runs: number,
+  once: (server: DemoServer) => Promise<F>,
+): Promise<F[][]> {
+  const figures = servers.map(() => [] as F[]);
+  for (const server of servers) await once(server); // the server draws and caches its posters
+  for (let i = 0; i < runs; i++) {
+    for (const [k, server] of servers.entries()) figures[k]?.push(await once(server));
+  }
+  return figures;
+}
+
+/** The heading of one build's figures, where more than one was measured. */
+export function buildHeading(servers: readonly DemoServer[], server: DemoServer): void {
+  if (servers.length > 1) console.log(` ${server.clientDir}`);
 }
 
 /** The slow phone of the targets: the CPU slowed four times. */

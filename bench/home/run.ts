@@ -11,14 +11,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import {
+  buildHeading,
   CPU_SLOWDOWN,
   type DemoServer,
-  demoServer,
+  demoServers,
   launch,
   phoneContext,
   printFigure,
   runsWanted,
   slowCpu,
+  takeTurns,
 } from '../lib';
 import { POSTER_PROBE, type ProbeWindow, waitForPoster } from '../probe';
 
@@ -77,8 +79,7 @@ async function measure(page: Page): Promise<PageFigures> {
 }
 
 /** The files the service worker keeps from its install on: the shell. */
-function shellFiles(): Set<string> {
-  const dist = process.env.BENCH_CLIENT_DIR ?? path.resolve('dist');
+function shellFiles(dist: string): Set<string> {
   const worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
   return new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => `/${(m[1] ?? '').replace(/^\//, '')}`));
 }
@@ -108,42 +109,44 @@ async function once(server: DemoServer, shell: Set<string>): Promise<Figures> {
   }
 }
 
-const server = await demoServer();
-const shell = shellFiles();
-const runs: Figures[] = [];
+const servers = await demoServers();
+let results: Figures[][];
 try {
-  await once(server, shell); // the server draws and caches its posters on the first visit
-  for (let i = 0; i < RUNS; i++) runs.push(await once(server, shell));
+  results = await takeTurns(servers, RUNS, (server) => once(server, shellFiles(server.clientDir)));
 } finally {
-  await server.close();
+  await Promise.all(servers.map((server) => server.close()));
 }
 
-const of = (key: keyof Figures) => runs.map((r) => r[key]);
 console.log(`Home page, cold load, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`);
-printFigure({ label: 'first poster shown', values: of('firstPosterMs'), unit: 'ms', atMost: 1000 });
-printFigure({
-  label: 'long tasks before it, in all',
-  values: of('longTasksBeforeMs'),
-  unit: 'ms',
-  atMost: 150,
-});
-printFigure({ label: 'longest task before it', values: of('longestBeforeMs'), unit: 'ms', atMost: 100 });
-printFigure({ label: 'longest task of the load', values: of('longestTaskMs'), unit: 'ms' });
-printFigure({ label: 'largest paint', values: of('largestPaintMs'), unit: 'ms', atMost: 1500 });
-printFigure({ label: 'layout shift', values: of('layoutShift'), unit: '', atMost: 0, digits: 3 });
-printFigure({
-  label: 'JavaScript over the wire before it',
-  values: of('scriptKiB'),
-  unit: 'KiB',
-  atMost: 100,
-  digits: 1,
-});
-printFigure({ label: 'scripts fetched before it', values: of('scriptRequests'), unit: '' });
-printFigure({ label: 'requests before it', values: of('requestsBefore'), unit: '' });
-printFigure({
-  label: 'requests during the cold load',
-  values: of('requests'),
-  unit: '',
-  // The shell the worker keeps and what the first screen showed, each file once.
-  atMost: Math.max(...of('shellAndFirstScreen')),
-});
+for (const [k, server] of servers.entries()) {
+  const runs = results[k] ?? [];
+  const of = (key: keyof Figures) => runs.map((r) => r[key]);
+  buildHeading(servers, server);
+  printFigure({ label: 'first poster shown', values: of('firstPosterMs'), unit: 'ms', atMost: 1000 });
+  printFigure({
+    label: 'long tasks before it, in all',
+    values: of('longTasksBeforeMs'),
+    unit: 'ms',
+    atMost: 150,
+  });
+  printFigure({ label: 'longest task before it', values: of('longestBeforeMs'), unit: 'ms', atMost: 100 });
+  printFigure({ label: 'longest task of the load', values: of('longestTaskMs'), unit: 'ms' });
+  printFigure({ label: 'largest paint', values: of('largestPaintMs'), unit: 'ms', atMost: 1500 });
+  printFigure({ label: 'layout shift', values: of('layoutShift'), unit: '', atMost: 0, digits: 3 });
+  printFigure({
+    label: 'JavaScript over the wire before it',
+    values: of('scriptKiB'),
+    unit: 'KiB',
+    atMost: 100,
+    digits: 1,
+  });
+  printFigure({ label: 'scripts fetched before it', values: of('scriptRequests'), unit: '' });
+  printFigure({ label: 'requests before it', values: of('requestsBefore'), unit: '' });
+  printFigure({
+    label: 'requests during the cold load',
+    values: of('requests'),
+    unit: '',
+    // The shell the worker keeps and what the first screen showed, each file once.
+    atMost: Math.max(...of('shellAndFirstScreen')),
+  });
+}
