@@ -32,7 +32,6 @@ import { movieRoutes } from './routes/movies';
 import { notificationRoutes } from './routes/notifications';
 import { randomRoutes } from './routes/random';
 import { searchRoutes } from './routes/search';
-import { trailerHostRoutes } from './routes/trailerHost';
 import { DemoState } from './state';
 
 /** The OAuth client id the demo issuer signs Google ID tokens for, unless GOOGLE_CLIENT_ID says otherwise. */
@@ -55,6 +54,8 @@ export interface AppOptions {
   filmCount?: number;
   /** The web player host's origin; without one the web players' links are bare paths. */
   playerOrigin?: string | null;
+  /** The trailer host's origin, announced in the deployment configuration; none announces none. */
+  trailerOrigin?: string | null;
 }
 
 export interface DemoApp {
@@ -67,21 +68,28 @@ export interface DemoApp {
 const GOOGLE_SIGN_IN = 'https://accounts.google.com';
 
 /** With Google sign-in announced, its script, frames and styles come from Google's sign-in host. */
-function contentPolicy(google: boolean, adOrigin: string | null, playerOrigin: string | null): string {
+function contentPolicy(
+  google: boolean,
+  adOrigin: string | null,
+  playerOrigin: string | null,
+  trailerOrigin: string | null,
+): string {
   const extra = google ? ` ${GOOGLE_SIGN_IN}` : '';
   // The advert server's documents and tracking addresses are fetched from the page.
   const adverts = adOrigin ? ` ${adOrigin}` : '';
-  // Web players are framed from their host, and from no other.
+  // Web players and trailers are framed from their hosts, and from no other; trailers' thumbnails
+  // come from their host too.
+  const trailers = trailerOrigin ? ` ${trailerOrigin}` : '';
   const players = playerOrigin ? ` ${playerOrigin}` : '';
   return [
     "default-src 'self'",
-    "img-src 'self' data: blob: https:",
+    `img-src 'self' data: blob: https:${trailers}`,
     "media-src 'self' blob:",
     "worker-src 'self' blob:",
     `style-src 'self' 'unsafe-inline'${extra}`,
     `script-src 'self'${extra}`,
     `connect-src 'self'${extra}${adverts}`,
-    `frame-src 'self'${extra}${players}`,
+    `frame-src 'self'${extra}${players}${trailers}`,
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
@@ -121,7 +129,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const broadcasts = new BroadcastSettings();
   // Google sign-in is announced where a client id is set, and always in test mode (the demo issuer's).
   const announcedGoogleId = process.env.GOOGLE_CLIENT_ID ?? (options.testMode ? DEMO_GOOGLE_CLIENT_ID : null);
-  const CSP = contentPolicy(announcedGoogleId !== null, ads.adOrigin, playerOrigin);
+  const trailerOrigin = options.trailerOrigin ?? null;
+  const CSP = contentPolicy(announcedGoogleId !== null, ads.adOrigin, playerOrigin, trailerOrigin);
   const clientDir = options.clientDir === undefined ? path.join(here, '..', 'dist') : options.clientDir;
 
   // Answers go out compressed as from any production server, so what the browser loads is what
@@ -129,9 +138,8 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   await app.register(fastifyCompress, { encodings: ['gzip'], threshold: 1024 });
 
   app.addHook('onSend', async (_request, reply, payload) => {
-    // Everything refuses to be framed, but a page that sets its own policy (the trailer host's
-    // embed page) keeps it.
-    if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', CSP);
+    // Everything refuses to be framed.
+    reply.header('Content-Security-Policy', CSP);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     reply.header('Permissions-Policy', PERMISSIONS);
@@ -208,10 +216,10 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       { prefix },
     );
   }
-  trailerHostRoutes(app);
   configRoutes(app, {
     publicOrigin: options.publicOrigin ?? process.env.PUBLIC_ORIGIN,
     googleClientId: announcedGoogleId,
+    trailerOrigin,
   });
   uploadRoutes(app, accounts);
   if (options.testMode) {

@@ -90,9 +90,7 @@ test('a good sign-in shows the spinner, then My Profile; tokens stay sealed and 
       tokens = [result.access_token, result.refresh_token];
     }
   });
-  for (const prefix of ['/api/v1', '/mirror-a/api/v1', '/mirror-b/api/v1']) {
-    await backend.fault({ path: `${prefix}/auth/login`, delayMs: 600, times: 1 });
-  }
+  await backend.faultApi('/auth/login', { delayMs: 600, times: 1 });
   await openGuestProfile(page);
   await signIn(page, SEEDED_EMAILS.plain, DEMO_PASSWORD);
   await expect(profile(page).getByRole('progressbar', { name: 'Signing in' })).toBeVisible();

@@ -67,8 +67,7 @@ test.describe('broadcasts', () => {
     await expect(page.getByText("It's empty here")).toBeVisible({ timeout: 15_000 });
 
     // The app falls back to the mirrors when the API fails: all of them answer 500.
-    for (const prefix of ['/mirror-a', '/mirror-b', ''])
-      await backend.fault({ path: `${prefix}/api/v1/new-broadcasts`, status: 500 });
+    await backend.faultApi('/new-broadcasts', { status: 500 });
     await page.reload();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 15_000 });
     await backend.clearFaults();

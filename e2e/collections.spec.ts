@@ -59,9 +59,10 @@ test('"User collections" searches by title and sorts five ways', async ({ page, 
   await checkA11y(page);
 });
 
-test('a collection made with a valid cover appears in My Collections; a bad cover is refused before upload', async ({
+test('a collection made with a valid cover appears in My Collections; a bad cover is refused before upload, a failed create does not upload again', async ({
   page,
   signedIn,
+  backend,
 }) => {
   void signedIn;
   const uploads: string[] = [];
@@ -89,16 +90,52 @@ test('a collection made with a valid cover appears in My Collections; a bad cove
   await form
     .getByTestId('cover-picker')
     .setInputFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: jpegPicture(906, 520) });
-  const created = page.waitForRequest(
-    (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/collections'),
-  );
-  await form.getByRole('button', { name: 'Save' }).click();
-  const body = (await created).postDataJSON() as { name: string; image_url: string };
-  expect(body.name).toBe('Rainy films');
-  expect(body.image_url).toMatch(/^\/uploads\/[\w-]+\.jpg$/);
-  expect(uploads).toHaveLength(1);
+  // A new collection has no cover of its own to remove, a picked one included.
+  await form.getByRole('button', { name: 'Change image' }).tap();
+  const actions = page.getByRole('dialog', { name: 'Actions' });
+  await expect(actions.getByRole('button', { name: 'Change image' })).toBeVisible();
+  await expect(actions.getByRole('button', { name: 'Remove image' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(actions).toHaveCount(0);
+
+  // The back end fails the create after the upload: tried again, the upload is not repeated.
+  const creates: { image_url: string }[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/v1/collections')) creates.push(r.postDataJSON());
+  });
+  await backend.faultApi('/collections', { method: 'POST', status: 500, times: 1 });
+  await form.getByRole('button', { name: 'Save' }).tap();
+  await expect(page.getByText('Server Error')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Collection title' })).toHaveValue('Rainy films');
+  await backend.clearFaults();
+  await form.getByRole('button', { name: 'Save' }).tap();
   await expect(page.getByText('Collection created')).toBeVisible();
+  expect(creates.map((b) => b.image_url)).toEqual([creates[0]?.image_url, creates[0]?.image_url]);
+  expect(creates[0]?.image_url).toMatch(/^\/uploads\/[\w-]+\.jpg$/);
+  expect(uploads).toHaveLength(1);
   await expect(cardNames(mine).last()).toHaveText('Rainy films');
+});
+
+test('a collection with a cover offers "Remove image" until another cover is picked', async ({
+  page,
+  signedIn,
+}) => {
+  void signedIn;
+  await page.goto(`/home/collections/${PUBLIC_12}/edit`);
+  const form = page.locator('[data-route="EditCollectionRoute"]');
+  await expect(form.getByRole('textbox', { name: 'Collection title' })).toHaveValue('Sci-fi night', {
+    timeout: 20_000,
+  });
+  const actions = page.getByRole('dialog', { name: 'Actions' });
+  await form.getByRole('button', { name: 'Change image' }).tap();
+  await expect(actions.getByRole('button', { name: 'Remove image' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await form
+    .getByTestId('cover-picker')
+    .setInputFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: jpegPicture(906, 520) });
+  await form.getByRole('button', { name: 'Change image' }).tap();
+  await expect(actions.getByRole('button', { name: 'Change image' })).toBeVisible();
+  await expect(actions.getByRole('button', { name: 'Remove image' })).toHaveCount(0);
 });
 
 test('editing without a new cover sends no image_url', async ({ page, signedIn }) => {
@@ -195,9 +232,10 @@ test('"Make Public" with 9 films explains the rule; with 10 it is sent for moder
   await expect(collection.getByText('Under moderation')).toBeVisible();
 });
 
-test('removing films from a public collection warns below ten; deleting a collection closes it', async ({
+test('removing films from a public collection warns below ten and keeps the choice when refused; deleting a collection closes it', async ({
   page,
   signedIn,
+  backend,
 }) => {
   void signedIn;
   await page.goto(`/mine/collections/${PUBLIC_12}`);
@@ -220,9 +258,23 @@ test('removing films from a public collection warns below ten; deleting a collec
       'The collection will no longer be visible to users because it contains fewer than 10 movies',
     ),
   ).toBeVisible();
-  await dialog.getByRole('button', { name: 'Remove' }).click();
+  // The back end refuses the removal: the three films stay chosen for another try.
+  const selectedNow = () => collection.locator('[data-testid="poster-card"] [aria-pressed="true"]');
+  await expect(selectedNow()).toHaveCount(3);
+  await backend.faultApi(`/collections/${PUBLIC_12}/movies`, { method: 'DELETE', status: 500, times: 1 });
+  await dialog.getByRole('button', { name: 'Remove' }).tap();
+  await expect(page.getByText('Server Error')).toBeVisible();
+  await expect(cards).toHaveCount(12);
+  await expect(selectedNow()).toHaveCount(3);
+  await backend.clearFaults();
+  await page.getByRole('button', { name: 'Delete', exact: true }).tap();
+  await page
+    .getByRole('dialog', { name: 'Delete selected movies' })
+    .getByRole('button', { name: 'Remove' })
+    .tap();
   await expect(page.getByText('Selected movies have been removed from the collection')).toBeVisible();
   await expect(cards).toHaveCount(9);
+  await expect(page.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
 
   await collection.getByRole('button', { name: 'Collection actions' }).click();
   await page.getByRole('button', { name: 'Delete my collection' }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DISCUSSED_FILM_ID, LONG_THREAD_ID, VIEWER_COMMENT_ID } from '../demo-backend/seed/comments';
 import { checkA11y } from './axe';
-import { expect, test } from './fixtures';
+import { type Backend, expect, test, WIDE_LAYOUT } from './fixtures';
 import { signedInTest } from './session';
 
 /** Oldest first, the seeded discussion starts with comment 20000 and runs to 20029. */
@@ -11,7 +11,7 @@ const NEWEST = 20_029;
 async function openReviews(page: Page, id = DISCUSSED_FILM_ID) {
   await page.goto(`/movies/${id}`);
   const film = page.locator('[data-route="MovieRoute"]');
-  await expect(film.getByRole('heading', { level: 1 }).nth(1)).toBeVisible({ timeout: 20_000 });
+  await expect(film.getByTestId('film-actions')).toBeVisible({ timeout: 20_000 });
   const reviews = film.getByTestId('reviews');
   await reviews.scrollIntoViewIfNeeded();
   await expect(reviews.getByTestId('comment').first()).toBeVisible();
@@ -127,18 +127,33 @@ signedInTest(
   },
 );
 
+/** Every address the app may send a comment post to: the mirrors and the main domain. */
+async function failPosts(backend: Backend, times: number) {
+  await backend.faultApi('/comments/movies/', { method: 'POST', status: 500, times });
+}
+
 signedInTest(
-  'a written review comes first and raises the count; a second one within the cool-down is refused and not sent',
-  async ({ page, signedIn }) => {
+  'a written review comes first and raises the count; a failed post and one within the cool-down keep the sheet open with the text',
+  async ({ page, signedIn, backend }) => {
     void signedIn;
     const { film, reviews } = await openReviews(page);
-    await reviews.getByRole('button', { name: 'Write a review' }).click();
+    await reviews.getByRole('button', { name: 'Write a review' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Comment' });
-    await sheet.getByRole('button', { name: 'Send' }).click();
-    await expect(sheet.getByRole('textbox', { name: 'Comment' })).toHaveAttribute('aria-invalid', 'true');
-    await sheet.getByRole('textbox', { name: 'Comment' }).fill('  <b>Loved</b> the ending  ');
-    await sheet.getByRole('button', { name: 'Send' }).click();
+    const field = sheet.getByRole('textbox', { name: 'Comment' });
+    await sheet.getByRole('button', { name: 'Send' }).tap();
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await field.fill('  <b>Loved</b> the ending  ');
+    // The back end fails the post: the message shows over the sheet, which keeps the text.
+    await failPosts(backend, 1);
+    await sheet.getByRole('button', { name: 'Send' }).tap();
+    await expect(page.getByText('Server Error')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(field).toHaveValue('  <b>Loved</b> the ending  ');
+    await expect(reviews.getByRole('heading', { name: 'Reviews(30)' })).toBeVisible();
+    await backend.clearFaults();
+    await sheet.getByRole('button', { name: 'Send' }).tap();
     await expect(page.getByText('Your comment has been published')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
     const first = reviews.locator(':scope > div > [data-testid="comment"]').first();
     // Shown as the text it is, not as markup.
     await expect(first.getByText('<b>Loved</b> the ending', { exact: true })).toBeVisible();
@@ -150,14 +165,65 @@ signedInTest(
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().includes('/comments/')) posts.push(r.url());
     });
-    await film.getByTestId('comments-card').getByRole('button', { name: 'Write' }).click();
-    await page.getByRole('dialog', { name: 'Comment' }).getByRole('textbox').fill('And again');
-    await page.getByRole('dialog', { name: 'Comment' }).getByRole('button', { name: 'Send' }).click();
+    await film.getByTestId('comments-card').getByRole('button', { name: 'Write' }).tap();
+    await sheet.getByRole('textbox').fill('And again');
+    await sheet.getByRole('button', { name: 'Send' }).tap();
     await expect(page.getByText('You can post a comment only once every two minutes')).toBeVisible();
+    await expect(sheet.getByText(/^You can post again at \d\d:\d\d$/)).toBeVisible();
+    await expect(sheet.getByRole('textbox')).toHaveValue('And again');
     await expect(reviews.getByRole('heading', { name: 'Reviews(31)' })).toBeVisible();
     expect(posts).toEqual([]);
   },
 );
+
+for (const [layout, use] of [
+  ['phone', {}],
+  ['wide', WIDE_LAYOUT],
+] as const) {
+  signedInTest.describe(`on the ${layout} layout`, () => {
+    signedInTest.use(use);
+
+    signedInTest(
+      'a comment of 2000 characters scrolls inside its field and the Send button stays on screen',
+      async ({ page, signedIn }) => {
+        void signedIn;
+        const { reviews } = await openReviews(page);
+        await reviews.getByRole('button', { name: 'Write a review' }).click();
+        const sheet = page.getByRole('dialog', { name: 'Comment' });
+        const field = sheet.getByRole('textbox', { name: 'Comment' });
+        await field.fill('A long thought. '.repeat(125));
+        await expect(field).toHaveValue(/^(A long thought\. ){125}$/);
+        const send = sheet.getByRole('button', { name: 'Send' });
+        await expect(send).toBeInViewport({ ratio: 1 });
+        const viewport = page.viewportSize();
+        const box = await send.boundingBox();
+        expect(box && viewport && box.y + box.height).toBeLessThanOrEqual(viewport?.height ?? 0);
+        expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight + 1)).toBe(true);
+      },
+    );
+  });
+}
+
+signedInTest.describe('with the clipboard', () => {
+  signedInTest.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  signedInTest(
+    'pasting more than 2000 characters keeps 2000 and says the rest was left out',
+    async ({ page, signedIn }) => {
+      void signedIn;
+      const { reviews } = await openReviews(page);
+      await reviews.getByRole('button', { name: 'Write a review' }).tap();
+      const field = page.getByRole('dialog', { name: 'Comment' }).getByRole('textbox', { name: 'Comment' });
+      await page.evaluate((text) => navigator.clipboard.writeText(text), 'z'.repeat(2100));
+      await field.focus();
+      await page.keyboard.press('ControlOrMeta+V');
+      await expect(field).toHaveValue('z'.repeat(2000));
+      await expect(
+        page.getByText('A comment holds at most 2000 characters: the rest was left out'),
+      ).toBeVisible();
+    },
+  );
+});
 
 signedInTest('a reply comes first in its thread', async ({ page, signedIn }) => {
   void signedIn;

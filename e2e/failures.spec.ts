@@ -14,8 +14,7 @@ const kinds = {
 
 /** Faults every request to `path` on each of the app's API domains until cleared. */
 async function fault(backend: Backend, path: string, kind: Kind): Promise<void> {
-  for (const prefix of ['/mirror-a', '/mirror-b', ''])
-    await backend.fault({ path: `${prefix}/api/v1${path}`, ...kind });
+  await backend.faultApi(path, kind);
 }
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Movies, series, actors, and crew' });
@@ -144,6 +143,15 @@ const cases: Case[] = [
     message: 'Server Error',
     after: (page) => page.getByRole('button', { name: /Maya/ }).first(),
   },
+  {
+    name: 'the film page answers 500',
+    path: '/movies/1028',
+    kind: kinds.status500,
+    open: (page) => page.goto('/movies/1028').then(() => undefined),
+    place: (page) => page.locator('[data-route="MovieRoute"]'),
+    message: 'Server Error',
+    after: (page) => page.locator('[data-route="MovieRoute"]').getByTestId('film-actions'),
+  },
 ];
 
 for (const c of cases) {
@@ -157,8 +165,8 @@ for (const c of cases) {
     await expect(place.getByText(c.message, { exact: true })).toBeVisible();
     await expect(place.getByText(/No results found/)).toHaveCount(0);
     await expect(page.getByText('Check Your Network Settings and Try Again')).toHaveCount(0);
-    // One message per failure: no toast beside it.
-    await expect(page.getByRole('status')).toHaveCount(0);
+    // One message per failure: no toast beside it (counted now: a toast goes by itself after 3 s).
+    expect(await page.getByRole('status').count()).toBe(0);
     await backend.clearFaults();
     await place.getByRole('button', { name: 'Retry' }).click();
     await expect(c.after(page)).toBeVisible();

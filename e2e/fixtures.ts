@@ -9,14 +9,19 @@ import { test as base, type Locator, type Page } from '@playwright/test';
 import { createAdServer, type TrackingHit } from '../demo-backend/adServer';
 import { createApp } from '../demo-backend/app';
 import type { FaultRule } from '../demo-backend/faults';
-import { createPlayerHost } from '../demo-backend/playerHost';
 import type { AdScenario } from '../demo-backend/routes/ads';
+import { createPlayerHost, createTrailerHost } from '../demo-backend/videoHosts';
 import { LAUNCHED_BEFORE } from './launchedBefore';
 
 export interface Backend {
   url: string;
   /** Adds a fault rule (status, delay, dropped connection, malformed body) for a path prefix. */
   fault(rule: FaultRule): Promise<void>;
+  /**
+   * The same rule for an API path (`/catalog/3`) on each of the domains the app may have chosen
+   * (`/api/v1` and its mirrors), each counting its own `times`.
+   */
+  faultApi(path: string, rule: Omit<FaultRule, 'path'>): Promise<void>;
   clearFaults(): Promise<void>;
   /** Moves the back end's clock, e.g. to expire access tokens. */
   shiftClock(offsetMs: number): Promise<void>;
@@ -29,6 +34,9 @@ export interface Backend {
   /** Every tracking address the advert server was asked for, in order, and the documents it served. */
   adHits(): Promise<{ hits: TrackingHit[]; documents: string[] }>;
 }
+
+/** Where the demo serves its API: the app picks one at start-up. */
+const API_PREFIXES = ['/mirror-a/api/v1', '/mirror-b/api/v1', '/api/v1'];
 
 async function post(url: string, body?: unknown, method = 'POST'): Promise<void> {
   const res = await fetch(url, {
@@ -51,7 +59,7 @@ async function listen(app: {
 
 export const test = base.extend<
   { backend: Backend; freshInstall: boolean; resetBackend: undefined },
-  { workerBackend: string; workerAds: string; workerPlayers: string; shots: string }
+  { workerBackend: string; workerAds: string; workerPlayers: string; workerTrailers: string; shots: string }
 >({
   // Journeys start as a returning user unless they ask for a first launch: the introduction
   // would cover every first page.
@@ -86,9 +94,25 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
+  // And the trailer host.
+  workerTrailers: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright requires an object pattern here
+    async ({}, use) => {
+      const host = await createTrailerHost();
+      const url = await listen(host);
+      await use(url);
+      await host.close();
+    },
+    { scope: 'worker' },
+  ],
   workerBackend: [
-    async ({ workerAds, workerPlayers }, use) => {
-      const { app } = await createApp({ testMode: true, adOrigin: workerAds, playerOrigin: workerPlayers });
+    async ({ workerAds, workerPlayers, workerTrailers }, use) => {
+      const { app } = await createApp({
+        testMode: true,
+        adOrigin: workerAds,
+        playerOrigin: workerPlayers,
+        trailerOrigin: workerTrailers,
+      });
       const url = await listen(app);
       await fetch(`${workerAds}/__test/media`, {
         method: 'POST',
@@ -124,6 +148,10 @@ export const test = base.extend<
     await use({
       url: workerBackend,
       fault: (rule) => post(`${workerBackend}/__test/faults`, rule),
+      faultApi: async (path, rule) => {
+        for (const prefix of API_PREFIXES)
+          await post(`${workerBackend}/__test/faults`, { ...rule, path: `${prefix}${path}` });
+      },
       clearFaults: () => post(`${workerBackend}/__test/faults`, undefined, 'DELETE'),
       shiftClock: (offsetMs) => post(`${workerBackend}/__test/clock`, { offsetMs }),
       adUrl: workerAds,

@@ -1,22 +1,53 @@
-/** The long press of the journeys. */
+/**
+ * The long press of the journeys. On a phone it is a finger: touch events through the browser's
+ * own input pipeline (CDP `Input.dispatchTouchEvent`), so the gestures the browser makes of a
+ * lifted finger (the tap that follows it, and where that tap lands) happen as on a device. A
+ * desktop browser without touch holds the mouse button instead.
+ */
 import { expect, type Locator, type Page } from '@playwright/test';
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
 /**
- * Holds the pointer on `target` until its hold fires, then lets go. The hold's wrapper is the
- * target itself, an ancestor (an episode) or inside it (a poster card).
+ * Puts a finger down at `at` (the mouse button, on a browser without touch); the answer lifts it
+ * where it went down.
  */
-export async function hold(page: Page, target: Locator): Promise<void> {
+export async function pressAt(page: Page, at: Point): Promise<() => Promise<void>> {
+  if (!(await page.evaluate(() => navigator.maxTouchPoints > 0))) {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    return () => page.mouse.up();
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: Math.round(at.x), y: Math.round(at.y), radiusX: 4, radiusY: 4, force: 1, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+/**
+ * Presses `target` until its hold fires (it springs back while still held), then lifts where it
+ * pressed: at `at` when given (page coordinates inside the target), else a third of the way down
+ * its middle. A finger that slides after the hold is a scroll to the browser, which then sends no
+ * tap at all; lifting where it pressed is what lets the browser's tap land on whatever opened
+ * under it. The hold's wrapper is the target itself, an ancestor (an episode) or inside it (a
+ * poster card).
+ */
+export async function hold(page: Page, target: Locator, at?: Point): Promise<void> {
   await target.scrollIntoViewIfNeeded();
-  const at = await target.boundingBox();
-  if (!at) throw new Error('not laid out');
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not laid out');
   const pressed = target
     .locator('[data-pressed]')
     .or(target.locator('xpath=ancestor-or-self::*[@data-pressed][1]'))
     .first();
-  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
-  await page.mouse.down();
-  // Pressed while held; springs back once the hold has fired.
+  const lift = await pressAt(page, at ?? { x: box.x + box.width / 2, y: box.y + box.height / 3 });
   await expect(pressed).toHaveAttribute('data-pressed', 'true');
   await expect(pressed).toHaveAttribute('data-pressed', 'false');
-  await page.mouse.up();
+  await lift();
 }

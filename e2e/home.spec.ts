@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { expect, screenshot, test } from './fixtures';
 import { cellBoxes, expectColumns, listLength } from './grid';
+import { pressAt } from './hold';
 
 const SECTIONS = [
   'New releases',
@@ -98,28 +99,25 @@ test('a held film card shrinks, its release opens its actions menu, and a tap af
   const hold = card.locator('[data-pressed]');
   const at = await card.boundingBox();
   if (!at) throw new Error('not laid out');
-  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
-  await page.mouse.down();
+  const lift = await pressAt(page, { x: at.x + at.width / 2, y: at.y + at.height / 3 });
   await expect
     .poll(() => hold.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
     .toBeLessThan(0.99);
   // The hold has fired once the card springs back while still held.
   await expect(hold).toHaveAttribute('data-pressed', 'false');
-  await page.mouse.up();
+  await lift();
   expect(new URL(page.url()).pathname).toBe('/home');
   // The hold opened the film's actions menu; closing it leaves the home page as it was.
   const menu = page.getByRole('dialog', { name: 'Film actions' });
   await expect(menu).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
-  await card.getByRole('button').first().click();
+  await card.getByRole('button').first().tap();
   await expect(page).toHaveURL(/\/home\/movies\/\d+$/);
 });
 
 test('while the catalogue loads the skeleton shimmers', async ({ page, backend }) => {
-  for (const path of ['/mirror-a/api/v1/catalog', '/api/v1/catalog']) {
-    await backend.fault({ path, delayMs: 4000, times: 1 });
-  }
+  await backend.faultApi('/catalog', { delayMs: 4000, times: 1 });
   await page.goto('/');
   const skeleton = page.getByTestId('home-skeleton');
   await expect(skeleton).toBeVisible();
@@ -311,8 +309,7 @@ test('a home page that fails to load shows the server error page, and Retry reco
   page,
   backend,
 }) => {
-  await backend.fault({ path: '/mirror-a/api/v1/catalog', status: 500, times: 1 });
-  await backend.fault({ path: '/api/v1/catalog', status: 500, times: 1 });
+  await backend.faultApi('/catalog', { status: 500, times: 1 });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Server Error' })).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
@@ -324,8 +321,7 @@ test('a category page that fails to load shows the server error page, and Retry 
   backend,
 }) => {
   await openHome(page);
-  await backend.fault({ path: '/mirror-a/api/v1/catalog/3', status: 503, times: 1 });
-  await backend.fault({ path: '/api/v1/catalog/3', status: 503, times: 1 });
+  await backend.faultApi('/catalog/3', { status: 503, times: 1 });
   await page
     .getByRole('region', { name: 'Popular series' })
     .getByRole('button', { name: /Popular series/ })
@@ -365,9 +361,7 @@ for (const { name, address, request } of [
   { name: 'random films', address: '/home/random_movies', request: '/new-search/random' },
 ]) {
   test(`the ${name} page's server error keeps its Retry above the tab bar`, async ({ page, backend }) => {
-    for (const prefix of ['/mirror-a', '/mirror-b', '']) {
-      await backend.fault({ path: `${prefix}/api/v1${request}`, status: 500, times: 1 });
-    }
+    await backend.faultApi(request, { status: 500, times: 1 });
     await page.goto(address);
     await expect(page.getByTestId('error-page').getByRole('heading', { name: 'Server Error' })).toBeVisible();
     await expectRetryAboveTabBar(page);

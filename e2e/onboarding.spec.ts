@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, WIDE_LAYOUT } from './fixtures';
+import { pressAt } from './hold';
 
 test.use({ freshInstall: true });
 
@@ -27,11 +28,10 @@ test('the first launch shows the introduction, which moves on by itself, holds w
   const pages = page.getByTestId('onboarding-pages');
   const box = await pages.boundingBox();
   if (!box) throw new Error('no pages');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const lift = await pressAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await page.clock.runFor(40_000);
   await expect(heading(page, features)).toBeVisible();
-  await page.mouse.up();
+  await lift();
   await page.clock.runFor(9_000);
   await expect(heading(page, features)).toBeVisible();
   await page.clock.runFor(6_000);
@@ -63,4 +63,33 @@ test('the round button steps through the pages and closes the introduction on th
   await page.getByRole('button', { name: 'Close the introduction' }).click();
   await expect(page.getByTestId('onboarding-pages')).toHaveCount(0);
   await expect(page.getByText('Sign in to access advanced features')).toBeVisible();
+});
+
+test.describe('with a keyboard', () => {
+  test.use(WIDE_LAYOUT);
+
+  test('Tab reaches only the page shown and the round button: the hidden pages keep their place', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await page.goto('/');
+    await expect(heading(page, welcome)).toBeVisible();
+    const focusedName = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el ? el.getAttribute('aria-label') || el.textContent || el.tagName : null;
+      });
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusedName()).not.toBe('FAQ');
+    }
+    await expect(heading(page, welcome)).toBeInViewport();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(heading(page, questions)).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'FAQ' })).toBeVisible();
+    await page.getByRole('button', { name: 'FAQ' }).focus();
+    expect(await focusedName()).toBe('FAQ');
+  });
 });

@@ -59,10 +59,23 @@ test.describe('with the camera allowed', () => {
 test.describe('with the camera refused', () => {
   test.use({ permissions: [] });
 
-  test('the scanner shows the camera-denied page', async ({ page, signedIn }) => {
+  test('the scanner says where the browser allows the camera; once allowed, Retry starts it', async ({
+    page,
+    context,
+    signedIn,
+  }) => {
     void signedIn;
     await page.goto('/profile/qr_scan');
     await expect(profile(page).getByText('Something went wrong!')).toBeVisible();
-    await expect(profile(page).getByRole('button', { name: 'Go to settings' })).toBeVisible();
+    await expect(
+      profile(page).getByText("Allow the camera for this site in your browser's site settings", {
+        exact: false,
+      }),
+    ).toBeVisible();
+    await expect(profile(page).getByText('application settings', { exact: false })).toHaveCount(0);
+    await context.grantPermissions(['camera']);
+    await profile(page).getByRole('button', { name: 'Retry' }).tap();
+    await expect(profile(page).getByTestId('qr-camera')).toBeVisible();
+    await expect(profile(page).getByText('Something went wrong!')).toHaveCount(0);
   });
 });

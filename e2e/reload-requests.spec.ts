@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signedInTest as test } from './session';
 
-const PREFIXES = ['', '/mirror-a', '/mirror-b'];
-
 interface Case {
   name: string;
   address: string;
@@ -17,7 +15,7 @@ const CASES: Case[] = [
     name: 'a film page',
     address: '/movies/1028',
     requests: ['/movies/1028', '/comments/movies/1028'],
-    shown: (page) => page.locator('[data-route="MovieRoute"]').getByRole('heading', { level: 1 }).nth(1),
+    shown: (page) => page.locator('[data-route="MovieRoute"]').getByTestId('film-actions'),
   },
   {
     name: 'a category',
@@ -46,8 +44,7 @@ for (const c of CASES) {
     });
 
     // A slow answer leaves room for anything that would ask again while the page waits.
-    for (const prefix of PREFIXES)
-      for (const path of c.requests) await backend.fault({ path: `${prefix}/api/v1${path}`, delayMs: 1000 });
+    for (const path of c.requests) await backend.faultApi(path, { delayMs: 1000 });
     const sent = new Map<string, number>();
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname.replace(/^.*\/api\/v1/, '');

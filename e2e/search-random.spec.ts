@@ -58,9 +58,7 @@ test("I'm feeling lucky shows random films, keeps loading as it scrolls, and its
 });
 
 test('a failed draw shows the error page, and Retry draws again', async ({ page, backend }) => {
-  for (const prefix of ['/mirror-a', '/mirror-b', '']) {
-    await backend.fault({ path: `${prefix}/api/v1/new-search/random`, status: 500, times: 1 });
-  }
+  await backend.faultApi('/new-search/random', { status: 500, times: 1 });
   await page.goto('/home/random_movies');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('film-grid').getByRole('button').first()).toBeVisible();

@@ -19,8 +19,7 @@ function filmSearches(page: Page): URLSearchParams[] {
 }
 
 async function faultEverywhere(backend: Backend, path: string, status: number): Promise<void> {
-  for (const prefix of ['/mirror-a', '/mirror-b', ''])
-    await backend.fault({ path: `${prefix}/api/v1${path}`, status });
+  await backend.faultApi(path, { status });
 }
 
 test('typing shows suggestions after the wait, and the cleared field shows the history', async ({

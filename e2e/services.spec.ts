@@ -105,7 +105,7 @@ test('the fifth start of the app asks for a rating, a reload is no start, and a 
       localStorage.setItem('seeded', '1');
     }
   });
-  const sheet = (on: Page) => on.getByRole('heading', { name: 'Do you like Quillora?' });
+  const sheet = (on: Page) => on.getByRole('heading', { name: 'Do you like our app?' });
   const launches = (on: Page) => on.evaluate(() => localStorage.getItem('quillora.launch_number'));
   // The prompt is decided before the home page has its banner, so a shown banner means it was.
   const settled = (on: Page) => expect(on.getByTestId('banner')).toBeVisible();
@@ -129,7 +129,10 @@ test('the fifth start of the app asks for a rating, a reload is no start, and a 
   await second.getByRole('button', { name: 'Send' }).click();
   await expect(sheet(second)).toBeHidden();
   const sent = await (await fetch(`${backend.url}/__test/app-ratings`)).json();
-  expect(sent).toEqual([{ rating: 5, message: 'Works well' }]);
+  // Sent with this browser's push id.
+  const device = await second.evaluate(() => localStorage.getItem('push_device_id'));
+  expect(device).toMatch(/^[0-9a-f-]{36}$/);
+  expect(sent).toEqual([{ rating: 5, message: 'Works well', push_token_uid: device }]);
 
   await second.evaluate(() => localStorage.setItem('quillora.launch_number', '14'));
   const third = await context.newPage();

@@ -12,8 +12,7 @@ const top = (page: Page, tab: string) =>
 
 /** Faults `path` on each of the app's API domains, `times` requests each. */
 async function fault(backend: Backend, path: string, rule: Omit<FaultRule, 'path'>) {
-  for (const prefix of ['/mirror-a', '/mirror-b', ''])
-    await backend.fault({ path: `${prefix}/api/v1${path}`, ...rule });
+  await backend.faultApi(path, rule);
 }
 
 signedInTest(
@@ -61,13 +60,16 @@ test('About shows the version, sends a rating and reports that nothing is newer'
   await expect(about.getByTestId('app-version')).toHaveText(/^\d+\.\d+\.\d+/);
 
   await about.getByRole('button', { name: 'Rate' }).click();
+  await expect(page.getByRole('dialog', { name: 'Do you like our app?' })).toBeVisible();
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Please give a rating')).toBeVisible();
   await page.getByRole('button', { name: '4 of 5' }).click();
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('button', { name: '4 of 5' })).toHaveCount(0);
+  const device = await page.evaluate(() => localStorage.getItem('push_device_id'));
+  expect(device).toMatch(/^[0-9a-f-]{36}$/);
   expect(await (await fetch(`${backend.url}/__test/app-ratings`)).json()).toEqual([
-    { rating: 4, message: null },
+    { rating: 4, message: null, push_token_uid: device },
   ]);
 
   await about.getByRole('button', { name: 'Check for updates' }).click();
@@ -84,6 +86,14 @@ signedInTest(
     await expect(list.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     const cards = list.getByTestId('notification-card');
     await expect(cards.first()).toBeVisible();
+
+    // An unread card says so to a screen reader; a read one does not.
+    await expect(cards.filter({ has: page.getByTestId('unread-dot') }).first()).toHaveAccessibleName(
+      /^Unread /,
+    );
+    await expect(cards.filter({ hasNot: page.getByTestId('unread-dot') }).first()).not.toHaveAccessibleName(
+      /^Unread/,
+    );
 
     // The first unread card with a film.
     const filmCard = cards
@@ -108,6 +118,29 @@ signedInTest(
     await page.reload();
     await expect(top(page, 'Home').getByTestId('notification-card').first()).toBeVisible();
     await expect(top(page, 'Home').getByTestId('unread-dot')).toHaveCount(0);
+  },
+);
+
+signedInTest(
+  'a notification stamped ahead of this device’s clock is shown as now',
+  async ({ page, signedIn }) => {
+    void signedIn;
+    await page.route(/\/api\/v1\/notifications\/history(\?|$)/, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          results: [
+            { id: 1, message: 'From a clock ahead', created_at: '2099-01-01T00:00:00', is_read: false },
+          ],
+          pagination: { page: 1, pages: 1, on_page: 20, results: 1 },
+        }),
+      }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const card = top(page, 'Home').getByTestId('notification-card');
+    await expect(card).toHaveAccessibleName('Unread From a clock ahead now');
+    await expect(card).not.toContainText(' s');
   },
 );
 

@@ -1,6 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { checkA11y } from './axe';
-import { expect, test, WIDE_LAYOUT } from './fixtures';
+import { backKey, expect, test, WIDE_LAYOUT } from './fixtures';
 import { listLength } from './grid';
 import { hold } from './hold';
 import { signedInTest } from './session';
@@ -252,7 +252,11 @@ signedInTest('the ratings sort sheet reorders the list', async ({ page, backend,
   const sorted = page.waitForResponse(
     (r) => r.url().includes('/api/v1/rates?') && r.url().includes('order_by=title'),
   );
-  await sheet.getByRole('button', { name: 'By title (A-Z)' }).click();
+  // The shared sort sheet: 40 a row plus 134 for its six orders.
+  await expect
+    .poll(async () => (await sheet.getByTestId('sort-sheet').boundingBox())?.height)
+    .toBeCloseTo(6 * 40 + 134, 0);
+  await sheet.getByRole('menuitemradio', { name: 'By title (A-Z)' }).tap();
   const answer = (await (await sorted).json()) as { results: { movie: { kinopoisk_id: number } }[] };
   await expect(cards(page).first()).toHaveAttribute(
     'data-film-id',
@@ -268,10 +272,21 @@ signedInTest('the ratings sort sheet reorders the list', async ({ page, backend,
   // The current order carries the check mark the next time.
   await mine(page).getByRole('button', { name: 'More' }).click();
   await sheet.getByRole('button', { name: 'Sort' }).click();
-  await expect(sheet.getByRole('button', { name: 'By title (A-Z)' }).locator('[data-icon]')).toHaveCount(1);
-  await expect(
-    sheet.getByRole('button', { name: 'By rating descending' }).locator('[data-icon]'),
-  ).toHaveCount(0);
+  await expect(sheet.getByRole('menuitemradio', { name: 'By title (A-Z)' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(sheet.getByRole('menuitemradio', { name: 'By rating descending' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(sheet.getByRole('menuitemradio', { checked: true })).toHaveCount(1);
+  // Back returns to the actions; the close control closes the sheet.
+  await sheet.getByRole('button', { name: 'Back' }).tap();
+  await expect(sheet.getByRole('heading', { name: 'Actions' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Sort' }).tap();
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toHaveCount(0);
 });
 
 signedInTest(
@@ -357,6 +372,98 @@ signedInTest(
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   },
 );
+
+/** A film of the viewer's list on the given page of the back end's list, past the pages the app loads. */
+async function filmOnPage(backend: { url: string }, token: string, path: string, page: number) {
+  const res = await fetch(`${backend.url}/api/v1${path}?page=${page}&limit=20`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { results } = (await res.json()) as { results: { kinopoisk_id: number }[] };
+  const id = results[0]?.kinopoisk_id;
+  if (id === undefined) throw new Error(`no film on page ${page} of ${path}`);
+  return id;
+}
+
+interface OffPageCase {
+  name: string;
+  /** The back end's lists whose totals the counter shows. */
+  lists: string[];
+  page: number;
+  address: (id: number) => string;
+  change: (page: Page) => Promise<void>;
+  /** What the back end holds once it has the change: the total one lower, or the film first. */
+  settled: 'one fewer' | 'first';
+  /** The counter on the Mine tab that shows the total. */
+  counter: (page: Page, total: number) => Locator;
+}
+
+const OFF_PAGE: OffPageCase[] = [
+  {
+    name: 'a favourite removed from page 3',
+    lists: ['/favorites'],
+    page: 3,
+    address: (id) => `/movies/${id}`,
+    change: async (page) => {
+      await page.locator('[data-route="MovieRoute"]').getByRole('button', { name: 'Favorite' }).tap();
+      await expect(page.getByText('Removed from favorites')).toBeVisible();
+    },
+    settled: 'one fewer',
+    counter: (page, total) =>
+      mine(page).getByRole('region', { name: 'Favorite' }).getByText(`All (${total})`),
+  },
+  {
+    name: 'a film unfollowed from page 2',
+    lists: ['/notifications/subscriptions/movies', '/notifications/subscriptions/serials'],
+    page: 2,
+    address: (id) => `/movies/${id}`,
+    change: async (page) => {
+      const film = page.locator('[data-route="MovieRoute"]');
+      await film.getByRole('button', { name: 'Unsubscribe from updates' }).tap();
+      await expect(film.getByRole('button', { name: 'Subscribe to updates' })).toBeVisible();
+      await expect(page.getByText('Notification turned off')).toBeVisible();
+    },
+    settled: 'one fewer',
+    counter: (page, total) => mine(page).getByRole('button', { name: `My subscriptions ${total}` }),
+  },
+  {
+    name: 'a film from page 3 of the history watched again',
+    lists: ['/history'],
+    page: 3,
+    address: (id) => `/player/${id}`,
+    change: async (page) => {
+      await expect
+        .poll(() => page.getByTestId('player-video').evaluate((el: HTMLVideoElement) => el.currentTime), {
+          timeout: 15_000,
+        })
+        .toBeGreaterThan(0);
+      await backKey(page);
+    },
+    settled: 'first',
+    counter: (page, total) => mine(page).getByRole('button', { name: `Viewing history ${total}` }),
+  },
+];
+
+for (const c of OFF_PAGE) {
+  signedInTest(`the counter follows the back end after ${c.name}`, async ({ page, backend, signedIn }) => {
+    const token = signedIn.access_token;
+    await backend.setAdScenario('none');
+    const totals = async () => {
+      let sum = 0;
+      for (const list of c.lists) sum += await total(backend, token, list);
+      return sum;
+    };
+    const list = c.lists[0] ?? '';
+    const before = await totals();
+    const id = await filmOnPage(backend, token, list, c.page);
+    await page.goto(c.address(id));
+    await c.change(page);
+    if (c.settled === 'one fewer') await expect.poll(totals).toBe(before - 1);
+    else await expect.poll(() => filmOnPage(backend, token, list, 1)).toBe(id);
+    const after = await totals();
+    await page.getByRole('tab', { name: 'My' }).tap();
+    await expect(c.counter(page, after)).toBeVisible();
+  });
+}
 
 signedInTest('sign-out empties every list without a request', async ({ page, signedIn }) => {
   void signedIn;

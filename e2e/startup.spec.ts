@@ -27,9 +27,7 @@ test('with every domain unreachable it shows the domain error, and Retry recover
   backend,
   shots,
 }) => {
-  for (const prefix of ['/mirror-a', '/mirror-b', '']) {
-    await backend.fault({ path: `${prefix}/api/v1/compilations`, drop: true });
-  }
+  await backend.faultApi('/compilations', { drop: true });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: common.noConnection })).toBeVisible();
   await expect(page.getByText(common.technicalIssues)).toBeVisible();

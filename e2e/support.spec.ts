@@ -46,7 +46,10 @@ signedInTest(
     const topics = profile(page);
     await expect(topics.getByRole('heading', { name: 'Subject of appeal' })).toBeVisible();
     await topics.getByRole('button', { name: 'Playback problems' }).click();
-    await expect(form.getByRole('button', { name: 'Subject of appeal' })).toHaveText('Playback problems');
+    // The field says which subject was chosen, to a screen reader too.
+    await expect(
+      form.getByRole('button', { name: 'Subject of appeal Playback problems', exact: true }),
+    ).toHaveText('Playback problems');
     await expect(form.getByText('No appeal topic selected')).toHaveCount(0);
     // Choosing a subject kept what was typed.
     await expect(form.getByLabel('Email')).toHaveValue('viewer@example.com');
@@ -75,6 +78,9 @@ signedInTest(
     });
     expect(appeal?.technical_info).toMatch(/^User ID: \d+\n\nApplication version: [^\n]+\n\nBuild number: /);
     expect(appeal?.technical_info).not.toMatch(/Network interfaces/);
+    // What the browser tells of the device, and no line left blank.
+    expect(appeal?.technical_info).toMatch(/\n\nPhone model: [^\n]+\n\nPhone brand: [^\n]+\n\n/);
+    expect(appeal?.technical_info).not.toMatch(/: \n/);
     expect(appeal?.attachments.map((a) => [a.filename, a.declaredType, a.sniffedType])).toEqual([
       ['screen.jpg', 'image/jpeg', 'image/jpeg'],
       ['photo.jpg', 'image/jpeg', 'image/jpeg'],

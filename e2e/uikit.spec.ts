@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { backKey, expect, firstUserCollection, test } from './fixtures';
+import { pressAt } from './hold';
 
 interface Layout {
   name: string;
@@ -102,7 +103,7 @@ for (const layout of layouts) {
     }) => {
       await fifthStart(page);
       await page.goto('/');
-      const sheet = page.getByRole('dialog', { name: 'Do you like Quillora?' });
+      const sheet = page.getByRole('dialog', { name: 'Do you like our app?' });
       await expect(sheet).toBeVisible();
       await settle(sheet);
       const rect = await box(sheet);
@@ -120,9 +121,7 @@ for (const layout of layouts) {
 
       await sheet.getByRole('button', { name: '4 of 5' }).click();
       await sheet.getByRole('textbox', { name: 'Your comment' }).fill('Good picks');
-      for (const prefix of ['/mirror-a', '/mirror-b', '']) {
-        await backend.fault({ path: `${prefix}/api/v1/app-ratings`, method: 'POST', status: 500, times: 1 });
-      }
+      await backend.faultApi('/app-ratings', { method: 'POST', status: 500, times: 1 });
       await sheet.getByRole('button', { name: 'Send' }).click();
       const card = await shownToast(page, 'Server Error');
       await expectToastPlacement(card, layout);
@@ -145,11 +144,10 @@ for (const layout of layouts) {
       const card = firstUserCollection(page);
       await card.scrollIntoViewIfNeeded();
       const at = await box(card);
-      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
-      await page.mouse.down();
+      const lift = await pressAt(page, { x: at.x + at.width / 2, y: at.y + at.height / 3 });
       const menu = page.getByRole('dialog', { name: 'Collection actions' });
       await expect(menu).toBeVisible();
-      await page.mouse.up();
+      await lift();
       await settle(menu);
       await expect(menu).toHaveAttribute('data-variant', 'menu');
       const rect = await box(menu);

@@ -3,12 +3,11 @@ import type { Backend } from './fixtures';
 import { expect, loginThroughApi, signedInTest as test } from './session';
 
 const FILM = 1028;
-const PREFIXES = ['', '/mirror-a', '/mirror-b'];
 
 async function openFilm(page: Page, id: number) {
   await page.goto(`/movies/${id}`);
   const film = page.locator('[data-route="MovieRoute"]');
-  await expect(film.getByRole('heading', { level: 1 }).nth(1)).toBeVisible({ timeout: 20_000 });
+  await expect(film.getByTestId('film-actions')).toBeVisible({ timeout: 20_000 });
   return film;
 }
 
@@ -18,7 +17,7 @@ async function fault(
   path: string,
   rule: { delayMs: number; drop?: boolean; method?: string },
 ) {
-  for (const prefix of PREFIXES) await backend.fault({ path: `${prefix}/api/v1${path}`, ...rule });
+  await backend.faultApi(path, rule);
 }
 
 /** What the back end holds for the viewer, read with a session of its own. */

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { createAdServer } from '../adServer';
 import { createApp } from '../app';
-import { createPlayerHost } from '../playerHost';
 import { VAST_SCENARIOS } from '../seed/vast';
+import { createPlayerHost } from '../videoHosts';
 
 describe('demo adverts', () => {
   it('names the chosen scenario on the advert server, and none without one', async () => {

@@ -9,10 +9,15 @@ interface PublishedVersion {
   isBreakingChanges: boolean;
 }
 
+/** The one kind of build the demo publishes, as the client names it. */
+const VERSION_TYPE = 'mobile';
 const DEFAULT_VERSION: PublishedVersion = { version: '1.0.0', whatsNew: '', isBreakingChanges: false };
 const published = new WeakMap<object, PublishedVersion>();
 /** Ratings of the app sent since the last reset, newest last. */
-const ratings = new WeakMap<object, { rating: number; message: string | null }[]>();
+const ratings = new WeakMap<
+  object,
+  { rating: number; message: string | null; push_token_uid: string | null }[]
+>();
 
 function newer(a: string, b: string): boolean {
   const pa = a.split('.').map(Number);
@@ -35,8 +40,10 @@ export function appServiceRoutes(app: FastifyInstance, state: DemoState): void {
     '/app-version',
     async (request, reply) => {
       const current = request.query.current_version ?? '';
-      if (!/^\d+(\.\d+)*$/.test(current) || !request.query.version_type) {
-        return reply.code(400).send({ error: 'current_version and version_type are required' });
+      if (!/^\d+(\.\d+)*$/.test(current) || request.query.version_type !== VERSION_TYPE) {
+        return reply
+          .code(400)
+          .send({ error: `current_version and version_type (${VERSION_TYPE}) are required` });
       }
       const latest = published.get(state.catalogue) ?? DEFAULT_VERSION;
       if (!newer(latest.version, current)) return single({ success: 'The latest version is installed' });
@@ -56,7 +63,7 @@ export function appServiceRoutes(app: FastifyInstance, state: DemoState): void {
   app.post<{ Body: { rating?: unknown; push_token_uid?: unknown; message?: unknown } }>(
     '/app-ratings',
     async (request, reply) => {
-      const { rating, message } = request.body ?? {};
+      const { rating, message, push_token_uid: pushTokenUid } = request.body ?? {};
       // A rating the server will not take is a validation failure (422), as the app expects.
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
         return reply.code(422).send({ error: 'rating must be 1 to 5' });
@@ -65,7 +72,12 @@ export function appServiceRoutes(app: FastifyInstance, state: DemoState): void {
         return reply.code(422).send({ error: 'message must be text' });
       }
       const list = ratings.get(state.catalogue) ?? [];
-      list.push({ rating, message: typeof message === 'string' ? message.slice(0, 1000) : null });
+      list.push({
+        rating,
+        message: typeof message === 'string' ? message.slice(0, 1000) : null,
+        // The device the rating came from, as far as the test controls show it.
+        push_token_uid: typeof pushTokenUid === 'string' ? pushTokenUid.slice(0, 64) : null,
+      });
       ratings.set(state.catalogue, list);
       return single({ success: 'Thank you' });
     },

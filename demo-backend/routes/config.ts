@@ -13,6 +13,8 @@ export interface ConfigOptions {
   publicOrigin?: string;
   /** The Google sign-in client id to announce; none leaves Google sign-in off. */
   googleClientId?: string | null;
+  /** The trailer host's origin to announce; none leaves the client's built-in host. */
+  trailerOrigin?: string | null;
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -45,6 +47,7 @@ export function configRoutes(app: FastifyInstance, options: ConfigOptions = {}):
       // The demo casts to fake televisions; a real deployment leaves the key out.
       cast_sender: 'demo',
       ...(options.googleClientId ? { google_client_id: options.googleClientId } : {}),
+      ...(options.trailerOrigin ? { trailer_host: options.trailerOrigin } : {}),
     };
   });
 

@@ -153,8 +153,9 @@ describe('the user marks routes', () => {
     expect((await call('GET', movies)).body.pagination.results).toBeGreaterThan(0);
   });
 
-  it('history: a view goes first and marks its episode watched', async () => {
+  it('history: a view goes first and marks its episode watched; a watched film carries its position', async () => {
     const { call, serial, page } = await signedIn();
+    expect((await page(serial.id)).timestamp).toBeUndefined();
     const episode = serial.seasons[1]?.episodes[0]?.episode;
     const res = await call('POST', '/history', { movie_id: serial.id, season: 2, episode });
     expect(res).toEqual({ status: 200, body: {} });
@@ -162,9 +163,11 @@ describe('the user marks routes', () => {
     const watched = (await page(serial.id)).serial_episodes;
     expect(watched['2'].episodes[String(episode)].is_watched).toBe(true);
     expect(watched['1'].episodes['1'].is_watched).toBe(false);
+    expect((await page(serial.id)).timestamp).toMatchObject({ movie_id: serial.id, timestamp: 0 });
     expect((await call('POST', '/history', { movie_id: serial.id, season: 9, episode: 1 })).status).toBe(400);
     await call('DELETE', '/history', { movie_ids: [serial.id] });
     expect(ids((await call('GET', '/history?page=1&limit=100')).body)).not.toContain(serial.id);
+    expect((await page(serial.id)).timestamp).toBeUndefined();
   });
 
   it('reactions: one per user per film, counted by the server', async () => {

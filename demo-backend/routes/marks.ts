@@ -55,6 +55,17 @@ function markFilmsIn(value: unknown, marks: UserMarks, seen = new Set<object>())
     const own = filmMarks(marks, record.kinopoisk_id);
     record.is_favorite = own.isFavorite ?? false;
     record.is_subscribed = own.isSubscribed ?? false;
+    // A film in the viewing history carries its saved position, as the real back end's do; the
+    // demo keeps no positions, so it is the start of the film.
+    if (marks.history.has(record.kinopoisk_id)) {
+      record.timestamp = {
+        timestamp: 0,
+        movie_id: record.kinopoisk_id,
+        season: null,
+        episode: null,
+        player: null,
+      };
+    } else delete record.timestamp;
   }
   for (const child of Object.values(record)) markFilmsIn(child, marks, seen);
 }

@@ -1,31 +1,42 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
+import { createTrailerHost } from '../videoHosts';
 
 describe('the demo trailer host', () => {
   it('serves a thumbnail and an embed page for a video id, and nothing for anything else', async () => {
-    const { app } = await createApp({ clientDir: null });
-    const thumb = await app.inject('/vi/dQw4w9WgXcQ/hqdefault.jpg');
+    const host = await createTrailerHost();
+    const thumb = await host.inject('/vi/dQw4w9WgXcQ/hqdefault.jpg');
     expect(thumb.statusCode).toBe(200);
     expect(thumb.headers['content-type']).toMatch(/^image\//);
     for (const url of ['/vi/short/hqdefault.jpg', '/embed/short', '/embed/dQw4w9WgXcQx']) {
-      expect((await app.inject(url)).statusCode, url).toBe(404);
+      expect((await host.inject(url)).statusCode, url).toBe(404);
     }
   });
 
-  it('lets only the app frame the embed page, which plays the local sample', async () => {
-    const { app } = await createApp({ clientDir: null });
-    const embed = await app.inject('/embed/dQw4w9WgXcQ');
+  it('serves an embed page that runs only its own scripts and plays its own sample', async () => {
+    const host = await createTrailerHost();
+    const embed = await host.inject('/embed/dQw4w9WgXcQ');
     expect(embed.statusCode).toBe(200);
     const policy = String(embed.headers['content-security-policy']);
-    expect(policy).toContain("frame-ancestors 'self'");
     expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("script-src 'self'");
     expect(embed.body).toContain('<video');
-    const player = await app.inject('/embed/player.js');
+    const player = await host.inject('/embed/player.js');
     expect(player.body).toContain('/media/advert/master.m3u8');
-    expect((await app.inject('/embed/hls.min.js')).statusCode).toBe(200);
-    // Every other answer keeps the app's own policy, which no page may frame.
-    const api = await app.inject('/api/v1/compilations');
-    expect(String(api.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+    expect((await host.inject('/embed/hls.min.js')).statusCode).toBe(200);
+    expect((await host.inject('/media/advert/master.m3u8')).statusCode).toBe(200);
+  });
+
+  it('is on an origin of its own: the app serves no embed, announces the host and frames only it', async () => {
+    const trailerOrigin = 'http://trailers.test:8083';
+    const { app } = await createApp({ clientDir: null, trailerOrigin });
+    expect((await app.inject('/embed/dQw4w9WgXcQ')).body).not.toContain('<video');
+    const config = await app.inject('/config.json');
+    expect(config.json()).toMatchObject({ trailer_host: trailerOrigin });
+    const policy = String((await app.inject('/api/v1/compilations')).headers['content-security-policy']);
+    expect(policy).toMatch(new RegExp(`frame-src [^;]*${trailerOrigin}`));
+    expect(policy).toMatch(new RegExp(`img-src [^;]*${trailerOrigin}`));
+    expect(policy).toContain("frame-ancestors 'none'");
   });
 });

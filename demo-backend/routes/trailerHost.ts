@@ -1,7 +1,9 @@
 /**
  * The demo's stand-in for the trailer video host, so trailers need no internet: a thumbnail for
- * any video id and an embed page that plays a local sample. The embed page may be framed by the
- * app's own pages only, and runs nothing but the two scripts it names.
+ * any video id and an embed page that plays a local sample. It is served from an origin of its
+ * own, as the real host's is, so the app's sandboxed frame keeps it away from the app's page; any
+ * page may frame the embed page, as the real host's embeds allow, and it runs nothing but the two
+ * scripts it names.
  */
 
 import { readFile } from 'node:fs/promises';
@@ -23,7 +25,7 @@ export function embedPolicy(ancestors: string): string {
   ].join('; ');
 }
 
-const EMBED_CSP = embedPolicy("'self'");
+const EMBED_CSP = embedPolicy('*');
 
 function thumbnail(id: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360"><rect width="480" height="360" fill="#313133"/><circle cx="240" cy="180" r="44" fill="#F44732"/><path d="M226 158v44l36-22z" fill="#fff"/><text x="240" y="300" fill="#909196" font-family="sans-serif" font-size="20" text-anchor="middle">${id}</text></svg>`;

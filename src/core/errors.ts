@@ -44,6 +44,13 @@ export class MovieBannedException extends AppException {
 
 export class CommentTooSoonException extends AppException {
   override name = 'CommentTooSoonException';
+  constructor(
+    message?: string,
+    /** When a post is taken again (ms since the epoch); null when the back end did not say. */
+    readonly retryAt: number | null = null,
+  ) {
+    super(message);
+  }
 }
 
 export class CommentAlreadyReportedException extends AppException {

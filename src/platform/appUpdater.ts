@@ -56,7 +56,10 @@ export class ServiceWorkerAppUpdater implements AppUpdater {
   }
 }
 
-/** For tests: the progress steps given, then a recorded reload, or a failure. */
+/**
+ * For tests: the progress steps given, then a recorded reload or, as a worker that stops half
+ * way does, a failure after those steps.
+ */
 export class MemoryAppUpdater implements AppUpdater {
   reloads = 0;
   constructor(
@@ -65,8 +68,8 @@ export class MemoryAppUpdater implements AppUpdater {
   ) {}
 
   async update(onProgress: (percent: number) => void): Promise<void> {
-    if (this.failure) throw this.failure;
     for (const step of this.steps) onProgress(step);
+    if (this.failure) throw this.failure;
     this.reloads += 1;
   }
 }

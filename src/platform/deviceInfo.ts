@@ -23,22 +23,30 @@ interface UserAgentDataLike {
   getHighEntropyValues?: (hints: string[]) => Promise<{ platformVersion?: string; model?: string }>;
 }
 
-/** Reads what the browser tells; fields it withholds stay empty. */
+/**
+ * Reads what the browser tells: the phone's model where it names one, else the platform it runs
+ * on, and its vendor as the brand; fields it withholds stay empty.
+ */
 export class BrowserDeviceInfo implements DeviceInfo {
-  constructor(private readonly pkg: PackageDetails) {}
+  constructor(
+    private readonly pkg: PackageDetails,
+    private readonly browser: Navigator = navigator,
+  ) {}
 
   async device(): Promise<DeviceDetails> {
-    const data = (navigator as Navigator & { userAgentData?: UserAgentDataLike }).userAgentData;
+    const data = (this.browser as Navigator & { userAgentData?: UserAgentDataLike }).userAgentData;
+    const platform = data?.platform || this.browser.platform || '';
+    const brand = this.browser.vendor ?? '';
     if (data?.getHighEntropyValues) {
       try {
         const v = await data.getHighEntropyValues(['platformVersion', 'model']);
-        return { release: v.platformVersion ?? '', model: v.model ?? '', brand: '' };
+        return { release: v.platformVersion ?? '', model: v.model || platform, brand };
       } catch {
         // fall back to the user-agent text
       }
     }
-    const match = /Android ([\d.]+);\s*([^;)]*)/.exec(navigator.userAgent);
-    return { release: match?.[1] ?? '', model: match?.[2]?.trim() ?? '', brand: '' };
+    const match = /Android ([\d.]+);\s*([^;)]*)/.exec(this.browser.userAgent);
+    return { release: match?.[1] ?? '', model: match?.[2]?.trim() || platform, brand };
   }
 
   async packageInfo(): Promise<PackageDetails> {

@@ -63,6 +63,9 @@ export interface BrowserPlatformOptions {
 /** The deployment configuration's key for the Google sign-in client id; absent leaves it off. */
 export const GOOGLE_CLIENT_ID_KEY = 'google_client_id';
 
+/** The deployment configuration's key for the trailer host's origin; absent keeps the built-in one. */
+export const TRAILER_HOST_KEY = 'trailer_host';
+
 /**
  * The deployment configuration's key that picks the cast sender: "demo" casts to the demo's fake
  * televisions, anything else to the browser's own remote playback.

@@ -1,6 +1,7 @@
 /**
- * Sharing a text: the system share sheet where the browser has one, else the text goes to the
- * clipboard and the caller says so. A share the user cancels is not an error.
+ * Sharing a text: the system share sheet where the browser has one, else the clipboard takes the
+ * text (or `copy`, what the caller's message says was copied) and the caller says so. A share the
+ * user cancels is not an error.
  */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
@@ -9,7 +10,10 @@ export interface ShareTarget {
   clipboard?: { writeText(text: string): Promise<void> };
 }
 
-export async function shareFilm(text: string, target: ShareTarget = navigator): Promise<ShareOutcome> {
+export async function shareFilm(
+  text: string,
+  { copy = text, target = navigator }: { copy?: string; target?: ShareTarget } = {},
+): Promise<ShareOutcome> {
   if (text.length === 0) return 'failed';
   if (target.share) {
     try {
@@ -22,7 +26,7 @@ export async function shareFilm(text: string, target: ShareTarget = navigator): 
   }
   if (!target.clipboard) return 'failed';
   try {
-    await target.clipboard.writeText(text);
+    await target.clipboard.writeText(copy);
     return 'copied';
   } catch {
     return 'failed';

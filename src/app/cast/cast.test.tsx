@@ -136,7 +136,7 @@ describe('the cast player card', () => {
 
   it('shows the receiver’s refusal with "Try again", which loads the film once more', async () => {
     const { receiver: tv } = await playing([]);
-    tv.failPlayback();
+    act(() => tv.failPlayback());
     await advance(1000);
     expect(screen.getByText('Failed to start casting')).toBeTruthy();
     expect(screen.getByText('If the error persists, try selecting another voiceover')).toBeTruthy();

@@ -36,6 +36,7 @@ function setup(addMovieToCollections = vi.fn(async () => true)) {
   const container = testContainer((c) => {
     c.registerSingleton(MY_COLLECTIONS_BLOC, () => bloc);
     c.registerSingleton(COLLECTION_EDIT_USE_CASES, () => ({
+      uploadCover: vi.fn(),
       create: vi.fn(),
       edit: vi.fn(),
       removeMovies: vi.fn(),

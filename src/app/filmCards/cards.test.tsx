@@ -111,11 +111,12 @@ describe('poster card', () => {
       vi.advanceTimersByTime(600);
     });
     fireEvent.pointerUp(button);
-    fireEvent.click(button);
+    // A click that a pointer made counts its presses; the keyboard's counts none.
+    fireEvent.click(button, { detail: 1 });
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ heroTag: 'hero_5' }));
     expect(services.hapticTap).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(button);
+    fireEvent.click(button, { detail: 1 });
     expect(onTap).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
   });

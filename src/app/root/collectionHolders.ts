@@ -36,7 +36,7 @@ export const collectionHolderBuilders: readonly Builder[] = [
           .add(MyCollectionsEvent.remove({ collections, resultHandler: handlerOf(callbacks) })),
       updateCollection: (collection, change, callbacks) => {
         c.resolve(COLLECTION_EDIT_USE_CASES)
-          .edit(collection, { ...change, imageChanged: false, image: null })
+          .edit(collection, { ...change, imageChanged: false, imageUrl: null })
           .then(
             () => callbacks.onSuccess?.(),
             (error: unknown) => {

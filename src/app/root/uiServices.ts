@@ -78,7 +78,6 @@ export function createUiServices(router: AppRouter, container: Container): UiSer
     collections: collectionHolders(container),
     currentUserId: null,
     hapticTap: browserHapticTap,
-    openAppSettings: async () => false,
   };
 }
 

@@ -72,6 +72,22 @@ describe('lazily loaded pages', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows its own placeholder, drawn from the page’s arguments, until the code is in; the page then keeps its state', async () => {
+    const { load, calls } = heldLoader<'ShortCategoryRoute'>(() => <Counter label="category" />);
+    registerLazyPage('ShortCategoryRoute', load, {
+      placeholder: ({ args }) => <p>Loading category {args.id}</p>,
+    });
+    const { router, home } = renderApp();
+    await act(async () => void router.push(route('ShortCategoryRoute', { id: 7 })));
+    expect(within(home()).getByText('Loading category 7')).toBeTruthy();
+    await act(async () => calls[0]?.resolve());
+    expect(within(home()).queryByText('Loading category 7')).toBeNull();
+    const button = within(home()).getByRole('button', { name: 'category 0' });
+    act(() => button.click());
+    act(() => void router.push(route('ShortCategoryRoute', { id: 8 })));
+    expect(within(home()).getByRole('button', { name: 'category 1', hidden: true })).toBeTruthy();
+  });
+
   it('shows the failure message when the code cannot be fetched, and tries again on the next visit', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = heldLoader<'NotificationsHistoryRoute'>(() => <Counter label="history" />);

@@ -5,7 +5,7 @@
  * Screens the first screen does not need are registered with a loader instead
  * (`registerLazyPage`): their code is fetched on first visit, or earlier by `prefetchPages`.
  */
-import { type ComponentType, createElement, type ReactNode, use } from 'react';
+import { type ComponentType, createElement, type ReactNode, Suspense, use } from 'react';
 import { loadLaterTexts } from '@/app/texts/catalogue';
 import type { ArgsOf, PathParams } from './routeArgs';
 import type { RouteName } from './routeTable';
@@ -26,6 +26,8 @@ export type PageLoader<N extends RouteName = RouteName> = () => Promise<Componen
 
 interface LazyEntry {
   loaded?: ComponentType<PageProps>;
+  /** Drawn from the page's own props while its code loads, in place of the frame's quiet one. */
+  placeholder?: ComponentType<PageProps>;
   start(): Promise<ComponentType<PageProps>>;
   /** Drops a failed load, so that the next draw tries again. */
   forget(): void;
@@ -44,10 +46,21 @@ export function registerPage<N extends RouteName>(name: N, component: ComponentT
 }
 
 /**
- * Until its code is in, a lazy page suspends (the page frame shows a quiet placeholder); after,
- * it draws the page directly, so later visits and prefetched pages never suspend.
+ * Until its code is in, a lazy page suspends (the page frame shows a quiet placeholder, or the
+ * page's own when it registered one); after, it draws the page directly, so later visits and
+ * prefetched pages never suspend.
  */
 function LazyPage({ entry, ...props }: PageProps & { entry: LazyEntry }) {
+  // The same tree before and after the code is in, so the page is not drawn anew when it lands.
+  if (!entry.placeholder) return createElement(LoadingPage, { ...props, entry });
+  return createElement(
+    Suspense,
+    { fallback: createElement(entry.placeholder, props) },
+    createElement(LoadingPage, { ...props, entry }),
+  );
+}
+
+function LoadingPage({ entry, ...props }: PageProps & { entry: LazyEntry }) {
   return createElement(entry.loaded ?? use(entry.start()), props);
 }
 
@@ -60,11 +73,12 @@ function LazyPage({ entry, ...props }: PageProps & { entry: LazyEntry }) {
 export function registerLazyPage<N extends RouteName>(
   name: N,
   load: PageLoader<N>,
-  options: { firstScreenTextsOnly?: boolean } = {},
+  options: { firstScreenTextsOnly?: boolean; placeholder?: ComponentType<PageProps<N>> } = {},
 ): void {
   let pending: Promise<ComponentType<PageProps>> | undefined;
   let failed = false;
   const entry: LazyEntry = {
+    placeholder: options.placeholder as ComponentType<PageProps> | undefined,
     start: () => {
       pending ??= Promise.all([load(), options.firstScreenTextsOnly ? undefined : loadLaterTexts()]).then(
         ([component]) => {

@@ -6,12 +6,14 @@ import { useState } from 'react';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { showAdaptiveSheet } from '@/app/ui/dialog/overlays';
+import { icons } from '@/app/ui/icon/assets';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
+import { showToast } from '@/app/ui/toast/toasts';
 import styles from './services.module.css';
 
 export interface RatePromptProps {
-  /** Sends the rating; rejects when it could not be sent. */
-  send(rating: number, message: string | null): Promise<void>;
+  /** Sends the rating; false when it could not go out (nothing was sent), rejects when it failed. */
+  send(rating: number, message: string | null): Promise<boolean>;
   onClose(): void;
 }
 
@@ -30,8 +32,8 @@ export function RatePromptSheet({ send, onClose }: RatePromptProps) {
     }
     setSending(true);
     try {
-      await send(rating, message.trim() === '' ? null : message.trim());
-      onClose();
+      if (await send(rating, message.trim() === '' ? null : message.trim())) onClose();
+      else showToast(t.rateAppNotSent, icons.info);
     } catch (error) {
       // The comment stays in the field for another try.
       showResultToast(error);

@@ -11,8 +11,11 @@ export interface AppServicesConfig {
   /** The installed version text (package information). */
   installedVersion(): Promise<string>;
   updateCheck(): Pick<UpdateCheck, 'check'>;
-  /** Sends a rating of the app and remembers that it was sent; rejects when it was not sent. */
-  sendRating(rating: number, message: string | null): Promise<void>;
+  /**
+   * Sends a rating of the app and remembers that it was sent. Answers false, sending nothing,
+   * when this device has no push id to send it with; rejects when the request failed.
+   */
+  sendRating(rating: number, message: string | null): Promise<boolean>;
 }
 
 let current: AppServicesConfig | null = null;

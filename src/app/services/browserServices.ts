@@ -4,11 +4,10 @@
  */
 import { container } from '@/core/di/container';
 import type { Builder } from '@/core/di/fill';
-import { HttpStatusException, RatingRejectedException } from '@/core/errors';
 import { browserServiceAdapters, type ServiceAdapters } from '@/core/services/adapters';
 import { serviceBuilders } from '@/core/services/builders';
 import { APP_PREFERENCES } from '@/core/services/tokens';
-import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
+import { ACCOUNT_SERVICE } from '@/data/account/tokens';
 import { dataServiceBuilders } from '@/data/services/builders';
 import { UPDATE_CHECK } from '@/data/services/tokens';
 import { setAppServices } from './appServices';
@@ -26,17 +25,9 @@ export function appServiceBuilders(options: AppServiceOptions): readonly (readon
     installedVersion: options.installedVersion,
     updateCheck: () => container.resolve(UPDATE_CHECK),
     sendRating: async (rating, message) => {
-      try {
-        await container
-          .resolve(REMOTE_DATA_SOURCE)
-          .post('base', '/app-ratings', null, { rating, push_token_uid: null, message });
-      } catch (error) {
-        if (error instanceof HttpStatusException && error.statusCode === 422) {
-          throw new RatingRejectedException('The rating was refused');
-        }
-        throw error;
-      }
+      if (!(await container.resolve(ACCOUNT_SERVICE).rateApp(rating, message))) return false;
       await container.resolve(APP_PREFERENCES).setRateSent();
+      return true;
     },
   });
   return [serviceBuilders(adapters), dataServiceBuilders];

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppFrame } from '@/app/root/AppFrame';
 import { AppRouter } from '@/app/router/appRouter';
@@ -45,7 +45,7 @@ async function fill(
     adapters,
     installedVersion: async () => '1.0.0',
     updateCheck: () => ({ check: async () => update }),
-    sendRating: async () => undefined,
+    sendRating: async () => true,
   });
   const platform = memoryPlatform({ preferences: new MemoryPreferences(preferences) });
   await fillContainer(
@@ -83,7 +83,7 @@ function UpdateStandIn() {
 }
 
 afterEach(() => {
-  closeAllOverlays();
+  act(() => closeAllOverlays());
   setAppServices(null);
   container.reset();
 });
@@ -95,7 +95,7 @@ describe('the main page start-up', () => {
     });
     const { platform } = await start(adapters, { launch_number: 4 });
     expect(await screen.findByRole('heading', { name: 'Unsupported device' })).toBeTruthy();
-    expect(await screen.findByRole('heading', { name: 'Do you like Quillora?' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Do you like our app?' })).toBeTruthy();
     expect(platform.preferences.read('launch_number')).toBe(5);
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
+import { resetToasts, toastNow } from '@/app/ui/toast/toasts';
 import { HttpStatusException } from '@/core/errors';
 import { RatePromptSheet } from './RatePromptSheet';
 import { UnsupportedDeviceDialog } from './UnsupportedDeviceDialog';
@@ -9,9 +10,10 @@ beforeEach(() => setAppLocalizations(englishCatalogue()));
 
 describe('RatePromptSheet', () => {
   it('sends the chosen rating with the comment and closes', async () => {
-    const send = vi.fn().mockResolvedValue(undefined);
+    const send = vi.fn().mockResolvedValue(true);
     const onClose = vi.fn();
     render(<RatePromptSheet send={send} onClose={onClose} />);
+    expect(screen.getByRole('heading', { name: 'Do you like our app?' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '4 of 5' }));
     fireEvent.change(screen.getByLabelText('Your comment'), { target: { value: '  Nice  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
@@ -19,8 +21,13 @@ describe('RatePromptSheet', () => {
     expect(send).toHaveBeenCalledWith(4, 'Nice');
   });
 
-  it('sends nothing without a rating and keeps the comment when sending fails', async () => {
-    const send = vi.fn().mockRejectedValue(new HttpStatusException(500));
+  it.each([
+    ['fails', () => Promise.reject(new HttpStatusException(500)), 'Server Error'],
+    // This device has no push id to rate with: nothing went out.
+    ['cannot go out', () => Promise.resolve(false), 'Your rating could not be sent. Please try again later'],
+  ])('sends nothing without a rating and keeps the comment when sending %s', async (_case, answer, said) => {
+    resetToasts();
+    const send = vi.fn(answer);
     const onClose = vi.fn();
     render(<RatePromptSheet send={send} onClose={onClose} />);
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
@@ -31,6 +38,7 @@ describe('RatePromptSheet', () => {
     await waitFor(() => expect(send).toHaveBeenCalled());
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByLabelText<HTMLTextAreaElement>('Your comment').value).toBe('Slow');
+    await waitFor(() => expect(toastNow()?.text).toBe(said));
   });
 });
 

@@ -43,6 +43,8 @@ export const comments = {
   commentsSheetReply: 'Reply to comment',
   commentsHint: 'Comment',
   commentsSend: 'Send',
+  commentsCut: (max: number) => `A comment holds at most ${max} characters: the rest was left out`,
+  commentsPostAgainAt: (time: string) => `You can post again at ${time}`,
   commentsClose: 'Close',
   commentsActions: 'Comment actions',
 } as const;

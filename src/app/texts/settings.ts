@@ -28,6 +28,8 @@ export const settings = {
   ageHours: (n: number) => `${n} h`,
   ageMinutes: (n: number) => `${n} m`,
   ageSeconds: (n: number) => `${n} s`,
+  ageNow: 'now',
+  notificationUnread: 'Unread',
   newVersionReleased: 'A new version of the application has been released!',
   downloadNow: 'Download now',
   whatsNew: "What's new?",

@@ -10,6 +10,7 @@ export const widgets = {
   gotIt: 'Got it',
   confirm: 'Confirm',
   delete: 'Delete',
+  deleting: 'Deleting',
   close: 'Close',
   all: 'All',
   serverError: 'Server Error',

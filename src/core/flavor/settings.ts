@@ -35,6 +35,20 @@ function absolute(url: string, origin: string): string {
   return new URL(url, origin).toString().replace(/\/$/, '');
 }
 
+/**
+ * The trailer host: the origin the deployment announces, when it is an http or https address;
+ * else the one the build names. Only the origin is taken, never a path or a query.
+ */
+export function trailerHostFrom(announced: string, builtIn: string): string {
+  try {
+    const url = new URL(announced);
+    if (url.protocol === 'https:' || url.protocol === 'http:') return url.origin;
+  } catch {
+    // Not an address: the built-in host stays.
+  }
+  return builtIn;
+}
+
 export function settingsFromEnvironment(
   env: Record<string, string | undefined>,
   origin: string,

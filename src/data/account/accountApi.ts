@@ -66,6 +66,11 @@ export class AccountApi {
   async sendPush(pushToken: string, data: string): Promise<void> {
     await this.remote.post('base', '/notifications/push', null, { push_token: pushToken, data });
   }
+
+  /** The user's rating of the app, from this device (its push id). */
+  async rateApp(rating: number, pushTokenUid: string, message: string | null): Promise<void> {
+    await this.remote.post('base', '/app-ratings', null, { rating, push_token_uid: pushTokenUid, message });
+  }
 }
 
 /** The account requests as their callers see them (a test hands in its own). */

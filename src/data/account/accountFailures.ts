@@ -7,6 +7,7 @@ import {
   AppException,
   EmailNotFoundException,
   HttpStatusException,
+  RatingRejectedException,
   TooManyRequestsException,
   WrongCredentialsException,
 } from '@/core/errors';
@@ -25,7 +26,8 @@ export type AccountOperation =
   | 'resetPassword'
   | 'currentUser'
   | 'updateUser'
-  | 'deviceSession';
+  | 'deviceSession'
+  | 'appRating';
 
 type Make = () => AppException;
 
@@ -49,6 +51,7 @@ const table: Record<AccountOperation, Readonly<Record<number, Make>>> = {
   currentUser: {},
   updateUser: {},
   deviceSession: {},
+  appRating: { 422: () => new RatingRejectedException('The rating was refused') },
 };
 
 export function accountFailure(operation: AccountOperation, error: unknown): unknown {

@@ -12,6 +12,7 @@ import {
   LoginFailedException,
   NoSessionException,
   PasswordsMismatchException,
+  RatingRejectedException,
   WrongCredentialsException,
 } from '@/core/errors';
 import { Token } from '@/model/user/token';
@@ -48,6 +49,7 @@ function fakeApi(answers: Partial<{ [K in keyof AccountRequests]: AccountRequest
       Token.create({ accessToken: 'dev-a', refreshToken: 'dev-r' }),
     ),
     sendPush: record('sendPush', async () => undefined),
+    rateApp: record('rateApp', async () => undefined),
   } as AccountRequests;
   return { api, calls };
 }
@@ -193,6 +195,36 @@ describe('after the sign-in', () => {
     const { account, secure } = setup({ login: async () => Promise.reject(new HttpStatusException(status)) });
     await expect(account.signInWithPassword('ann@quillora.test', 'secret-1')).rejects.toBeInstanceOf(kind);
     expect(secure.values.size).toBe(0);
+  });
+
+  // This device's push id → what goes out and the answer (the id may come late, or never).
+  it.each([
+    ['known at once', 'e1f2a3b4-c5d6-4e7f-8a9b-0c1d2e3f4a5b', 0, 'e1f2a3b4-c5d6-4e7f-8a9b-0c1d2e3f4a5b'],
+    ['known after 2 s', null, 2_000, '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d'],
+    ['unknown after the 5 s wait', null, null, null],
+  ] as const)('rating the app with the push id %s', async (_case, at, arrivesAfter, sent) => {
+    vi.useFakeTimers();
+    try {
+      const rated: unknown[][] = [];
+      const { account, push, calls } = setup({ rateApp: async (...args) => void rated.push(args) }, at);
+      const answer = account.rateApp(4, 'Nice');
+      if (arrivesAfter !== null && at === null) {
+        await vi.advanceTimersByTimeAsync(arrivesAfter);
+        push.setId('0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d');
+      } else {
+        await vi.advanceTimersByTimeAsync(PUSH_ID_WAIT_MS);
+      }
+      await expect(answer).resolves.toBe(sent !== null);
+      expect(rated).toEqual(sent === null ? [] : [[4, sent, 'Nice']]);
+      if (sent === null) expect(calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a rating the back end refuses (422) fails as refused', async () => {
+    const { account } = setup({ rateApp: async () => Promise.reject(new HttpStatusException(422)) });
+    await expect(account.rateApp(9, null)).rejects.toBeInstanceOf(RatingRejectedException);
   });
 
   it('registration answered 409 is "already registered"', async () => {

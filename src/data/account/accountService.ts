@@ -1,7 +1,7 @@
 /**
  * The account operations screens call: sign-in by password or Google (registering an unknown
- * Google account on the way), registration, sign-out, passwords and the session hand-off to
- * another device. Each checks its input before anything is sent.
+ * Google account on the way), registration, sign-out, passwords, the session hand-off to another
+ * device and the rating of the app. Each checks its input before anything is sent.
  *
  * After a sign-in the session is stored, then the user is read and checked; only when that has
  * gone through is the sign-in published. Any failure on the way clears the session again, so a
@@ -152,6 +152,17 @@ export class AccountService {
     await this.deps.auth.readSession();
     const pair = await mapped('deviceSession', () => this.deps.api.deviceSession(code));
     await this.deps.api.sendPush(code, JSON.stringify(storedTokenMap(pair)));
+  }
+
+  /**
+   * Rates the app from this device: once its push id is known (waiting as long as a sign-in
+   * does), the rating goes out with it. Without one nothing is sent and the answer is false.
+   */
+  async rateApp(rating: number, message: string | null): Promise<boolean> {
+    const pushId = await this.deps.push.subscriptionId(PUSH_ID_WAIT_MS);
+    if (pushId === null) return false;
+    await mapped('appRating', () => this.deps.api.rateApp(rating, pushId, message));
+    return true;
   }
 
   private async registerAndSignIn(request: SignUpRequest): Promise<User> {

@@ -5,18 +5,18 @@
  * once per loaded advert, the first time its video plays, however often the view asks.
  */
 import { Cubit } from '@/core/bloc/bloc';
-import { identity, text } from '@/model/value/fields';
+import { optRec, text } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
 import { defineUnion, type UnionOf } from '@/model/value/union';
 import type { CurrentAdsProvider } from './currentAds';
 import type { VastLoader } from './vastChain';
-import type { VastResult } from './vastDocument';
+import { ResolvedAdvert, type VastResult } from './vastDocument';
 import type { VastReportKind } from './vastTracking';
 
 export const BANNER_RETRY_MS = 300_000;
 
 export const ThinBannerState = defineUnion('ThinBannerState', {
-  loaded: { vastData: identity<VastResult | null>(), videoLink: text(), tapLink: text() },
+  loaded: { vastData: optRec(() => ResolvedAdvert), videoLink: text(), tapLink: text() },
 });
 export type ThinBannerState = UnionOf<typeof ThinBannerState>;
 

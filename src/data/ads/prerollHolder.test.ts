@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chainWith } from '@/data/player/testFixtures';
 import { AdCurrent } from '@/model/advert/adCurrent';
+import { equals, hashOf, textOf } from '@/model/value/registry';
 import { flush } from '@/testing/container';
+import { ThinBannerState } from './bannerHolder';
 import { CurrentAdsProvider } from './currentAds';
-import { PREROLL_RETRY_MS, PrerollHolder } from './prerollHolder';
+import { PREROLL_RETRY_MS, PrerollHolder, PrerollState } from './prerollHolder';
+import { ResolvedAdvert, type VastResult, type VastWrapperDocument } from './vastDocument';
 
 const placement = (roll: object) =>
   AdCurrent.fromJson({
@@ -34,12 +37,12 @@ describe('pre-roll holder', () => {
       [chainWith('  '), chainWith(' ad.m3u8 '), chainWith('next')],
     );
     await holder.fetch();
-    expect(holder.state).toMatchObject({ videoLink: 'ad.m3u8', isReady: true, skipOffset: 10 });
+    expect(holder.state).toMatchObject({ videoLink: 'ad.m3u8', hasData: true, skipOffset: 10 });
     expect(holder.state.vastDataList).toHaveLength(2);
     holder.advance();
     expect(holder.state.videoLink).toBe('next');
     holder.advance();
-    expect(holder.state).toMatchObject({ vastDataList: [], videoLink: '', tapLink: '', isReady: false });
+    expect(holder.state).toMatchObject({ vastDataList: [], videoLink: '', tapLink: '', hasData: false });
   });
 
   it('stays as it was when no chain has a video', async () => {
@@ -59,7 +62,7 @@ describe('pre-roll holder', () => {
   ])('reads a direct creative %#', async (data, videoLink, isReady) => {
     const { holder } = holderWith(async () => placement({ type: 'creative_landing', enabled: true, data }));
     await holder.fetch();
-    expect(holder.state).toMatchObject({ videoLink, tapLink: 'https://l.test', isReady });
+    expect(holder.state).toMatchObject({ videoLink, tapLink: 'https://l.test', hasData: isReady });
   });
 
   it('after a skip of a direct creative is no longer ready, so the film follows', async () => {
@@ -92,3 +95,53 @@ describe('pre-roll holder', () => {
     expect(getCurrentAds).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the pre-roll and banner states as values', () => {
+  const chain = chainWith('ad.m3u8');
+  const state = (list: readonly VastResult[]) =>
+    PrerollState.loaded({
+      vastDataList: list,
+      videoLink: 'ad.m3u8',
+      tapLink: '',
+      skipOffset: 10,
+      hasData: true,
+    });
+
+  it('print every field by name', () => {
+    const empty = PrerollState.loaded({
+      vastDataList: [],
+      videoLink: '',
+      tapLink: '',
+      skipOffset: 10,
+      hasData: false,
+    });
+    expect(textOf(empty)).toBe(
+      'PrerollState.loaded(vastDataList: [], videoLink: , tapLink: , skipOffset: 10, hasData: false)',
+    );
+  });
+
+  it.each([
+    ['the same resolved advert', () => chain, true],
+    ['another resolved advert of the very same documents', () => ResolvedAdvert.create({ ...chain }), true],
+    ['an advert whose documents only look the same', () => chainWith('ad.m3u8'), false],
+    [
+      'the same inline document behind another wrapper list',
+      () => ResolvedAdvert.create({ inline: chain.inline, wrappers: [wrapper] }),
+      false,
+    ],
+  ])('are equal with %s: %s', (_case, other, equal) => {
+    expect(equals(state([chain]), state([other()]))).toBe(equal);
+    if (equal) expect(hashOf(state([chain]))).toBe(hashOf(state([other()])));
+    const banner = (vastData: VastResult) =>
+      ThinBannerState.loaded({ vastData, videoLink: 'v', tapLink: 't' });
+    expect(equals(banner(chain), banner(other()))).toBe(equal);
+  });
+});
+
+const wrapper: VastWrapperDocument = {
+  kind: 'wrapper',
+  adTagUri: 'https://ads.test/next.xml',
+  impressions: [],
+  trackings: [],
+  clickTracking: '',
+};

@@ -4,30 +4,37 @@
  * after 300 s unless an advert has become ready meanwhile.
  */
 import { Cubit } from '@/core/bloc/bloc';
+import { bool, int, list, rec, text } from '@/model/value/fields';
 import { equals } from '@/model/value/registry';
+import { defineUnion, type UnionOf } from '@/model/value/union';
 import type { CurrentAdsProvider } from './currentAds';
 import type { VastLoader } from './vastChain';
-import { clickThroughUrl, type VastResult } from './vastDocument';
+import { clickThroughUrl, ResolvedAdvert, type VastResult } from './vastDocument';
 import type { VastReportKind } from './vastTracking';
 
 export const PREROLL_RETRY_MS = 300_000;
 export const SKIP_OFFSET = 10;
 
-export interface PrerollState {
-  readonly vastDataList: readonly VastResult[];
-  readonly videoLink: string;
-  readonly tapLink: string;
-  readonly skipOffset: number;
-  readonly isReady: boolean;
-}
+/** The pre-roll as a value: equal states hold equal resolved adverts and links. */
+export const PrerollState = defineUnion('PrerollState', {
+  loaded: {
+    vastDataList: list(rec(() => ResolvedAdvert)),
+    videoLink: text(),
+    tapLink: text(),
+    skipOffset: int(),
+    /** An advert can play now. */
+    hasData: bool(),
+  },
+});
+export type PrerollState = UnionOf<typeof PrerollState>;
 
-const notReady: PrerollState = {
+const notReady: PrerollState = PrerollState.loaded({
   vastDataList: [],
   videoLink: '',
   tapLink: '',
   skipOffset: SKIP_OFFSET,
-  isReady: false,
-};
+  hasData: false,
+});
 
 function tapLinkOf(chain: VastResult): string {
   try {
@@ -40,13 +47,13 @@ function tapLinkOf(chain: VastResult): string {
 function loadedFrom(list: readonly VastResult[]): PrerollState {
   const current = list[0];
   if (!current) return notReady;
-  return {
+  return PrerollState.loaded({
     vastDataList: list,
     videoLink: current.inline.url.trim(),
     tapLink: tapLinkOf(current),
     skipOffset: SKIP_OFFSET,
-    isReady: true,
-  };
+    hasData: true,
+  });
 }
 
 /**
@@ -84,7 +91,7 @@ export class PrerollHolder extends Cubit<PrerollState> {
   }
 
   get isReady(): boolean {
-    return this.state.isReady;
+    return this.state.hasData;
   }
 
   /**
@@ -92,7 +99,7 @@ export class PrerollHolder extends Cubit<PrerollState> {
    * one runs joins it. Never rejects.
    */
   fetch(force = false): Promise<void> {
-    if (!force && this.state.isReady) return Promise.resolve();
+    if (!force && this.state.hasData) return Promise.resolve();
     if (this.#loading && !force) return this.#loading;
     const loading = this.#load().finally(() => {
       if (this.#loading === loading) this.#loading = null;
@@ -114,19 +121,21 @@ export class PrerollHolder extends Cubit<PrerollState> {
         this.#emitLoaded(state);
       } else {
         const videoLink = (roll.data.creativeUrl ?? '').trim();
-        this.#emitLoaded({
-          vastDataList: [],
-          videoLink,
-          tapLink: roll.data.landingUrl ?? '',
-          skipOffset: SKIP_OFFSET,
-          isReady: videoLink !== '',
-        });
+        this.#emitLoaded(
+          PrerollState.loaded({
+            vastDataList: [],
+            videoLink,
+            tapLink: roll.data.landingUrl ?? '',
+            skipOffset: SKIP_OFFSET,
+            hasData: videoLink !== '',
+          }),
+        );
       }
     } catch {
       if (this.isClosed) return;
       this.#retry = setTimeout(() => {
         this.#retry = null;
-        if (!this.state.isReady) void this.fetch();
+        if (!this.state.hasData) void this.fetch();
       }, PREROLL_RETRY_MS);
     }
   }

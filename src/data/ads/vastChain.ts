@@ -6,6 +6,7 @@
 import { type AdvertClient, AdvertTimeoutException } from '@/core/http/advertClient';
 import {
   type MediaRule,
+  ResolvedAdvert,
   readVastDocument,
   type VastDocument,
   type VastResult,
@@ -67,7 +68,7 @@ export class VastLoader {
       seen.add(address);
       const document = await this.loadVastDocument(address, signal);
       if (document === null) return [];
-      if (document.kind === 'inline') return [{ inline: document, wrappers }];
+      if (document.kind === 'inline') return [ResolvedAdvert.create({ inline: document, wrappers })];
       wrappers = [document];
     }
     return [];

@@ -5,6 +5,8 @@
  * outside input the page will load: one the page may not play from (see `mediaAddress`) fails
  * the read, as a document without one does.
  */
+import { identity, list } from '@/model/value/fields';
+import { defineRecord } from '@/model/value/record';
 
 export interface VastTracking {
   /** The `event` attribute, absent allowed. */
@@ -33,11 +35,21 @@ export interface VastWrapperDocument {
 
 export type VastDocument = VastInlineDocument | VastWrapperDocument;
 
-/** One resolved chain: the inline advert and the wrapper followed last (at most one). */
+/**
+ * One resolved chain (a resolved advert): the inline advert and the wrapper followed last (at
+ * most one). The documents have no equality of their own, so two resolved adverts are equal when
+ * they hold the very same documents.
+ */
 export interface VastResult {
+  readonly $type: 'ResolvedAdvert';
   readonly inline: VastInlineDocument;
   readonly wrappers: readonly VastWrapperDocument[];
 }
+
+export const ResolvedAdvert = defineRecord<VastResult>('ResolvedAdvert', {
+  inline: identity<VastInlineDocument>(),
+  wrappers: list(identity<VastWrapperDocument>()),
+});
 
 export class VastFormatError extends TypeError {
   override name = 'VastFormatError';

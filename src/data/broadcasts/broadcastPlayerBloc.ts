@@ -139,7 +139,7 @@ export class BroadcastPlayerBloc extends Bloc<BroadcastPlayerEvent, BroadcastPla
   /** The next advert, else the broadcast; also the broadcast once the time from opening ran out. */
   #afterAdvert(emit: Emit): void {
     const preroll = this.deps.preroll.state;
-    if (preroll.isReady && this.#deadline.allowsAdvert) {
+    if (preroll.hasData && this.#deadline.allowsAdvert) {
       this.#deadline.advertLoading();
       emit(BroadcastPlayerState.prerollReady({ videoLink: preroll.videoLink }));
       return;

@@ -52,7 +52,8 @@ export const collectionBuilders: readonly Builder[] = [
   build.factory(COLLECTION_EDIT_USE_CASES, (c) => {
     const repository = c.resolve(COLLECTIONS_REPOSITORY);
     return {
-      create: (draft, image) => repository.create(draft, image),
+      uploadCover: (image) => repository.uploadCover(image),
+      create: (draft, imageUrl) => repository.create(draft, imageUrl),
       edit: (collection, change) => repository.edit(collection, change),
       removeMovies: (collection, films) => repository.removeMovies(collection, films),
       addMovieToCollections: (film, collections) => repository.addMovieToCollections(film, collections),
@@ -93,7 +94,8 @@ export const collectionBuilders: readonly Builder[] = [
     const edits = c.resolve(COLLECTION_EDIT_USE_CASES);
     return {
       images: platform.images,
-      create: (draft, image) => edits.create(draft, image),
+      uploadCover: (image) => edits.uploadCover(image),
+      create: (draft, imageUrl) => edits.create(draft, imageUrl),
       edit: (collection, change) => edits.edit(collection, change),
     };
   }),

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  HttpStatusException,
   InvalidDescriptionException,
   InvalidImageException,
   InvalidTitleException,
   TooFewFilmsToPublishException,
 } from '@/core/errors';
+import type { UploadFile } from '@/data/account/mediaUploader';
+import type { Collection } from '@/data/catalog/records';
 import { collection } from '@/data/sync/testFixtures';
 import { MemoryImageTools } from '@/platform/images';
 import { flush } from '@/testing/container';
@@ -14,13 +17,21 @@ import {
   CollectionSaveEvent,
   initialCollectionForm,
 } from './collectionSaveBloc';
+import type { CollectionChangeRequest, CollectionDraft } from './collectionsRepository';
 
 function setup(editing = null as ReturnType<typeof collection> | null) {
   const images = new MemoryImageTools();
-  const create = vi.fn(async () => collection(50));
-  const edit = vi.fn(async () => collection(50, { isPublic: true, isModerated: false }));
-  const bloc = new CollectionSaveBloc(editing, { images, create, edit });
-  return { bloc, images, create, edit };
+  const uploaded: UploadFile[] = [];
+  const uploadCover = vi.fn(async (file: UploadFile) => {
+    uploaded.push(file);
+    return `/uploads/cover${uploaded.length}.jpg`;
+  });
+  const create = vi.fn(async (_draft: CollectionDraft, _imageUrl: string | null) => collection(50));
+  const edit = vi.fn(async (_c: Collection, _change: CollectionChangeRequest) =>
+    collection(50, { isPublic: true, isModerated: false }),
+  );
+  const bloc = new CollectionSaveBloc(editing, { images, uploadCover, create, edit });
+  return { bloc, images, uploadCover, uploaded, create, edit };
 }
 
 const form = (changes: Partial<CollectionForm> = {}): CollectionForm => ({
@@ -45,7 +56,8 @@ describe('the collection save flow', () => {
     ['a ".gif" cover', {}, { name: 'c.gif', width: 1200, height: 700 }, null],
     ['no cover', {}, null, null],
   ])('%s', async (_case, fields, picture, failure) => {
-    const { bloc, images, create } = setup();
+    const t = setup();
+    const { bloc, images, create } = t;
     let image = null;
     if (picture) {
       const blob = picture.width ? images.picture(picture) : new Blob(['not a picture']);
@@ -66,10 +78,14 @@ describe('the collection save flow', () => {
       expect(bloc.state.$variant).toBe('failed');
     } else {
       expect(onSuccess).toHaveBeenCalledOnce();
-      const sent = create.mock.calls[0] as unknown as [unknown, { name: string } | null];
-      expect(sent[0]).toEqual({ name: 'Title', description: 'Words' });
+      expect(create).toHaveBeenCalledWith(
+        { name: 'Title', description: 'Words' },
+        picture ? '/uploads/cover1.jpg' : null,
+      );
       // A cover goes re-encoded, under its JPEG name.
-      expect(sent[1]?.name ?? null).toBe(picture ? picture.name.replace(/\.\w+$/, '_comp.jpg') : null);
+      expect(t.uploaded.map((f) => f.name)).toEqual(
+        picture ? [picture.name.replace(/\.\w+$/, '_comp.jpg')] : [],
+      );
       expect(bloc.state).toMatchObject({ $variant: 'saved', outcome: 'created' });
     }
   });
@@ -89,11 +105,48 @@ describe('the collection save flow', () => {
       name: 'Title',
       description: 'Words',
       imageChanged: false,
-      image: null,
+      imageUrl: null,
       isPublic: true,
     });
     expect(enough.bloc.state).toMatchObject({ $variant: 'saved', outcome: 'sentForModeration' });
   });
+
+  // The request after the cover upload fails; the same form is saved again, then a new cover.
+  it.each([
+    ['a new collection', null],
+    ['an edited one', collection(3)],
+  ])(
+    '%s saved again after a failure sends the cover uploaded before; a new pick is uploaded',
+    async (_case, editing) => {
+      const t = setup(editing);
+      const save = editing ? t.edit : t.create;
+      save.mockRejectedValueOnce(new HttpStatusException(500));
+      const cover = { name: 'c.jpg', blob: t.images.picture({ width: 1000, height: 600 }) };
+      const again = () => {
+        t.bloc.add(
+          CollectionSaveEvent.save({ form: form({ image: cover, imageChanged: true }), resultHandler: null }),
+        );
+        return flush();
+      };
+      await again();
+      expect(t.bloc.state.$variant).toBe('failed');
+      await again();
+      expect(t.bloc.state.$variant).toBe('saved');
+      expect(t.uploadCover).toHaveBeenCalledOnce();
+      const paths = save.mock.calls.map((call) => {
+        const last = call[1] as string | null | CollectionChangeRequest;
+        return typeof last === 'object' && last !== null ? last.imageUrl : last;
+      });
+      expect(paths).toEqual(['/uploads/cover1.jpg', '/uploads/cover1.jpg']);
+
+      const picked = { name: 'd.png', blob: t.images.picture({ width: 1000, height: 600 }) };
+      t.bloc.add(
+        CollectionSaveEvent.save({ form: form({ image: picked, imageChanged: true }), resultHandler: null }),
+      );
+      await flush();
+      expect(t.uploaded.map((f) => f.name)).toEqual(['c_comp.jpg', 'd_comp.jpg']);
+    },
+  );
 
   it('the edit form starts from the collection edited', () => {
     expect(initialCollectionForm(null)).toEqual({

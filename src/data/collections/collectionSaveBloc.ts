@@ -77,17 +77,14 @@ export type CollectionSaveState = UnionOf<typeof CollectionSaveState>;
 
 export interface CollectionSaveDeps {
   readonly images: ImageTools;
-  create(draft: CollectionDraft, image: UploadFile | null): Promise<Collection>;
+  /** Uploads a prepared cover; answers its path. */
+  uploadCover(image: UploadFile): Promise<string>;
+  create(draft: CollectionDraft, imageUrl: string | null): Promise<Collection>;
   edit(collection: Collection, change: CollectionChangeRequest): Promise<Collection>;
 }
 
-/** The checked, trimmed form and its prepared cover; throws the form's failure kinds. */
-export async function checkCollectionForm(
-  form: CollectionForm,
-  editing: Collection | null,
-  images: ImageTools,
-): Promise<{ draft: CollectionDraft; image: UploadFile | null }> {
-  const size = form.image ? await images.measure(form.image.blob) : null;
+/** The checked, trimmed title and description; throws the form's failure kinds. */
+export function checkCollectionForm(form: CollectionForm, editing: Collection | null): CollectionDraft {
   const name = form.title.trim();
   const description = form.description.trim();
   if (name === '') throw new InvalidTitleException('Invalid title');
@@ -95,19 +92,24 @@ export async function checkCollectionForm(
   if (editing && form.isPublic && !editing.isPublic && editing.movieCount < MIN_FILMS_TO_PUBLISH) {
     throw new TooFewFilmsToPublishException('Publishing needs at least 10 films');
   }
-  if (!form.image) return { draft: { name, description }, image: null };
+  return { name, description };
+}
+
+/** The picked cover, checked and re-encoded for upload; throws `InvalidImageException`. */
+export async function prepareCover(image: UploadFile, images: ImageTools): Promise<UploadFile> {
+  const size = await images.measure(image.blob);
   // A picture that does not decode is refused like one of the wrong size: nothing is uploaded
   // that the check could not look at.
   if (!size || size.width < MIN_COVER_WIDTH || size.height < MIN_COVER_HEIGHT) {
     throw new InvalidImageException('Minimum image size 906x520');
   }
-  const lower = form.image.name.toLowerCase();
+  const lower = image.name.toLowerCase();
   if (!COVER_EXTENSIONS.some((ext) => lower.endsWith(ext))) {
     throw new InvalidImageException('The cover must be a jpg, png or gif picture');
   }
   let blob: Blob;
   try {
-    blob = await images.recompress(form.image.blob, {
+    blob = await images.recompress(image.blob, {
       minWidth: MIN_COVER_WIDTH,
       minHeight: MIN_COVER_HEIGHT,
       quality: COVER_QUALITY,
@@ -115,14 +117,17 @@ export async function checkCollectionForm(
   } catch {
     throw new InvalidImageException('The cover could not be re-encoded');
   }
-  return { draft: { name, description }, image: { name: compressedName(form.image.name), blob } };
+  return { name: compressedName(image.name), blob };
 }
 
 /** One per form page: the collection being edited, or null for a new one. */
 export class CollectionSaveBloc extends Bloc<CollectionSaveEvent, CollectionSaveState> {
+  /** The picked cover last uploaded and its path: a save tried again sends that path, not the file again. */
+  #uploaded: { readonly picked: UploadFile; readonly path: string } | null = null;
+
   constructor(
     readonly editing: Collection | null,
-    deps: CollectionSaveDeps,
+    private readonly deps: CollectionSaveDeps,
   ) {
     super(CollectionSaveState.idle(), { equals });
     this.on('save', async (event, emit) => {
@@ -130,17 +135,18 @@ export class CollectionSaveBloc extends Bloc<CollectionSaveEvent, CollectionSave
       emit(CollectionSaveState.sending());
       try {
         const { form } = event;
-        const { draft, image } = await checkCollectionForm(form, editing, deps.images);
+        const draft = checkCollectionForm(form, editing);
+        const imageUrl = form.image ? await this.#coverPath(form.image) : null;
         let collection: Collection;
         let outcome: SaveOutcome;
         if (editing === null) {
-          collection = await deps.create(draft, image);
+          collection = await deps.create(draft, imageUrl);
           outcome = 'created';
         } else {
           collection = await deps.edit(editing, {
             ...draft,
             imageChanged: form.imageChanged,
-            image,
+            imageUrl,
             isPublic: form.isPublic,
           });
           outcome = collection.isPublic && !collection.isModerated ? 'sentForModeration' : 'saved';
@@ -153,5 +159,12 @@ export class CollectionSaveBloc extends Bloc<CollectionSaveEvent, CollectionSave
         event.resultHandler?.onError?.(error);
       }
     });
+  }
+
+  async #coverPath(picked: UploadFile): Promise<string> {
+    if (this.#uploaded?.picked === picked) return this.#uploaded.path;
+    const path = await this.deps.uploadCover(await prepareCover(picked, this.deps.images));
+    this.#uploaded = { picked, path };
+    return path;
   }
 }

@@ -122,29 +122,28 @@ describe('CollectionsRepository', () => {
     expect([...store.collections.keys()]).toEqual([9]);
   });
 
-  it('creates with the uploaded cover, and refuses to create when the upload gives no path', async () => {
+  it('creates with the uploaded cover, and an upload that gives no path fails', async () => {
     const { repository, store, upload, requests } = await setup(() => ({
       status: 200,
       body: { result: collectionJson(40) },
     }));
     const cover = { name: 'c.jpg', blob: new Blob(['x']) };
-    const made = await repository.create({ name: 'N', description: 'D' }, cover);
+    const path = await repository.uploadCover(cover);
     expect(upload).toHaveBeenCalledWith(cover, 'collections');
+    const made = await repository.create({ name: 'N', description: 'D' }, path);
     expect(requests()[0]?.body).toEqual({ name: 'N', description: 'D', image_url: '/uploads/cover.jpg' });
     expect(store.collection(made.id)).toBeDefined();
     await repository.create({ name: 'N', description: 'D' }, null);
     expect(requests()[1]?.body).toEqual({ name: 'N', description: 'D', image_url: null });
     upload.mockResolvedValueOnce(null);
-    await expect(repository.create({ name: 'N', description: 'D' }, cover)).rejects.toBeInstanceOf(
-      CoverUploadException,
-    );
+    await expect(repository.uploadCover(cover)).rejects.toBeInstanceOf(CoverUploadException);
     expect(requests()).toHaveLength(2);
   });
 
   it.each([
     ['untouched cover', false, null, { name: 'N', description: 'D', is_public: true }],
     ['removed cover', true, null, { name: 'N', description: 'D', image_url: null, is_public: true }],
-  ])('edit with an %s sends %o and keeps the stored films', async (_case, imageChanged, image, body) => {
+  ])('edit with an %s sends %o and keeps the stored films', async (_case, imageChanged, imageUrl, body) => {
     const { repository, store, requests } = await setup(() => ({
       status: 200,
       body: { result: collectionJson(12, { movies: [] }) },
@@ -154,7 +153,7 @@ describe('CollectionsRepository', () => {
       name: 'N',
       description: 'D',
       imageChanged,
-      image,
+      imageUrl,
       isPublic: true,
     });
     expect(requests()[0]?.body).toEqual(body);

@@ -43,8 +43,8 @@ export interface CollectionDraft {
 export interface CollectionChangeRequest extends CollectionDraft {
   /** A cover was picked or removed: only then is `image_url` sent. */
   readonly imageChanged: boolean;
-  /** The new cover; null with `imageChanged` removes it. */
-  readonly image: UploadFile | null;
+  /** The uploaded new cover's path; null with `imageChanged` removes the cover. */
+  readonly imageUrl: string | null;
   readonly isPublic: boolean;
 }
 
@@ -172,9 +172,8 @@ export class CollectionsRepository {
     return true;
   }
 
-  /** A new collection; the back end makes it private (publishing needs films first). */
-  async create(draft: CollectionDraft, image: UploadFile | null): Promise<Collection> {
-    const imageUrl = image ? await this.uploadCover(image) : null;
+  /** A new collection with the uploaded cover's path, or none; the back end makes it private. */
+  async create(draft: CollectionDraft, imageUrl: string | null): Promise<Collection> {
     const answer = await this.remote.post('single', '/collections', Collection, {
       name: draft.name,
       description: draft.description,
@@ -186,7 +185,7 @@ export class CollectionsRepository {
 
   async edit(collection: Collection, change: CollectionChangeRequest): Promise<Collection> {
     const body: { [key: string]: JsonValue } = { name: change.name, description: change.description };
-    if (change.imageChanged) body.image_url = change.image ? await this.uploadCover(change.image) : null;
+    if (change.imageChanged) body.image_url = change.imageUrl;
     body.is_public = change.isPublic;
     const answer = await this.remote.put('single', collectionPath(collection.id), Collection, body);
     const movies = this.store.collection(collection.id)?.movies ?? collection.movies;
@@ -255,7 +254,8 @@ export class CollectionsRepository {
     return answer;
   }
 
-  private async uploadCover(image: UploadFile): Promise<string> {
+  /** Uploads a cover; answers the path that a create or an edit then sends as `image_url`. */
+  async uploadCover(image: UploadFile): Promise<string> {
     let path: string | null;
     try {
       path = await this.deps.upload(image, 'collections');

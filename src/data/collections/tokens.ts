@@ -19,7 +19,7 @@ export const SPECIFIC_COLLECTION_USE_CASES = token<SpecificCollectionUseCases>('
 /** Changing one collection: create, edit, and its films. */
 export type CollectionEditUseCases = Pick<
   CollectionsRepository,
-  'create' | 'edit' | 'removeMovies' | 'addMovieToCollections'
+  'uploadCover' | 'create' | 'edit' | 'removeMovies' | 'addMovieToCollections'
 >;
 export const COLLECTION_EDIT_USE_CASES = token<CollectionEditUseCases>('CollectionEditUseCases');
 

@@ -9,7 +9,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { reportHolderError } from '@/core/bloc/report';
 import type { FilmChanges } from '@/data/catalog/filmChanges';
 import type { Collection } from '@/data/catalog/records';
-import { ListPaging, type ListState, type ResultHandler } from '@/data/paging/paging';
+import { type ItemKey, ListPaging, type ListState, type ResultHandler } from '@/data/paging/paging';
 import { UserListEdits } from '@/data/paging/userList';
 import type { CollectionChanges } from '@/data/sync/entityStore';
 import { BaseDataState } from '@/model/result/baseDataState';
@@ -146,13 +146,21 @@ abstract class UserCollectionListBloc<E> extends Bloc<E, CollectionListState> {
     return this.paging.fetchNextPage(emit, this.load);
   }
 
+  /** `listed`: the collection's own record says the server lists it (off the loaded pages too). */
   protected removeCollections(
     emit: Emitter<CollectionListState>,
     collections: readonly Collection[],
+    listed: (collection: Collection) => boolean,
     call: () => Promise<unknown>,
     handler: ResultHandler | null,
   ): Promise<void> {
-    return this.edits.remove(emit, collections.map(keyOf), call, handler ?? undefined);
+    const known = new Set<ItemKey>(collections.filter(listed).map(keyOf));
+    return this.edits.remove(emit, {
+      keys: collections.map(keyOf),
+      listed: (key) => known.has(key),
+      call,
+      handler: handler ?? undefined,
+    });
   }
 
   protected clearList(
@@ -208,18 +216,19 @@ export class FavoriteCollectionsBloc extends UserCollectionListBloc<FavoriteColl
     this.on('fetch', (event, emit) => this.fetchList(emit, event.isLoggedIn));
     this.on('fetchNextPage', (_event, emit) => this.nextPage(emit));
     this.on('add', (event, emit) =>
-      this.edits.put(
-        emit,
-        event.collection,
-        'first',
-        () => useCases.addFavorite(event.collection),
-        event.resultHandler ?? undefined,
-      ),
+      this.edits.put(emit, {
+        item: event.collection,
+        placement: 'first',
+        listed: event.collection.isFavorite,
+        call: () => useCases.addFavorite(event.collection),
+        handler: event.resultHandler ?? undefined,
+      }),
     );
     this.on('remove', (event, emit) =>
       this.removeCollections(
         emit,
         event.collections,
+        (c) => c.isFavorite,
         () => useCases.removeFavorites(event.collections),
         event.resultHandler,
       ),
@@ -278,9 +287,11 @@ export class MyCollectionsBloc extends UserCollectionListBloc<MyCollectionsEvent
     });
     this.on('fetchNextPage', (_event, emit) => this.nextPage(emit));
     this.on('remove', (event, emit) =>
+      // An own collection is on the server's list whether or not its page is loaded.
       this.removeCollections(
         emit,
         event.collections,
+        () => true,
         () => useCases.removeMine(event.collections),
         event.resultHandler,
       ),

@@ -1,5 +1,6 @@
 /** The builders of a film's comments: repository (with its endpoints), use cases and the holders a film page owns. */
 
+import { signInStatusStream } from '@/core/auth/signInStatus';
 import { type Builder, build } from '@/core/di/fill';
 import { PREFERENCES } from '@/core/di/tokens';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
@@ -47,8 +48,11 @@ export const commentsBuilders: readonly Builder[] = [
   build.factoryParam(
     COMMENTS_BLOC,
     (c, filmId: number) =>
-      new CommentsBloc(filmId, c.resolve(COMMENTS_USE_CASES), (comment) =>
-        c.resolveParam(COMMENT_THREAD_BLOC, comment, filmId),
+      new CommentsBloc(
+        filmId,
+        c.resolve(COMMENTS_USE_CASES),
+        (comment) => c.resolveParam(COMMENT_THREAD_BLOC, comment, filmId),
+        signInStatusStream,
       ),
   ),
 ];

@@ -12,7 +12,7 @@ import { Pagination } from '@/model/result/pagination';
 import { Comment } from '@/model/user/comment';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
-import { type CommentsEvent, handled } from './commentsEvent';
+import { type CommentsEvent, handled, putBack } from './commentsEvent';
 import { type CommentsRepository, nextPageAfter, REPLIES_PAGE_SIZE } from './commentsRepository';
 
 export type CommentThreadState = BaseDataState<Comment>;
@@ -35,6 +35,20 @@ export function recount(comment: Comment, rateType: RateType): Comment {
   const dislikes = comment.dislikesCount + (u === -1 ? -1 : v === -1 ? 1 : 0);
   return Comment.copy(comment, { likesCount: likes, dislikesCount: dislikes, userVote: u === v ? 0 : v });
 }
+
+/**
+ * `now` without the change that turned `before` into `changed`: the counts move back by that
+ * change, and the own vote returns unless another vote has replaced it since.
+ */
+function unvoted(now: Comment, changed: Comment, before: Comment): Comment {
+  return Comment.copy(now, {
+    likesCount: now.likesCount - (changed.likesCount - before.likesCount),
+    dislikesCount: now.dislikesCount - (changed.dislikesCount - before.dislikesCount),
+    userVote: now.userVote === changed.userVote ? before.userVote : now.userVote,
+  });
+}
+
+const sameId = (a: Comment, b: Comment) => a.id === b.id;
 
 type Shown = Extract<CommentThreadState, { $variant: 'loaded' | 'pageLoading' }>;
 
@@ -142,7 +156,17 @@ export class CommentThreadBloc extends Bloc<CommentsEvent, CommentThreadState> {
     await handled(
       () => (before.userVote === value ? this.useCases.unvote(before) : this.useCases.vote(before, value)),
       handler,
-      () => emit(start),
+      // Only this vote is taken back: a reply posted or a vote cast meanwhile stays.
+      () => {
+        const now = shown(this.state);
+        if (!now) return;
+        const undo = (c: Comment) => (c.id === comment.id ? unvoted(c, changed, before) : c);
+        const root =
+          now.data.id === comment.id
+            ? undo(now.data)
+            : Comment.copy(now.data, { replies: now.data.replies.map(undo) });
+        emit(this.#with(now, root));
+      },
     );
   }
 
@@ -151,9 +175,9 @@ export class CommentThreadBloc extends Bloc<CommentsEvent, CommentThreadState> {
     handler: ResultHandler | null,
     emit: (state: CommentThreadState) => void,
   ): Promise<void> {
-    const start = this.state;
-    const current = shown(start);
-    if (current?.data.replies.some((r) => r.id === comment.id)) {
+    const current = shown(this.state);
+    const removed = current?.data.replies.find((r) => r.id === comment.id);
+    if (current && removed) {
       const root = Comment.copy(current.data, {
         replies: current.data.replies.filter((r) => r.id !== comment.id),
         totalReplies: current.data.totalReplies - 1,
@@ -172,7 +196,22 @@ export class CommentThreadBloc extends Bloc<CommentsEvent, CommentThreadState> {
     await handled(
       () => this.useCases.delete(comment),
       handler,
-      () => emit(start),
+      // The reply comes back in its place in the thread as it stands now.
+      () => {
+        const now = shown(this.state);
+        if (!current || !removed || !now || now.data.replies.some((r) => r.id === removed.id)) return;
+        const replies = putBack(now.data.replies, removed, current.data.replies, sameId);
+        emit(
+          this.#with(
+            now,
+            Comment.copy(now.data, { replies, totalReplies: now.data.totalReplies + 1 }),
+            Pagination.create({
+              currentPage: now.pagination.currentPage,
+              length: now.pagination.length + 1,
+            }),
+          ),
+        );
+      },
     );
   }
 

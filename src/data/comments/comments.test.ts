@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHolderErrorReporter } from '@/core/bloc/report';
 import { CommentAlreadyReportedException, CommentTooSoonException, HttpStatusException } from '@/core/errors';
@@ -228,6 +229,40 @@ describe('CommentThreadBloc', () => {
     expect([removed.seen, refused.seen]).toEqual([['success'], ['error HttpStatusException']]);
   });
 
+  // A vote or a delete is refused after a reply was posted meanwhile: only its own change goes.
+  it.each([
+    ['a vote on the comment', 'rate', 1, [900, 2, 3], [5, 0, 0]],
+    ['a vote on a reply', 'rate', 2, [900, 2, 3], [5, 0, 0]],
+    ['the delete of a reply', 'delete', 3, [900, 2, 3], null],
+  ] as const)('%s that fails takes back only itself', async (_case, action, target, replies, counts0) => {
+    const server = threadServer();
+    let refuse: (error: Error) => void = () => undefined;
+    const refused = new Promise<void>((_resolve, reject) => (refuse = reject));
+    server.useCases.vote = async () => refused;
+    server.useCases.delete = async () => refused;
+    const root = comment(1, { likes: 5, total: 2, replies: [comment(2, { likes: 5 }), comment(3)] });
+    const bloc = new CommentThreadBloc(root, FILM, server.useCases);
+    const tapped = target === 1 ? root : (root.replies.find((r) => r.id === target) as Comment);
+    const done = handler();
+    bloc.add(
+      action === 'rate'
+        ? CommentsEvent.rate({ comment: tapped, rateType: 'like', resultHandler: done.resultHandler })
+        : CommentsEvent.delete({ comment: tapped, resultHandler: done.resultHandler }),
+    );
+    bloc.add(CommentsEvent.send({ text: 'Meanwhile', isApproved: false, resultHandler: null }));
+    await settle();
+    refuse(new HttpStatusException(500));
+    await settle();
+    const now = rootOf(bloc.state);
+    expect(now.replies.map((r) => r.id)).toEqual(replies);
+    expect([now.totalReplies, bloc.state]).toMatchObject([3, { pagination: { length: 3 } }]);
+    if (counts0) {
+      const shownNow = target === 1 ? now : now.replies.find((r) => r.id === target);
+      expect(counts(shownNow)).toEqual(counts0.slice(0, 3));
+    }
+    expect(done.seen).toEqual(['error HttpStatusException']);
+  });
+
   it('a failed reply post shows nothing; a failed report changes nothing and says why', async () => {
     const server = threadServer();
     const bloc = new CommentThreadBloc(comment(1), FILM, server.useCases);
@@ -285,6 +320,10 @@ describe('CommentsRepository', () => {
       expect(t.posted).toEqual(['42 Hello null']);
       expect(t.prefs.read(LAST_COMMENTED_KEY)).toBe('2026-12-30T12:00:00.000Z');
     } else {
+      // The refusal says when a post is taken again: 121 s after the last one.
+      await expect(result).rejects.toEqual(
+        expect.objectContaining({ retryAt: Date.parse(last as string) + 121_000 }),
+      );
       await expect(result).rejects.toBeInstanceOf(CommentTooSoonException);
       expect(t.posted).toEqual([]);
       expect(t.prefs.read(LAST_COMMENTED_KEY)).toBe(last);
@@ -302,7 +341,9 @@ describe('CommentsRepository', () => {
     expect(t.posted).toHaveLength(2);
 
     const limited = setup(null, () => Promise.reject(new HttpStatusException(429)));
-    await expect(limited.repository.post(FILM, 'x', null)).rejects.toBeInstanceOf(CommentTooSoonException);
+    await expect(limited.repository.post(FILM, 'x', null)).rejects.toEqual(
+      expect.objectContaining({ name: 'CommentTooSoonException', retryAt: null }),
+    );
     expect(limited.prefs.read(LAST_COMMENTED_KEY)).toBeUndefined();
     const broken = setup(null, () => Promise.reject(new HttpStatusException(500)));
     await expect(broken.repository.post(FILM, 'x', null)).rejects.toBeInstanceOf(HttpStatusException);
@@ -373,6 +414,7 @@ describe('CommentsBloc', () => {
       },
       delete: async (c: Comment) => {
         sent.push(`delete ${c.id}`);
+        if (hold) await new Promise<void>((resolve) => pending.push(resolve));
         if (fail) throw new HttpStatusException(500);
         all.splice(
           all.findIndex((x) => x.id === c.id),
@@ -381,11 +423,21 @@ describe('CommentsBloc', () => {
       },
     };
     const thread = threadServer();
-    const bloc = new CommentsBloc(FILM, useCases, (c) => new CommentThreadBloc(c, FILM, thread.useCases));
+    const signIn = new Subject<boolean>();
+    const bloc = new CommentsBloc(
+      FILM,
+      useCases,
+      (c) => new CommentThreadBloc(c, FILM, thread.useCases),
+      signIn,
+    );
+    const states: string[] = [];
+    bloc.stream.subscribe((s) => states.push(s.$variant));
     return {
       bloc,
       sent,
       thread,
+      signIn,
+      states,
       fail: (on = true) => (fail = on),
       hold: () => (hold = true),
       /** Lets the held request number `index` (from 0) answer. */
@@ -412,6 +464,27 @@ describe('CommentsBloc', () => {
     expect(t.sent).toEqual([`page 42 ratingsDesc 1`, 'page 42 ratingsDesc 2', 'page 42 ratingsDesc 3']);
     expect(ids(t.bloc.state)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
     expect(t.bloc.state).toMatchObject({ pagination: Pagination.create({ currentPage: 3, length: 45 }) });
+  });
+
+  // What reaches the holder after it was made, while its first page loads or once it is in.
+  it.each([
+    ['fetch without a sort, the first page still loading', 'loading', 'fetch', ['page 42 ratingsDesc 1']],
+    ['fetch without a sort, the first page in', 'loaded', 'fetch', ['page 42 ratingsDesc 1']],
+    [
+      'a sign-in or sign-out, the first page in',
+      'loaded',
+      'signIn',
+      ['page 42 ratingsDesc 1', 'page 42 ratingsDesc 1'],
+    ],
+  ] as const)('%s: asks for %j and never flashes back to loading', async (_case, when, what, sent) => {
+    const t = setup(25);
+    if (when === 'loaded') await settle();
+    if (what === 'fetch') t.bloc.add(CommentsEvent.fetch({ sortType: null }));
+    else t.signIn.next(true);
+    await settle();
+    expect(t.sent).toEqual(sent);
+    expect(t.states).toEqual(what === 'signIn' ? ['loaded', 'loaded'] : ['loaded']);
+    expect(ids(t.bloc.state)).toHaveLength(20);
   });
 
   it('after a deleted comment the next pages still bring every other one', async () => {
@@ -496,6 +569,21 @@ describe('CommentsBloc', () => {
     expect(ids(t.bloc.state)).toEqual([1, 3]);
     expect(second.isClosed).toBe(true);
     expect([refused.seen, removed.seen]).toEqual([['error HttpStatusException'], ['success']]);
+  });
+
+  it('a refused delete puts the comment back behind one sent meanwhile, in its own place', async () => {
+    const t = setup(3);
+    await settle();
+    t.hold();
+    t.bloc.add(CommentsEvent.delete({ comment: comment(2), resultHandler: null }));
+    t.bloc.add(CommentsEvent.send({ text: 'New', isApproved: false, resultHandler: null }));
+    await settle();
+    expect(ids(t.bloc.state)).toEqual([1000, 1, 3]);
+    t.fail();
+    t.release(0);
+    await settle();
+    expect(ids(t.bloc.state)).toEqual([1000, 1, 2, 3]);
+    expect(t.bloc.state).toMatchObject({ pagination: { length: 4 } });
   });
 
   it('a failed load closes the rows and ends in the error state; fetch without a sort tries again', async () => {

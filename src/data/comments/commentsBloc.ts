@@ -3,6 +3,7 @@
  * goes on top and a deleted one leaves at once (and comes back in its place when the back end
  * refuses). Replies are the threads' business: deleting one goes to its thread.
  */
+import { NEVER, type Observable } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { asAppException } from '@/core/bloc/unexpected';
 import { AppException } from '@/core/errors';
@@ -14,7 +15,7 @@ import { Pagination } from '@/model/result/pagination';
 import type { Comment } from '@/model/user/comment';
 import { equals } from '@/model/value/registry';
 import { typeArg } from '@/model/value/typeArg';
-import { CommentsEvent, handled } from './commentsEvent';
+import { CommentsEvent, handled, putBack } from './commentsEvent';
 import { COMMENTS_PAGE_SIZE, nextPageAfter } from './commentsRepository';
 import type { CommentThreadBloc } from './commentThreadBloc';
 
@@ -42,12 +43,16 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
   #generation = 0;
   /** Comments the back end sent in the current order: where the next page starts. */
   #fromServer = new Set<number>();
+  /** The first page has been asked for. */
+  #started = false;
 
   constructor(
     private readonly filmId: number,
     private readonly useCases: CommentsUseCases,
     /** A thread holder for a comment of this film (the container's two-parameter factory). */
     private readonly makeRow: (comment: Comment) => CommentThreadBloc,
+    /** Sign-ins and sign-outs: the votes shown are the user's, so another user gets the list afresh. */
+    signInStatus: Observable<boolean> = NEVER,
   ) {
     super(commentsStates.loading(), { equals });
     this.on('fetch', (event, emit) => this.#fetch(event.sortType, emit));
@@ -57,6 +62,8 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     this.on('send', (event, emit) => this.#send(event.text, event.resultHandler, emit));
     this.on('delete', (event, emit) => this.#delete(event.comment, event.resultHandler, emit));
     this.add(CommentsEvent.fetch({ sortType: null }));
+    // In the order shown, with the list kept on screen until the new page is in.
+    this.listen(signInStatus, () => void this.#reload((state) => this.emit(state)));
   }
 
   get sort(): CommentsSortType {
@@ -64,11 +71,20 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
   }
 
   #fetch(sortType: CommentsSortType | null, emit: Emitter<CommentsState>): Promise<void> | undefined {
-    if (sortType === this.#sort) return;
+    // No sort is the default order: asked again while that order is loaded or loading, nothing
+    // changes. Only a failed list is asked for again.
+    const sort = sortType ?? 'ratingsDesc';
+    if (this.#started && sort === this.#sort && this.state.$variant !== 'error') return;
+    this.#started = true;
     // A new order keeps the old list on screen until its first page arrives.
     if (sortType === null) emit(commentsStates.loading());
+    this.#sort = sort;
+    return this.#reload(emit);
+  }
+
+  /** Page 1 again in the current order; the rows shown until then are closed. */
+  #reload(emit: (state: CommentsState) => void): Promise<void> {
     for (const row of rowsOf(this.state)) void row.close();
-    this.#sort = sortType ?? 'ratingsDesc';
     this.#fromServer = new Set();
     return this.#load(1, false, ++this.#generation, emit);
   }
@@ -90,7 +106,7 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     page: number,
     append: boolean,
     generation: number,
-    emit: Emitter<CommentsState>,
+    emit: (state: CommentsState) => void,
   ): Promise<void> {
     let answer: DataList<Comment>;
     try {
@@ -151,8 +167,7 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     emit: Emitter<CommentsState>,
   ): Promise<void> {
     const start = shown(this.state);
-    const index = start ? start.data.findIndex((row) => row.id === comment.id) : -1;
-    const removed = start?.data[index];
+    const removed = start?.data.find((row) => row.id === comment.id);
     if (start && removed) {
       emit(
         this.#withRows(
@@ -168,10 +183,8 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
       () => {
         // Back in its old place, still open, in the list as it stands now.
         const now = shown(this.state);
-        if (removed && now && !now.data.includes(removed)) {
-          const rows = [...now.data];
-          rows.splice(Math.min(index, rows.length), 0, removed);
-          emit(this.#withRows(now, rows, 1));
+        if (start && removed && now && !now.data.includes(removed)) {
+          emit(this.#withRows(now, putBack(now.data, removed, start.data, Object.is), 1));
         }
       },
     );

@@ -46,3 +46,28 @@ export async function handled<T>(
   handler?.onSuccess?.();
   return { value };
 }
+
+/**
+ * `list` with `item` back where it was taken from `before` (its neighbours then): ahead of the
+ * one that followed it, else behind the one ahead of it, else last. Items that came meanwhile
+ * keep their places.
+ */
+export function putBack<T>(
+  list: readonly T[],
+  item: T,
+  before: readonly T[],
+  same: (a: T, b: T) => boolean,
+): T[] {
+  const at = before.findIndex((x) => same(x, item));
+  const next = before[at + 1];
+  const previous = at > 0 ? before[at - 1] : undefined;
+  const result = [...list];
+  const nextAt = next === undefined ? -1 : result.findIndex((x) => same(x, next));
+  if (nextAt >= 0) {
+    result.splice(nextAt, 0, item);
+    return result;
+  }
+  const previousAt = previous === undefined ? -1 : result.findIndex((x) => same(x, previous));
+  result.splice(previousAt >= 0 ? previousAt + 1 : result.length, 0, item);
+  return result;
+}

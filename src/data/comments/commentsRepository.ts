@@ -102,8 +102,12 @@ export class CommentsRepository {
   }
 
   async post(filmId: number, text: string, parent: Comment | null): Promise<Comment> {
-    if (inCoolDown(this.#lastPosted(), this.now())) {
-      throw new CommentTooSoonException('A comment was posted less than two minutes ago');
+    const last = this.#lastPosted();
+    if (inCoolDown(last, this.now())) {
+      throw new CommentTooSoonException(
+        'A comment was posted less than two minutes ago',
+        (last ?? 0) + COOL_DOWN_SECONDS * 1000,
+      );
     }
     let created: Comment;
     try {

@@ -26,19 +26,14 @@ export type FavoritesUseCases = Pick<FavoritesRepository, 'page' | 'add' | 'remo
 
 export class FavoritesBloc extends UserFilmListBloc<FavoritesEvent> {
   constructor(useCases: FavoritesUseCases, deps: Omit<UserFilmListDeps, 'page'>) {
-    super({ ...deps, page: (page) => useCases.page(page) }, 'first');
+    super({ ...deps, page: (page) => useCases.page(page) }, 'first', (film) => film.isFavorite);
     this.on('fetch', (event, emit) => this.fetchList(emit, event.isLoggedIn));
     this.on('fetchNextPage', this.onNextPage);
     this.on('add', (event, emit) =>
       this.addFilm(emit, event.movie, () => useCases.add(event.movie), event.resultHandler),
     );
     this.on('remove', (event, emit) =>
-      this.removeFilms(
-        emit,
-        event.movies.map((m) => m.kinopoiskId),
-        () => useCases.remove(event.movies),
-        event.resultHandler,
-      ),
+      this.removeFilms(emit, event.movies, () => useCases.remove(event.movies), event.resultHandler),
     );
     this.on(
       'clear',

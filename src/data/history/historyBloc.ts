@@ -32,7 +32,8 @@ export class HistoryBloc extends UserFilmListBloc<HistoryEvent> {
   #signedIn: boolean | null = null;
 
   constructor(useCases: HistoryUseCases, deps: Omit<UserFilmListDeps, 'page'>) {
-    super({ ...deps, page: (page) => useCases.fetchPage(page) }, 'first');
+    // A film the user has watched carries its saved position.
+    super({ ...deps, page: (page) => useCases.fetchPage(page) }, 'first', (film) => film.timestamp !== null);
     this.on('fetch', (_event, emit) => this.fetchList(emit, this.#signedIn));
     this.on('fetchNextPage', this.onNextPage);
     this.on('add', (event, emit) =>
@@ -45,7 +46,7 @@ export class HistoryBloc extends UserFilmListBloc<HistoryEvent> {
     );
     this.on('remove', (event, emit) => {
       const ids = event.movies.map((m) => m.kinopoiskId);
-      return this.removeFilms(emit, ids, () => useCases.removeMovies(ids), event.resultHandler);
+      return this.removeFilms(emit, event.movies, () => useCases.removeMovies(ids), event.resultHandler);
     });
     this.on(
       'clear',

@@ -1,9 +1,11 @@
 /**
  * The optimistic edits of a user's own list (favourites, ratings, subscriptions, history). The
- * shown list changes at once and the server is called next. The length moves by the real change:
- * an item already listed is not counted again, an unlisted one is not counted off. A failed call
- * takes the change back out of the list shown by then, so nothing stays on screen that the server
- * does not hold; the failure goes to the handler's `onError`.
+ * shown list changes at once and the server is called next. The length moves by the change the
+ * server will make, which is decided by what the server knows: an item it lists already (on a
+ * loaded page, or marked so on its own record, as a film off the loaded pages is) is not counted
+ * again, and one it does not list is not counted off. A failed call takes the change back out of
+ * the list shown by then, so nothing stays on screen that the server does not hold; the failure
+ * goes to the handler's `onError`.
  */
 import { type BaseDataState, BaseDataState as States } from '@/model/result/baseDataState';
 import { Pagination } from '@/model/result/pagination';
@@ -42,16 +44,24 @@ export class UserListEdits<T> {
     private readonly keyOf: (item: T) => ItemKey,
   ) {}
 
-  /** Adds `item` (or replaces the listed item of its id), then `call`s the server. */
+  /**
+   * Adds `item` (or replaces the listed item of its id), then `call`s the server. `listed`: the
+   * server lists the item already, as its record says (a loaded page holding it says so too).
+   */
   put(
     emit: Parameters<ListPaging<T>['edit']>[0],
-    item: T,
-    placement: Placement,
-    call: () => Promise<unknown>,
-    handler?: ResultHandler,
+    change: {
+      item: T;
+      placement: Placement;
+      listed: boolean;
+      call: () => Promise<unknown>;
+      handler?: ResultHandler;
+    },
   ): Promise<void> {
+    const { item, placement } = change;
     const key = this.keyOf(item);
     let previous: Placed<T> | null = null;
+    let added = 0;
     let applied = false;
     const others = (items: readonly T[]) => items.filter((x) => this.keyOf(x) !== key);
     return this.paging.edit(emit, {
@@ -61,52 +71,59 @@ export class UserListEdits<T> {
         const index = list.data.findIndex((x) => this.keyOf(x) === key);
         const old = list.data[index];
         previous = old === undefined ? null : { item: old, index };
+        added = previous === null && !change.listed ? 1 : 0;
         applied = true;
         let items: T[];
         if (placement === 'first') items = [item, ...others(list.data)];
         else if (previous === null) items = [...list.data, item];
         else items = list.data.map((x, i) => (i === index ? item : x));
-        return withItems(list, items, list.pagination.length + (previous === null ? 1 : 0));
+        return withItems(list, items, list.pagination.length + added);
       },
-      call,
-      handler,
+      call: change.call,
+      handler: change.handler,
       undo: (state) => {
         const list = shown(state);
         if (!applied || list === null) return null;
-        const present = list.data.some((x) => this.keyOf(x) === key);
-        if (previous === null) {
-          return withItems(list, others(list.data), list.pagination.length - (present ? 1 : 0));
-        }
-        return withItems(list, insertAt(others(list.data), [previous]), list.pagination.length);
+        const back = previous === null ? others(list.data) : insertAt(others(list.data), [previous]);
+        return withItems(list, back, Math.max(0, list.pagination.length - added));
       },
     });
   }
 
-  /** Drops the listed items of these ids, then `call`s the server. */
+  /**
+   * Drops the listed items of these ids, then `call`s the server. `listed`: the server lists the
+   * item of that id, as its record says (one shown on a loaded page is listed anyway).
+   */
   remove(
     emit: Parameters<ListPaging<T>['edit']>[0],
-    keys: readonly ItemKey[],
-    call: () => Promise<unknown>,
-    handler?: ResultHandler,
+    change: {
+      keys: readonly ItemKey[];
+      listed: (key: ItemKey) => boolean;
+      call: () => Promise<unknown>;
+      handler?: ResultHandler;
+    },
   ): Promise<void> {
-    const gone = new Set(keys);
+    const gone = new Set(change.keys);
     let removed: Placed<T>[] = [];
+    let counted = 0;
     return this.paging.edit(emit, {
       apply: (state) => {
         const list = shown(state);
         if (list === null) return null;
         removed = list.data.flatMap((item, index) => (gone.has(this.keyOf(item)) ? [{ item, index }] : []));
+        const onPage = new Set(removed.map((p) => this.keyOf(p.item)));
+        counted = [...gone].filter((key) => onPage.has(key) || change.listed(key)).length;
         const rest = list.data.filter((x) => !gone.has(this.keyOf(x)));
-        return withItems(list, rest, Math.max(0, list.pagination.length - removed.length));
+        return withItems(list, rest, Math.max(0, list.pagination.length - counted));
       },
-      call,
-      handler,
+      call: change.call,
+      handler: change.handler,
       undo: (state) => {
         const list = shown(state);
-        if (list === null || removed.length === 0) return null;
-        const listed = new Set(list.data.map(this.keyOf));
-        const back = removed.filter((p) => !listed.has(this.keyOf(p.item)));
-        return withItems(list, insertAt(list.data, back), list.pagination.length + back.length);
+        if (list === null || counted === 0) return null;
+        const listedNow = new Set(list.data.map(this.keyOf));
+        const back = removed.filter((p) => !listedNow.has(this.keyOf(p.item)));
+        return withItems(list, insertAt(list.data, back), list.pagination.length + counted);
       },
     });
   }

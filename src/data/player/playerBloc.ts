@@ -336,7 +336,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
   }
 
   #prerollReady(): boolean {
-    return this.deps.preroll.state.isReady;
+    return this.deps.preroll.state.hasData;
   }
 
   /** A ready advert plays, unless the time from opening ran out before anything played. */

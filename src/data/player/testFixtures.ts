@@ -1,7 +1,7 @@
 /** Films and pre-roll holders for the player's unit tests. */
 import { ADVERT_DEADLINE_MS } from '@/data/ads/advertDeadline';
 import { PrerollHolder } from '@/data/ads/prerollHolder';
-import type { VastResult } from '@/data/ads/vastDocument';
+import { ResolvedAdvert, type VastResult } from '@/data/ads/vastDocument';
 import type { VastReportKind } from '@/data/ads/vastTracking';
 import { AdCurrent } from '@/model/advert/adCurrent';
 import { Movie } from '@/model/film/movie';
@@ -43,7 +43,7 @@ export function series(seasons: readonly (readonly (readonly object[])[])[]): Mo
 export const film = Movie.fromJson(movieJson);
 
 export function chainWith(media: string, name = media): VastResult {
-  return {
+  return ResolvedAdvert.create({
     inline: {
       kind: 'inline',
       impressions: [`imp-${name}`],
@@ -53,7 +53,7 @@ export function chainWith(media: string, name = media): VastResult {
       url: media,
     },
     wrappers: [],
-  };
+  });
 }
 
 export interface PrerollFixture {

@@ -19,6 +19,7 @@ export const ratesBuilders: readonly Builder[] = [
       sendRate: (movie, rate) => repository.sendRate(movie, rate),
       removeRates: (movies) => repository.removeRates(movies),
       clearRates: () => repository.clearRates(),
+      isRated: (id) => repository.isRated(id),
     };
   }),
   build.singleton(RATES_BLOC, (c) => new RatesBloc(c.resolve(RATES_USE_CASES), userListDeps(c))),

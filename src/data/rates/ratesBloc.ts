@@ -54,7 +54,10 @@ export const RatesEvent = defineUnion('RatesEvent', {
 });
 export type RatesEvent = UnionOf<typeof RatesEvent>;
 
-export type RatesUseCases = Pick<RatesRepository, 'fetchRates' | 'sendRate' | 'removeRates' | 'clearRates'>;
+export type RatesUseCases = Pick<
+  RatesRepository,
+  'fetchRates' | 'sendRate' | 'removeRates' | 'clearRates' | 'isRated'
+>;
 
 export interface RatesDeps {
   readonly signInStatus: Observable<boolean>;
@@ -104,21 +107,22 @@ export class RatesBloc extends Bloc<RatesEvent, RatesState> {
     });
     this.on('send', (event, emit) => {
       const entry = Rate.create({ movie: shortFromMovie(event.movie), rate: event.rate });
-      return this.#edits.put(
-        this.#asRates(emit),
-        entry,
-        'first',
-        () => useCases.sendRate(event.movie, event.rate),
-        event.resultHandler ?? undefined,
-      );
+      return this.#edits.put(this.#asRates(emit), {
+        item: entry,
+        placement: 'first',
+        listed: event.movie.userRate !== null,
+        call: () => useCases.sendRate(event.movie, event.rate),
+        handler: event.resultHandler ?? undefined,
+      });
     });
     this.on('remove', (event, emit) =>
-      this.#edits.remove(
-        this.#asRates(emit),
-        event.movies.map((m) => m.kinopoiskId),
-        () => useCases.removeRates(event.movies),
-        event.resultHandler ?? undefined,
-      ),
+      this.#edits.remove(this.#asRates(emit), {
+        keys: event.movies.map((m) => m.kinopoiskId),
+        // The short records carry no rate: the stored film says whether the server has one.
+        listed: (id) => useCases.isRated(Number(id)),
+        call: () => useCases.removeRates(event.movies),
+        handler: event.resultHandler ?? undefined,
+      }),
     );
     this.on('clear', (event, emit) =>
       this.#edits.clear(

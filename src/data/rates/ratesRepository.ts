@@ -78,6 +78,11 @@ export class RatesRepository {
     return true;
   }
 
+  /** Whether the stored film carries the user's rate, as the back end sent or took it. */
+  isRated(id: number): boolean {
+    return (this.store.movie(id)?.userRate ?? null) !== null;
+  }
+
   async clearRates(): Promise<boolean> {
     await this.api.clear();
     unmarkStored(this.store, 'userRate', null);

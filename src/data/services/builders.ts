@@ -51,8 +51,8 @@ import {
 } from './tokens';
 import { UpdateCheck } from './updateCheck';
 
-/** The "version_type" the web client asks the update check for. */
-export const WEB_VERSION_TYPE = 'web';
+/** The "version_type" the update check asks for: the kind of build the back end publishes for the app. */
+export const VERSION_TYPE = 'mobile';
 
 /** A use case over the player preferences: a new function at every lookup, like every factory's. */
 function playerUseCase<T>(key: Token<T>, make: (repository: PlayerPreferencesRepository) => T): Builder {
@@ -142,7 +142,7 @@ export const dataServiceBuilders: readonly Builder[] = [
     return new UpdateCheck(async (currentVersion) => {
       const answer = await remote.get('single', '/app-version', ApplicationVersion, {
         current_version: currentVersion,
-        version_type: WEB_VERSION_TYPE,
+        version_type: VERSION_TYPE,
       });
       return answer.result;
     });

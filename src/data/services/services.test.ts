@@ -3,6 +3,7 @@ import { Container } from '@/core/di/container';
 import { coreBuilders } from '@/core/di/coreBuilders';
 import { fillContainer } from '@/core/di/fill';
 import { ANALYTICS, PREFERENCES, SECURE_STORAGE } from '@/core/di/tokens';
+import { LatestVersionException } from '@/core/errors';
 import { testSettings } from '@/core/flavor/settings';
 import { memoryServiceAdapters } from '@/core/services/adapters';
 import { serviceBuilders } from '@/core/services/builders';
@@ -14,6 +15,7 @@ import { MemorySecureStorage } from '@/platform/secureStorage';
 import { memoryPlatform } from '@/platform/services';
 import { registrationOrder } from '@/registrations';
 import { flush } from '@/testing/container';
+import { testPipeline } from '@/testing/pipeline';
 import { dataServiceBuilders } from './builders';
 import { FirstLaunchEvent, ScalingBloc, ScalingEvent } from './preferenceBlocs';
 import { ProxyEvent, ProxyState } from './proxyBloc';
@@ -150,5 +152,25 @@ describe('ScalingBloc', () => {
     );
     await flush();
     expect(holder.state.$variant).toBe('waiting');
+  });
+});
+
+describe('the update check', () => {
+  it('asks for the newest published build of the app for the installed version', async () => {
+    const asked: URL[] = [];
+    const { container } = await testPipeline({
+      builders: [dataServiceBuilders.filter((b) => b.key === t.UPDATE_CHECK)],
+      handler: (request) => {
+        const url = new URL(request.url);
+        if (url.pathname.endsWith('/app-version')) asked.push(url);
+        return { status: 200, body: { result: { success: 'The latest version is installed' } } };
+      },
+    });
+    const onError = vi.fn();
+    await expect(container.resolve(t.UPDATE_CHECK).check('1.0.0', onError)).resolves.toBeNull();
+    expect(asked.map((url) => Object.fromEntries(url.searchParams))).toEqual([
+      { current_version: '1.0.0', version_type: 'mobile' },
+    ]);
+    expect(onError).toHaveBeenCalledWith(expect.any(LatestVersionException));
   });
 });

@@ -41,7 +41,7 @@ type Deps = Omit<UserFilmListDeps, 'page'>;
 
 export class MovieNotificationSubscriptionsBloc extends UserFilmListBloc<MovieNotificationSubscriptionsEvent> {
   constructor(useCases: SubscriptionUseCases, deps: Deps) {
-    super({ ...deps, page: (page) => useCases.fetchPage(page) }, 'inPlace');
+    super({ ...deps, page: (page) => useCases.fetchPage(page) }, 'inPlace', (film) => film.isSubscribed);
     const E = MovieNotificationSubscriptionsEvent;
     this.on('fetch', (event, emit) => this.fetchList(emit, event.isLoggedIn));
     this.on('fetchNextPage', this.onNextPage);
@@ -66,7 +66,7 @@ export class MovieNotificationSubscriptionsBloc extends UserFilmListBloc<MovieNo
 
 export class SerialNotificationSubscriptionsBloc extends UserFilmListBloc<SerialNotificationSubscriptionsEvent> {
   constructor(useCases: SubscriptionUseCases, deps: Deps) {
-    super({ ...deps, page: (page) => useCases.fetchPage(page) }, 'inPlace');
+    super({ ...deps, page: (page) => useCases.fetchPage(page) }, 'inPlace', (film) => film.isSubscribed);
     const E = SerialNotificationSubscriptionsEvent;
     this.on('fetch', (event, emit) => this.fetchList(emit, event.isLiggedIn));
     this.on('fetchNextPage', this.onNextPage);

@@ -56,11 +56,16 @@ describe('checkAppeal', () => {
 });
 
 describe('buildTechnicalInfo', () => {
-  const facts = { userId: null, version: '1.2.0', buildNumber: '42', model: 'Pixel 8', brand: '' };
-  it('starts with the version when nobody is signed in, each line followed by an empty line', () => {
-    expect(buildTechnicalInfo(facts)).toBe(
-      'Application version: 1.2.0\n\nBuild number: 42\n\nPhone model: Pixel 8\n\nPhone brand: \n\n\n\n',
-    );
+  const facts = { userId: null, version: '1.2.0', buildNumber: '42', model: 'Pixel 8', brand: 'Google' };
+  const start = 'Application version: 1.2.0\n\nBuild number: 42\n\n';
+  // What the browser told of the device → the lines sent; a fact it withheld sends no blank line.
+  it.each([
+    ['model and brand', {}, 'Phone model: Pixel 8\n\nPhone brand: Google\n\n'],
+    ['the model only', { brand: '' }, 'Phone model: Pixel 8\n\n'],
+    ['the brand only', { model: ' ' }, 'Phone brand: Google\n\n'],
+    ['neither', { model: '', brand: '' }, ''],
+  ])('starts with the version when nobody is signed in; with %s', (_case, told, device) => {
+    expect(buildTechnicalInfo({ ...facts, ...told })).toBe(`${start}${device}\n\n`);
   });
   it('names the signed-in user first', () => {
     expect(buildTechnicalInfo({ ...facts, userId: 7 })).toMatch(

@@ -79,15 +79,16 @@ export interface TechnicalFacts {
 
 /**
  * The block of facts support reads first. The device's network addresses are not among them: a
- * page cannot read them, and support does not need them.
+ * page cannot read them, and support does not need them. A model or brand the browser does not
+ * tell leaves its line out rather than sending it blank.
  */
 export function buildTechnicalInfo(facts: TechnicalFacts): string {
   const lines = [
     ...(facts.userId === null ? [] : [`User ID: ${facts.userId}`]),
     `Application version: ${facts.version}`,
     `Build number: ${facts.buildNumber}`,
-    `Phone model: ${facts.model}`,
-    `Phone brand: ${facts.brand}`,
+    ...(facts.model.trim() === '' ? [] : [`Phone model: ${facts.model}`]),
+    ...(facts.brand.trim() === '' ? [] : [`Phone brand: ${facts.brand}`]),
   ];
   return `${lines.map((line) => `${line}\n\n`).join('')}\n\n`;
 }

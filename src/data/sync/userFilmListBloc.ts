@@ -2,13 +2,14 @@
  * The base of the holders of a user's own film lists (favourites, followed films and series,
  * viewing history): one for the run, paged twenty at a time, refetched on every sign-in value
  * (signed out: the empty list and no request), kept in step with the film store, and changed
- * optimistically through `UserListEdits`.
+ * optimistically through `UserListEdits`. Whether the server lists a film is read from the film's
+ * own mark (`listed`), so a film off the loaded pages counts as the server counts it.
  */
 import type { Observable } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { reportHolderError } from '@/core/bloc/report';
 import { filmKey, filmsChangedInStore } from '@/data/paging/filmLists';
-import { ListPaging, type ListState, type ResultHandler } from '@/data/paging/paging';
+import { type ItemKey, ListPaging, type ListState, type ResultHandler } from '@/data/paging/paging';
 import { type Placement, UserListEdits } from '@/data/paging/userList';
 import { shortFromMovie } from '@/model/film/conversions';
 import type { Movie } from '@/model/film/movie';
@@ -37,6 +38,8 @@ export abstract class UserFilmListBloc<E> extends Bloc<E, FilmListState> {
   constructor(
     private readonly deps: UserFilmListDeps,
     private readonly placement: Placement,
+    /** The film's own mark that says the server lists it. */
+    private readonly listed: (film: ShortMovie) => boolean,
   ) {
     super(filmListStates.loading(), { equals });
     this.#paging = new ListPaging<ShortMovie>({
@@ -79,16 +82,29 @@ export abstract class UserFilmListBloc<E> extends Bloc<E, FilmListState> {
     call: () => Promise<unknown>,
     handler: ResultHandler | null,
   ): Promise<void> {
-    return this.#edits.put(emit, shortFromMovie(movie), this.placement, call, handler ?? undefined);
+    const item = shortFromMovie(movie);
+    return this.#edits.put(emit, {
+      item,
+      placement: this.placement,
+      listed: this.listed(item),
+      call,
+      handler: handler ?? undefined,
+    });
   }
 
   protected removeFilms(
     emit: Emitter<FilmListState>,
-    ids: readonly number[],
+    films: readonly ShortMovie[],
     call: () => Promise<unknown>,
     handler: ResultHandler | null,
   ): Promise<void> {
-    return this.#edits.remove(emit, ids, call, handler ?? undefined);
+    const listed = new Set<ItemKey>(films.filter(this.listed).map(filmKey));
+    return this.#edits.remove(emit, {
+      keys: films.map(filmKey),
+      listed: (key) => listed.has(key),
+      call,
+      handler: handler ?? undefined,
+    });
   }
 
   protected clearList(
@@ -117,7 +133,7 @@ export abstract class UserFilmListBloc<E> extends Bloc<E, FilmListState> {
     return (
       event: { readonly movie: Movie; readonly resultHandler: ResultHandler | null },
       emit: Emitter<FilmListState>,
-    ) => this.removeFilms(emit, [event.movie.kinopoiskId], () => call(event.movie), event.resultHandler);
+    ) => this.removeFilms(emit, [shortFromMovie(event.movie)], () => call(event.movie), event.resultHandler);
   }
 
   /** The `clear` handler over the list's own clearing call. */

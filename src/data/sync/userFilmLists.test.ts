@@ -17,7 +17,9 @@ import {
   SerialNotificationSubscriptionsEvent,
 } from '@/data/subscriptions/subscriptionBlocs';
 import { SubscriptionsRepository } from '@/data/subscriptions/subscriptionsRepository';
+import { movieFromShort } from '@/model/film/conversions';
 import type { Movie } from '@/model/film/movie';
+import { TimestampKey } from '@/model/film/player';
 import type { ShortMovie } from '@/model/film/shortMovie';
 import { Rate } from '@/model/notification/rate';
 import { Pagination } from '@/model/result/pagination';
@@ -108,7 +110,7 @@ function subscriptions(kind: 'movie' | 'serial'): Case['make'] {
         bloc,
         add: (m, h) => bloc.add(E.add({ movie: m, resultHandler: h })),
         remove: (ms, h) => {
-          for (const m of ms) bloc.add(E.remove({ movie: movie(m.kinopoiskId), resultHandler: h }));
+          for (const m of ms) bloc.add(E.remove({ movie: movieFromShort(m), resultHandler: h }));
         },
         clear: (h) => bloc.add(E.clear({ resultHandler: h })),
       };
@@ -119,7 +121,7 @@ function subscriptions(kind: 'movie' | 'serial'): Case['make'] {
       bloc,
       add: (m, h) => bloc.add(E.add({ movie: m, resultHandler: h, translatorId: null })),
       remove: (ms, h) => {
-        for (const m of ms) bloc.add(E.remove({ movie: movie(m.kinopoiskId), resultHandler: h }));
+        for (const m of ms) bloc.add(E.remove({ movie: movieFromShort(m), resultHandler: h }));
       },
       clear: (h) => bloc.add(E.clear({ resultHandler: h })),
     };
@@ -266,6 +268,38 @@ describe.each(cases)('$name', (c) => {
     expect(seen.every((s) => s === 'success')).toBe(true);
   });
 
+  // Film 30 is on the server's list past the loaded page, as its own record says; 40 is on no list.
+  const off = { type, ...(c.field === 'userRate' ? {} : { [c.field]: true }) };
+  type Setup = Awaited<ReturnType<typeof setup>>;
+  type Act = (t: Setup, h: ResultHandler, listedOffPage: Movie) => unknown;
+  const offPage: [string, number, Act][] = [
+    ['adding a film the server lists already', 25, (t, h, listedOffPage) => t.add(listedOffPage, h)],
+    ['removing a film the server lists', 24, (t, h) => t.remove([shortMovie(30, off)], h)],
+    ['removing a film the server does not list', 25, (t, h) => t.remove([shortMovie(40, { type })], h)],
+    ['adding a film the server does not list', 26, (t, h) => t.add(film(40), h)],
+  ];
+  it.each(
+    offPage.flatMap(([name, length, act]): [string, string, number, Act][] => [
+      [name, 'succeeds', length, act],
+      [name, 'fails', 25, act],
+    ]),
+  )('off the loaded pages, %s that %s leaves the length at %i', async (_name, outcome, length, act) => {
+    const t = await setup();
+    // The server's record of film 30 carries the mark, and the store holds it.
+    const listedOffPage = movie(30, { ...off, ...(c.field === 'userRate' ? { userRate: 7 } : {}) });
+    t.store.putMovies([listedOffPage]);
+    await settle();
+    const before = shown(t.bloc.state);
+    t.api.fail = outcome === 'fails';
+    const { seen, h } = handler();
+    act(t, h, listedOffPage);
+    await settle();
+    const after = shown(t.bloc.state);
+    expect(typeof after === 'string' ? after : after.length).toBe(length);
+    expect(seen).toHaveLength(1);
+    if (outcome === 'fails') expect(after).toEqual(before);
+  });
+
   it('clearing empties the list at once and unmarks the store only after the answer', async () => {
     const { bloc, clear, mark, api } = await setup();
     api.hold = true;
@@ -324,6 +358,9 @@ describe('a failure after the list started again', () => {
 });
 
 describe('HistoryBloc', () => {
+  const add = (bloc: HistoryBloc, film: Movie) =>
+    bloc.add(HistoryEvent.add({ movie: film, resultHandler: null, season: null, episode: null }));
+
   async function setup() {
     const store = new EntityStore();
     const api = new FakeBackend([1, 2, 3].map((id) => shortMovie(id)));
@@ -352,6 +389,34 @@ describe('HistoryBloc', () => {
         s.series.filter((e) => e.isWatched).map((e) => `${s.seasonNumber}:${e.episode}`),
       );
     expect(watched).toEqual(['2:3']);
+  });
+
+  // Film 30 was watched before (its record carries its saved position), past the loaded page.
+  const watched = TimestampKey.create({
+    timestamp: 0,
+    movieId: 30,
+    season: null,
+    episode: null,
+    player: null,
+  });
+  it.each([
+    [
+      'watching again a film the history holds',
+      (b: HistoryBloc) => add(b, movie(30, { timestamp: watched })),
+      25,
+    ],
+    ['watching a film for the first time', (b: HistoryBloc) => add(b, movie(40)), 26],
+    [
+      'removing a film the history holds',
+      (b: HistoryBloc) =>
+        b.add(HistoryEvent.remove({ movies: [shortMovie(30, { timestamp: watched })], resultHandler: null })),
+      24,
+    ],
+  ])('off the loaded pages, %s counts as the server does', async (_name, act, length) => {
+    const { bloc } = await setup();
+    act(bloc);
+    await settle();
+    expect(shown(bloc.state)).toMatchObject({ length });
   });
 
   it('goes by the sign-out it hears, even while the session still reads as signed in', async () => {

@@ -68,6 +68,7 @@ export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
   const services = useUiServices();
   const edits = useShared(COLLECTION_EDIT_USE_CASES);
   const [selected, setSelected] = useState<readonly ShortMovie[] | null>(null);
+  const [removing, setRemoving] = useState(false);
   const sentinel = usePagingTrigger(collectionHasMore(state), () =>
     bloc.add(SpecificCollectionEvent.fetchNextPage()),
   );
@@ -80,7 +81,7 @@ export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
   const marks = collection ? collectionMarks(collection, services.currentUserId) : null;
 
   const removeSelected = () => {
-    if (!collection || !selected || selected.length === 0) return;
+    if (!collection || !selected || selected.length === 0 || removing) return;
     const films = selected;
     showConfirmationDialog({
       title: t.deleteSelectedMovies,
@@ -90,10 +91,18 @@ export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
       onConfirm: (close) => {
         logEvent('collection_movie_delete');
         close();
-        setSelected(null);
+        // The selection stays until the back end has removed the films, so a failure loses nothing.
+        setRemoving(true);
         edits.removeMovies(collection, films).then(
-          () => showToast(t.selectedMoviesRemoved, icons.info),
-          (error: unknown) => showResultToast(error),
+          () => {
+            setRemoving(false);
+            setSelected(null);
+            showToast(t.selectedMoviesRemoved, icons.info);
+          },
+          (error: unknown) => {
+            setRemoving(false);
+            showResultToast(error);
+          },
         );
       },
     });
@@ -184,7 +193,9 @@ export function CollectionPage({ args }: PageProps<'SpecificCollectionRoute'>) {
           </div>
         </>
       )}
-      {selected !== null && <DeleteCancelBar onDelete={removeSelected} onCancel={() => setSelected(null)} />}
+      {selected !== null && (
+        <DeleteCancelBar pending={removing} onDelete={removeSelected} onCancel={() => setSelected(null)} />
+      )}
     </div>
   );
 }

@@ -71,7 +71,8 @@ function CollectionForm({ editing }: { editing: Collection | null }) {
   const picker = useRef<HTMLInputElement>(null);
 
   const failure = state.$variant === 'failed' ? state.exception : null;
-  const hasCover = cover.kind === 'new' || (cover.kind === 'keep' && initial.hasImage);
+  // Only the collection's own cover can be removed, while it stays: a new pick is replaced by picking again.
+  const removable = cover.kind === 'keep' && initial.hasImage;
   const shownCover =
     cover.kind === 'new'
       ? cover.preview
@@ -85,7 +86,7 @@ function CollectionForm({ editing }: { editing: Collection | null }) {
         <PictureActionRows
           close={close}
           onChoose={() => picker.current?.click()}
-          onRemove={hasCover ? () => setCover({ kind: 'remove' }) : null}
+          onRemove={removable ? () => setCover({ kind: 'remove' }) : null}
         />
       </ActionListSheet>
     ));

@@ -8,12 +8,17 @@ import { loadLaterTexts } from '@/app/texts/catalogue';
 import { container } from '@/core/di/container';
 import { loadEntries, withEntries } from '@/core/di/fill';
 import { commentsEntries } from '@/data/comments/entries';
+import { FilmPagePlaceholder, FilmStackPlaceholder } from './page/FilmPlaceholder';
 
 export function registerFilmPages(): void {
-  registerLazyPage('MovieRouteWrapper', () => import('./page/FilmWrapper').then((m) => m.FilmWrapper));
+  // The record the card had shows while the film's code loads, never an empty page.
+  registerLazyPage('MovieRouteWrapper', () => import('./page/FilmWrapper').then((m) => m.FilmWrapper), {
+    placeholder: FilmStackPlaceholder,
+  });
   registerLazyPage(
     'MovieRoute',
     withEntries([commentsEntries, castEntries], () => import('./page/FilmPage').then((m) => m.FilmPage)),
+    { placeholder: FilmPagePlaceholder },
   );
   registerLazyPage('MovieCastRoute', () => import('./page/CastPage').then((m) => m.CastPage));
   registerLazyPage('RelatedCollectionsRoute', () =>

@@ -17,6 +17,7 @@ import { FAVORITES_BLOC } from '@/data/favorites/tokens';
 import { HISTORY_BLOC } from '@/data/history/tokens';
 import { MOVIES_REPOSITORY, TRAILER_HOST } from '@/data/movies/tokens';
 import { RATES_BLOC } from '@/data/rates/tokens';
+import { ReactionsBloc, type ReactionsUseCases } from '@/data/reactions/reactionsBloc';
 import { REACTIONS_BLOC } from '@/data/reactions/tokens';
 import {
   MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC,
@@ -69,6 +70,12 @@ export interface SentEvents {
 
 const holder = (list: unknown[]) => ({ add: vi.fn((event: unknown) => list.push(event)) });
 
+/** A reactions holder that records its events and toggles against the drawn film. */
+const reactionsHolder = (list: unknown[]) => ({
+  ...holder(list),
+  reactionAfterSent: (film: Movie) => film.userReaction,
+});
+
 /** The comment requests of a film page's tests; by default the list never answers. */
 export interface CommentRequests {
   readonly list: CommentsUseCases;
@@ -88,7 +95,7 @@ export function fixedHolder<S>(state: S) {
 
 export function filmContainer(
   details: Promise<Movie> = new Promise(() => {}),
-  options: { comments?: CommentRequests; signedIn?: boolean } = {},
+  options: { comments?: CommentRequests; signedIn?: boolean; reactions?: ReactionsUseCases } = {},
 ): {
   container: Container;
   sent: SentEvents;
@@ -106,7 +113,10 @@ export function filmContainer(
   const container = testContainer((c) => {
     c.registerSingleton(FAVORITES_BLOC, () => holder(sent.favorites) as never);
     c.registerSingleton(RATES_BLOC, () => holder(sent.rates) as never);
-    c.registerSingleton(REACTIONS_BLOC, () => holder(sent.reactions) as never);
+    const reactions = options.reactions;
+    c.registerSingleton(REACTIONS_BLOC, () =>
+      reactions ? new ReactionsBloc(reactions) : (reactionsHolder(sent.reactions) as never),
+    );
     c.registerSingleton(HISTORY_BLOC, () => holder(sent.history) as never);
     c.registerSingleton(
       MOVIE_NOTIFICATION_SUBSCRIPTIONS_BLOC,

@@ -105,7 +105,7 @@ export interface ActorStripProps {
 export function ActorStrip({ title, people, onAll, onTap }: ActorStripProps) {
   if (people.length === 0) return null;
   return (
-    <section className={styles.strip}>
+    <section className={styles.strip} aria-label={title}>
       <SectionHeader title={title} onClick={onAll} />
       <div className={styles.stripList}>
         {people.map((person) => (

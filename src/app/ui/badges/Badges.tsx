@@ -151,15 +151,20 @@ export function RatingLabel({
   icon,
   rating,
   iconSize = 12,
+  label,
 }: {
   icon: string;
   rating: number;
   iconSize?: number;
+  /** What a screen reader says in place of the bare number: which source the rating is from. */
+  label?: (shown: string) => string;
 }) {
+  const shown = rating.toFixed(1);
   return (
     <span className={styles.rating}>
       <Icon src={icon} size={iconSize} color={colors.white} />
-      <span>{rating.toFixed(1)}</span>
+      <span aria-hidden={label ? true : undefined}>{shown}</span>
+      {label && <span className={styles.hidden}>{label(shown)}</span>}
     </span>
   );
 }

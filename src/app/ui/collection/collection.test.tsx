@@ -286,7 +286,7 @@ describe('CollectionCard long press', () => {
       act(() => vi.advanceTimersByTime(500));
       fireEvent.contextMenu(card);
       fireEvent.pointerUp(card);
-      fireEvent.click(card);
+      fireEvent.click(card, { detail: 1 });
       await act(() => vi.dynamicImportSettled());
       expect(screen.getAllByRole('dialog', { name: 'Collection actions' })).toHaveLength(1);
       expect(calls).toEqual([]);

@@ -5,7 +5,12 @@
  */
 import type { ReactNode } from 'react';
 
-export type OverlayVariant = 'dialog' | 'sheet' | 'menu';
+/**
+ * `menu`: a collection card's actions over a blurred page, at most 400 wide; `contextMenu`: the
+ * film side's long-press frame (a film, an episode, a comment), centred, at most 640 wide inside
+ * 24 of padding, over the same blur.
+ */
+export type OverlayVariant = 'dialog' | 'sheet' | 'menu' | 'contextMenu';
 
 /** Closes the layer it was handed to; the layer's callbacks use it to close themselves. */
 export type CloseOverlay = () => void;

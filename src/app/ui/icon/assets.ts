@@ -18,6 +18,8 @@ export const icons = {
   info: 'assets/icons/info.png',
   films: 'assets/icons/films.png',
   exclamation: 'assets/icons/exclamation.png',
+  alert: 'assets/icons/alert.png',
+  menuVertical: 'assets/icons/menu_vertical.png',
   checkboxChecked: 'assets/icons/checkbox_checked.png',
   checkboxUnchecked: 'assets/icons/checkbox_unchecked.png',
   pencil: 'assets/icons/pencil.png',
@@ -67,6 +69,8 @@ export const icons = {
 export const stubs = {
   emptyCollections: 'assets/stubs/empty_collections.png',
   emptyCollection: 'assets/stubs/empty_collection.png',
+  /** In place of a picture that is missing or does not load. */
+  emptyImage: 'assets/stubs/empty_image.png',
   emptyCollectionBackground: 'assets/stubs/empty_collection_background.png',
   emptyActor: 'assets/stubs/empty_actor.png',
   avatarPlaceholder: 'assets/stubs/avatar_placeholder.png',

@@ -14,8 +14,14 @@ export function PageBar({
   actions,
   centerTitle = false,
   transparent = false,
+  titleIsHeading = true,
 }: {
   title?: ReactNode;
+  /**
+   * False where the page's own header below holds the title as its heading: the bar's copy is
+   * then plain text, so the page has one top heading.
+   */
+  titleIsHeading?: boolean;
   /** Replaces closing the current page, for a page that must ask or tidy up first. */
   onBack?: () => void;
   /** Drawn at the end of the bar. */
@@ -49,7 +55,13 @@ export function PageBar({
       ) : (
         <span />
       )}
-      {title !== undefined && title !== null ? <h1 className={styles.title}>{title}</h1> : <span />}
+      {title === undefined || title === null ? (
+        <span />
+      ) : titleIsHeading ? (
+        <h1 className={styles.title}>{title}</h1>
+      ) : (
+        <p className={styles.title}>{title}</p>
+      )}
       {actions !== undefined ? <div className={styles.actions}>{actions}</div> : centerTitle && <span />}
     </header>
   );

@@ -15,6 +15,27 @@ export interface HoldToConfirmProps {
 }
 
 /**
+ * The click that ends a completed hold belongs to the hold, wherever the finger lifts: over the
+ * menu row that opened under it, over the menu's barrier, or over the card itself. It is
+ * swallowed at the window before anything sees it; a new press, or a click from the keyboard
+ * (which no finger made), ends the watch.
+ */
+function swallowReleaseClick(): void {
+  const stop = () => {
+    window.removeEventListener('click', onClick, true);
+    window.removeEventListener('pointerdown', stop, true);
+  };
+  const onClick = (event: globalThis.MouseEvent) => {
+    stop();
+    if (event.detail === 0) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  window.addEventListener('click', onClick, true);
+  window.addEventListener('pointerdown', stop, true);
+}
+
+/**
  * Shrinks its child while pressed and fires only when the hold lasts the whole animation, with a
  * short vibration. The context menu (a right click, the menu key, the browser's own touch hold)
  * fires it at once.
@@ -24,7 +45,8 @@ export function HoldToConfirm({ children, onConfirm, className }: HoldToConfirmP
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
-  // The click that follows the release of a completed hold belongs to the hold, not to the child.
+  const wrapper = useRef<HTMLDivElement>(null);
+  // Set once a hold has fired, so the browser's own touch hold that follows does not fire again.
   const fired = useRef(false);
   const latest = useRef({ onConfirm, haptic });
   latest.current = { onConfirm, haptic };
@@ -44,6 +66,15 @@ export function HoldToConfirm({ children, onConfirm, className }: HoldToConfirmP
   );
 
   const fire = () => {
+    // Only a held pointer is followed by a release to swallow; the menu key is not.
+    if (start.current !== null) {
+      swallowReleaseClick();
+      // A finger gives no focus: the held control takes it, so what the hold opens gives it back.
+      const held = wrapper.current;
+      if (held && !held.contains(document.activeElement)) {
+        held.querySelector<HTMLElement>('button, a[href], [tabindex]')?.focus({ preventScroll: true });
+      }
+    }
     cancel();
     latest.current.onConfirm();
     latest.current.haptic();
@@ -71,15 +102,14 @@ export function HoldToConfirm({ children, onConfirm, className }: HoldToConfirmP
   const contextMenu = (event: MouseEvent) => {
     event.preventDefault();
     if (fired.current) return;
-    // Only a held pointer is followed by a click to swallow; the menu key is not.
-    const holding = start.current !== null;
+    fired.current = start.current !== null;
     fire();
-    fired.current = holding;
   };
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: it watches presses on the control it holds, which is the interactive element
     <div
+      ref={wrapper}
       className={`${styles.hold} ${pressed ? styles.pressed : ''} ${className ?? ''}`}
       data-pressed={pressed}
       onPointerDown={down}
@@ -88,12 +118,6 @@ export function HoldToConfirm({ children, onConfirm, className }: HoldToConfirmP
       onPointerCancel={cancel}
       onPointerLeave={cancel}
       onContextMenu={contextMenu}
-      onClickCapture={(event) => {
-        if (!fired.current) return;
-        fired.current = false;
-        event.preventDefault();
-        event.stopPropagation();
-      }}
     >
       {children}
     </div>

@@ -4,6 +4,7 @@ import { UiServicesProvider } from '../services/UiServices';
 import { fakeServices } from '../testing/services';
 import { HOLD_MS, HoldToConfirm } from './HoldToConfirm';
 import { LoadingDots } from './LoadingDots';
+import { MenuIcon } from './MenuIcon';
 import { ProgressRing, ringArcPath } from './ProgressRing';
 
 describe('ProgressRing', () => {
@@ -67,6 +68,7 @@ describe('HoldToConfirm', () => {
   function setup() {
     const onConfirm = vi.fn();
     const onClick = vi.fn();
+    const onRow = vi.fn();
     const { services } = fakeServices();
     render(
       <UiServicesProvider services={services}>
@@ -75,10 +77,14 @@ describe('HoldToConfirm', () => {
             card
           </button>
         </HoldToConfirm>
+        {/* Stands for the menu row that opens under the finger, outside the card. */}
+        <button type="button" onClick={onRow}>
+          row
+        </button>
       </UiServicesProvider>,
     );
     const target = screen.getByText('card').parentElement as HTMLElement;
-    return { onConfirm, haptic: services.hapticTap, onClick, target };
+    return { onConfirm, haptic: services.hapticTap, onClick, onRow, target };
   }
 
   it('a press shorter than the hold fires nothing and springs back', () => {
@@ -93,19 +99,46 @@ describe('HoldToConfirm', () => {
     expect(target.dataset.pressed).toBe('false');
   });
 
-  it('a full hold fires once with a vibration, and its release is not a tap', () => {
+  it('a full hold fires once with a vibration and focuses the control, and its release is not a tap', () => {
     const { onConfirm, haptic, onClick, target } = setup();
     fireEvent.pointerDown(target, { button: 0 });
     act(() => vi.advanceTimersByTime(HOLD_MS * 3));
+    // The held control takes focus, so what the hold opens can give it back.
+    expect(document.activeElement).toBe(screen.getByText('card'));
     fireEvent.pointerUp(target);
-    fireEvent.click(screen.getByText('card'));
+    fireEvent.click(screen.getByText('card'), { detail: 1 });
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(haptic).toHaveBeenCalledTimes(1);
     expect(onClick).not.toHaveBeenCalled();
     fireEvent.pointerDown(target, { button: 0 });
     fireEvent.pointerUp(target);
-    fireEvent.click(screen.getByText('card'));
+    fireEvent.click(screen.getByText('card'), { detail: 1 });
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('the release that ends a hold activates nothing where it lands; the next tap does', () => {
+    const { onConfirm, onRow, target } = setup();
+    const row = screen.getByText('row');
+    fireEvent.pointerDown(target, { button: 0 });
+    act(() => vi.advanceTimersByTime(HOLD_MS));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    // The finger lifts over the row: the browser sends its click there.
+    fireEvent.pointerUp(target);
+    fireEvent.click(row, { detail: 1 });
+    expect(onRow).not.toHaveBeenCalled();
+    fireEvent.pointerDown(row, { button: 0 });
+    fireEvent.pointerUp(row);
+    fireEvent.click(row, { detail: 1 });
+    expect(onRow).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a hold whose release made no click, a key press on a row still activates it', () => {
+    const { onRow, target } = setup();
+    fireEvent.pointerDown(target, { button: 0 });
+    act(() => vi.advanceTimersByTime(HOLD_MS));
+    fireEvent.pointerCancel(target);
+    fireEvent.click(screen.getByText('row'), { detail: 0 });
+    expect(onRow).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -132,8 +165,51 @@ describe('HoldToConfirm', () => {
     fireEvent.contextMenu(target);
     act(() => vi.advanceTimersByTime(HOLD_MS));
     fireEvent.pointerUp(target);
-    fireEvent.click(screen.getByText('card'));
+    fireEvent.click(screen.getByText('card'), { detail: 1 });
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClick).toHaveBeenCalledTimes(clickAfter ? 1 : 0);
+  });
+});
+
+describe('MenuIcon', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A picture whose decoding succeeds or fails, and which records what was asked of it. */
+  function pictures(decodes: boolean) {
+    const asked: string[] = [];
+    class Picture {
+      naturalWidth = 24;
+      naturalHeight = 24;
+      set src(value: string) {
+        asked.push(value);
+      }
+      decode() {
+        return decodes ? Promise.resolve() : Promise.reject(new Error('no such picture'));
+      }
+    }
+    vi.stubGlobal('Image', Picture);
+    return asked;
+  }
+
+  it('decodes its picture only after the first frame, at the picture’s own size, then draws it', async () => {
+    const asked = pictures(true);
+    render(<MenuIcon color="#909196" />);
+    expect(asked).toEqual([]);
+    expect(screen.queryByTestId('menu-icon')).toBeNull();
+    await act(async () => vi.advanceTimersToNextFrame());
+    expect(asked).toEqual(['/assets/icons/menu_vertical.svg']);
+    const icon = screen.getByTestId('menu-icon') as HTMLCanvasElement;
+    expect([icon.width, icon.height, icon.style.width]).toEqual([24, 24, '20px']);
+  });
+
+  it('without its picture draws nothing and says nothing', async () => {
+    pictures(false);
+    render(<MenuIcon color="#909196" />);
+    await act(async () => vi.advanceTimersToNextFrame());
+    expect(screen.queryByTestId('menu-icon')).toBeNull();
   });
 });

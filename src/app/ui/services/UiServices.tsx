@@ -51,8 +51,6 @@ export interface UiServices {
   currentUserId: number | null;
   /** One short vibration. */
   hapticTap(): void;
-  /** Asks the platform to open the app's settings page; answers whether it did. */
-  openAppSettings(): Promise<boolean>;
 }
 
 const UiServicesContext = createContext<UiServices | null>(null);

@@ -1,15 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UiServicesProvider } from '../services/UiServices';
 import { fakeServices } from '../testing/services';
 import { setViewportWidth } from '../testing/setup';
-import {
-  CameraAccessDeniedPage,
-  MovieLinkErrorPage,
-  RandomFilterEntryCard,
-  SETTINGS_RECHECK_MS,
-} from './StatePages';
+import { CameraAccessDeniedPage, MovieLinkErrorPage, RandomFilterEntryCard } from './StatePages';
 
 afterEach(() => vi.useRealTimers());
 
@@ -24,24 +19,12 @@ describe('MovieLinkErrorPage', () => {
 });
 
 describe('CameraAccessDeniedPage', () => {
-  it('checks again once, about 2 s after the settings were opened, not at once', async () => {
-    vi.useFakeTimers();
-    const { services } = fakeServices();
+  it('says where a browser allows the camera, and Retry asks for it again at once', async () => {
     const onRetry = vi.fn();
-    render(
-      <UiServicesProvider services={services}>
-        <CameraAccessDeniedPage onRetry={onRetry} />
-      </UiServicesProvider>,
-    );
-    act(() => screen.getByRole('button', { name: 'Go to settings' }).click());
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(SETTINGS_RECHECK_MS - 10);
-    });
-    expect(services.openAppSettings).toHaveBeenCalledTimes(1);
-    expect(onRetry).not.toHaveBeenCalled();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(100);
-    });
+    render(<CameraAccessDeniedPage onRetry={onRetry} />);
+    expect(screen.getByText(/Allow the camera for this site in your browser's site settings/)).toBeTruthy();
+    expect(screen.queryByText(/application settings/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 

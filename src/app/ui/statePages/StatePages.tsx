@@ -1,9 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { texts } from '@/app/texts/catalogue';
 import { useIsNarrow } from '@/app/theme/breakpoints';
 import { colors } from '@/app/theme/colors';
 import { AppButton } from '../button/AppButton';
-import { afterNextFrame } from '../dialog/overlays';
 import { assetUrl, icons, images, stubs } from '../icon/assets';
 import { Icon } from '../icon/Icon';
 import { useUiServices } from '../services/UiServices';
@@ -18,30 +16,12 @@ export function MovieLinkErrorPage({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Time the user is given in the system settings before the permission is checked again. */
-export const SETTINGS_RECHECK_MS = 2000;
-
 /**
- * Shown while the camera is not allowed. "Go to settings" opens the app's settings page and,
- * 2 s later and after the next frame, runs the retry so the scanner checks again by itself.
+ * Shown while the camera is not allowed. A page cannot open the browser's settings, so it says
+ * where the camera is allowed for the site; "Retry" asks for the camera again.
  */
 export function CameraAccessDeniedPage({ onRetry }: { onRetry: () => void }) {
-  const { openAppSettings } = useUiServices();
   const narrow = useIsNarrow();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const goToSettings = async () => {
-    await openAppSettings();
-    await new Promise((resolve) => setTimeout(resolve, SETTINGS_RECHECK_MS));
-    if (mounted.current) afterNextFrame(onRetry);
-  };
-
   const t = texts();
   return (
     <section className={styles.camera}>
@@ -54,7 +34,7 @@ export function CameraAccessDeniedPage({ onRetry }: { onRetry: () => void }) {
       <h1 className={styles.title}>{t.somethingWentWrong}</h1>
       <p className={styles.dim}>{t.cameraAccessDenied}</p>
       <div className={styles.settings}>
-        <AppButton label={t.goToSettings} kind="primary" onClick={() => void goToSettings()} />
+        <AppButton label={t.retry} kind="primary" onClick={onRetry} />
       </div>
     </section>
   );

@@ -50,7 +50,6 @@ export function fakeServices(options: FakeOptions = {}) {
       },
     },
     hapticTap: vi.fn(),
-    openAppSettings: vi.fn(async () => true),
   };
   return { services, calls };
 }

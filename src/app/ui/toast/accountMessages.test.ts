@@ -18,6 +18,7 @@ const table: Record<AccountOperation, Readonly<Record<number, string>>> = {
   currentUser: {},
   updateUser: {},
   deviceSession: {},
+  appRating: { 422: 'Unknown error' },
   // Handled inside the Google flow (it registers the account), never shown as such.
   googleLogin: { 401: 'Unknown error', 404: 'Unknown error', 429: TOO_MANY },
 };

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/ContainerProvider';
@@ -10,7 +10,7 @@ import '@/app/ui/testing/setup';
 import { notification, pageOf } from '@/data/catalog/testFixtures';
 import { NOTIFICATIONS_HISTORY_BLOC } from '@/data/catalog/tokens';
 import { NotificationsHistoryBloc } from '@/data/notifications/notificationsHistoryBloc';
-import type { NotificationHistory } from '@/model/notification/notificationHistory';
+import { NotificationHistory } from '@/model/notification/notificationHistory';
 import { flush } from '@/testing/container';
 import { NotificationsPage } from './NotificationsPage';
 
@@ -42,9 +42,32 @@ function show(first: NotificationHistory[], total = first.length) {
 }
 
 describe('the notifications page', () => {
+  it('names an unread card as unread, and a card from a clock ahead of this one as now', async () => {
+    vi.useFakeTimers({ now: new Date('2026-01-01T10:15:00'), toFake: ['Date'] });
+    try {
+      const ahead = NotificationHistory.fromJson({
+        id: 3,
+        message: 'Message 3',
+        created_at: '2026-01-01T10:15:30',
+        is_read: true,
+      });
+      show([notification(1, false), notification(2, true), ahead]);
+      await act(() => flush());
+      const cards = screen.getAllByTestId('notification-card');
+      expect(cards.map((card) => screen.getByRole('button', { name: (_, el) => el === card }))).toHaveLength(
+        3,
+      );
+      for (const [index, name] of ['Unread Message 1 0 s', 'Message 2 0 s', 'Message 3 now'].entries()) {
+        expect(screen.getByRole('button', { name })).toBe(cards[index]);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows no Read all when every notification is read', async () => {
     show([notification(1, true), notification(2, true)]);
-    await flush();
+    await act(() => flush());
     expect(screen.getAllByTestId('notification-card')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Read all' })).toBeNull();
   });
@@ -52,17 +75,17 @@ describe('the notifications page', () => {
   it('keeps the cards and Read all while the next page loads; Read all then marks every card', async () => {
     const items = Array.from({ length: 20 }, (_, i) => notification(i + 1, i !== 3));
     const { source, loadSecond } = show(items, 21);
-    await flush();
+    await act(() => flush());
     await vi.waitFor(() => expect(source.fetchPage).toHaveBeenCalledWith(2));
     expect(screen.getAllByTestId('notification-card')).toHaveLength(20);
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Read all' })).toBeTruthy();
     loadSecond([notification(21)]);
-    await flush();
+    await act(() => flush());
     expect(screen.getAllByTestId('notification-card')).toHaveLength(21);
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Read all' }));
-    await flush();
+    await act(() => flush());
     expect(source.readAll).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Read all' })).toBeNull();

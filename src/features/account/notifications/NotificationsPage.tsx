@@ -25,7 +25,9 @@ import styles from './notifications.module.css';
 function Age({ item }: { item: NotificationHistory }) {
   const t = texts();
   const { value, unit } = notificationAge(DateTime.toJsDate(item.createdAt).getTime(), Date.now());
-  const text = { d: t.ageDays, h: t.ageHours, m: t.ageMinutes, s: t.ageSeconds }[unit](value);
+  const text = { d: t.ageDays, h: t.ageHours, m: t.ageMinutes, s: t.ageSeconds, now: () => t.ageNow }[unit](
+    value,
+  );
   return <span className={styles.age}>{text}</span>;
 }
 
@@ -33,7 +35,15 @@ function Card({ item, onTap }: { item: NotificationHistory; onTap: () => void })
   const film = item.movie;
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid="notification-card">
-      {!item.isRead && <span className={styles.dot} data-testid="unread-dot" />}
+      {!item.isRead && (
+        // The dot is what tells the card unread; a screen reader hears it as the card's first word.
+        <span
+          className={styles.dot}
+          data-testid="unread-dot"
+          role="img"
+          aria-label={texts().notificationUnread}
+        />
+      )}
       {film ? (
         <CachedImage className={styles.poster} src={film.poster} stub={stubs.emptyList} />
       ) : (

@@ -16,11 +16,12 @@ describe('notificationAge', () => {
     [23 * H + 59 * M, '23 h'],
     [D, '1 d'],
     [45 * D + 5 * H, '45 d'],
-    // Clock skew: a notification from the future is shown as just now, never negative.
-    [-5 * M, '0 s'],
+    // Clock skew: a notification from the future is shown as now, never as an age.
+    [-5 * M, 'now'],
+    [-1, 'now'],
   ])('%i ms ago is %s', (elapsed, shown) => {
     const now = 1_800_000_000_000;
     const { value, unit } = notificationAge(now - elapsed, now);
-    expect(`${value} ${unit}`).toBe(shown);
+    expect(unit === 'now' ? unit : `${value} ${unit}`).toBe(shown);
   });
 });

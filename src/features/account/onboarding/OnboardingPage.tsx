@@ -130,6 +130,8 @@ export function OnboardingPage() {
           <span key={i} className={`${styles.dot} ${i === state.page ? styles.activeDot : ''}`} />
         ))}
       </div>
+      {/* Only the page shown takes part: the others are inert, so focus never lands on them and
+          pulls them into view. */}
       <section
         ref={pager}
         className={styles.pages}
@@ -144,7 +146,7 @@ export function OnboardingPage() {
           if (view.clientWidth > 0) advance?.goTo(Math.round(view.scrollLeft / view.clientWidth));
         }}
       >
-        <article className={styles.page} aria-hidden={state.page !== 0 || undefined}>
+        <article className={styles.page} inert={state.page !== 0}>
           <img src={assetUrl(images.onboardingLogo)} alt="" width={size} height={size} />
           <h1 className={styles.heading}>
             {t.onboardingWelcome}
@@ -153,7 +155,7 @@ export function OnboardingPage() {
           </h1>
           <p className={styles.text}>{t.onboardingWelcomeText}</p>
         </article>
-        <article className={styles.page} aria-hidden={state.page !== 1 || undefined}>
+        <article className={styles.page} inert={state.page !== 1}>
           <div className={styles.picture}>
             <div className={styles.chip}>
               <Icon src={icons.voice} size={20} />
@@ -179,7 +181,7 @@ export function OnboardingPage() {
             <span className={styles.accent}>{t.onboardingBrand}</span>
           </p>
         </article>
-        <article className={styles.page} aria-hidden={state.page !== 2 || undefined}>
+        <article className={styles.page} inert={state.page !== 2}>
           <img src={assetUrl(images.onboardingQuestion)} alt="" width={size} height={size} />
           <h1 className={styles.heading}>
             {t.onboardingQuestionsTitle}

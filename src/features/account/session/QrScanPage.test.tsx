@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/ContainerProvider';
 import { testContainer } from '@/app/di/testing';
@@ -45,16 +45,18 @@ function renderScanner(
 }
 
 afterEach(() => {
-  closeAllOverlays();
-  resetToasts();
+  act(() => {
+    closeAllOverlays();
+    resetToasts();
+  });
 });
 
 describe('the QR hand-off page', () => {
   it('refuses a code that is not a device push id, with its message, and sends nothing', async () => {
     const { scanner, sendSessionToDevice } = renderScanner();
-    await vi.waitFor(() => expect(scanner.running).toBe(1));
+    await waitFor(() => expect(scanner.running).toBe(1));
     act(() => scanner.read('https://example.test/steal?token=1'));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(screen.getByRole('status').textContent).toContain('This QR code is not a device sign-in code'),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -63,7 +65,7 @@ describe('the QR hand-off page', () => {
 
   it('sends only after the user confirms, one code at a time', async () => {
     const { scanner, sendSessionToDevice } = renderScanner();
-    await vi.waitFor(() => expect(scanner.running).toBe(1));
+    await waitFor(() => expect(scanner.running).toBe(1));
     act(() => {
       scanner.read(DEVICE);
       scanner.read(DEVICE);
@@ -72,8 +74,8 @@ describe('the QR hand-off page', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(sendSessionToDevice).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await vi.waitFor(() => expect(sendSessionToDevice).toHaveBeenCalledWith(DEVICE));
-    await vi.waitFor(() =>
+    await waitFor(() => expect(sendSessionToDevice).toHaveBeenCalledWith(DEVICE));
+    await waitFor(() =>
       expect(screen.getByRole('status').textContent).toContain('The other device is signed in'),
     );
     expect(dialog.isConnected).toBe(false);
@@ -83,13 +85,13 @@ describe('the QR hand-off page', () => {
     const { scanner, sendSessionToDevice } = renderScanner(async () =>
       Promise.reject(new HttpStatusException(500)),
     );
-    await vi.waitFor(() => expect(scanner.running).toBe(1));
+    await waitFor(() => expect(scanner.running).toBe(1));
     act(() => scanner.read(DEVICE));
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(sendSessionToDevice).not.toHaveBeenCalled();
     act(() => scanner.read(DEVICE));
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
-    await vi.waitFor(() => expect(screen.getByRole('status').textContent).toContain('Server Error'));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('Server Error'));
     act(() => scanner.read(DEVICE));
     expect(await screen.findByRole('dialog')).toBeTruthy();
   });

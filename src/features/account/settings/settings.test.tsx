@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ContainerProvider } from '@/app/di/ContainerProvider';
 import { testContainer } from '@/app/di/testing';
 import { AppRouter } from '@/app/router/appRouter';
@@ -88,9 +88,9 @@ describe('the settings page', () => {
   it('shows the Notifications entry only once the switches are loaded', async () => {
     const signedIn = setUp();
     signedIn.show(<SettingsPage />);
-    await flush();
+    await act(flush);
     expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
-    signedIn.loaded.next();
+    act(() => signedIn.loaded.next());
     expect(await screen.findByRole('button', { name: 'Notifications' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Proxy' })).toBeTruthy();
   });
@@ -105,7 +105,7 @@ describe('the settings page', () => {
     const row = await screen.findByRole('switch', { name: /Use mobile data/ });
     for (let i = 0; i < toggles; i++) {
       fireEvent.click(row);
-      await flush();
+      await act(flush);
     }
     expect(cellWrites).toHaveLength(toggles);
     expect(logged()).toEqual([]);
@@ -119,17 +119,17 @@ describe('the notification options page', () => {
     const { show, loaded, saves, logged } = setUp();
     loaded.next();
     const { unmount } = show(<NotificationOptionsPage />);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(
         (screen.getByRole('switch', { name: 'Show all notifications' }) as HTMLInputElement).checked,
       ).toBe(true),
     );
     fireEvent.click(screen.getByRole('switch', { name: 'Show all notifications' }));
-    await flush();
+    await act(flush);
     expect(saves.at(-1)).toMatchObject({ general: false, movieUpdates: true, serialUpdates: true });
     expect(logged()).toEqual([]);
     fireEvent.click(screen.getByRole('switch', { name: 'Notify about series changes' }));
-    await flush();
+    await act(flush);
     expect(saves.at(-1)).toMatchObject({ general: false, movieUpdates: true, serialUpdates: false });
     expect(logged()).toEqual(['notifications_settings_change']);
     unmount();
@@ -146,7 +146,7 @@ describe('the proxy options page', () => {
         target: { value },
       },
     );
-    await flush();
+    await act(flush);
   };
 
   it('clears the proxy until address and port are there; credentials only with both of them', async () => {
@@ -154,7 +154,7 @@ describe('the proxy options page', () => {
     const { unmount } = show(<ProxyOptionsPage />);
     expect(screen.getByText(/cannot route its own requests/)).toBeTruthy();
     fireEvent.click(screen.getByRole('switch', { name: 'Enable proxy' }));
-    await flush();
+    await act(flush);
     await type('Proxy address', '10.0.0.5');
     expect(proxyChanges.at(-1)).toBeNull();
     await type('Proxy address', '10.0.0.5x');
@@ -167,7 +167,7 @@ describe('the proxy options page', () => {
       password: null,
     });
     fireEvent.click(screen.getByRole('switch', { name: 'Proxy authentication' }));
-    await flush();
+    await act(flush);
     await type('Login', 'me');
     expect(proxyChanges.at(-1)).toMatchObject({ login: null, password: null });
     await type('Password', 'secret');
@@ -181,7 +181,7 @@ describe('the proxy options page', () => {
   it('starts from the stored proxy', async () => {
     const stored = { $type: 'Proxy', host: '192.168.1.2', port: '3128', login: 'u', password: 'p' } as const;
     const { show, logged } = setUp({ stored });
-    await flush();
+    await act(flush);
     const { unmount } = show(<ProxyOptionsPage />);
     expect((screen.getByRole('switch', { name: 'Enable proxy' }) as HTMLInputElement).checked).toBe(true);
     expect((screen.getByRole('switch', { name: 'Proxy authentication' }) as HTMLInputElement).checked).toBe(

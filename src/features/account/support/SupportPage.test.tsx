@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/ContainerProvider';
@@ -75,14 +75,14 @@ beforeAll(() => {
   registerPlaceholderPage(PlaceholderPage);
 });
 
-afterEach(() => resetToasts());
+afterEach(() => act(() => resetToasts()));
 
 // Many renders of a whole page each: a loaded machine needs more than the default.
 describe('the support page', { timeout: 20_000 }, () => {
   it('marks a GIF in red but sends it re-encoded; a file named ".png" ends in "Invalid image format" with nothing sent', async () => {
     const { sent, images, form, top } = renderSupport();
     await fillValid(form);
-    expect(form().getByRole('button', { name: 'Subject of appeal' }).textContent).toBe('Other');
+    expect(form().getByRole('button', { name: 'Subject of appeal Other' }).textContent).toBe('Other');
     const picker = form().getByTestId('attachment-picker') as HTMLInputElement;
     const dotOnly = new File([new Uint8Array([1])], '.png', { type: 'image/png' });
     await userEvent.upload(picker, dotOnly);
@@ -103,7 +103,7 @@ describe('the support page', { timeout: 20_000 }, () => {
     const row = form().getByText('anim.gif').closest('li');
     expect(row?.className).toMatch(/unmarked/);
     await userEvent.click(form().getByRole('button', { name: 'Send' }));
-    await vi.waitFor(() => expect(top()).toBe('ProfileRoute'));
+    await waitFor(() => expect(top()).toBe('ProfileRoute'));
     const body = sent.mock.calls[0]?.[1] as FormData;
     expect((body.getAll('attachments') as File[]).map((f) => f.name)).toEqual(['anim.jpg']);
     expect((await screen.findByRole('status')).textContent).toContain('Message received');

@@ -145,11 +145,14 @@ export function SupportPage() {
             <button
               type="button"
               className={`${styles.subject} ${errors.topic ? styles.invalid : ''}`}
-              aria-labelledby="appeal-subject"
+              // The field's name and the subject chosen, as a screen reader says it.
+              aria-labelledby="appeal-subject appeal-subject-name"
               aria-describedby={errors.topic ? 'appeal-subject-error' : undefined}
               onClick={() => void chooseTopic()}
             >
-              <span className={styles.subjectName}>{topic?.appealTopicEn ?? ''}</span>
+              <span className={styles.subjectName} id="appeal-subject-name">
+                {topic?.appealTopicEn ?? ''}
+              </span>
               <Icon src={icons.arrowRight} size={24} />
             </button>
             {errors.topic ? (

@@ -17,7 +17,7 @@ function open(json: Record<string, unknown>, updater = new MemoryAppUpdater()) {
     adapters: memoryServiceAdapters({ appUpdater: updater }),
     installedVersion: async () => '1.0.0',
     updateCheck: () => ({ check: async () => null }),
-    sendRating: async () => undefined,
+    sendRating: async () => true,
   });
   const applicationVersion = ApplicationVersion.fromJson({ version: '2.0.0', ...json });
   const router = new AppRouter([route('MainRoute'), route('UpdateRoute', { applicationVersion })], {
@@ -65,11 +65,17 @@ describe('the update page', () => {
     expect(updater.reloads).toBe(1);
   });
 
-  it('a failed download says so and brings the buttons back', async () => {
-    open({}, new MemoryAppUpdater([], new Error('offline')));
+  it.each([
+    ['before its first step', []],
+    ['after its first step', [30]],
+  ])('a download that fails %s says so and brings the buttons back', async (_case, steps) => {
+    const updater = new MemoryAppUpdater(steps, new Error('offline'));
+    open({}, updater);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Download and install' })));
     expect(toastNow()?.text).toBe('Failed to start download, check your connection');
     expect(screen.getByRole('button', { name: 'Download and install' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(updater.reloads).toBe(0);
   });
 
   it.each([

@@ -133,7 +133,7 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
         <CachedImage src={film.poster} className={styles.backdrop} />
         <div className={styles.previewContent}>
           <div className={styles.poster}>
-            <PosterImage src={film.poster} radius={8} eager />
+            <PosterImage src={film.poster} radius={8} eager style={{ width: '100%', height: '100%' }} />
           </div>
           <p className={styles.title}>{shown.titleRu || shown.titleEn}</p>
           {bothTitles && <p className={styles.subtitle}>{shown.titleEn}</p>}
@@ -158,7 +158,10 @@ export function FilmActionsMenu({ request, close }: { request: FilmActionsReques
  * A card's long press shows the menu over a blurred page; the film page's "More" shows it as an
  * adaptive sheet (a bottom sheet on a narrow screen, a dialog on a wide one).
  */
-export function openFilmActionsMenu(request: FilmActionsRequest, variant: 'menu' | 'sheet' = 'menu') {
+export function openFilmActionsMenu(
+  request: FilmActionsRequest,
+  variant: 'contextMenu' | 'sheet' = 'contextMenu',
+) {
   return openOverlay(variant, texts().filmActions, (close) => (
     <FilmActionsMenu request={request} close={close} />
   ));

@@ -1,18 +1,20 @@
 /**
  * The comment item (author, date, text, votes, reply and delete, its replies below) and its
- * actions sheet. Comment texts and names are rendered as text, never as markup.
+ * context menu. Comment texts and names are rendered as text, never as markup.
  */
+import type { MenuItem } from '@/app/filmCards/actionsMenu';
 import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { shownText } from '@/app/texts/userText';
+import { colors } from '@/app/theme/colors';
 import { showConfirmationDialog } from '@/app/ui/dialog/ConfirmationDialog';
-import { afterNextFrame, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
+import { afterNextFrame, openOverlay } from '@/app/ui/dialog/overlays';
 import { useFold } from '@/app/ui/expandableText/ExpandableText';
 import { icons } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { LoadingDots } from '@/app/ui/painters/LoadingDots';
+import { MenuIcon } from '@/app/ui/painters/MenuIcon';
 import { useUiServices } from '@/app/ui/services/UiServices';
-import { ActionListSheet, ActionRow, RowContent } from '@/app/ui/sheets/ActionSheet';
 import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { showToast } from '@/app/ui/toast/toasts';
 import { CommentsEvent } from '@/data/comments/commentsEvent';
@@ -20,11 +22,13 @@ import type { CommentThreadBloc } from '@/data/comments/commentThreadBloc';
 import type { RateType } from '@/model/enums/sort';
 import type { Movie } from '@/model/film/movie';
 import type { Comment } from '@/model/user/comment';
+import { MenuItemList } from '../cards/MenuItems';
 import { toastResult, useSignInGate } from '../page/gate';
 import { openCommentInput } from './CommentInputSheet';
 import { Avatar, CommentPreviewCard } from './CommentPreview';
 import styles from './Comments.module.css';
 import { authorName, commentDate, isOwn, repliesLeft } from './commentLines';
+import { postThrough } from './useWriteComment';
 
 /** A long comment folds to this many lines, as a film's description does. */
 const COMMENT_LINES = 6;
@@ -90,19 +94,7 @@ export function CommentItem({
     });
 
   const reply = () =>
-    gate(t.commentsLoginToWrite, () => {
-      void openCommentInput(film, comment).then((text) => {
-        if (text === null) return;
-        logEvent('comment_reply');
-        thread.add(
-          CommentsEvent.send({
-            text,
-            isApproved: false,
-            resultHandler: toastResult(t.commentsPublished, icons.messageChatFilled),
-          }),
-        );
-      });
-    });
+    gate(t.commentsLoginToWrite, () => openCommentInput(film, comment, postThrough(thread, 'comment_reply')));
 
   const report = () =>
     showConfirmationDialog({
@@ -122,47 +114,42 @@ export function CommentItem({
       },
     });
 
+  // The comment's context menu: its preview over like, dislike, reply (where offered), then
+  // report for another user's comment or delete for the user's own.
   const openActions = () =>
-    showAdaptiveSheet(t.commentsActions, (close) => {
+    openOverlay('contextMenu', t.commentsActions, (close) => {
       const then = (action: () => void) => () => {
         close();
         action();
       };
+      const items: MenuItem[] = [
+        {
+          label: t.commentsLike,
+          icon: liked ? icons.thumbUpFilled : icons.thumbUpOutlined,
+          keepIconColors: true,
+          onTap: then(() => rate('like')),
+        },
+        {
+          label: t.commentsDislike,
+          icon: disliked ? icons.thumbDownFilled : icons.thumbDownOutlined,
+          keepIconColors: true,
+          onTap: then(() => rate('dislike')),
+        },
+        ...(replyOffered ? [{ label: t.commentsReply, icon: icons.share, onTap: then(reply) }] : []),
+        own
+          ? {
+              label: t.commentsDelete,
+              icon: icons.trashBin,
+              destructive: true,
+              onTap: then(() => onDelete(comment)),
+            }
+          : { label: t.commentsReport, icon: icons.alert, onTap: then(report) },
+      ];
       return (
-        <ActionListSheet header={<CommentPreviewCard comment={comment} dark />}>
-          <ActionRow onClick={then(() => rate('like'))}>
-            <RowContent
-              label={t.commentsLike}
-              icon={liked ? icons.thumbUpFilled : icons.thumbUpOutlined}
-              iconColor={liked ? 'var(--color-white)' : undefined}
-            />
-          </ActionRow>
-          <ActionRow onClick={then(() => rate('dislike'))}>
-            <RowContent
-              label={t.commentsDislike}
-              icon={disliked ? icons.thumbDownFilled : icons.thumbDownOutlined}
-              iconColor={disliked ? 'var(--color-white)' : undefined}
-            />
-          </ActionRow>
-          {replyOffered && (
-            <ActionRow onClick={then(reply)}>
-              <RowContent label={t.commentsReply} icon={icons.messageChatOutlined} />
-            </ActionRow>
-          )}
-          <ActionRow onClick={then(report)}>
-            <RowContent label={t.commentsReport} icon={icons.exclamation} />
-          </ActionRow>
-          {own && (
-            <ActionRow onClick={then(() => onDelete(comment))}>
-              <RowContent
-                label={t.commentsDelete}
-                icon={icons.trashBin}
-                color="var(--color-destructive)"
-                iconColor="var(--color-destructive)"
-              />
-            </ActionRow>
-          )}
-        </ActionListSheet>
+        <div className={styles.contextMenu}>
+          <CommentPreviewCard comment={comment} dark />
+          <MenuItemList items={items} />
+        </div>
       );
     });
 
@@ -177,6 +164,9 @@ export function CommentItem({
             {own ? `${authorName(comment, t)} (${t.commentsYou})` : authorName(comment, t)}
           </span>
           <span className={styles.date}>{commentDate(comment)}</span>
+          {/* Says that a tap on the comment opens its menu. */}
+          <span className={styles.gap} />
+          <MenuIcon color={colors.muted} />
         </span>
         <span ref={fold.ref} className={`${styles.text} ${fold.className}`} style={fold.style}>
           {shownText(comment.text)}

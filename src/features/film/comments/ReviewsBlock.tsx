@@ -2,7 +2,6 @@
  * The reviews at the end of the film page: the count, the sort, "Write a review", the log-in
  * prompt for guests and one thread per top-level comment, paged as the page scrolls.
  */
-import { useEffect, useRef } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { useNavigation } from '@/app/router/RouterView';
 import { tabDefs } from '@/app/router/routeTable';
@@ -144,13 +143,6 @@ export function ReviewsBlock({ film, holder }: { film: Movie; holder: CommentsBl
   const t = texts();
   const state = useBlocState(holder);
   const signedIn = useSignedIn();
-  // The votes shown are the user's: another user, or none, gets the list afresh.
-  const shownFor = useRef(signedIn);
-  useEffect(() => {
-    if (shownFor.current === signedIn) return;
-    shownFor.current = signedIn;
-    holder.add(CommentsEvent.fetch({ sortType: null }));
-  }, [signedIn, holder]);
   const write = useWriteComment(film, holder);
   const rows = BaseDataState.dataOf(state) ?? [];
   const count = commentCount(state);

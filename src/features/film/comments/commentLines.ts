@@ -32,6 +32,15 @@ export function commentDate(comment: Comment): string {
   return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${two(d.getFullYear() % 100)}`;
 }
 
+/**
+ * "HH:mm" in local time, rounded up to the next whole minute, so that at the time shown the
+ * moment has passed.
+ */
+export function clockTimeUp(ms: number): string {
+  const d = new Date(Math.ceil(ms / 60_000) * 60_000);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 /** Replies not loaded yet: what "Show replies (n)" offers. */
 export function repliesLeft(comment: Comment, loaded: number): number {
   return Math.max(0, comment.totalReplies - loaded);

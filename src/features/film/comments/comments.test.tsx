@@ -10,6 +10,7 @@ import { UiServicesProvider } from '@/app/ui/services/UiServices';
 import { fakeServices } from '@/app/ui/testing/services';
 import { ToastHost } from '@/app/ui/toast/ToastHost';
 import { resetToasts, toastNow } from '@/app/ui/toast/toasts';
+import { CommentTooSoonException, HttpStatusException } from '@/core/errors';
 import type { CommentsBloc } from '@/data/comments/commentsBloc';
 import { CommentThreadBloc } from '@/data/comments/commentThreadBloc';
 import { comment, page } from '@/data/comments/testFixtures';
@@ -37,9 +38,11 @@ afterEach(() => {
 });
 
 const ME = 1;
+/** 14:31:20 local time: a post is taken again from 14:32. */
+const RETRY_AT = new Date(2026, 11, 30, 14, 31, 20).getTime();
 
 /** Comment requests over a list of top-level comments; every call is recorded. */
-function requests(top: readonly Comment[]) {
+function requests(top: readonly Comment[], refusals: Error[] = []) {
   const sent: string[] = [];
   const r: CommentRequests = {
     list: {
@@ -49,6 +52,8 @@ function requests(top: readonly Comment[]) {
       },
       send: async (_id, text) => {
         sent.push(`send ${text}`);
+        const refusal = refusals.shift();
+        if (refusal) throw refusal;
         return comment(999, { userId: ME });
       },
       delete: async (c) => {
@@ -95,8 +100,13 @@ function Frame({ children, signedIn }: { children: ReactNode; signedIn: boolean 
   );
 }
 
-async function showBlock(top: readonly Comment[], signedIn: boolean, over: Record<string, unknown> = {}) {
-  const { r, sent } = requests(top);
+async function showBlock(
+  top: readonly Comment[],
+  signedIn: boolean,
+  over: Record<string, unknown> = {},
+  refusals: Error[] = [],
+) {
+  const { r, sent } = requests(top, refusals);
   const { container } = filmContainer(undefined, { comments: r, signedIn });
   const movie = film(over);
   const holder = container.resolveParam(COMMENTS_BLOC, movie.kinopoiskId, undefined) as CommentsBloc;
@@ -112,7 +122,13 @@ async function showBlock(top: readonly Comment[], signedIn: boolean, over: Recor
   return { sent, holder };
 }
 
-function showItem(c: Comment, signedIn: boolean, replies?: readonly Comment[], onShowReplies?: () => void) {
+function showItem(
+  c: Comment,
+  signedIn: boolean,
+  replies?: readonly Comment[],
+  onShowReplies?: () => void,
+  replyOffered = true,
+) {
   const { r, sent } = requests([]);
   const thread = new CommentThreadBloc(c, 42, r.thread);
   render(
@@ -122,7 +138,7 @@ function showItem(c: Comment, signedIn: boolean, replies?: readonly Comment[], o
         replies={replies}
         onDelete={vi.fn()}
         onShowReplies={onShowReplies}
-        replyOffered
+        replyOffered={replyOffered}
         film={film()}
         thread={thread}
         signedIn={signedIn}
@@ -143,6 +159,22 @@ describe('the comment item', () => {
     showItem(nameless(1, userId), true);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delete' }) !== null).toBe(userId === ME);
+  });
+
+  it.each([
+    ['another user’s comment', 7, true, ['Like', 'Dislike', 'Reply', 'Report']],
+    ['the user’s own comment', ME, true, ['Like', 'Dislike', 'Reply', 'Delete']],
+    ['a comment that offers no reply', 7, false, ['Like', 'Dislike', 'Report']],
+  ])('a tap on %s opens its context menu: %j under its preview', (_case, userId, replyOffered, rows) => {
+    showItem(comment(1, { userId }), true, undefined, undefined, replyOffered);
+    fireEvent.click(screen.getByRole('button', { name: /Comment 1/ }));
+    const menu = screen.getByRole('dialog', { name: 'Comment actions' });
+    expect(within(menu).getByTestId('comment-preview')).toBeTruthy();
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(rows);
   });
 
   it('shows a dislike count stored negative as a positive number, and text as text', () => {
@@ -209,21 +241,83 @@ describe('the comment item', () => {
 
 describe('the comment input sheet', () => {
   it('keeps itself open with the error look for spaces only; typing clears it; the text goes out trimmed', () => {
-    const onSend = vi.fn();
-    render(<CommentInputSheet film={film()} replyTo={null} onSend={onSend} onClose={vi.fn()} />);
+    const post = vi.fn(async () => null);
+    render(<CommentInputSheet film={film()} replyTo={null} post={post} onClose={vi.fn()} />);
     const field = screen.getByRole('textbox', { name: 'Comment' });
     fireEvent.change(field, { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(field.getAttribute('aria-invalid')).toBe('true');
-    expect(onSend).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
     fireEvent.change(field, { target: { value: '  Good  ' } });
     expect(field.getAttribute('aria-invalid')).toBe('false');
     fireEvent.keyDown(field, { key: 'Enter' });
-    expect(onSend).toHaveBeenCalledWith('Good');
+    expect(post).toHaveBeenCalledWith('Good');
+  });
+
+  // What the post answers → whether the sheet is still open with the text, and the note it shows.
+  it.each([
+    [
+      'a refusal for posting too soon',
+      new CommentTooSoonException('soon', RETRY_AT),
+      'You can post again at 14:32',
+    ],
+    ['a refusal by the back end, with no time', new CommentTooSoonException('soon'), null],
+    ['a failed request', new HttpStatusException(null), null],
+  ])(
+    'after %s the sheet stays open with the text, then closes once a post goes through',
+    async (_case, failure, note) => {
+      const answers: unknown[] = [failure, null];
+      const post = vi.fn(async () => answers.shift());
+      const onClose = vi.fn();
+      render(<CommentInputSheet film={film()} replyTo={null} post={post} onClose={onClose} />);
+      const field = screen.getByRole('textbox', { name: 'Comment' }) as HTMLTextAreaElement;
+      fireEvent.change(field, { target: { value: 'Loved it' } });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+      expect(onClose).not.toHaveBeenCalled();
+      expect(field.value).toBe('Loved it');
+      expect(field.readOnly).toBe(false);
+      expect(document.getElementById('comment-retry')?.textContent ?? null).toBe(note);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('while the post is out shows that it is sending, keeps the text fixed and sends nothing twice', async () => {
+    let settle: (failure: unknown) => void = () => undefined;
+    const post = vi.fn(() => new Promise<unknown>((resolve) => (settle = resolve)));
+    render(<CommentInputSheet film={film()} replyTo={null} post={post} onClose={vi.fn()} />);
+    const field = screen.getByRole('textbox', { name: 'Comment' }) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'Loved it' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeTruthy();
+    expect(field.readOnly).toBe(true);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => settle(new HttpStatusException(500)));
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+  });
+
+  // Pasted text that the field cannot hold in full is cut by the browser; the field says so.
+  it.each([
+    ['2000 characters into an empty field', '', [0, 0], 2000, false],
+    ['2001 characters into an empty field', '', [0, 0], 2001, true],
+    ['10 characters into 1995', 'x'.repeat(1995), [1995, 1995], 10, true],
+    ['10 characters over 10 selected of 1995', 'x'.repeat(1995), [0, 10], 10, false],
+  ] as const)('pasting %s: told it was cut = %s', (_case, value, [start, end], length, told) => {
+    render(<CommentInputSheet film={film()} replyTo={null} post={vi.fn()} onClose={vi.fn()} />);
+    const field = screen.getByRole('textbox', { name: 'Comment' }) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value } });
+    field.setSelectionRange(start, end);
+    fireEvent.paste(field, { clipboardData: { getData: () => 'y'.repeat(length) } });
+    const shown = screen.queryByText('A comment holds at most 2000 characters: the rest was left out');
+    expect(shown !== null).toBe(told);
+    if (told) expect(field.getAttribute('aria-describedby')).toBe('comment-cut');
   });
 
   it('replying shows the comment replied to and says "Reply"', () => {
-    render(<CommentInputSheet film={film()} replyTo={comment(3)} onSend={vi.fn()} onClose={vi.fn()} />);
+    render(<CommentInputSheet film={film()} replyTo={comment(3)} post={vi.fn()} onClose={vi.fn()} />);
     expect(screen.getByRole('heading', { name: 'Reply to comment' })).toBeTruthy();
     expect(screen.getByTestId('comment-preview').textContent).toContain('Comment 3');
     expect(screen.getByRole('button', { name: 'Reply' })).toBeTruthy();
@@ -289,6 +383,25 @@ describe('the reviews block and the ratings summary', () => {
       expect.objectContaining({ name: 'RegistrationRoute' }),
     );
     expect(sent).toEqual(['page ratingsDesc 1']);
+  });
+
+  it('"Write a review": a post refused as too soon keeps the sheet open with the text; the next one is published and closes it', async () => {
+    const { sent } = await showBlock([comment(1)], true, {}, [new CommentTooSoonException('soon', RETRY_AT)]);
+    fireEvent.click(screen.getByRole('button', { name: 'Write a review' }));
+    const sheet = screen.getByRole('dialog', { name: 'Comment' });
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'Loved it' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Send' }));
+    await act(() => flush());
+    expect(toastNow()?.text).toBe('You can post a comment only once every two minutes');
+    expect(screen.getByRole('dialog', { name: 'Comment' })).toBe(sheet);
+    expect(within(sheet).getByRole('textbox')).toHaveProperty('value', 'Loved it');
+    expect(sheet.textContent).toContain('You can post again at 14:32');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Send' }));
+    await act(() => flush());
+    expect(screen.queryByRole('dialog', { name: 'Comment' })).toBeNull();
+    expect(toastNow()?.text).toBe('Your comment has been published');
+    expect(sent).toEqual(['page ratingsDesc 1', 'send Loved it', 'send Loved it']);
+    expect(logged.filter(([name]) => name === 'comment_send')).toHaveLength(2);
   });
 
   it('"Oldest first" logs the sort and asks for the list in that order', async () => {

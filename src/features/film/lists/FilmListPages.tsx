@@ -2,8 +2,9 @@
 import { useMemo } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
-import { texts } from '@/app/texts/catalogue';
+import { type AppLocalizations, texts } from '@/app/texts/catalogue';
 import { icons, stubs } from '@/app/ui/icon/assets';
+import { SortSheet } from '@/app/ui/sheets/SortSheet';
 import { useBlocState } from '@/core/bloc/hooks';
 import { FavoritesEvent } from '@/data/favorites/favoritesBloc';
 import { FAVORITES_BLOC } from '@/data/favorites/tokens';
@@ -12,9 +13,9 @@ import { HISTORY_BLOC } from '@/data/history/tokens';
 import type { ResultHandler } from '@/data/paging/paging';
 import { RatesEvent, ratesAsList } from '@/data/rates/ratesBloc';
 import { RATES_BLOC } from '@/data/rates/tokens';
+import type { RateSortType } from '@/model/enums/sort';
 import type { Rate } from '@/model/notification/rate';
 import { FilmListScreen, type FilmListSends } from './FilmListScreen';
-import { RatesSortPage } from './RatesSortPage';
 
 const FAVORITES_DISTANCE = 1000;
 const HISTORY_DISTANCE = 1000;
@@ -118,6 +119,16 @@ export function HistoryPage() {
   );
 }
 
+/** The ratings' six orders, in the order the sheet lists them. */
+const RATE_SORTS: readonly [RateSortType, (t: AppLocalizations) => string][] = [
+  ['yearsAsc', (t) => t.ratesSortYearsAsc],
+  ['yearsDesc', (t) => t.ratesSortYearsDesc],
+  ['titleAsc', (t) => t.ratesSortTitleAsc],
+  ['titleDesc', (t) => t.ratesSortTitleDesc],
+  ['userRateAsc', (t) => t.ratesSortUserRateAsc],
+  ['userRateDesc', (t) => t.ratesSortUserRateDesc],
+];
+
 const rateFilm = (rate: Rate) => rate.movie;
 const rateValue = (rate: Rate) => rate.rate;
 
@@ -161,13 +172,18 @@ export function RatesPage() {
           label: t.listSort,
           icon: icons.sort,
           page: (close, back) => (
-            <RatesSortPage
-              current={sortType}
+            <SortSheet
+              title={t.ratesChooseSorting}
               onBack={back}
-              onChoose={(choice) => {
-                bloc.add(RatesEvent.changeSort({ sortType: choice }));
-                close();
-              }}
+              onClose={close}
+              options={RATE_SORTS.map(([sort, label]) => ({
+                label: label(t),
+                selected: sort === sortType,
+                onTap: () => {
+                  bloc.add(RatesEvent.changeSort({ sortType: sort }));
+                  close();
+                },
+              }))}
             />
           ),
         },

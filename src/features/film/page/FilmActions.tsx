@@ -128,7 +128,9 @@ export function FilmActions({ film }: { film: Movie }) {
 
   const share = async () => {
     logEvent('sharing', { type: 'movie' });
-    const outcome = await shareFilm(shareText(film, filmLink(window.location.origin, film.kinopoiskId)));
+    const link = filmLink(window.location.origin, film.kinopoiskId);
+    // Without a share sheet the clipboard takes the link, which is what the toast says it took.
+    const outcome = await shareFilm(shareText(film, link), { copy: link });
     if (outcome === 'copied') showToast(t.filmLinkCopied, icons.info);
     else if (outcome === 'failed') showToast(t.resultUnknown, icons.info);
   };

@@ -1,8 +1,10 @@
 /**
  * The film page: the header (poster, titles, marks, details line, actions, description), a
  * series' seasons and episodes, and the sections below, each shown only when the film has it.
+ * On a phone they lie on a panel over the poster (`InnerPanel`), and back closes an open panel
+ * first; until the film is in, the record of the card that opened the page stands in.
  */
-import { useEffect, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { displayTitle as cardTitle, posterQualityMark } from '@/app/filmCards/marks';
@@ -17,10 +19,9 @@ import { QualityBadge, RatingLabel } from '@/app/ui/badges/Badges';
 import { CollectionStrip } from '@/app/ui/collection/CollectionGrid';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
 import { ExpandableText } from '@/app/ui/expandableText/ExpandableText';
+import { stubs } from '@/app/ui/icon/assets';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
-import { SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
-import { showResultToast } from '@/app/ui/toast/resultMessages';
 import { useBlocState } from '@/core/bloc/hooks';
 import type { CommentsBloc } from '@/data/comments/commentsBloc';
 import { COMMENTS_BLOC } from '@/data/comments/tokens';
@@ -31,8 +32,10 @@ import { ReviewsBlock } from '../comments/ReviewsBlock';
 import { FactsStrip } from './Facts';
 import { FilmActions } from './FilmActions';
 import styles from './FilmPage.module.css';
+import { FilmLoadingView } from './FilmPlaceholder';
 import { useFilmHolder } from './FilmWrapper';
 import { displayTitle, externalRating, infoLine, secondTitle } from './filmLines';
+import { InnerPanel, type PanelControl } from './InnerPanel';
 import { ReactionsBar } from './ReactionsBar';
 import { relatedCollectionEvents } from './relatedCollections';
 import { Seasons } from './Seasons';
@@ -52,20 +55,37 @@ function frameState(state: MovieState): FilmFrameState<Movie> {
 }
 
 function Header({ film }: { film: Movie }) {
+  const t = texts();
   const narrow = useIsNarrow();
+  // On a phone the poster stands behind the panel instead.
   const external = externalRating(film);
   const second = secondTitle(film);
   const line = infoLine(film);
   const quality = posterQualityMark(film);
   return (
     <header className={styles.header}>
-      <CachedImage src={film.poster} className={styles.poster} />
+      {!narrow && <CachedImage src={film.poster} stub={stubs.emptyImage} className={styles.poster} />}
       <h1 className={styles.title}>{displayTitle(film)}</h1>
       {second && <p className={styles.secondTitle}>{second}</p>}
       <div className={styles.marks}>
         <QualityBadge mark={quality} />
-        {external !== null && <RatingLabel icon="assets/icons/kinopoisk_rating.png" rating={external} />}
-        <RatingLabel icon="assets/icons/quillora_rating.png" rating={film.ratings.vtrn.rating ?? 0} />
+        {external !== null && (
+          <RatingLabel
+            icon="assets/icons/kinopoisk_rating.png"
+            rating={external.rating}
+            label={(shown) =>
+              t.filmRatingOf(
+                external.source === 'imdb' ? t.filmRatingSourceImdb : t.filmRatingSourceBookMyShow,
+                shown,
+              )
+            }
+          />
+        )}
+        <RatingLabel
+          icon="assets/icons/quillora_rating.png"
+          rating={film.ratings.vtrn.rating ?? 0}
+          label={(shown) => t.filmRatingOf(t.filmRatingSourceOwn, shown)}
+        />
       </div>
       {line && <p className={narrow ? styles.infoLine : styles.infoLineWide}>{line}</p>}
       <FilmActions film={film} />
@@ -96,7 +116,10 @@ function Sections({ film, comments }: { film: Movie; comments: CommentsBloc }) {
           onAll={() =>
             navigation.push(route('MovieCastRoute', { kinopoiskId: film.kinopoiskId, movie: film }))
           }
-          onTap={() => {}}
+          onTap={(person) => {
+            const actor = film.actors.find((a) => a.id === person.id);
+            navigation.push(route('ActorsMoviesRoute', { actorId: person.id, actor }));
+          }}
         />
       )}
       {film.facts.length > 0 && <FactsStrip facts={film.facts} />}
@@ -119,16 +142,6 @@ function Sections({ film, comments }: { film: Movie; comments: CommentsBloc }) {
   );
 }
 
-function Loading() {
-  return (
-    <div className={styles.header} aria-busy="true">
-      <SkeletonBlock width={146} height={214} radius={8} />
-      <SkeletonBlock width={220} height={28} radius={6} />
-      <RatingsSummaryPlaceholder />
-    </div>
-  );
-}
-
 export function FilmPage({ args }: PageProps<'MovieRoute'>) {
   const bloc = useFilmHolder();
   const state = useBlocState(bloc);
@@ -137,38 +150,44 @@ export function FilmPage({ args }: PageProps<'MovieRoute'>) {
   const t = texts();
   const film = state.$variant === 'loaded' ? state.movie : null;
   const shownTitle = film ? displayTitle(film) : args.movie ? cardTitle(args.movie) : '';
-
-  // A failed refresh says so once; what the page shows stays.
-  const reported = useRef<unknown>(null);
-  useEffect(() => {
-    if (state.$variant === 'error' && reported.current !== state.exception) {
-      reported.current = state.exception;
-      showResultToast(state.exception);
-    }
-  }, [state]);
+  const narrow = useIsNarrow();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const panel = useRef<PanelControl | null>(null);
 
   return (
     <div className={styles.page}>
-      <PageBar title={shownTitle} />
+      {/* Once loaded, the header's title is the page's heading. */}
+      <PageBar title={shownTitle || undefined} titleIsHeading={film === null} />
       <FilmPageFrame
         state={frameState(state)}
-        panelOpen={false}
-        closePanel={() => {}}
+        panelOpen={narrow && panelOpen}
+        closePanel={() => panel.current?.close()}
         onRetry={() => bloc.add(MovieEvent.fetch())}
-        initial={() => <Loading />}
-        loading={() => <Loading />}
+        initial={() => <FilmLoadingView movie={args.movie} />}
+        loading={() => (
+          <FilmLoadingView movie={args.movie}>
+            <RatingsSummaryPlaceholder />
+          </FilmLoadingView>
+        )}
         error={(failure, retry) => <ErrorPageSwitch failure={failure} onRetry={retry} />}
         banned={() => (
           <p className={styles.banned} role="alert">
             {t.filmBanned}
           </p>
         )}
-        loaded={(loaded) => (
-          <>
-            <Header film={loaded} />
-            <Sections film={loaded} comments={comments} />
-          </>
-        )}
+        loaded={(loaded) =>
+          narrow ? (
+            <InnerPanel poster={loaded.poster} onOpenChange={setPanelOpen} control={panel}>
+              <Header film={loaded} />
+              <Sections film={loaded} comments={comments} />
+            </InnerPanel>
+          ) : (
+            <>
+              <Header film={loaded} />
+              <Sections film={loaded} comments={comments} />
+            </>
+          )
+        }
       />
     </div>
   );

@@ -89,15 +89,23 @@ describe('the film page body', () => {
     expect(sectionTitles()).toHaveLength(6);
   });
 
+  it('shows the empty-image stub in place of a poster the film does not have', () => {
+    show(MovieState.loaded({ movie: Movie.copy(film(full), { poster: '' }) }));
+    expect(document.querySelector('header img')?.getAttribute('data-stub')).toBe(
+      'assets/stubs/empty_image.png',
+    );
+  });
+
   it('says a refused film is not available, and shows no error', () => {
     show(MovieState.banned());
     expect(screen.getByRole('alert').textContent).toBe('This movie is not available in your region');
     expect(toastNow()).toBeNull();
   });
 
-  it('shows a failed load as a toast and the error page, whose retry loads again', () => {
+  it('shows a failed load once, as the error page, whose retry loads again', () => {
     const holder = show(MovieState.error({ exception: new HttpStatusException(500) }));
-    expect(toastNow()?.text).toBe('Server Error');
+    expect(screen.getByRole('heading', { name: 'Server Error' })).toBeTruthy();
+    expect(toastNow()).toBeNull();
     screen.getByRole('button', { name: 'Retry' }).click();
     expect(holder.add).toHaveBeenCalledWith(expect.objectContaining({ $variant: 'fetch' }));
   });

@@ -2,7 +2,7 @@
  * The rate sheet: a picker of "-" and 1 to 10 that starts at the film's rating (5 without one),
  * the button that sends or removes the rating, and the home's popular films below.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { type CardNavigation, OpenFilmProvider } from '@/app/filmCards/openFilm';
@@ -10,7 +10,7 @@ import { logEvent } from '@/app/services/logEvent';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
 import { type CloseOverlay, showAdaptiveSheet } from '@/app/ui/dialog/overlays';
-import { icons } from '@/app/ui/icon/assets';
+import { icons, stubs } from '@/app/ui/icon/assets';
 import { Icon } from '@/app/ui/icon/Icon';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import { useBlocState } from '@/core/bloc/hooks';
@@ -86,6 +86,20 @@ function Picker({ value, onChange }: { value: number; onChange: (value: number) 
     }
   };
 
+  // The arrow keys move the choice one entry, Home and End to the ends; it does not wrap around.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+    let next: number | null = null;
+    if (event.key in step) next = Math.min(10, Math.max(0, value + (step[event.key] ?? 0)));
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = 10;
+    if (next === null) return;
+    event.preventDefault();
+    choose(next);
+    row.current?.children[next]?.querySelector('input')?.focus({ preventScroll: true });
+  };
+
+  const t = texts();
   return (
     <div
       ref={row}
@@ -98,19 +112,24 @@ function Picker({ value, onChange }: { value: number; onChange: (value: number) 
       onWheel={() => {
         heading.current = null;
       }}
+      onKeyDown={onKeyDown}
       role="radiogroup"
-      aria-label={texts().filmRate}
+      aria-label={t.filmRate}
     >
       {ENTRIES.map((entry) => (
-        <button
-          key={entry}
-          type="button"
-          aria-pressed={entry === value}
-          className={`${styles.entry} ${entry === value ? styles.chosen : ''}`}
-          onClick={() => choose(entry)}
-        >
+        <label key={entry} className={`${styles.entry} ${entry === value ? styles.chosen : ''}`}>
+          <input
+            type="radio"
+            name="rate"
+            className={styles.radio}
+            checked={entry === value}
+            aria-label={entry === 0 ? t.filmRateNone : undefined}
+            onChange={() => choose(entry)}
+            // A tap on the chosen entry centres it again.
+            onClick={() => entry === value && choose(entry)}
+          />
           {entry === 0 ? '-' : entry}
-        </button>
+        </label>
       ))}
     </div>
   );
@@ -129,7 +148,9 @@ function Popular({ navigation, close }: { navigation: CardNavigation; close: Clo
       push={navigation.push}
       isSignedIn={navigation.isSignedIn}
     >
-      <FilmStrip title={texts().filmPopular} films={films} size="homeSmall" listName="rate_popular" />
+      <div className={styles.popular}>
+        <FilmStrip title={texts().filmPopular} films={films} size="homeSmall" listName="rate_popular" />
+      </div>
     </OpenFilmProvider>
   );
 }
@@ -177,7 +198,7 @@ export function RateSheet({
         </button>
       </div>
       <hr className={styles.divider} />
-      <CachedImage src={film.poster} className={styles.poster} />
+      <CachedImage src={film.poster} stub={stubs.emptyImage} className={styles.poster} />
       <p className={styles.title}>{displayTitle(film)}</p>
       <Picker value={entry} onChange={setEntry} />
       <div className={styles.button}>

@@ -31,6 +31,11 @@ export function reactionIcon(key: string): string | null {
   return KNOWN.has(key) ? assetUrl(`assets/icons/reactions/${key}.png`) : null;
 }
 
+/** What a screen reader calls the reaction: its own name, or the key in words for one it has none for. */
+export function reactionName(key: string, names: Readonly<Record<string, string>>): string {
+  return names[key] ?? key.replace(/_/g, ' ');
+}
+
 /** All cells in one row on a wide screen, half of them (at least one) on a narrow one. */
 export function reactionsPerRow(count: number, narrow: boolean): number {
   return narrow ? Math.max(1, Math.floor(count / 2)) : Math.max(1, count);
@@ -48,8 +53,9 @@ export function ReactionsBar({ film }: { film: Movie }) {
   const tap = (key: string) =>
     gate(t.filmLoginToReact, () => {
       const resultHandler = toastResult(t.filmReactionRecorded);
+      // Against the reaction the taps before this one end on, which a slow answer may not show yet.
       holder.add(
-        key === film.userReaction
+        key === holder.reactionAfterSent(film)
           ? ReactionsEvent.delete({ movie: film, resultHandler })
           : ReactionsEvent.add({ reactionId: key, movie: film, resultHandler }),
       );
@@ -71,7 +77,7 @@ export function ReactionsBar({ film }: { film: Movie }) {
             type="button"
             className={`${styles.reaction} ${own ? styles.reactionOwn : ''}`}
             aria-pressed={own}
-            aria-label={`${reaction.id} ${reaction.count}`}
+            aria-label={t.filmReactionLabel(reactionName(reaction.id, t.filmReactionNames), reaction.count)}
             data-reaction={reaction.id}
             onClick={() => tap(reaction.id)}
           >

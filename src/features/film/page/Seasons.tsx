@@ -19,7 +19,7 @@ import type { Movie } from '@/model/film/movie';
 import type { Episode, Season } from '@/model/film/season';
 import { MenuItemList } from '../cards/MenuItems';
 import styles from './FilmPage.module.css';
-import { displayTitle } from './filmLines';
+import { displayTitle, episodeProgress } from './filmLines';
 import { authStateOf } from './gate';
 
 /** The long-press menu of an episode: its place in the series and "Mark as watched". */
@@ -30,13 +30,24 @@ function openEpisodeMenu(
   deps: Omit<FilmActionDeps, 'closeMenu'>,
 ) {
   const t = texts();
-  openOverlay('menu', t.filmEpisode(episode.episode), (close) => (
+  const progress = episodeProgress(film, season.seasonNumber, episode);
+  openOverlay('contextMenu', t.filmEpisode(episode.episode), (close) => (
     <div className={styles.episodeMenu}>
-      <div className={styles.episodePreview}>
+      <div className={styles.episodePreview} data-testid="episode-preview">
         <span>{displayTitle(film)}</span>
         <span>
           {t.filmSeason(season.seasonNumber)}, {t.filmEpisode(episode.episode)}
         </span>
+        <div
+          className={styles.episodeProgress}
+          role="progressbar"
+          aria-label={t.filmEpisodeWatched}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress * 100)}
+        >
+          <span className={styles.episodeProgressDone} style={{ width: `${progress * 100}%` }} />
+        </div>
       </div>
       <MenuItemList
         items={[

@@ -8,7 +8,7 @@ import { texts } from '@/app/texts/catalogue';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { TRAILER_HOST } from '@/data/movies/tokens';
 import styles from './FilmPage.module.css';
-import { trailerEmbedUrl, trailerVideoId } from './trailerLinks';
+import { trailerEmbedUrl, trailerSandbox, trailerVideoId } from './trailerLinks';
 
 export function TrailerPlayerPage({ args }: PageProps<'YoutubePlayerRoute'>) {
   const host = useShared(TRAILER_HOST);
@@ -22,7 +22,7 @@ export function TrailerPlayerPage({ args }: PageProps<'YoutubePlayerRoute'>) {
           className={styles.trailerFrame}
           title={t.filmTrailer}
           src={trailerEmbedUrl(host, id)}
-          sandbox="allow-scripts allow-same-origin allow-presentation"
+          sandbox={trailerSandbox(host, window.location.origin)}
           allow="autoplay; fullscreen; picture-in-picture"
           allowFullScreen
           referrerPolicy="strict-origin-when-cross-origin"

@@ -1,17 +1,30 @@
 import { describe, expect, it } from 'vitest';
+import { TimestampKey } from '@/model/film/player';
 import { film, player } from '../testing';
 import { castOf, personAnalyticsName } from './CastPage';
-import { distinctPlayers, externalRating, infoLine, secondTitle, seriesDubs, shareText } from './filmLines';
-import { trailerVideoId } from './trailerLinks';
+import {
+  distinctPlayers,
+  episodeProgress,
+  externalRating,
+  infoLine,
+  secondTitle,
+  seriesDubs,
+  shareText,
+} from './filmLines';
+import { trailerSandbox, trailerVideoId } from './trailerLinks';
 
 describe('the film header', () => {
   it.each([
-    ['IMDb above 0', { imdb: { rating: 8.1 }, bookmyshow: { rating: 7.1 } }, 8.1],
-    ['IMDb 0 falls back to the cinema rating', { imdb: { rating: 0 }, bookmyshow: { rating: 7.1 } }, 7.1],
+    ['IMDb above 0', { imdb: { rating: 8.1 }, bookmyshow: { rating: 7.1 } }, { rating: 8.1, source: 'imdb' }],
+    [
+      'IMDb 0 falls back to the cinema rating',
+      { imdb: { rating: 0 }, bookmyshow: { rating: 7.1 } },
+      { rating: 7.1, source: 'bookmyshow' },
+    ],
     ['both 0 show no badge', { imdb: { rating: 0 }, bookmyshow: { rating: 0 } }, null],
     ['both missing show no badge', {}, null],
   ])('external rating: %s', (_case, ratings, expected) => {
-    expect(externalRating(film({ ratings }))).toBe(expected);
+    expect(externalRating(film({ ratings }))).toEqual(expected);
   });
 
   it.each([
@@ -104,5 +117,42 @@ describe('the cast', () => {
     const person = (id: number) => ({ id, name: `P${id}` });
     const cast = castOf(film({ actors: [person(1), person(2)], directors: [person(2), person(3)] }));
     expect(cast.map((p) => p.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the trailer frame', () => {
+  it.each([
+    [
+      'on a host of its own keeps its origin',
+      'https://trailers.example',
+      'allow-scripts allow-same-origin allow-presentation',
+    ],
+    [
+      'on the app’s own origin loses it, so it cannot reach the page',
+      'https://app.example',
+      'allow-scripts allow-presentation',
+    ],
+  ])('%s', (_case, host, sandbox) => {
+    expect(trailerSandbox(host, 'https://app.example')).toBe(sandbox);
+  });
+});
+
+describe('an episode’s progress', () => {
+  const at = (season: number, episode: number, seconds: number) =>
+    TimestampKey.create({ timestamp: seconds, movieId: 42, season, episode, player: null });
+  it.each([
+    ['a watched episode is whole', null, 50, { episode: 3, isWatched: true }, 1],
+    ['the saved position over the length', at(2, 3, 1500), 50, { episode: 3, isWatched: false }, 0.5],
+    [
+      'another episode’s position counts for nothing',
+      at(2, 4, 1500),
+      50,
+      { episode: 3, isWatched: false },
+      0,
+    ],
+    ['without a length nothing', at(2, 3, 1500), 0, { episode: 3, isWatched: false }, 0],
+    ['a position past the end is whole', at(2, 3, 9000), 50, { episode: 3, isWatched: false }, 1],
+  ])('%s', (_case, timestamp, duration, episode, progress) => {
+    expect(episodeProgress({ timestamp, duration }, 2, episode)).toBeCloseTo(progress, 6);
   });
 });

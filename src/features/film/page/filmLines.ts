@@ -1,6 +1,7 @@
 /** What the film page derives from a film record: titles, its details line, names and links. */
 import type { Movie } from '@/model/film/movie';
 import type { Player } from '@/model/film/player';
+import type { Episode } from '@/model/film/season';
 
 export function displayTitle(film: Pick<Movie, 'titleRu' | 'titleEn'>): string {
   return film.titleRu.length > 0 ? film.titleRu : film.titleEn;
@@ -17,11 +18,13 @@ export function analyticsName(film: Pick<Movie, 'titleRu' | 'titleEn' | 'kinopoi
 }
 
 /** IMDb when above 0, else the cinema chain's rating when above 0, else none. */
-export function externalRating(film: Pick<Movie, 'ratings'>): number | null {
+export function externalRating(
+  film: Pick<Movie, 'ratings'>,
+): { rating: number; source: 'imdb' | 'bookmyshow' } | null {
   const imdb = film.ratings.imdb.rating ?? 0;
-  if (imdb > 0) return imdb;
+  if (imdb > 0) return { rating: imdb, source: 'imdb' };
   const bms = film.ratings.bookmyshow.rating ?? 0;
-  return bms > 0 ? bms : null;
+  return bms > 0 ? { rating: bms, source: 'bookmyshow' } : null;
 }
 
 /** Year, every genre, the length, every country and the age mark, joined with ", ". */
@@ -75,4 +78,19 @@ export function seriesDubs(film: Pick<Movie, 'player' | 'seasons'>): { id: numbe
   for (const player of all)
     if (!seen.has(player.translatorId)) seen.set(player.translatorId, player.translator);
   return [...seen].map(([id, name]) => ({ id, name }));
+}
+
+/**
+ * How far the user has watched an episode, 0 to 1: all of a watched one; of the episode the film's
+ * saved position is in, that position (in seconds) over the film's length; nothing otherwise.
+ */
+export function episodeProgress(
+  film: Pick<Movie, 'timestamp' | 'duration'>,
+  season: number,
+  episode: Pick<Episode, 'episode' | 'isWatched'>,
+): number {
+  if (episode.isWatched) return 1;
+  const at = film.timestamp;
+  if (!at || at.season !== season || at.episode !== episode.episode || film.duration <= 0) return 0;
+  return Math.min(1, Math.max(0, at.timestamp / (film.duration * 60)));
 }

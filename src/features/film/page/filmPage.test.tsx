@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { closeAllOverlays } from '@/app/ui/dialog/overlays';
 import { resetToasts, toastNow } from '@/app/ui/toast/toasts';
@@ -38,22 +38,61 @@ describe('the reactions bar', () => {
     ['another reaction sets that one', 'sad', 'add'],
   ])('signed in, tapping %s', (_case, key, expected) => {
     const sent = renderWith(<ReactionsBar film={reacted} />, true);
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${key} `) }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${key}, `, 'i') }));
     expect(sent.reactions.map(variant)).toEqual([expected]);
     const event = sent.reactions[0] as { reactionId?: string };
     if (expected === 'add') expect(event.reactionId).toBe(key);
   });
 
+  it('taps made while a slow change waits each toggle what the taps before them chose: the last wins', async () => {
+    const calls: string[] = [];
+    let answer: () => void = () => {};
+    const slow = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const { container } = filmContainer(undefined, {
+      reactions: {
+        add: async (key) => {
+          calls.push(`add ${key}`);
+          await slow;
+          return true;
+        },
+        delete: async () => {
+          calls.push('delete');
+          return true;
+        },
+      },
+    });
+    render(
+      <FilmTestFrame container={container} signedIn>
+        <ReactionsBar film={reacted} />
+      </FilmTestFrame>,
+    );
+    // The bar keeps drawing "fire" as the user's own while the first change waits.
+    const cell = (key: string) => screen.getByRole('button', { name: new RegExp(`^${key}, `, 'i') });
+    fireEvent.click(cell('sad'));
+    fireEvent.click(cell('fire'));
+    fireEvent.click(cell('fire'));
+    await act(async () => answer());
+    expect(calls).toEqual(['add sad', 'add fire', 'delete']);
+  });
+
   it('signed out, asks to log in and sends nothing', () => {
     const sent = renderWith(<ReactionsBar film={reacted} />, false);
-    fireEvent.click(screen.getByRole('button', { name: /^sad / }));
+    fireEvent.click(screen.getByRole('button', { name: /^Sad, / }));
     expect(toastNow()?.text).toBe('Log in to your account to react');
     expect(sent.reactions).toEqual([]);
   });
 
+  it('reads each reaction by its name and count', () => {
+    renderWith(<ReactionsBar film={film({ reactions: { heart_eyes: 7, exploding_head: 2 } })} />, true);
+    const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(['Heart eyes, 7', 'Mind blown, 2']);
+  });
+
   it('shows a reaction it has no picture for as its count under an empty box', () => {
     renderWith(<ReactionsBar film={reacted} />, true);
-    const cell = screen.getByRole('button', { name: /^unicorn / });
+    const cell = screen.getByRole('button', { name: 'unicorn, 2' });
     expect(cell.querySelector('img')).toBeNull();
     expect(cell.textContent).toBe('2');
   });
@@ -107,7 +146,10 @@ describe('the rate sheet', () => {
     );
     return { sent, close };
   }
-  const chosen = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
+  const chosen = () =>
+    screen
+      .getAllByRole('radio', { checked: true })
+      .map((r) => r.getAttribute('aria-label') ?? r.parentElement?.textContent);
 
   it('starts at 5 without a rating, and at the rating with one', () => {
     open(null);
@@ -117,12 +159,27 @@ describe('the rate sheet', () => {
   it('sends the chosen rate, and removes the rating on "-"', () => {
     const { sent } = open(7);
     expect(chosen()).toEqual(['7']);
-    fireEvent.click(screen.getByRole('button', { name: '8' }));
+    fireEvent.click(screen.getByRole('radio', { name: '8' }));
     fireEvent.click(screen.getByRole('button', { name: 'Rate' }));
-    fireEvent.click(screen.getByRole('button', { name: '-' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'No rating' }));
     fireEvent.click(screen.getByRole('button', { name: 'Remove rating' }));
     expect(sent.rates.map(variant)).toEqual(['send', 'remove']);
     expect((sent.rates[0] as { rate: number }).rate).toBe(8);
+  });
+
+  it.each([
+    ['the right arrow moves it up one', 7, 'ArrowRight', '8'],
+    ['the left arrow moves it down one', 7, 'ArrowLeft', '6'],
+    ['the right arrow stops at 10', 10, 'ArrowRight', '10'],
+    ['the left arrow stops at "-"', 0, 'ArrowLeft', 'No rating'],
+    ['Home goes to "-"', 4, 'Home', 'No rating'],
+    ['End goes to 10', 4, 'End', '10'],
+  ])('on the keyboard %s, and the chosen entry takes focus', (_case, from, key, to) => {
+    open(from === 0 ? null : from);
+    if (from === 0) fireEvent.click(screen.getByRole('radio', { name: 'No rating' }));
+    fireEvent.keyDown(screen.getByRole('radio', { checked: true }), { key });
+    expect(chosen()).toEqual([to]);
+    expect(document.activeElement).toBe(screen.getByRole('radio', { checked: true }));
   });
 });
 
@@ -165,6 +222,25 @@ describe('sharing', () => {
     ['the clipboard where there is no share sheet', { clipboard: { writeText: async () => {} } }, 'copied'],
     ['neither', {}, 'failed'],
   ])('%s', async (_case, target, outcome) => {
-    expect(await shareFilm('Watch "Dune"', target)).toBe(outcome);
+    expect(await shareFilm('Watch "Dune"', { target })).toBe(outcome);
+  });
+
+  it('without a share sheet the film page copies the link alone, and says the link was copied', async () => {
+    const copied: string[] = [];
+    // The test browser has no share sheet, as many desktop browsers have none.
+    expect('share' in navigator).toBe(false);
+    const clipboard = vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({
+      writeText: async (text: string) => void copied.push(text),
+    } as never);
+    onTestFinished(() => clipboard.mockRestore());
+    const { container } = filmContainer();
+    render(
+      <FilmTestFrame container={container} signedIn={false}>
+        <FilmActions film={film()} />
+      </FilmTestFrame>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    expect(toastNow()?.text).toBe('Link copied');
+    expect(copied).toEqual([`${window.location.origin}/movies/42`]);
   });
 });

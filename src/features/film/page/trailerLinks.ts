@@ -35,3 +35,13 @@ export function trailerThumbnailUrl(host: string, videoId: string): string {
 export function trailerEmbedUrl(host: string, videoId: string): string {
   return `${host}/embed/${videoId}?autoplay=1&playsinline=1`;
 }
+
+/**
+ * The trailer frame's sandbox. The host's embed needs its scripts and its own origin; a frame
+ * with both on the app's own origin could reach into the app's page, so a host there plays
+ * without its origin.
+ */
+export function trailerSandbox(host: string, appOrigin: string): string {
+  const own = host === appOrigin ? '' : ' allow-same-origin';
+  return `allow-scripts${own} allow-presentation`;
+}

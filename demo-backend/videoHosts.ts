@@ -1,16 +1,25 @@
 /**
- * The demo's web player host, on an origin of its own as the players' sites are: an embed page
- * per episode that plays a fixed sample of its own (the page takes no address to play), with
- * the scripts and media it needs. Any page may frame it, as players' embed pages allow.
+ * The demo's video hosts, each on an origin of its own as the real ones are: the web player host,
+ * whose embed page per episode plays a fixed sample (the page takes no address to play), and the
+ * trailer host. Both serve the scripts and the sample media their pages need.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { embedPage, embedPolicy, embedScript } from './routes/trailerHost';
+import { embedPage, embedPolicy, embedScript, trailerHostRoutes } from './routes/trailerHost';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const NAME = /^[0-9]+(-[0-9]+)*$/;
+
+async function withSample(app: FastifyInstance): Promise<FastifyInstance> {
+  await app.register(fastifyStatic, {
+    root: path.join(here, 'media', 'advert'),
+    prefix: '/media/advert/',
+    allowedPath: (pathName) => /\.(m3u8|ts)$/.test(pathName),
+  });
+  return app;
+}
 
 export async function createPlayerHost(): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
@@ -31,10 +40,11 @@ export async function createPlayerHost(): Promise<FastifyInstance> {
     if (!script) return reply.code(404).send({ error: 'not found' });
     return reply.type(script.type).send(script.body);
   });
-  await app.register(fastifyStatic, {
-    root: path.join(here, 'media', 'advert'),
-    prefix: '/media/advert/',
-    allowedPath: (pathName) => /\.(m3u8|ts)$/.test(pathName),
-  });
-  return app;
+  return withSample(app);
+}
+
+export async function createTrailerHost(): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  trailerHostRoutes(app);
+  return withSample(app);
 }
