@@ -92,9 +92,20 @@ export async function takeTurns<F>(
   return figures;
 }
 
-/** The heading of one build's figures, where more than one was measured. */
-export function buildHeading(servers: readonly DemoServer[], server: DemoServer): void {
-  if (servers.length > 1) console.log(` ${server.clientDir}`);
+/**
+ * Prints each build's figures under its folder (where more than one was measured): `print` is
+ * given the values of one figure across that build's runs.
+ */
+export function perBuild<F>(
+  servers: readonly DemoServer[],
+  results: readonly (readonly F[])[],
+  print: (of: (key: keyof F) => number[]) => void,
+): void {
+  for (const [k, server] of servers.entries()) {
+    const runs = results[k] ?? [];
+    if (servers.length > 1) console.log(` ${server.clientDir}`);
+    print((key) => runs.map((run) => Number(run[key])));
+  }
 }
 
 /** The slow phone of the targets: the CPU slowed four times. */

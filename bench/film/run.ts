@@ -7,10 +7,10 @@
  */
 import { firstScreenScripts } from '../firstScreen';
 import {
-  buildHeading,
   CPU_SLOWDOWN,
   demoServers,
   launch,
+  perBuild,
   phoneContext,
   printFigure,
   runsWanted,
@@ -114,10 +114,7 @@ try {
 console.log(
   `Film page, cold link /movies/${FILM_ID}, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`,
 );
-for (const [k, server] of servers.entries()) {
-  const runs = results[k] ?? [];
-  const of = (key: keyof Figures) => runs.map((r) => r[key]);
-  buildHeading(servers, server);
+perBuild(servers, results, (of) => {
   printFigure({ label: 'title shown', values: of('titleMs'), unit: 'ms', atMost: 1500 });
   printFigure({
     label: 'first "Similar movies" poster',
@@ -129,8 +126,8 @@ for (const [k, server] of servers.entries()) {
   printFigure({ label: 'long tasks before it, in all', values: of('longTaskMs'), unit: 'ms' });
   printFigure({
     label: "the film page's own JavaScript",
-    values: runs.map((r) => r.ownScriptBytes / 1024),
+    values: of('ownScriptBytes').map((bytes) => bytes / 1024),
     unit: 'KiB',
     digits: 1,
   });
-}
+});

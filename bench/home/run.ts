@@ -11,11 +11,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import {
-  buildHeading,
   CPU_SLOWDOWN,
   type DemoServer,
   demoServers,
   launch,
+  perBuild,
   phoneContext,
   printFigure,
   runsWanted,
@@ -118,10 +118,7 @@ try {
 }
 
 console.log(`Home page, cold load, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`);
-for (const [k, server] of servers.entries()) {
-  const runs = results[k] ?? [];
-  const of = (key: keyof Figures) => runs.map((r) => r[key]);
-  buildHeading(servers, server);
+perBuild(servers, results, (of) => {
   printFigure({ label: 'first poster shown', values: of('firstPosterMs'), unit: 'ms', atMost: 1000 });
   printFigure({
     label: 'long tasks before it, in all',
@@ -149,4 +146,4 @@ for (const [k, server] of servers.entries()) {
     // The shell the worker keeps and what the first screen showed, each file once.
     atMost: Math.max(...of('shellAndFirstScreen')),
   });
-}
+});
