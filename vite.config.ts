@@ -1,23 +1,63 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { assetUrl, images } from './src/app/ui/icon/assets';
 
 const backend = process.env.DEMO_BACKEND ?? 'http://localhost:8080';
+
+/** The pictures of the pages shown without a network: the connection and server error pages. */
+const OFFLINE_PICTURES = [assetUrl(images.serverError).slice(1)];
+
+/**
+ * What the service worker keeps from its install on: the page, the files it names (the start
+ * chunk and its styles) and the offline pages' pictures; the plugin adds the web app manifest and
+ * the icons. Every other file of the build is kept when a page first fetches it.
+ */
+async function shellOnly<Entry extends { url: string }>(entries: Entry[]) {
+  const html = readFileSync(fileURLToPath(new URL('./dist/index.html', import.meta.url)), 'utf8');
+  const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
+  const shell = (url: string) => url === 'index.html' || named.has(url) || OFFLINE_PICTURES.includes(url);
+  return { manifest: entries.filter((entry) => shell(entry.url)), warnings: [] };
+}
+
+/**
+ * The page's first script runs as soon as it is in, without waiting for the page's styles or the
+ * app's code: it only starts requests.
+ */
+const headStartFirst = {
+  name: 'head-start-first',
+  transformIndexHtml: {
+    order: 'post' as const,
+    handler: (html: string) =>
+      html.replace(
+        /<script type="module" crossorigin src="(\/assets\/head-[^"]+\.js)"><\/script>/,
+        (_tag, src) => `<script type="module" async crossorigin src="${src}"></script>`,
+      ),
+  },
+};
 
 export default defineConfig({
   plugins: [
     react(),
+    headStartFirst,
     // Our own worker (src/sw.ts): the build's precache, the card-image cache and push handling.
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      injectRegister: 'script',
+      // The app registers the worker itself, once its first screen is up.
+      injectRegister: false,
       registerType: 'autoUpdate',
-      // A classic worker script: the module build path of the plugin sets an option Vite has
-      // deprecated, and a classic worker also runs where module workers do not.
-      injectManifest: { rollupFormat: 'iife' },
+      injectManifest: {
+        // A classic worker script: the module build path of the plugin sets an option Vite has
+        // deprecated, and a classic worker also runs where module workers do not.
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,svg}'],
+        globIgnores: ['icons/**'],
+        manifestTransforms: [shellOnly],
+      },
       includeAssets: ['icons/app.svg', 'icons/apple-touch-icon.png'],
       manifest: {
         name: 'Quillora',
@@ -69,6 +109,12 @@ export default defineConfig({
         // which changes with its releases only, and the app. The lazily loaded pages share the rest.
         codeSplitting: {
           groups: [
+            // The page's first script, which starts the configuration's request: tiny and alone.
+            {
+              name: 'head',
+              test: /src[\\/](headStart|platform[\\/]headStart|platform[\\/]remoteConfig)\.ts$/,
+              priority: 4,
+            },
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
             // The stream loader comes with the first player or banner, in a file of its own.
             { name: 'hls', test: /node_modules[\\/]hls\.js[\\/]/, priority: 3 },

@@ -8,7 +8,7 @@ import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 import { firstScreenScripts } from './firstScreen.ts';
 
 const TARGET_KIB = 100;
-const dist = path.resolve('dist');
+const dist = process.env.BENCH_CLIENT_DIR ?? path.resolve('dist');
 const gz = (data) => gzipSync(data, { level: 9 }).length;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 

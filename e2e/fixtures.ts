@@ -11,6 +11,7 @@ import { createApp } from '../demo-backend/app';
 import type { FaultRule } from '../demo-backend/faults';
 import type { AdScenario } from '../demo-backend/routes/ads';
 import { createPlayerHost, createTrailerHost } from '../demo-backend/videoHosts';
+import { LAUNCHED_BEFORE } from './launchedBefore';
 
 export interface Backend {
   url: string;
@@ -45,12 +46,6 @@ async function post(url: string, body?: unknown, method = 'POST'): Promise<void>
   });
   if (!res.ok) throw new Error(`${method} ${url} answered ${res.status}`);
 }
-
-/** What the app stores once its introduction has been shown. */
-export const LAUNCHED_BEFORE = {
-  key: 'quillora.is_first_launch',
-  value: JSON.stringify('{"is_first_launch":false}'),
-};
 
 async function listen(app: {
   listen(o: { port: number; host: string }): Promise<unknown>;

@@ -13,6 +13,16 @@ async function controlledPage(page: Page): Promise<void> {
   });
 }
 
+/** Whether the page's caches keep a file whose address matches `pattern` (run in the page). */
+async function keptFile(pattern: string): Promise<boolean> {
+  const matches = new RegExp(pattern);
+  for (const name of await caches.keys()) {
+    const requests = await (await caches.open(name)).keys();
+    if (requests.some((request) => matches.test(request.url))) return true;
+  }
+  return false;
+}
+
 /** The id DevTools gives the page's service-worker registration. */
 function registrationId(cdp: CDPSession, scope: string): Promise<string> {
   return new Promise((resolve) => {
@@ -113,6 +123,10 @@ test('the code of a page not on the first screen is on the device after the firs
 }) => {
   await page.goto('/');
   await controlledPage(page);
+  // The first visit goes on after its first screen: the other pages' code loads while it idles.
+  await expect
+    .poll(() => page.evaluate(keptFile, /\/assets\/SearchPage-[\w-]+\.js$/.source), { timeout: 30_000 })
+    .toBe(true);
 
   // From here the server answers no script: the search tab's code must come from the device.
   await backend.fault({ path: '/assets', status: 503 });
@@ -125,4 +139,21 @@ test('the code of a page not on the first screen is on the device after the firs
   await expect(page.getByRole('searchbox', { name: 'Movies, series, actors, and crew' })).toBeVisible();
   expect(scripts.some((s) => /\/assets\/SearchPage-[\w-]+\.js$/.test(s.url))).toBe(true);
   expect(scripts.filter((s) => !s.fromDevice)).toEqual([]);
+});
+
+test('offline, the No Connection page of a second visit shows its picture from the device', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await controlledPage(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'No Connection' })).toBeVisible({ timeout: 20_000 });
+  const picture = page.getByTestId('error-page').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await context.setOffline(false);
 });

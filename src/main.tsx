@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
-import { prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
+import { firstIdleMoment, prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
 import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
 import { settingsFromEnvironment } from '@/core/flavor/settings';
 import { Startup } from '@/core/startup/startup';
+import { remoteConfigUrl } from '@/platform/remoteConfig';
 import { browserPlatform } from '@/platform/services';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { registerAllPages } from './pages';
 import { appRegistrations } from './registrations';
 
@@ -14,7 +16,7 @@ registerAllPages();
 
 const env = import.meta.env as Record<string, string | undefined>;
 const platform = browserPlatform({
-  remoteConfigUrl: env.VITE_REMOTE_CONFIG_URL || '/config.json',
+  remoteConfigUrl: remoteConfigUrl(env),
   analyticsEndpoint: env.VITE_ANALYTICS_URL || null,
   crashEndpoint: env.VITE_CRASH_URL || null,
   pkg: { appName: 'Quillora', version: '1.0.0', buildNumber: '1', packageName: 'quillora-web' },
@@ -43,4 +45,18 @@ createRoot(root, {
     <App startup={startup} />
   </StrictMode>,
 );
-void prefetchPagesAfterFirstPoster();
+let pagesFetched: () => void = () => undefined;
+const afterPagesFetched = new Promise<void>((resolve) => {
+  pagesFetched = resolve;
+});
+void prefetchPagesAfterFirstPoster(async () => pagesFetched());
+// The worker is built with the app: a development server has none. It registers at the first idle
+// moment after the first poster, beside the other pages' code, which loads as before; once it
+// controls the page, it is handed the files fetched until then, and again once that code is in.
+if (import.meta.env.PROD) {
+  void firstIdleMoment().then(() => {
+    const worker = registerServiceWorker('/sw.js');
+    void worker.keepFetched();
+    void afterPagesFetched.then(() => worker.keepFetched());
+  });
+}

@@ -5,11 +5,20 @@
  * scripts it loads beyond those of the first screen, gzipped as sent).
  * Needs the built client (npx vite build). Run: npx tsx bench/film/run.ts (BENCH_RUNS=n for more runs)
  */
-import path from 'node:path';
 import { firstScreenScripts } from '../firstScreen';
-import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted, slowCpu } from '../lib';
+import {
+  CPU_SLOWDOWN,
+  demoServers,
+  launch,
+  perBuild,
+  phoneContext,
+  printFigure,
+  runsWanted,
+  slowCpu,
+  takeTurns,
+} from '../lib';
 
-const RUNS = runsWanted(3);
+const RUNS = runsWanted(5);
 /** A film with every section, similar films among them. */
 const FILM_ID = 1028;
 
@@ -92,28 +101,33 @@ async function once(baseUrl: string, firstScreen: Set<string>): Promise<Figures>
   }
 }
 
-const clientDir = process.env.BENCH_CLIENT_DIR ?? path.resolve('dist');
-const firstScreen = firstScreenScripts(clientDir);
-const server = await demoServer();
-const runs: Figures[] = [];
+const servers = await demoServers();
+let results: Figures[][];
 try {
-  await once(server.url, firstScreen); // the server draws and caches its posters on the first visit
-  for (let i = 0; i < RUNS; i++) runs.push(await once(server.url, firstScreen));
+  results = await takeTurns(servers, RUNS, (server) =>
+    once(server.url, firstScreenScripts(server.clientDir)),
+  );
 } finally {
-  await server.close();
+  await Promise.all(servers.map((server) => server.close()));
 }
 
-const of = (key: keyof Figures) => runs.map((r) => r[key]);
 console.log(
   `Film page, cold link /movies/${FILM_ID}, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`,
 );
-printFigure({ label: 'title shown', values: of('titleMs'), unit: 'ms' });
-printFigure({ label: 'first "Similar movies" poster', values: of('similarPosterMs'), unit: 'ms' });
-printFigure({ label: 'long tasks before it', values: of('longTasks'), unit: '' });
-printFigure({ label: 'long tasks before it, in all', values: of('longTaskMs'), unit: 'ms' });
-printFigure({
-  label: "the film page's own JavaScript",
-  values: runs.map((r) => r.ownScriptBytes / 1024),
-  unit: 'KiB',
-  digits: 1,
+perBuild(servers, results, (of) => {
+  printFigure({ label: 'title shown', values: of('titleMs'), unit: 'ms', atMost: 1500 });
+  printFigure({
+    label: 'first "Similar movies" poster',
+    values: of('similarPosterMs'),
+    unit: 'ms',
+    atMost: 2500,
+  });
+  printFigure({ label: 'long tasks before it', values: of('longTasks'), unit: '' });
+  printFigure({ label: 'long tasks before it, in all', values: of('longTaskMs'), unit: 'ms' });
+  printFigure({
+    label: "the film page's own JavaScript",
+    values: of('ownScriptBytes').map((bytes) => bytes / 1024),
+    unit: 'KiB',
+    digits: 1,
+  });
 });

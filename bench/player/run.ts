@@ -5,16 +5,15 @@
  * its first frame when the advert's video never answers (beside its target: the advert deadline
  * and a second for the film to show), and from the tap on a broadcast
  * (its first player chosen at once, no advert named) to the broadcast's first live frame.
- * Needs the built client (npx vite build). Run: npx tsx bench/player/run.ts [runs]
+ * Needs the built client (npx vite build). Run: npx tsx bench/player/run.ts (BENCH_RUNS=n for more runs)
  */
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createAdServer } from '../../demo-backend/adServer';
 import { createApp } from '../../demo-backend/app';
-import { chromiumPath } from '../../e2e/chromium';
 import { ADVERT_DEADLINE_MS } from '../../src/data/ads/advertDeadline';
-import { printFigure } from '../lib';
+import { launch, phoneContext, printFigure, runsWanted } from '../lib';
 
-const RUNS = Number(process.argv[2] ?? 3);
+const RUNS = runsWanted(3);
 const FILM = 1000;
 const SERIES = 1021;
 
@@ -40,7 +39,8 @@ async function main() {
   const ads = createAdServer({ mediaOrigin: '', testMode: true });
   await ads.app.listen({ port: 0, host: '127.0.0.1' });
   const adOrigin = `http://127.0.0.1:${(ads.app.server.address() as { port: number }).port}`;
-  const demo = await createApp({ testMode: true, adOrigin });
+  const clientDir = process.env.BENCH_CLIENT_DIR;
+  const demo = await createApp({ testMode: true, adOrigin, ...(clientDir ? { clientDir } : {}) });
   await demo.app.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(demo.app.server.address() as { port: number }).port}`;
   await fetch(`${adOrigin}/__test/media`, {
@@ -48,19 +48,11 @@ async function main() {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ origin: base }),
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await launch();
   const figures: { advert: number; skip: number; film: number; failing: number; live: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 392, height: 850 },
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
       // The player opened by its address: the clock starts with the navigation, app start included.
       demo.ads.scenario = 'chain';
@@ -114,21 +106,19 @@ async function main() {
     await demo.app.close();
     await ads.app.close();
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  console.log(`Player, phone viewport, full speed (median of ${RUNS})`);
   const show = (label: string, key: 'advert' | 'skip' | 'film' | 'live') =>
-    console.log(
-      `${label}: median ${median(figures.map((f) => f[key])).toFixed(0)} ms over ${figures.length} run(s)`,
-    );
-  show('Watch to the first advert frame   ', 'advert');
-  show('Skip to the first film frame      ', 'skip');
-  show('Watch to the first film, no advert', 'film');
+    printFigure({ label, values: figures.map((f) => f[key]), unit: 'ms' });
+  show('Watch → first advert frame', 'advert');
+  show('Skip → first film frame', 'skip');
+  show('Watch → first film frame, no advert', 'film');
   printFigure({
-    label: 'Episode tap to the film, advert silent',
+    label: 'episode tap → film, advert silent',
     values: figures.map((f) => f.failing),
     unit: 'ms',
     atMost: ADVERT_DEADLINE_MS + 1000,
   });
-  show('Broadcast tap to its first live frame', 'live');
+  show('broadcast tap → first live frame', 'live');
 }
 
 await main();

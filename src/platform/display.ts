@@ -5,9 +5,39 @@ export interface Display {
   setNavigationBarColor(rgb: string): void;
 }
 
+let known: { width: number; height: number } | null = null;
+
+function viewportSize(): { width: number; height: number } {
+  if (known === null) {
+    // A capturing listener runs before the screens' own resize listeners: they read the new size.
+    window.addEventListener('resize', forgetSize, { capture: true });
+    known = { width: window.innerWidth, height: window.innerHeight };
+  }
+  return known;
+}
+
+function forgetSize(): void {
+  known = null;
+  window.removeEventListener('resize', forgetSize, { capture: true });
+}
+
+/**
+ * The viewport's width in CSS pixels, read again only after a resize: reading the window's size
+ * lays out the whole page first when anything changed since the last frame, and a render that
+ * asks for it would pay that layout each time.
+ */
+export function viewportWidth(): number {
+  return viewportSize().width;
+}
+
+/** The viewport's height, as `viewportWidth`. */
+export function viewportHeight(): number {
+  return viewportSize().height;
+}
+
 export class BrowserDisplay implements Display {
   logicalWidth(): number {
-    return window.innerWidth;
+    return viewportWidth();
   }
 
   setNavigationBarColor(rgb: string): void {

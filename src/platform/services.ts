@@ -11,6 +11,7 @@ import { BrowserDeviceInfo, type DeviceInfo, MemoryDeviceInfo, type PackageDetai
 import { BrowserDisplay, type Display, MemoryDisplay } from './display';
 import { BrowserErrorHooks, type ErrorHooks, MemoryErrorHooks } from './errorHooks';
 import { GisGoogleSignIn, type GoogleSignIn, MemoryGoogleSignIn } from './googleSignIn';
+import { takeEarly } from './headStart';
 import type { Transport } from './http';
 import { BrowserImageTools, type ImageTools, MemoryImageTools } from './images';
 import { BrowserLaunchSession, type LaunchSession, MemoryLaunchSession } from './launchSession';
@@ -72,7 +73,7 @@ export const TRAILER_HOST_KEY = 'trailer_host';
 export const CAST_SENDER_KEY = 'cast_sender';
 
 export function browserPlatform(options: BrowserPlatformOptions): PlatformServices {
-  const remoteConfig = new HttpRemoteConfig(options.remoteConfigUrl);
+  const remoteConfig = new HttpRemoteConfig(options.remoteConfigUrl, takeEarly);
   let player: Promise<PlayerAdapters> | undefined;
   return {
     loadPreferences: () => LocalStoragePreferences.load(),

@@ -1,6 +1,7 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
+import { viewportHeight, viewportWidth } from '@/platform/display';
 import type { FilmActionHooks, FilmMenuAction } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import styles from './FilmGrid.module.css';
@@ -71,7 +72,7 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   const open = useOpenFilm();
   const ref = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [width, setWidth] = useState(() => window.innerWidth);
+  const [width, setWidth] = useState(viewportWidth);
   const [offset, setOffset] = useState(0);
 
   useLayoutEffect(() => {
@@ -94,7 +95,7 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
     return () => observer.disconnect();
   }, []);
 
-  const layout = gridLayout(window.innerWidth, width);
+  const layout = gridLayout(viewportWidth(), width);
   const cells = films.length + (hasMore ? 1 : 0);
   const rows = Math.ceil(cells / layout.columns);
   const cell = cellSize(width, layout);
@@ -110,9 +111,9 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
     // A scroller without layout yet (a page being opened or hidden) counts as a screen high.
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) =>
-        cb(rect.height > 0 ? rect : { width: rect.width || width, height: window.innerHeight }),
+        cb(rect.height > 0 ? rect : { width: rect.width || width, height: viewportHeight() }),
       ),
-    initialRect: { width, height: window.innerHeight },
+    initialRect: { width, height: viewportHeight() },
   });
   // Every row's size follows from the width alone: a new width places all rows anew.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the height is the trigger
@@ -177,7 +178,7 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
 
 /** The loading grid of large cards. */
 export function FilmGridSkeleton({ count = 12 }: { count?: number }) {
-  const layout = gridLayout(window.innerWidth, window.innerWidth);
+  const layout = gridLayout(viewportWidth(), viewportWidth());
   return (
     <div
       className={styles.skeleton}

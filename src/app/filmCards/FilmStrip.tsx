@@ -2,6 +2,7 @@ import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import header from '@/app/ui/sectionHeader/SectionHeader.module.css';
 import { useStaged } from '@/app/ui/staging/useStaged';
+import { viewportWidth } from '@/platform/display';
 import type { FilmActionHooks } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import styles from './FilmStrip.module.css';
@@ -30,7 +31,7 @@ const ROW_GAP = 8;
 
 /** Cards of a row a screen can show at once, with one more for the one cut at the edge. */
 function cardsOnScreen(size: MovieSizeType): number {
-  return Math.ceil(window.innerWidth / (CARD_METRICS[size].cardWidth + ROW_GAP)) + 1;
+  return Math.ceil(viewportWidth() / (CARD_METRICS[size].cardWidth + ROW_GAP)) + 1;
 }
 
 /** A section header over a horizontal row of poster cards; nothing at all for no films. */

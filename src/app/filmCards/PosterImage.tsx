@@ -2,6 +2,25 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { notePosterShown } from '@/app/router/prefetch';
 import styles from './PosterImage.module.css';
 
+/** Pictures asked for ahead of their cards, held until they have loaded so none is dropped. */
+const ahead = new Set<HTMLImageElement>();
+
+/**
+ * Starts loading posters a screen is about to draw, so their bytes travel while it renders; the
+ * cards then find them in the browser's cache.
+ */
+export function preloadPosters(urls: readonly string[]): void {
+  for (const url of urls) {
+    const img = new Image();
+    img.decoding = 'async';
+    const done = () => ahead.delete(img);
+    img.addEventListener('load', done, { once: true });
+    img.addEventListener('error', done, { once: true });
+    ahead.add(img);
+    img.src = url;
+  }
+}
+
 /** A covering poster over a rounded placeholder that shows until the picture has loaded. */
 export function PosterImage({
   src,

@@ -51,7 +51,35 @@ export async function afterFirstScreen(fallbackMs = 5000): Promise<void> {
   await idlePeriod();
 }
 
-export async function prefetchPagesAfterFirstPoster(fallbackMs = 5000): Promise<void> {
+/** How long a short step after the first poster waits for an idle moment before it runs anyway. */
+const IDLE_STEP_WAIT_MS = 2000;
+
+/** The first idle moment, however short; a page that never idles (a playing video) waits a while. */
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback !== 'function') setTimeout(resolve, 100);
+    else window.requestIdleCallback(() => resolve(), { timeout: IDLE_STEP_WAIT_MS });
+  });
+}
+
+/**
+ * Loads the other pages' code after the first poster, one page per idle period. `after` runs once
+ * it is all in: the service worker is handed what was fetched before it took control.
+ */
+export async function prefetchPagesAfterFirstPoster(
+  after: () => Promise<void> = async () => undefined,
+  fallbackMs = 5000,
+): Promise<void> {
   await afterFirstPoster(fallbackMs);
   await prefetchPages(idlePeriod);
+  await after();
+}
+
+/**
+ * Settles at the first idle moment after the first poster (or `fallbackMs` without one), however
+ * short: for small steps the first screen does not need, which a busy page must still get to.
+ */
+export async function firstIdleMoment(fallbackMs = 5000): Promise<void> {
+  await afterFirstPoster(fallbackMs);
+  await idleMoment();
 }

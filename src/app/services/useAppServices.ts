@@ -8,6 +8,7 @@ import { container } from '@/core/di/container';
 import { warnIfTelevision } from '@/core/services/permissions/permissionService';
 import { LANDING_LINK_HOLDER, RATE_PROMPT } from '@/core/services/tokens';
 import { startMainScreenTasks } from '@/data/services/mainScreenTasks';
+import { viewportWidth } from '@/platform/display';
 import type { IncomingLinks } from '@/platform/incomingLinks/incomingLinks';
 import { appServices } from './appServices';
 import { showRatePrompt } from './RatePromptSheet';
@@ -46,7 +47,7 @@ export function useMainScreenTasks(): void {
       afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
       ratePrompt: container.resolve(RATE_PROMPT),
       showRatePrompt: () => showRatePrompt(config.sendRating),
-      screenWidth: () => window.innerWidth,
+      screenWidth: viewportWidth,
       landingLink: container.resolve(LANDING_LINK_HOLDER),
     });
   }, [router]);

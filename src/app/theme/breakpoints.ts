@@ -3,6 +3,7 @@
  * `(max-width: 659.98px)` for the same test because custom properties cannot appear in them.
  */
 import { useSyncExternalStore } from 'react';
+import { viewportWidth } from '@/platform/display';
 
 export const WIDE_MIN_WIDTH = 660;
 
@@ -16,7 +17,7 @@ function subscribe(onChange: () => void): () => void {
 }
 
 function narrowNow(): boolean {
-  return isNarrowWidth(window.innerWidth);
+  return isNarrowWidth(viewportWidth());
 }
 
 /** True while the viewport is narrow; re-renders when a resize crosses the threshold. */

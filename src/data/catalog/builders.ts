@@ -14,6 +14,7 @@ import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import type { MovieChanges } from '@/data/sync/entityStore';
 import { COLLECTION_STORE, MOVIE_STORE } from '@/data/sync/tokens';
 import { shortFromMovie } from '@/model/film/conversions';
+import type { ShortMovie } from '@/model/film/shortMovie';
 import { CatalogBloc } from './catalogBloc';
 import { CatalogRepository } from './catalogRepository';
 import type { FilmChanges } from './filmChanges';
@@ -38,11 +39,58 @@ import {
   READ_NOTIFICATION_USE_CASE,
 } from './tokens';
 
+/**
+ * A batch of the store's film notifications as the short records the lists show, each made only
+ * when a list asks for it: a list looks up its own films, so a page of films costs each list only
+ * the films it holds.
+ */
+class ShortChanges implements ReadonlyMap<number, ShortMovie> {
+  readonly #made = new Map<number, ShortMovie>();
+
+  constructor(private readonly batch: MovieChanges) {}
+
+  get size(): number {
+    return this.batch.size;
+  }
+
+  has(id: number): boolean {
+    return this.batch.has(id);
+  }
+
+  get(id: number): ShortMovie | undefined {
+    const made = this.#made.get(id);
+    if (made) return made;
+    const change = this.batch.get(id);
+    if (!change) return undefined;
+    const short = shortFromMovie(change.record);
+    this.#made.set(id, short);
+    return short;
+  }
+
+  *entries(): MapIterator<[number, ShortMovie]> {
+    for (const id of this.batch.keys()) yield [id, this.get(id) as ShortMovie];
+  }
+
+  keys(): MapIterator<number> {
+    return this.batch.keys();
+  }
+
+  *values(): MapIterator<ShortMovie> {
+    for (const [, short] of this.entries()) yield short;
+  }
+
+  forEach(callback: (value: ShortMovie, key: number, map: ReadonlyMap<number, ShortMovie>) => void): void {
+    for (const [id, short] of this.entries()) callback(short, id, this);
+  }
+
+  [Symbol.iterator](): MapIterator<[number, ShortMovie]> {
+    return this.entries();
+  }
+}
+
 /** The store's film notifications as the short records the lists show. */
 function filmChangesOf(changes: Observable<MovieChanges>): FilmChanges {
-  return changes.pipe(
-    map((batch) => new Map([...batch].map(([id, change]) => [id, shortFromMovie(change.record)] as const))),
-  );
+  return changes.pipe(map((batch) => new ShortChanges(batch)));
 }
 
 export const discoveryBuilders: readonly Builder[] = [

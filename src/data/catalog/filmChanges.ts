@@ -3,11 +3,15 @@
  * changed, by id. The container derives it from the store's change stream.
  */
 import type { Observable } from 'rxjs';
+import { equals } from '@/model/value/registry';
 import type { ShortMovie } from './records';
 
 export type FilmChanges = Observable<ReadonlyMap<number, ShortMovie>>;
 
-/** `films` with each changed film replaced in place; `null` when none of them changed. */
+/**
+ * `films` with each changed film replaced in place; `null` when none of them changed. A film the
+ * store only heard of again, with nothing new in it, is no change: the list stays as it is.
+ */
 export function replaceChangedFilms(
   films: readonly ShortMovie[],
   changes: ReadonlyMap<number, ShortMovie>,
@@ -15,7 +19,7 @@ export function replaceChangedFilms(
   let touched = false;
   const next = films.map((film) => {
     const changed = changes.get(film.kinopoiskId);
-    if (!changed) return film;
+    if (!changed || equals(changed, film)) return film;
     touched = true;
     return changed;
   });

@@ -12,6 +12,7 @@ import { asAppException } from '@/core/bloc/unexpected';
 import { AppException } from '@/core/errors';
 import { type BaseDataLoaded, BaseDataState, type BaseDataStates } from '@/model/result/baseDataState';
 import { Pagination, RequestPagination } from '@/model/result/pagination';
+import { equals } from '@/model/value/registry';
 
 export const PAGE_SIZE = 20;
 
@@ -75,8 +76,11 @@ export function replaceChanged<T, C>(
   const items = state.data.map((item) => {
     const change = changes.get(keyOf(item));
     if (change === undefined) return item;
+    // An item written again unchanged keeps its place and its identity.
+    const next = rebuild(change, item);
+    if (equals(next, item)) return item;
     touched = true;
-    return rebuild(change, item);
+    return next;
   });
   return touched ? items : null;
 }

@@ -1,10 +1,11 @@
 /**
- * Where a list shows the thin banner advert. The banner's code (hls.js with it) and the advert
- * entries load only once the slot is drawn, so the list's first screen never waits for them; a
+ * Where a list shows the thin banner advert. The banner's code and the advert entries load only
+ * once the slot is drawn and the first poster is up, so the first screen never waits for them; a
  * slot whose adverts cannot load stays empty.
  */
 import { type ComponentType, useEffect, useState } from 'react';
 import { useLaterEntries } from '@/app/di/ContainerProvider';
+import { firstIdleMoment } from '@/app/router/prefetch';
 import { loadLaterTexts } from '@/app/texts/catalogue';
 import type { BannerHolder } from '@/data/ads/bannerHolder';
 import { BANNER_HOLDER } from '@/data/ads/tokens';
@@ -21,8 +22,9 @@ export function ThinBannerSlot({ index, shown }: { index: number; shown: boolean
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
     let live = true;
-    // The holder first: where there is none, the banner's code (hls.js) is never fetched.
-    later()
+    // The holder first: where there is none, the banner's code is never fetched.
+    firstIdleMoment()
+      .then(later)
       .then(async (resolve) => {
         const holder = resolve(BANNER_HOLDER);
         const [view] = await Promise.all([import('./ThinBanner'), loadLaterTexts()]);

@@ -24,6 +24,14 @@ function banner() {
   return { holder, reports, loadVastChain };
 }
 
+/** The observer's first report (on the next frame) and the stream loader's code it asks for. */
+async function streamLoaderIn(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await vi.dynamicImportSettled();
+  });
+}
+
 describe('the thin banner', () => {
   it('plays muted only while shown, reports its start once, and opens its landing page on a tap', async () => {
     const { holder, reports } = banner();
@@ -35,6 +43,7 @@ describe('the thin banner', () => {
     view.rerender(<ThinBanner holder={holder} index={9} shown />);
     const video = screen.getByTestId('thin-banner-video') as HTMLVideoElement;
     expect(video.muted).toBe(true);
+    await streamLoaderIn();
     for (const time of [0.5, 1, 1.5]) {
       Object.defineProperty(video, 'currentTime', { configurable: true, value: time });
       fireEvent.timeUpdate(video);
@@ -51,6 +60,22 @@ describe('the thin banner', () => {
     expect(reports).toEqual(['start', 'click']);
     view.rerender(<ThinBanner holder={holder} index={9} shown={false} />);
     expect(screen.queryByTestId('thin-banner-video')).toBeNull();
+  });
+
+  it('below the screen, it takes no stream loader and plays nothing', async () => {
+    const { holder, reports } = banner();
+    vi.spyOn(HTMLVideoElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, window.innerHeight + 400, 392, 61),
+    );
+    render(<ThinBanner holder={holder} index={9} shown />);
+    await act(() => flush());
+    await streamLoaderIn();
+    const video = screen.getByTestId('thin-banner-video') as HTMLVideoElement;
+    Object.defineProperty(video, 'currentTime', { configurable: true, value: 1 });
+    fireEvent.timeUpdate(video);
+    expect(reports).toEqual([]);
+    expect(video.getAttribute('src')).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('loads a fresh advert when its slot is drawn at another place of the list', async () => {

@@ -92,6 +92,8 @@ describe('controls layer', () => {
     [1024, ['Back', 'Full screen', 'Auto-rotate off', 'Mute', 'Cast', 'Settings']],
   ])('at %s px the bar holds %j; the icons keep their order either way', async (width, inBar) => {
     vi.stubGlobal('innerWidth', width);
+    // A browser tells of every change of its width.
+    window.dispatchEvent(new Event('resize'));
     await draw({ onSettings: () => {}, actions: <button type="button">Cast</button> });
     const header = screen.getByRole('banner');
     expect(

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useIsNarrow } from '@/app/theme/breakpoints';
+import { viewportWidth } from '@/platform/display';
 import { stubs } from '../icon/assets';
 import { CachedImage } from '../image/CachedImage';
 import { SectionHeader } from '../sectionHeader/SectionHeader';
@@ -47,11 +48,7 @@ function subscribeResize(onChange: () => void) {
 
 function useActorGridStyle() {
   const narrow = useIsNarrow();
-  const width = useSyncExternalStore(
-    subscribeResize,
-    () => window.innerWidth,
-    () => 392,
-  );
+  const width = useSyncExternalStore(subscribeResize, viewportWidth, () => 392);
   const columns = Math.max(1, Math.ceil((width - 32 + 8) / (TILE_MAX + 8)));
   return { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: 8, rowGap: narrow ? 12 : 8 };
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useBlocState } from '@/core/bloc/hooks';
+import { viewportHeight } from '@/platform/display';
 import type { CastPanelController, CastPanelCubit } from './castPanelCubit';
 import { SlidingPanel, type SlidingPanelHandle } from './SlidingPanel';
 
@@ -20,11 +21,7 @@ export interface CastPanelProps {
 /** The sliding cast panel at the bottom of the shell; nothing while no session is shown. */
 export function CastPanel({ cubit, controls, label }: CastPanelProps) {
   const state = useBlocState(cubit);
-  const screenHeight = useSyncExternalStore(
-    subscribeResize,
-    () => window.innerHeight,
-    () => 850,
-  );
+  const screenHeight = useSyncExternalStore(subscribeResize, viewportHeight, () => 850);
   const panel = useRef<SlidingPanelHandle>(null);
 
   useEffect(() => {

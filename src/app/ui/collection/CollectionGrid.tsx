@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useIsNarrow } from '@/app/theme/breakpoints';
+import { viewportWidth } from '@/platform/display';
 import { ScrollRow } from '../scrollRow/ScrollRow';
 import { SectionHeader } from '../sectionHeader/SectionHeader';
 import { type CollectionView, useUiServices } from '../services/UiServices';
@@ -45,11 +46,7 @@ export interface CollectionGridProps {
 
 function useGridLayout() {
   const narrow = useIsNarrow();
-  const width = useSyncExternalStore(
-    subscribeResize,
-    () => window.innerWidth,
-    () => 392,
-  );
+  const width = useSyncExternalStore(subscribeResize, viewportWidth, () => 392);
   return narrow
     ? { columns: 1, rowGap: 12, columnGap: 8 }
     : { columns: columnsFor(width, TILE_MAX, 12), rowGap: 12, columnGap: 12 };

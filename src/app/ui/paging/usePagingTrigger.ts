@@ -33,7 +33,17 @@ export function usePagingTrigger(
   return setSentinel;
 }
 
+/** Each sentinel's scroller, found once: looking means reading styles, which a fresh commit has dirtied. */
+const scrollers = new WeakMap<Element, Element | null>();
+
 function scrollerOf(element: Element): Element | null {
+  if (scrollers.has(element)) return scrollers.get(element) ?? null;
+  const found = findScroller(element);
+  scrollers.set(element, found);
+  return found;
+}
+
+function findScroller(element: Element): Element | null {
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {
     const { overflowY } = getComputedStyle(parent);
     if (overflowY === 'auto' || overflowY === 'scroll') return parent;

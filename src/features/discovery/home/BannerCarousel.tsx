@@ -10,6 +10,9 @@ import { FitText } from './FitText';
 
 export const BANNER_INTERVAL_MS = 5000;
 
+/** The pages whose posters load at once: the centre one and those beside it. */
+export const BANNER_EAGER_PAGES = 3;
+
 /**
  * The carousel of the first category's films at the top of the home page: the centre page is
  * enlarged, the others dimmed; it advances by itself every five seconds unless paused.
@@ -84,7 +87,12 @@ export function BannerCarousel({ films, paused }: { films: readonly CardFilm[]; 
               onClick={() => tap(f, i)}
             >
               <span className={styles.zoom}>
-                <PosterImage src={f.poster} radius={8} eager={i < 3} style={{ width: 139, height: 208.5 }} />
+                <PosterImage
+                  src={f.poster}
+                  radius={8}
+                  eager={i < BANNER_EAGER_PAGES}
+                  style={{ width: 139, height: 208.5 }}
+                />
               </span>
             </button>
           ))}

@@ -17,7 +17,10 @@ export function largestFit(max: number, min: number, fits: (size: number) => boo
 /**
  * A text at the largest size from `max` px down to `min` at which it fits its box (`boxHeight`
  * high). Each try costs a layout, so the size is searched by halves, and again only when the
- * text, the sizes or the box's width change.
+ * text, the sizes or the box's width change. The first fit waits for the box's first size report,
+ * which comes after the page's own layout: measuring in the render's commit would force a layout
+ * of the whole page before its first frame. The box contains its own layout, so each try lays
+ * out the box alone.
  */
 export function FitText({
   text,
@@ -35,6 +38,7 @@ export function FitText({
   style?: CSSProperties;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
+  const observed = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the text is measured through the element
   useLayoutEffect(() => {
     const el = ref.current;
@@ -46,14 +50,21 @@ export function FitText({
       });
       el.style.fontSize = `${size}px`;
     };
-    refit();
     const box = el.parentElement;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    let width = box.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (box.clientWidth === width) return;
-      width = box.clientWidth;
+    if (!box || typeof ResizeObserver === 'undefined') {
       refit();
+      return;
+    }
+    // A new text once the box has been laid out: the page around it is laid out already.
+    if (observed.current) refit();
+    let width: number | null = null;
+    const observer = new ResizeObserver(([entry]) => {
+      const now = entry?.contentRect.width ?? box.clientWidth;
+      if (now === width) return;
+      const first = width === null;
+      width = now;
+      if (!first || !observed.current) refit();
+      observed.current = true;
     });
     observer.observe(box);
     return () => observer.disconnect();

@@ -8,6 +8,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { filmEvents } from '@/app/filmCards/filmEvents';
+import { preloadPosters } from '@/app/filmCards/PosterImage';
 import { ThinBannerSlot } from '@/app/player/banner/ThinBannerSlot';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation, usePageScroller } from '@/app/router/RouterView';
@@ -31,7 +32,7 @@ import { type NotificationsHistoryBloc, unreadCount } from '@/data/notifications
 import { usePageShown } from '../common/usePageShown';
 import { useScrollerRetry } from '../common/useScrollerRetry';
 import { useSignedIn } from '../common/useSignedIn';
-import { BannerCarousel } from './BannerCarousel';
+import { BANNER_EAGER_PAGES, BannerCarousel } from './BannerCarousel';
 import { useOpenGenre } from './genreTap';
 import styles from './HomePage.module.css';
 import { GenresStrip, LuckyTile, PopularCategories } from './HomeSections';
@@ -39,6 +40,10 @@ import { HomeSkeleton } from './HomeSkeleton';
 
 /** Categories shown as film strips; those after them are the selections. */
 export const HOME_SECTIONS = 8;
+
+/** The strips on the first screen, and how many of their posters load at once. */
+const EAGER_STRIPS = 2;
+const EAGER_CARDS = 4;
 
 const sectionEvents = filmEvents('full_category', 'widget');
 
@@ -153,7 +158,7 @@ function Content({
           size="homeSmall"
           listName={`full_category_${category.id}`}
           bottomGap={24}
-          eagerCount={i < 2 ? 4 : 0}
+          eagerCount={i < EAGER_STRIPS ? EAGER_CARDS : 0}
           onShowAll={() => openCategory(navigation, category)}
           onTap={sectionEvents.onOpen}
           hooks={sectionEvents.hooks}
@@ -208,8 +213,33 @@ function Content({
 const FIRST_SCREEN_SECTIONS = 9;
 
 /** The page's content; the banner turns only while the page is `shown` and scrolled near its top. */
+/**
+ * The first screen's posters start loading the moment the catalogue is in, while the screen that
+ * shows them renders.
+ */
+function usePosterHeadStart(catalog: CatalogBloc): void {
+  useEffect(() => {
+    let started = false;
+    const start = () => {
+      const state = catalog.state;
+      if (started || state.$variant !== 'data') return;
+      started = true;
+      const { fullCategories } = state.data;
+      preloadPosters([
+        ...(fullCategories[0]?.movies ?? []).slice(0, BANNER_EAGER_PAGES).map((f) => f.poster),
+        ...fullCategories
+          .slice(0, EAGER_STRIPS)
+          .flatMap((c) => c.movies.slice(0, EAGER_CARDS).map((f) => f.poster)),
+      ]);
+    };
+    start();
+    return catalog.subscribe(start);
+  }, [catalog]);
+}
+
 export function HomeView({ shown, scroller }: { shown: boolean; scroller: () => HTMLElement | undefined }) {
   const holders = useHomeHolders();
+  usePosterHeadStart(holders.catalog);
   const navigation = useNavigation();
   const nearTop = useNearTop(scroller);
   const state = useBlocState(holders.catalog);

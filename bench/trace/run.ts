@@ -1,0 +1,314 @@
+/**
+ * A Chromium trace of Home's cold load at the phone viewport, CPU slowed four times, summed up
+ * as the ten largest items on the page's main thread before the first poster: script time by
+ * source file (the CPU samples mapped through the build's source maps), and the browser's own
+ * work outside script (style, layout, paint, parsing, compiling). Layouts forced from script are
+ * counted inside the script's figure and named again on their own line. Medians of the runs.
+ * Needs the built client (npx vite build). Run: npx tsx bench/trace/run.ts (BENCH_TRACE=file keeps
+ * the last trace for DevTools; BENCH_TRACE_URL=path traces another page, e.g. movies/1028)
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { CPU_SLOWDOWN, demoServer, launch, median, phoneContext, runsWanted, slowCpu } from '../lib';
+import { POSTER_PROBE, type ProbeWindow, waitForPoster } from '../probe';
+
+const RUNS = runsWanted(3);
+const dist = process.env.BENCH_CLIENT_DIR ?? path.resolve('dist');
+const target = process.env.BENCH_TRACE_URL ?? '';
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** Trace events whose own time is script: the CPU samples say where it went. */
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'FunctionCall',
+  'TimerFire',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'RunMicrotasks',
+  'v8.run',
+  'V8.Execute',
+  'XHRReadyStateChange',
+]);
+
+/** What the browser's own events are called in DevTools. */
+const LABELS: Record<string, string> = {
+  UpdateLayoutTree: 'Recalculate style',
+  Layout: 'Layout',
+  Paint: 'Paint',
+  PrePaint: 'Pre-paint',
+  Layerize: 'Layerize',
+  ParseHTML: 'Parse HTML',
+  ParseAuthorStyleSheet: 'Parse stylesheet',
+  'v8.compile': 'Compile script',
+  'v8.compileModule': 'Compile module',
+  'V8.CompileCode': 'Compile code',
+  MinorGC: 'Minor GC',
+  MajorGC: 'Major GC',
+  'BlinkGC.AtomicPhase': 'Blink GC',
+  'Decode Image': 'Decode image',
+  ImageDecodeTask: 'Decode image',
+  HitTest: 'Hit test',
+  IntersectionObserverController: 'Intersection observers',
+  ResourceSendRequest: 'Send request',
+  ResourceReceiveResponse: 'Receive response',
+};
+
+const maps = new Map<string, TraceMap | null>();
+function mapFor(url: string): TraceMap | null {
+  const file = new URL(url).pathname.slice(1);
+  if (!maps.has(file)) {
+    try {
+      maps.set(file, new TraceMap(readFileSync(path.join(dist, `${file}.map`), 'utf8')));
+    } catch {
+      maps.set(file, null);
+    }
+  }
+  return maps.get(file) ?? null;
+}
+
+/** Where a sampled frame's code came from: its source file, library files by their package. */
+function sourceOf(frame: ProfileNode['callFrame']): string {
+  if (!frame.url.startsWith('http')) return frame.url || '(native)';
+  const map = mapFor(frame.url);
+  const file = new URL(frame.url).pathname.slice(1);
+  if (!map) return file;
+  const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+  if (!at.source) return file;
+  const modules = at.source.lastIndexOf('node_modules/');
+  if (modules >= 0) {
+    const [scope, name, ...rest] = at.source.slice(modules + 'node_modules/'.length).split('/');
+    const pkg = scope?.startsWith('@') ? `${scope}/${name}` : scope;
+    return `${pkg}: ${(scope?.startsWith('@') ? rest : [name, ...rest]).at(-1)}`;
+  }
+  return at.source.replace(/^(\.\.\/)+/, '').replace(/^src\//, '');
+}
+
+/** The renderer's main thread that ran the app: the one that compiled its first module. */
+function mainThread(events: TraceEvent[]): { pid: number; tid: number } {
+  const pick = events.find(
+    (e) => (e.name === 'v8.compileModule' || e.name === 'EvaluateScript') && e.pid !== undefined,
+  );
+  if (!pick) throw new Error('no main thread in the trace');
+  return { pid: pick.pid, tid: pick.tid };
+}
+
+/** Script time by source file, from the CPU samples of the main thread before `until`. */
+function scriptTime(
+  events: TraceEvent[],
+  thread: { pid: number; tid: number },
+  until: number,
+): Map<string, number> {
+  const nodes = new Map<number, ProfileNode>();
+  const byProfile = new Map<string, { start: number; samples: number[]; deltas: number[] }>();
+  for (const e of events) {
+    if (e.pid !== thread.pid) continue;
+    const data = e.args?.data as
+      | {
+          startTime?: number;
+          cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+          timeDeltas?: number[];
+        }
+      | undefined;
+    if (e.name === 'Profile' && e.id && e.tid === thread.tid)
+      byProfile.set(e.id, { start: data?.startTime ?? e.ts, samples: [], deltas: [] });
+    if (e.name === 'ProfileChunk' && e.id) {
+      const profile = byProfile.get(e.id);
+      if (!profile) continue;
+      for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+      profile.samples.push(...(data?.cpuProfile?.samples ?? []));
+      profile.deltas.push(...(data?.timeDeltas ?? []));
+    }
+  }
+  const sources = new Map<number, string>();
+  const source = (id: number): string => {
+    const known = sources.get(id);
+    if (known) return known;
+    const node = nodes.get(id);
+    let found = '(native)';
+    if (node) {
+      const name = node.callFrame.functionName;
+      if (name === '(idle)' || name === '(program)' || name === '(garbage collector)' || name === '(root)')
+        found = name;
+      else if (node.callFrame.url) found = sourceOf(node.callFrame);
+      else if (node.parent !== undefined) found = source(node.parent);
+    }
+    sources.set(id, found);
+    return found;
+  };
+  const totals = new Map<string, number>();
+  for (const profile of byProfile.values()) {
+    let t = profile.start;
+    const times = profile.deltas.map((d) => {
+      t += d;
+      return t;
+    });
+    for (let i = 0; i + 1 < profile.samples.length; i++) {
+      const at = times[i] as number;
+      if (at > until) break;
+      const who = source(profile.samples[i] as number);
+      if (who === '(idle)' || who === '(program)' || who === '(root)') continue;
+      const label = who === '(garbage collector)' ? 'GC (during script)' : who;
+      totals.set(label, (totals.get(label) ?? 0) + ((times[i + 1] as number) - at) / 1000);
+    }
+  }
+  return totals;
+}
+
+/**
+ * The browser's own work on the main thread before `until`, by kind: each event's time less its
+ * children's, outside script (work forced from script is in the script's figure). Forced layouts
+ * and style recalculations are summed apart, to be named.
+ */
+function browserWork(
+  events: TraceEvent[],
+  thread: { pid: number; tid: number },
+  until: number,
+): { own: Map<string, number>; forced: { count: number; ms: number } } {
+  const complete = events
+    .filter(
+      (e) =>
+        e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur !== undefined && e.ts < until,
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const own = new Map<string, number>();
+  const forced = { count: 0, ms: 0 };
+  const stack: { e: TraceEvent; end: number; children: number; inScript: boolean }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length > 0 && (stack.at(-1)?.end ?? 0) <= upTo) {
+      const top = stack.pop();
+      if (!top) break;
+      const self = Math.max(0, Math.min(top.end, until) - top.e.ts - top.children) / 1000;
+      const label = LABELS[top.e.name];
+      const parent = stack.at(-1);
+      if (parent) parent.children += Math.min(top.end, until) - top.e.ts;
+      if (top.inScript) {
+        if (top.e.name === 'Layout' || top.e.name === 'UpdateLayoutTree') {
+          forced.count += 1;
+          forced.ms += (Math.min(top.end, until) - top.e.ts) / 1000;
+        }
+        continue;
+      }
+      if (label && !SCRIPT_EVENTS.has(top.e.name)) own.set(label, (own.get(label) ?? 0) + self);
+    }
+  };
+  for (const e of complete) {
+    close(e.ts);
+    const parent = stack.at(-1);
+    const inScript = (parent?.inScript ?? false) || SCRIPT_EVENTS.has(parent?.e.name ?? '');
+    stack.push({ e, end: e.ts + (e.dur ?? 0), children: 0, inScript });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return { own, forced };
+}
+
+async function once(url: string, keep: string | undefined): Promise<Map<string, number>> {
+  const browser = await launch();
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const cdp = await slowCpu(context, page);
+    await page.addInitScript({ content: POSTER_PROBE });
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8',
+          'v8.execute',
+          'disabled-by-default-v8.cpu_profiler',
+          'blink.user_timing',
+          'loading',
+        ],
+      },
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    let until: number;
+    if (target.startsWith('movies/')) {
+      await page
+        .locator('[data-route="MovieRoute"] header h1')
+        .filter({ hasText: /\S/ })
+        .first()
+        .waitFor({ timeout: 90_000 });
+      until = await page.evaluate(() => performance.now());
+    } else {
+      await waitForPoster(page);
+      until = await page.evaluate(
+        () => (window as unknown as ProbeWindow).__bench.poster ?? performance.now(),
+      );
+    }
+    // The page's clock against the trace's: a mark made now, and the page's time of it.
+    const now = await page.evaluate(() => {
+      performance.mark('bench-now');
+      return performance.now();
+    });
+    await cdp.send('Tracing.end');
+    await done;
+    if (keep) writeFileSync(keep, JSON.stringify({ traceEvents: events }));
+    const mark = events.find((e) => e.name === 'bench-now');
+    if (!mark) throw new Error('the trace lost its mark');
+    const untilTs = mark.ts - (now - until) * 1000;
+    const thread = mainThread(events);
+    const items = scriptTime(events, thread, untilTs);
+    const { own, forced } = browserWork(events, thread, untilTs);
+    for (const [label, ms] of own) items.set(label, (items.get(label) ?? 0) + ms);
+    items.set('(forced ms)', forced.ms);
+    items.set('(forced count)', forced.count);
+    items.set('(until)', until);
+    return items;
+  } finally {
+    await browser.close();
+  }
+}
+
+const server = await demoServer();
+const runs: Map<string, number>[] = [];
+try {
+  const url = `${server.url}${target}`;
+  await once(url, undefined); // the server draws and caches its posters on the first visit
+  for (let i = 0; i < RUNS; i++)
+    runs.push(await once(url, i === RUNS - 1 ? process.env.BENCH_TRACE : undefined));
+} finally {
+  await server.close();
+}
+
+const labels = new Set(runs.flatMap((r) => [...r.keys()]).filter((label) => !label.startsWith('(')));
+const figure = (label: string) => median(runs.map((r) => r.get(label) ?? 0));
+const top = [...labels].map((label) => ({ label, ms: figure(label) })).sort((a, b) => b.ms - a.ms);
+console.log(
+  `Main thread before the ${target.startsWith('movies/') ? 'title' : 'first poster'} (${figure('(until)').toFixed(0)} ms), ${target || 'Home'}, cold, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`,
+);
+for (const [i, { label, ms }] of top.slice(0, 10).entries())
+  console.log(`  ${String(i + 1).padStart(2)}. ${label.padEnd(58)}${ms.toFixed(0).padStart(6)} ms`);
+const browserLabels = new Set(Object.values(LABELS));
+const sum = (keep: (label: string) => boolean) =>
+  top.filter((m) => keep(m.label)).reduce((s, m) => s + m.ms, 0);
+console.log(
+  `  script in all: ${sum((l) => !browserLabels.has(l)).toFixed(0)} ms; the browser's own work: ${sum((l) => browserLabels.has(l)).toFixed(0)} ms`,
+);
+console.log(
+  `  layouts and styles forced from script: ${figure('(forced count)')}, ${figure('(forced ms)').toFixed(0)} ms (in the script figures)`,
+);
