@@ -3,12 +3,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { assetUrl, images } from './src/app/ui/icon/assets';
 
 const backend = process.env.DEMO_BACKEND ?? 'http://localhost:8080';
 
-/** The pictures of the pages shown without a network: the connection and server error pages. */
-const OFFLINE_PICTURES = [assetUrl(images.serverError).slice(1)];
+/**
+ * The pictures of the pages shown without a network: the connection and server error pages
+ * (`images.serverError` as the build serves it). A journey checks it shows offline.
+ */
+const OFFLINE_PICTURES = ['assets/images/server_error.svg'];
 
 /**
  * What the service worker keeps from its install on: the page, the files it names (the start

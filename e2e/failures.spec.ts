@@ -197,3 +197,30 @@ test('offline, a search shows one message: No Connection, and Retry searches onc
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Found movies' })).toBeVisible();
 });
+
+test('the cast panel whose code cannot load leaves the app standing, and loads once back online', async ({
+  page,
+  context,
+  backend: _,
+}) => {
+  let refused = 0;
+  // On the context: the service worker's own requests pass there too.
+  await context.route(/\/assets\/CastPanelHost-[^/]+\.js$/, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page').getByTestId('banner')).toBeVisible();
+  // The panel's code is asked for after the first poster; refused, the shell carries on.
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Sorry, we are having technical issues')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await expect(field(page)).toBeVisible();
+
+  await context.unroute(/\/assets\/CastPanelHost-[^/]+\.js$/);
+  const loaded = page.waitForResponse(/\/assets\/CastPanelHost-[^/]+\.js$/);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  expect((await loaded).ok()).toBe(true);
+  await expect(page.getByText('Sorry, we are having technical issues')).toHaveCount(0);
+});
