@@ -26,8 +26,9 @@ for (const count of [2, 4]) {
     await Promise.all(tabs.map((tab) => tab.goto('/profile')));
     for (const tab of tabs) await showsSignedIn(tab);
 
+    // Renewals answered: one a tab's reload cut short (its document went) is not one the app got.
     const renewals: string[] = [];
-    context.on('request', (request) => {
+    context.on('requestfinished', (request) => {
       if (new URL(request.url()).pathname.endsWith('/auth/refresh-token')) renewals.push(request.url());
     });
     // Well past the access token's lifetime (half a minute in test mode), within the refresh token's.

@@ -79,6 +79,13 @@ export const SEEDED_GOOGLE_SUB = 'demo-google-subject-1';
 const MAX_REMEMBERED_EXPIRED = 1000;
 /** Refresh tokens already used, remembered to catch a second use. */
 const MAX_REMEMBERED_USED = 10_000;
+/**
+ * A refresh token used again this soon after its own renewal gets that renewal's pair once more,
+ * while that pair has not been renewed itself: the first answer was lost (the tab was closed or
+ * reloaded while it came, the connection dropped). Later, or after the next renewal, a second use
+ * ends the family.
+ */
+export const REFRESH_REUSE_GRACE_MS = 30_000;
 
 const SCRYPT_COST = { N: 4096, r: 8, p: 1 };
 export const REFRESH_TTL_MS = 30 * 24 * 3600_000;
@@ -127,8 +134,8 @@ export class Accounts {
   /** Access tokens dropped once expired or ended, so they read as expired rather than unknown. */
   private readonly expiredAccess = new Set<string>();
   private readonly refresh = new Map<string, RefreshSession>();
-  /** Refresh tokens already used, with the family they belonged to. */
-  private readonly usedRefresh = new Map<string, Family>();
+  /** Refresh tokens already used: the family they belonged to, and the pair their renewal made. */
+  private readonly usedRefresh = new Map<string, { family: Family; renewal: TokenPairJson; at: number }>();
   readonly signIns: SignInThrottle;
   /** Registration, password reset and change. */
   readonly limits: RateLimit;
@@ -253,19 +260,27 @@ export class Accounts {
   renew(refreshToken: string): TokenPairJson | null {
     const session = this.refresh.get(refreshToken);
     if (!session) {
-      const family = this.usedRefresh.get(refreshToken);
-      if (family) this.end(family);
+      const used = this.usedRefresh.get(refreshToken);
+      if (!used) return null;
+      if (this.now() - used.at < REFRESH_REUSE_GRACE_MS && this.unused(used.renewal)) return used.renewal;
+      this.end(used.family);
       return null;
     }
     this.refresh.delete(refreshToken);
-    this.usedRefresh.set(refreshToken, session.family);
+    if (session.expiresAt <= this.now()) return null;
+    this.access.delete(session.access);
+    const renewal = this.issueIn(session.family);
+    this.usedRefresh.set(refreshToken, { family: session.family, renewal, at: this.now() });
     for (const token of this.usedRefresh.keys()) {
       if (this.usedRefresh.size <= MAX_REMEMBERED_USED) break;
       this.usedRefresh.delete(token);
     }
-    if (session.expiresAt <= this.now()) return null;
-    this.access.delete(session.access);
-    return this.issueIn(session.family);
+    return renewal;
+  }
+
+  /** Whether a renewal's pair is still the family's latest: not itself renewed or ended. */
+  private unused(pair: TokenPairJson): boolean {
+    return this.refresh.has(pair.refresh_token);
   }
 
   /** Ends every session of the user but the one of `keepAccess` (a password change). */

@@ -5,6 +5,7 @@ import {
   HAND_OFF_SEND_MS,
   LIMIT_PER_ACCOUNT,
   MAX_DEVICE_SESSIONS,
+  REFRESH_REUSE_GRACE_MS,
   SEEDED_EMAILS,
   SEEDED_GOOGLE_SUB,
   scryptHasher,
@@ -59,7 +60,8 @@ describe('demo sign-in and tokens', () => {
     // The access token the refresh replaced no longer works, even before it would expire.
     expect((await me(app, access_token)).statusCode).toBe(401);
     expect((await me(app, renewed.json().access_token)).statusCode).toBe(200);
-    expect((await refresh(refresh_token)).statusCode).toBe(401);
+    // Asked again at once (its answer lost), it answers the same pair, and makes no other.
+    expect((await refresh(refresh_token)).json()).toEqual(renewed.json());
 
     await post(app, '/__test/clock', { offsetMs: 2_000 });
     expect((await me(app, renewed.json().access_token)).statusCode).toBe(401);
@@ -150,18 +152,37 @@ describe('demo sign-in and tokens', () => {
   it('ends the whole family of a refresh token used twice, and no other session', async () => {
     const { app } = await demo();
     const first = await signIn(app);
-    const other = await signIn(app);
     const refresh = (token: string) =>
       app.inject({ method: 'POST', url: '/api/v1/auth/refresh-token', headers: bearer(token) });
     const renewed = (await refresh(first.refresh_token)).json() as TokenPairJson;
     expect((await me(app, renewed.access_token)).statusCode).toBe(200);
 
-    // Someone else replays the used token: whoever holds the family now is out, with a 401.
+    // Someone else replays the used token later: whoever holds the family now is out, with a 401.
+    await post(app, '/__test/clock', { offsetMs: REFRESH_REUSE_GRACE_MS });
+    const other = await signIn(app);
     expect((await refresh(first.refresh_token)).statusCode).toBe(401);
     expect((await me(app, renewed.access_token)).statusCode).toBe(401);
     expect((await refresh(renewed.refresh_token)).statusCode).toBe(401);
     expect((await me(app, other.access_token)).statusCode).toBe(200);
     expect((await refresh(other.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('answers a renewal asked again right after it with the same pair, until that pair is renewed', async () => {
+    const { app } = await demo();
+    const first = await signIn(app);
+    const refresh = (token: string) =>
+      app.inject({ method: 'POST', url: '/api/v1/auth/refresh-token', headers: bearer(token) });
+    const renewed = (await refresh(first.refresh_token)).json() as TokenPairJson;
+    // The first answer was lost (a tab reloaded while it came): the same refresh token again.
+    const again = await refresh(first.refresh_token);
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(renewed);
+    expect((await me(app, renewed.access_token)).statusCode).toBe(200);
+
+    // Once that pair is renewed in turn, the old token is a replay.
+    const next = (await refresh(renewed.refresh_token)).json() as TokenPairJson;
+    expect((await refresh(first.refresh_token)).statusCode).toBe(401);
+    expect((await me(app, next.access_token)).statusCode).toBe(401);
   });
 
   it('reports the locked account as locked', async () => {
