@@ -23,6 +23,22 @@ async function keptFile(pattern: string): Promise<boolean> {
   return false;
 }
 
+/**
+ * How many of the scripts and styles the page has fetched so far the caches keep, or -1 while
+ * one of them is not kept yet (run in the page).
+ */
+async function keptAllFetched(): Promise<number> {
+  const fetched = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((url) => /\/assets\/[^?]+\.(js|css)$/.test(url));
+  const kept = new Set<string>();
+  for (const name of await caches.keys()) {
+    for (const request of await (await caches.open(name)).keys()) kept.add(request.url);
+  }
+  return fetched.every((url) => kept.has(url)) ? fetched.length : -1;
+}
+
 /** The id DevTools gives the page's service-worker registration. */
 function registrationId(cdp: CDPSession, scope: string): Promise<string> {
   return new Promise((resolve) => {
@@ -126,6 +142,20 @@ test('the code of a page not on the first screen is on the device after the firs
   // The first visit goes on after its first screen: the other pages' code loads while it idles.
   await expect
     .poll(() => page.evaluate(keptFile, /\/assets\/SearchPage-[\w-]+\.js$/.source), { timeout: 30_000 })
+    .toBe(true);
+  // And what that page's code brought with it: every file fetched so far is kept, and no more
+  // came between two looks.
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(keptAllFetched);
+        const settled = now > 0 && now === seen;
+        seen = now;
+        return settled;
+      },
+      { timeout: 30_000, intervals: [500] },
+    )
     .toBe(true);
 
   // From here the server answers no script: the search tab's code must come from the device.
