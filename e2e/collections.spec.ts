@@ -359,10 +359,18 @@ test('a long unbroken word in a collection’s name and description wraps on its
   const name = page.getByRole('heading', { level: 2, name: word });
   await expect(name).toBeVisible({ timeout: 20_000 });
   const width = page.viewportSize()?.width ?? 0;
-  const box = await name.boundingBox();
-  expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
-  expect((box?.x ?? 0) + (box?.width ?? Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(width);
-  // It takes several lines instead of running off the side: the page does not scroll sideways.
-  expect(box?.height ?? 0).toBeGreaterThan(60);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  // Measured once the page's styles are in and it is laid out.
+  await expect
+    .poll(async () => {
+      const box = await name.boundingBox();
+      if (!box) return 'not laid out';
+      return {
+        inside: box.x >= 0 && box.x + box.width <= width,
+        // It takes several lines instead of running off the side.
+        lines: box.height > 60,
+        // The page does not scroll sideways.
+        page: (await page.evaluate(() => document.documentElement.scrollWidth)) <= width,
+      };
+    })
+    .toEqual({ inside: true, lines: true, page: true });
 });
