@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { AdScenario } from '../demo-backend/routes/ads';
 import { checkA11y } from './axe';
 import { type Backend, expect, test, WIDE_LAYOUT } from './fixtures';
+import { dragFromTo } from './hold';
 
 const FILM = 1000;
 const SERIES = 1049;
@@ -163,10 +164,12 @@ test.describe('casting', () => {
     const grip = panel(page).getByTestId('panel-grip');
     const box = await grip.boundingBox();
     if (!box) throw new Error('no grip');
-    await page.mouse.move(box.x + box.width / 2, box.y + 4);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 700, { steps: 5 });
-    await page.mouse.up();
+    await dragFromTo(
+      page,
+      { x: box.x + box.width / 2, y: box.y + 4 },
+      { x: box.x + box.width / 2, y: box.y + 700 },
+      5,
+    );
     const mini = panel(page).getByTestId('cast-mini');
     await expect(mini).toBeVisible();
     await expect(panel(page)).toHaveCSS('height', '72px');

@@ -51,3 +51,28 @@ export async function hold(page: Page, target: Locator, at?: Point): Promise<voi
   await expect(pressed).toHaveAttribute('data-pressed', 'false');
   await lift();
 }
+
+/**
+ * Drags from `from` to `to` in `steps` moves: a finger on a phone (touch events through the
+ * browser's input pipeline), the mouse on a browser without touch.
+ */
+export async function dragFromTo(page: Page, from: Point, to: Point, steps = 6): Promise<void> {
+  const along = (i: number) => ({
+    x: Math.round(from.x + ((to.x - from.x) * i) / steps),
+    y: Math.round(from.y + ((to.y - from.y) * i) / steps),
+  });
+  if (!(await page.evaluate(() => navigator.maxTouchPoints > 0))) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (at: Point) => ({ ...at, radiusX: 4, radiusY: 4, force: 1, id: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger(along(0))] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [finger(along(i))] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { checkA11y } from './axe';
 import { type Backend, expect, test } from './fixtures';
+import { dragFromTo } from './hold';
 
 const HINT = 'Movies, series, actors, and crew';
 
@@ -186,10 +187,12 @@ test('the year range slider is dragged and stepped by keys, and its handles neve
   const start = await from.boundingBox();
   const end = await to.boundingBox();
   if (!start || !end) throw new Error('the handles are not drawn');
-  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(start.x - 40, end.y + end.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await dragFromTo(
+    page,
+    { x: end.x + end.width / 2, y: end.y + end.height / 2 },
+    { x: start.x - 40, y: end.y + end.height / 2 },
+    8,
+  );
   await expect(to).toHaveAttribute('aria-valuenow', String(thisYear - 99));
   await expect(page.getByRole('textbox', { name: 'To' })).toHaveValue(String(thisYear - 99));
 
