@@ -90,3 +90,13 @@ test('"Select Player" opens the advert page first, then the film page', async ({
   await page.getByRole('dialog', { name: 'Select Player' }).getByRole('button').first().tap();
   await advertThenFilm(page, id);
 });
+
+test('the advert page reopens from its address, plays its advert and hands over to the film', async ({
+  page,
+}) => {
+  await page.goto('/player/1000/ads');
+  await advertThenFilm(page, 1000);
+  await expect
+    .poll(() => video(page).evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+});
