@@ -46,34 +46,73 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 export class IndexedDbSecureStorage implements SecureStorage {
-  private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  private db: Promise<IDBDatabase> | null = null;
+  private key: Promise<CryptoKey> | null = null;
 
   constructor(
     private readonly factory: IDBFactory = indexedDB,
     private readonly subtle: SubtleCrypto = crypto.subtle,
   ) {}
 
-  private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
-    this.ready ??= (async () => {
-      const db = await openDb(this.factory);
-      const tx = db.transaction(KEYS, 'readonly');
-      const existing = (await request(tx.objectStore(KEYS).get(MASTER))) as CryptoKey | undefined;
-      if (existing) return { db, key: existing };
-      const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, MASTER));
-      return { db, key };
-    })();
-    this.ready.catch(() => {
-      this.ready = null;
-    });
-    return this.ready;
+  private open(): Promise<IDBDatabase> {
+    if (!this.db) {
+      const opening = openDb(this.factory);
+      opening.catch(() => {
+        if (this.db === opening) this.db = null;
+      });
+      this.db = opening;
+    }
+    return this.db;
+  }
+
+  private async storedKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+    return (await request(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER))) as
+      | CryptoKey
+      | undefined;
+  }
+
+  /**
+   * The key values are sealed with, once there is one. Nothing can be stored before the first
+   * write makes it, so reads on a fresh profile do not make one (nor wait for its write); a key
+   * not found is looked for again next time, as another tab may have made it since.
+   */
+  private async existingKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+    if (this.key) return this.key;
+    const found = await this.storedKey(db);
+    if (found) this.key ??= Promise.resolve(found);
+    return found;
+  }
+
+  /** The key for a write: made on the first, in one transaction, so two tabs never make two. */
+  private writingKey(db: IDBDatabase): Promise<CryptoKey> {
+    if (!this.key) {
+      const making = (async () => {
+        const found = await this.storedKey(db);
+        if (found) return found;
+        const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        const tx = db.transaction(KEYS, 'readwrite');
+        const keys = tx.objectStore(KEYS);
+        // Another tab may have stored its key while this one was being made: the stored one wins.
+        const raced = (await request(keys.get(MASTER))) as CryptoKey | undefined;
+        if (!raced) keys.put(fresh, MASTER);
+        await committed(tx);
+        return raced ?? fresh;
+      })();
+      making.catch(() => {
+        if (this.key === making) this.key = null;
+      });
+      this.key = making;
+    }
+    return this.key;
   }
 
   async read(name: string): Promise<string | null> {
-    const { db, key } = await this.open();
+    const db = await this.open();
+    const key = await this.existingKey(db);
+    if (!key) return null;
     const sealed = (await request(db.transaction(VALUES, 'readonly').objectStore(VALUES).get(name))) as
       | Sealed
       | undefined;
@@ -83,7 +122,8 @@ export class IndexedDbSecureStorage implements SecureStorage {
   }
 
   async write(name: string, value: string): Promise<void> {
-    const { db, key } = await this.open();
+    const db = await this.open();
+    const key = await this.writingKey(db);
     const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
     const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
     const sealed: Sealed = { iv, data };
@@ -93,14 +133,14 @@ export class IndexedDbSecureStorage implements SecureStorage {
   }
 
   async delete(name: string): Promise<void> {
-    const { db } = await this.open();
+    const db = await this.open();
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(name);
     await committed(tx);
   }
 
   async contains(name: string): Promise<boolean> {
-    const { db } = await this.open();
+    const db = await this.open();
     const count = await request(db.transaction(VALUES, 'readonly').objectStore(VALUES).count(name));
     return count > 0;
   }
