@@ -3,9 +3,13 @@
  * failures carry fixed messages only.
  */
 import type { SecureStorage } from '@/platform/secureStorage';
+import type { Tabs } from '@/platform/tabs';
 import { readStoredToken, type StoredToken, storedTokenMap } from './token';
 
 export const TOKEN_KEY = 'token';
+/** Word to the other tabs that this one stored or removed the pair: their copies are stale. */
+export const TOKEN_CHANNEL = 'quillora.token';
+const CHANGED = 'changed';
 
 export class NoTokenError extends Error {
   override name = 'NoTokenError';
@@ -15,22 +19,58 @@ export class NoTokenError extends Error {
 }
 
 export class TokenStore {
-  constructor(private readonly storage: SecureStorage) {}
+  /**
+   * The stored text as this tab last read or wrote it. Requests go with it rather than reading
+   * the store each time (each read waits its turn behind whatever the page is drawing); another
+   * tab's change drops it, and a pair another tab renewed meanwhile is caught by its 401, whose
+   * handling reads the store itself.
+   */
+  private known: Promise<string | null> | null = null;
 
-  async isSignedIn(): Promise<boolean> {
+  constructor(
+    private readonly storage: SecureStorage,
+    private readonly tabs?: Tabs,
+  ) {
+    tabs?.listen(TOKEN_CHANNEL, () => {
+      this.known = null;
+    });
+  }
+
+  private text(fresh: boolean): Promise<string | null> {
+    if (this.known && !fresh) return this.known;
+    const reading = this.storage.read(TOKEN_KEY);
+    this.known = reading;
+    reading.catch(() => {
+      if (this.known === reading) this.known = null;
+    });
+    return reading;
+  }
+
+  /** Whether a pair is stored; `fresh` reads the store, else this tab's copy answers. */
+  async isSignedIn({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
     try {
-      const text = await this.storage.read(TOKEN_KEY);
+      const text = await this.text(fresh);
       if (text === null) return false;
       const token = readStoredToken(JSON.parse(text));
       return token.accessToken !== '' && token.refreshToken !== '';
     } catch {
-      await this.storage.delete(TOKEN_KEY).catch(() => undefined);
+      await this.remove().catch(() => undefined);
       return false;
     }
   }
 
-  async read(): Promise<StoredToken> {
-    const text = await this.storage.read(TOKEN_KEY);
+  /** The stored pair, read from the store: what a renewal must start from. */
+  read(): Promise<StoredToken> {
+    return this.parse(this.text(true));
+  }
+
+  /** The pair to send a request with: this tab's copy, read from the store when it has none. */
+  current(): Promise<StoredToken> {
+    return this.parse(this.text(false));
+  }
+
+  private async parse(reading: Promise<string | null>): Promise<StoredToken> {
+    const text = await reading;
     if (text === null) throw new NoTokenError();
     let json: unknown;
     try {
@@ -42,12 +82,19 @@ export class TokenStore {
   }
 
   async save(token: StoredToken): Promise<boolean> {
-    await this.storage.write(TOKEN_KEY, JSON.stringify(storedTokenMap(token)));
+    const text = JSON.stringify(storedTokenMap(token));
+    this.known = null;
+    await this.storage.write(TOKEN_KEY, text);
+    this.known = Promise.resolve(text);
+    this.tabs?.post(TOKEN_CHANNEL, CHANGED);
     return true;
   }
 
   async remove(): Promise<boolean> {
+    this.known = null;
     await this.storage.delete(TOKEN_KEY);
+    this.known = Promise.resolve(null);
+    this.tabs?.post(TOKEN_CHANNEL, CHANGED);
     return true;
   }
 }

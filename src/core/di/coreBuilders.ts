@@ -82,7 +82,10 @@ export const coreBuilders: readonly Builder[] = [
       receiveTimeoutMs: PROBE_TIMEOUT_MS,
     }),
   })),
-  build.lazySingleton(TOKEN_STORE, (c) => new TokenStore(c.resolve(SECURE_STORAGE))),
+  build.lazySingleton(
+    TOKEN_STORE,
+    (c, { platform }) => new TokenStore(c.resolve(SECURE_STORAGE), platform.tabs),
+  ),
   build.lazySingleton(CONNECTIVITY_GUARD, (c) => new ConnectivityGuard(c.resolve(INTERNET_CHECKER))),
   build.lazySingleton(
     DOMAIN_MANAGER,

@@ -49,7 +49,7 @@ export class AuthInterceptor implements Interceptor {
     // Another tab's renewal was refused: this tab is signed out too, as the shared store says.
     tabs.listen(SESSION_CHANNEL, (message) => {
       if (message !== SIGNED_OUT) return;
-      void this.tokens.isSignedIn().then((signedIn) => {
+      void this.tokens.isSignedIn({ fresh: true }).then((signedIn) => {
         if (!signedIn) this.onSignedOut();
       });
     });
@@ -67,7 +67,7 @@ export class AuthInterceptor implements Interceptor {
     if (this.skips(request)) return { next: request };
     if (!(await this.tokens.isSignedIn())) return { next: { ...request, headers } };
     try {
-      const token = await this.tokens.read();
+      const token = await this.tokens.current();
       if (token.accessToken) {
         return {
           next: {

@@ -107,6 +107,20 @@ describe('token renewal across tabs of one browser', () => {
     expect(server.refreshes).toEqual(['r1']);
   });
 
+  it('a tab that missed word of another tab’s renewal goes with its old copy, meets the 401 and goes again with the stored pair', async () => {
+    const server = strictServer();
+    const { secure, tabs } = await browserTabs(1, server);
+    const [api] = tabs;
+    // Its first request renews the expired pair: its copy is now a2.
+    await onFakeClock(() => api?.get('/films') ?? Promise.resolve(''));
+    // Renewed elsewhere, the word lost: only the store knows.
+    server.retire('a2');
+    server.liveAccess.add('a9');
+    secure.values.set(TOKEN_KEY, JSON.stringify({ access_token: 'a9', refresh_token: 'r9' }));
+    await expect(onFakeClock(() => api?.get('/films') ?? Promise.resolve(''))).resolves.toContain('a9');
+    expect(server.refreshes).toEqual(['r1']);
+  });
+
   it('signs out on a refused retry only while the store still holds the pair it was retried with', async () => {
     // Every retry with the renewed token is refused too (the account was closed, say).
     const server = strictServer();
