@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { ModuleInfo } from 'rolldown';
@@ -35,6 +36,8 @@ const FAMILIES: [name: string, test: RegExp][] = [
     'search',
     /src[\\/](features[\\/]search|data[\\/](search|searchFilters|searchHistory|suggestions|actorSearch|actorOptions))[\\/]/,
   ],
+  // The user's own lists (favourites, history, rates...) apart from the film page, which needs no grid.
+  ['lists', /src[\\/]features[\\/]film[\\/]lists[\\/]/],
   ['film', /src[\\/](features[\\/]film|data[\\/]comments|app[\\/]shell[\\/]film)[\\/]/],
   [
     'collections',
@@ -171,12 +174,20 @@ export default defineConfig({
             { name: 'hls', test: /node_modules[\\/]hls\.js[\\/]/, priority: 6 },
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 5 },
             { name: 'start', tags: ['$initial'], priority: 4 },
-            // What drives the stream loader, alone too: Home's banner fetches it (and hls.js with
-            // it) only once the banner is on screen. What it uses stays with the player's family.
+            // Code that comes only with what it shows, each in a file of its own: the stream
+            // loader's driver (Home's banner fetches it, and hls.js with it, once the banner is on
+            // screen) and the cast player card (with the first playback handed to a television).
+            // What they use stays in its family's file.
             {
-              name: 'hlsVideoController',
-              test: /src[\\/]app[\\/]player[\\/]hlsVideoController\.ts$/,
+              name: (id) => path.basename(id).replace(/\.tsx?$/, ''),
+              test: /src[\\/]app[\\/](player[\\/]hlsVideoController\.ts|cast[\\/]CastPlayerCard\.tsx)$/,
               includeDependenciesRecursively: false,
+              priority: 3,
+            },
+            // Virtual grids: most families' lists, but not the film page.
+            {
+              name: 'grid',
+              test: /src[\\/]app[\\/]filmCards[\\/]FilmGrid\.tsx$|node_modules[\\/]@tanstack[\\/]/,
               priority: 3,
             },
             {
