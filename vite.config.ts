@@ -59,14 +59,20 @@ const FAMILIES: [name: string, test: RegExp][] = [
  * A module only ever imported on its own (a library behind `import()`) belongs to none and stays
  * in a file of its own.
  */
-function familiesOf(id: string, info: (id: string) => ModuleInfo | null, seen = new Map<string, Set<string>>()) {
+function familiesOf(
+  id: string,
+  info: (id: string) => ModuleInfo | null,
+  seen = new Map<string, Set<string>>(),
+) {
   const known = seen.get(id);
   if (known) return known;
   const families = new Set<string>();
   seen.set(id, families);
   const own = FAMILIES.find(([, test]) => test.test(id));
   if (own) families.add(own[0]);
-  else for (const importer of info(id)?.importers ?? []) for (const f of familiesOf(importer, info, seen)) families.add(f);
+  else
+    for (const importer of info(id)?.importers ?? [])
+      for (const f of familiesOf(importer, info, seen)) families.add(f);
   return families;
 }
 

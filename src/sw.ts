@@ -8,7 +8,12 @@
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { KEEP_FILES, type KeepFilesMessage, keptIn } from '@/platform/keptFiles';
@@ -30,7 +35,9 @@ clientsClaim();
 addPlugins([
   {
     requestWillFetch: async ({ request }) =>
-      keptIn(new URL(request.url).pathname) === 'app-code' ? new Request(request, { cache: 'force-cache' }) : request,
+      keptIn(new URL(request.url).pathname) === 'app-code'
+        ? new Request(request, { cache: 'force-cache' })
+        : request,
   },
 ]);
 precacheAndRoute(self.__WB_MANIFEST);
