@@ -196,6 +196,7 @@ export default defineConfig({
               test: /src[\\/]app[\\/]filmCards[\\/]FilmGrid\.tsx$|node_modules[\\/]@tanstack[\\/]/,
               priority: 3,
             },
+            // What more than one family uses, then each family's own code.
             {
               name: (id, ctx) => (familiesOf(id, (m) => ctx.getModuleInfo(m)).size > 1 ? 'shared' : null),
               priority: 2,
