@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { ModuleInfo } from 'rolldown';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -25,8 +27,60 @@ async function shellOnly<Entry extends { url: string }>(entries: Entry[]) {
 }
 
 /**
+ * The families the lazily loaded code comes in: each is one file (and its styles), fetched with
+ * the first of its pages, so that opening a page costs a request or two, not a dozen.
+ */
+const FAMILIES: [name: string, test: RegExp][] = [
+  ['discovery', /src[\\/](features[\\/]discovery|data[\\/]actors)[\\/]/],
+  [
+    'search',
+    /src[\\/](features[\\/]search|data[\\/](search|searchFilters|searchHistory|suggestions|actorSearch|actorOptions))[\\/]/,
+  ],
+  // The user's own lists (favourites, history, rates...) apart from the film page, which needs no grid.
+  ['lists', /src[\\/]features[\\/]film[\\/]lists[\\/]/],
+  ['film', /src[\\/](features[\\/]film|data[\\/]comments|app[\\/]shell[\\/]film)[\\/]/],
+  [
+    'collections',
+    /src[\\/](features[\\/]collections[\\/]|data[\\/]collections[\\/]|app[\\/]ui[\\/]collection[\\/]|app[\\/]root[\\/]collectionHolders)/,
+  ],
+  ['account', /src[\\/]features[\\/]account[\\/]/],
+  ['random', /src[\\/](features[\\/]random|data[\\/]random)[\\/]/],
+  ['player', /src[\\/](features[\\/]player|data[\\/]broadcasts)[\\/]/],
+  // What the player and Home's banner advert share: the adverts, the video and its controls.
+  [
+    'playback',
+    /src[\\/](data[\\/](player|ads)[\\/]|app[\\/]player[\\/]|platform[\\/](playerAdapters|fullscreen|mediaSession|networkKinds|wakeLock)\.ts)/,
+  ],
+  ['cast', /src[\\/](app[\\/]cast|data[\\/]cast|platform[\\/]cast|app[\\/]ui[\\/]castPanel)[\\/]/],
+];
+
+/**
+ * The families a module's code is loaded with: its own, or those of the modules that import it.
+ * A module only ever imported on its own (a library behind `import()`) belongs to none and stays
+ * in a file of its own.
+ */
+function familiesOf(
+  id: string,
+  info: (id: string) => ModuleInfo | null,
+  seen = new Map<string, Set<string>>(),
+) {
+  const known = seen.get(id);
+  if (known) return known;
+  const families = new Set<string>();
+  seen.set(id, families);
+  const own = FAMILIES.find(([, test]) => test.test(id));
+  if (own) families.add(own[0]);
+  else
+    for (const importer of info(id)?.importers ?? [])
+      for (const f of familiesOf(importer, info, seen)) families.add(f);
+  return families;
+}
+
+/**
  * The page's first script runs as soon as it is in, without waiting for the page's styles or the
- * app's code: it only starts requests.
+ * app's code: it only starts requests. The build names it as one of the start chunk's imports,
+ * to be fetched early; it is made a script of its own, which the start chunk's import then finds
+ * already run.
  */
 const headStartFirst = {
   name: 'head-start-first',
@@ -34,7 +88,7 @@ const headStartFirst = {
     order: 'post' as const,
     handler: (html: string) =>
       html.replace(
-        /<script type="module" crossorigin src="(\/assets\/head-[^"]+\.js)"><\/script>/,
+        /<link rel="modulepreload" crossorigin href="(\/assets\/head-[^"]+\.js)">/,
         (_tag, src) => `<script type="module" async crossorigin src="${src}"></script>`,
       ),
   },
@@ -107,20 +161,53 @@ export default defineConfig({
     sourcemap: 'hidden',
     rolldownOptions: {
       output: {
+        // The page's own chunk, with everything the first screen needs, and its styles.
+        entryFileNames: 'assets/start-[hash].js',
+        assetFileNames: ({ names }) =>
+          names.includes('index.css') ? 'assets/start-[hash][extname]' : 'assets/[name]-[hash][extname]',
         // Whatever the first screen needs goes in two files, loaded side by side: the renderer,
-        // which changes with its releases only, and the app. The lazily loaded pages share the rest.
+        // which changes with its releases only, and the app. The lazily loaded pages come in
+        // families, and what more than one family uses in one shared file.
         codeSplitting: {
           groups: [
             // The page's first script, which starts the configuration's request: tiny and alone.
             {
               name: 'head',
               test: /src[\\/](headStart|platform[\\/]headStart|platform[\\/]remoteConfig)\.ts$/,
-              priority: 4,
+              priority: 7,
             },
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
             // The stream loader comes with the first player or banner, in a file of its own.
-            { name: 'hls', test: /node_modules[\\/]hls\.js[\\/]/, priority: 3 },
-            { name: 'start', tags: ['$initial'], priority: 1 },
+            { name: 'hls', test: /node_modules[\\/]hls\.js[\\/]/, priority: 6 },
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 5 },
+            { name: 'start', tags: ['$initial'], priority: 4 },
+            // Code that comes only with what it shows, each in a file of its own: the stream
+            // loader's driver (Home's banner fetches it, and hls.js with it, once the banner is on
+            // screen) and the cast player card (with the first playback handed to a television).
+            // What they use stays in its family's file.
+            {
+              name: (id) => path.basename(id).replace(/\.tsx?$/, ''),
+              test: /src[\\/]app[\\/](player[\\/]hlsVideoController\.ts|cast[\\/]CastPlayerCard\.tsx)$/,
+              includeDependenciesRecursively: false,
+              priority: 3,
+            },
+            // Virtual grids: most families' lists, but not the film page.
+            {
+              name: 'grid',
+              test: /src[\\/]app[\\/]filmCards[\\/]FilmGrid\.tsx$|node_modules[\\/]@tanstack[\\/]/,
+              priority: 3,
+            },
+            // What more than one family uses, then each family's own code.
+            {
+              name: (id, ctx) => (familiesOf(id, (m) => ctx.getModuleInfo(m)).size > 1 ? 'shared' : null),
+              priority: 2,
+            },
+            {
+              name: (id, ctx) => {
+                const families = familiesOf(id, (m) => ctx.getModuleInfo(m));
+                return families.size === 1 ? [...families][0] : null;
+              },
+              priority: 1,
+            },
           ],
         },
       },

@@ -205,7 +205,7 @@ test('the cast panel whose code cannot load leaves the app standing, and loads o
 }) => {
   let refused = 0;
   // On the context: the service worker's own requests pass there too.
-  await context.route(/\/assets\/CastPanelHost-[^/]+\.js$/, (route) => {
+  await context.route(/\/assets\/cast-[^/]+\.js$/, (route) => {
     refused += 1;
     return route.abort('internetdisconnected');
   });
@@ -218,8 +218,8 @@ test('the cast panel whose code cannot load leaves the app standing, and loads o
   await page.getByRole('tab', { name: 'Search' }).click();
   await expect(field(page)).toBeVisible();
 
-  await context.unroute(/\/assets\/CastPanelHost-[^/]+\.js$/);
-  const loaded = page.waitForResponse(/\/assets\/CastPanelHost-[^/]+\.js$/);
+  await context.unroute(/\/assets\/cast-[^/]+\.js$/);
+  const loaded = page.waitForResponse(/\/assets\/cast-[^/]+\.js$/);
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   expect((await loaded).ok()).toBe(true);
   await expect(page.getByText('Sorry, we are having technical issues')).toHaveCount(0);

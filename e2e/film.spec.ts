@@ -67,7 +67,7 @@ test.describe('on a slow network', () => {
       release = resolve;
     });
     // The film stack's code and the film itself are slow to come.
-    await page.route(/\/assets\/Film(Wrapper|Page)-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/film-[\w-]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });

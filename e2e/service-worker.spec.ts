@@ -141,7 +141,7 @@ test('the code of a page not on the first screen is on the device after the firs
   await controlledPage(page);
   // The first visit goes on after its first screen: the other pages' code loads while it idles.
   await expect
-    .poll(() => page.evaluate(keptFile, /\/assets\/SearchPage-[\w-]+\.js$/.source), { timeout: 30_000 })
+    .poll(() => page.evaluate(keptFile, /\/assets\/search-[\w-]+\.js$/.source), { timeout: 30_000 })
     .toBe(true);
   // And what that page's code brought with it: every file fetched so far is kept, and no more
   // came between two looks.
@@ -167,7 +167,7 @@ test('the code of a page not on the first screen is on the device after the firs
   });
   await page.goto('/search');
   await expect(page.getByRole('searchbox', { name: 'Movies, series, actors, and crew' })).toBeVisible();
-  expect(scripts.some((s) => /\/assets\/SearchPage-[\w-]+\.js$/.test(s.url))).toBe(true);
+  expect(scripts.some((s) => /\/assets\/search-[\w-]+\.js$/.test(s.url))).toBe(true);
   expect(scripts.filter((s) => !s.fromDevice)).toEqual([]);
 });
 

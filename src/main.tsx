@@ -32,31 +32,37 @@ const startup = new Startup({
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
 
-await startup.run();
-createRoot(root, {
-  onUncaughtError: (error, info) => {
-    console.error(error);
-    platform.errorHooks.reportFrameworkError(error, info.componentStack ?? 'uncaught in render');
-  },
-  onCaughtError: (error, info) =>
-    platform.errorHooks.reportFrameworkError(error, info.componentStack ?? undefined),
-}).render(
-  <StrictMode>
-    <App startup={startup} />
-  </StrictMode>,
-);
-let pagesFetched: () => void = () => undefined;
-const afterPagesFetched = new Promise<void>((resolve) => {
-  pagesFetched = resolve;
-});
-void prefetchPagesAfterFirstPoster(async () => pagesFetched());
-// The worker is built with the app: a development server has none. It registers at the first idle
-// moment after the first poster, beside the other pages' code, which loads as before; once it
-// controls the page, it is handed the files fetched until then, and again once that code is in.
-if (import.meta.env.PROD) {
-  void firstIdleMoment().then(() => {
-    const worker = registerServiceWorker('/sw.js');
-    void worker.keepFetched();
-    void afterPagesFetched.then(() => worker.keepFetched());
+/** The page's code beside the first screen: the service worker and the other pages' code. */
+function afterStart(): void {
+  // The worker is built with the app: a development server has none. It registers at the first
+  // idle moment after the first poster; once it controls the page, it is handed the files fetched
+  // until then, and again after each step of the pages' prefetch.
+  const worker = import.meta.env.PROD
+    ? firstIdleMoment().then(() => registerServiceWorker('/sw.js'))
+    : undefined;
+  const keepFetched = () => void worker?.then((w) => w.keepFetched());
+  keepFetched();
+  // A strip's "All" and the search tab are what Home's taps most likely open.
+  void prefetchPagesAfterFirstPoster({
+    likely: ['FullCategoryRoute', 'SearchRoute', 'SearchResultsRoute'],
+    fetched: keepFetched,
   });
 }
+
+// Without a top-level await, so that the build can fold each lazily loaded module into the file of
+// its family instead of leaving a file of its own in front of it.
+void startup.run().then(() => {
+  createRoot(root, {
+    onUncaughtError: (error, info) => {
+      console.error(error);
+      platform.errorHooks.reportFrameworkError(error, info.componentStack ?? 'uncaught in render');
+    },
+    onCaughtError: (error, info) =>
+      platform.errorHooks.reportFrameworkError(error, info.componentStack ?? undefined),
+  }).render(
+    <StrictMode>
+      <App startup={startup} />
+    </StrictMode>,
+  );
+  afterStart();
+});

@@ -8,7 +8,12 @@
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { KEEP_FILES, type KeepFilesMessage, keptIn } from '@/platform/keptFiles';
@@ -24,6 +29,17 @@ const NAVIGATION_DENYLIST = [/^\/api\//, /^\/media\//, /^\/posters\//, /^\/__tes
 void self.skipWaiting();
 clientsClaim();
 
+// The shell's code and styles carry their content's hash in their names, and the page that
+// registered the worker has just loaded them: the install takes them from the browser's cache,
+// however old its copy, instead of asking the server again.
+addPlugins([
+  {
+    requestWillFetch: async ({ request }) =>
+      keptIn(new URL(request.url).pathname) === 'app-code'
+        ? new Request(request, { cache: 'force-cache' })
+        : request,
+  },
+]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: NAVIGATION_DENYLIST }));

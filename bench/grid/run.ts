@@ -6,7 +6,16 @@
  * Needs the built client (npx vite build). Run: npx tsx bench/grid/run.ts
  */
 import type { CDPSession, Page } from 'playwright-core';
-import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted } from '../lib';
+import {
+  CPU_SLOWDOWN,
+  demoServers,
+  launch,
+  perBuild,
+  phoneContext,
+  printFigure,
+  runsWanted,
+  takeTurns,
+} from '../lib';
 import { POSTER_PROBE, type ProbeWindow } from '../probe';
 
 const RUNS = runsWanted(3);
@@ -93,32 +102,33 @@ async function once(url: string): Promise<Figures> {
   }
 }
 
-const server = await demoServer({ filmCount: FILMS });
-const runs: Figures[] = [];
+const servers = await demoServers({ filmCount: FILMS });
+let results: Figures[][];
 try {
-  for (let i = 0; i < RUNS; i++) runs.push(await once(server.url));
+  results = await takeTurns(servers, RUNS, (server) => once(server.url));
 } finally {
-  await server.close();
+  await Promise.all(servers.map((server) => server.close()));
 }
 
-const of = (key: keyof Figures) => runs.map((r) => r[key]);
 console.log(
   `A grid scrolled to ${FILMS} films, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`,
 );
-printFigure({ label: 'tasks over 50 ms while scrolling', values: of('longTasks'), unit: '', atMost: 0 });
-printFigure({ label: 'longest of them', values: of('longestMs'), unit: 'ms', atMost: 50 });
-printFigure({ label: 'DOM nodes at 100 films', values: of('nodesAt100'), unit: '' });
-printFigure({
-  label: `DOM nodes at ${FILMS} films`,
-  values: of('nodesAtEnd'),
-  unit: '',
-  // Bounded by the screen: no more than at 100 films, give or take a row.
-  atMost: Math.round(Math.max(...of('nodesAt100')) * 1.1),
-});
-printFigure({
-  label: 'heap growth from 100 films',
-  values: of('heapGrowthMiB'),
-  unit: 'MiB',
-  atMost: 10,
-  digits: 1,
+perBuild(servers, results, (of) => {
+  printFigure({ label: 'tasks over 50 ms while scrolling', values: of('longTasks'), unit: '', atMost: 0 });
+  printFigure({ label: 'longest of them', values: of('longestMs'), unit: 'ms', atMost: 50 });
+  printFigure({ label: 'DOM nodes at 100 films', values: of('nodesAt100'), unit: '' });
+  printFigure({
+    label: `DOM nodes at ${FILMS} films`,
+    values: of('nodesAtEnd'),
+    unit: '',
+    // Bounded by the screen: no more than at 100 films, give or take a row.
+    atMost: Math.round(Math.max(...of('nodesAt100')) * 1.1),
+  });
+  printFigure({
+    label: 'heap growth from 100 films',
+    values: of('heapGrowthMiB'),
+    unit: 'MiB',
+    atMost: 10,
+    digits: 1,
+  });
 });

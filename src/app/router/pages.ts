@@ -145,10 +145,17 @@ export async function preloadRoutePages(value: RouteValue): Promise<void> {
   );
 }
 
-/** Loads the code of every lazily registered page, one after another; failures are ignored. */
-export async function prefetchPages(between: () => Promise<void> = async () => undefined): Promise<void> {
-  for (const entry of [...lazyEntries.values()]) {
-    if (entry.loaded) continue;
+/**
+ * Loads the code of the lazily registered pages `names` (every one when absent), one after
+ * another; failures are ignored.
+ */
+export async function prefetchPages(
+  between: () => Promise<void> = async () => undefined,
+  names?: readonly RouteName[],
+): Promise<void> {
+  const entries = names ? names.map((name) => lazyEntries.get(name)) : [...lazyEntries.values()];
+  for (const entry of entries) {
+    if (!entry || entry.loaded) continue;
     await between();
     await entry.start().catch(() => entry.forget());
   }

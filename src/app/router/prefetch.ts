@@ -1,10 +1,13 @@
 /**
  * Fetches the code of the lazily loaded pages once the first screen is up, so that the first
- * visit to another tab or page does not wait for the network. It waits for the first poster to
- * be shown (or `fallbackMs`, for a first screen without one, such as an error page), then loads
- * one page's code per idle period, so it never competes with the first screen.
+ * visit to another tab or page does not wait for the network, without making the first load
+ * fetch every page's code: the pages a tap on the first screen most likely opens come in the
+ * first idle periods after the first poster (or `fallbackMs`, for a first screen without one,
+ * such as an error page); the others only once the user has left the app alone for a while.
+ * Each page's code loads in an idle period of its own, so it never competes with a screen.
  */
 import { prefetchPages } from './pages';
+import type { RouteName } from './routeTable';
 
 let markShown: () => void = () => undefined;
 const firstPoster = new Promise<void>((resolve) => {
@@ -62,17 +65,50 @@ function idleMoment(): Promise<void> {
   });
 }
 
-/**
- * Loads the other pages' code after the first poster, one page per idle period. `after` runs once
- * it is all in: the service worker is handed what was fetched before it took control.
- */
-export async function prefetchPagesAfterFirstPoster(
-  after: () => Promise<void> = async () => undefined,
+/** What the user does to the page: each one starts the quiet wait again. */
+const USER_INPUT = ['pointerdown', 'keydown', 'wheel', 'scroll'] as const;
+
+/** Settles once the user has not touched, typed or scrolled for `ms`. */
+function quietFor(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    let timer = setTimeout(done, ms);
+    function restart() {
+      clearTimeout(timer);
+      timer = setTimeout(done, ms);
+    }
+    function done() {
+      for (const type of USER_INPUT) window.removeEventListener(type, restart, true);
+      resolve();
+    }
+    // Captured at the window: scrolls of the page's inner lists do not bubble.
+    for (const type of USER_INPUT) window.addEventListener(type, restart, { capture: true, passive: true });
+  });
+}
+
+/** How long the user leaves the app alone before the code of the less likely pages is fetched. */
+const QUIET_MS = 10_000;
+
+export interface PagePrefetch {
+  /** The pages a tap on the first screen most likely opens: fetched soon after the first poster. */
+  likely: readonly RouteName[];
+  /** Runs after each step: the service worker is handed what was fetched before it took control. */
+  fetched?: () => void;
+  fallbackMs?: number;
+}
+
+/** Loads the likely pages' code after the first poster, and every other page's once the user is idle. */
+export async function prefetchPagesAfterFirstPoster({
+  likely,
+  fetched = () => undefined,
   fallbackMs = 5000,
-): Promise<void> {
+}: PagePrefetch): Promise<void> {
   await afterFirstPoster(fallbackMs);
+  const quiet = quietFor(QUIET_MS);
+  await prefetchPages(idlePeriod, likely);
+  fetched();
+  await quiet;
   await prefetchPages(idlePeriod);
-  await after();
+  fetched();
 }
 
 /**
