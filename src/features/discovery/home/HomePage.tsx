@@ -200,8 +200,8 @@ function Content({
   if (bannerAt >= 0) {
     sections.splice(bannerAt, 0, <ThinBannerSlot key="thin-banner" index={bannerAt} shown={pageShown} />);
   }
-  // The first screenful at once; the sections below it one per task after it.
-  const shown = useStaged(sections.length, FIRST_SCREEN_SECTIONS);
+  // The banner at once; the sections below it one per task after it.
+  const shown = useStaged(sections.length, DRAWN_AT_ONCE);
   return (
     <div className={styles.fade} aria-busy={shown < sections.length} data-testid="home-content">
       {sections.slice(0, shown)}
@@ -211,6 +211,12 @@ function Content({
 
 /** The sections above the third film strip: the top gap, banner, popular, lucky, two strips. */
 const FIRST_SCREEN_SECTIONS = 9;
+
+/**
+ * Drawn in the first task: the top gap and the banner, whose pictures are the first to show; the
+ * rest follows a section per frame, so no one task draws the whole first screen.
+ */
+const DRAWN_AT_ONCE = 2;
 
 /** The page's content; the banner turns only while the page is `shown` and scrolled near its top. */
 /**
