@@ -158,9 +158,12 @@ test('the banner enlarges its centre page, advances by itself, and stops on anot
     })
     .toBe(true);
   expect(await currentBannerIndex(page)).toBe(0);
-  // The enlargement is a CSS transition, which runs on the browser's own time.
+  // The enlargement is a CSS transition, which runs on the browser's own time; the carousel
+  // places its pages once the frame after its first draw has come, so the clock moves a frame
+  // at a time meanwhile (far from the five seconds that turn it).
   await expect
     .poll(async () => {
+      await page.clock.runFor(16);
       const [centre, next] = await Promise.all([
         pages.nth(0).locator('img').boundingBox(),
         pages.nth(1).locator('img').boundingBox(),

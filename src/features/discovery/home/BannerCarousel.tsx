@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
 import { displayTitle } from '@/app/filmCards/marks';
 import { useOpenFilm } from '@/app/filmCards/openFilm';
@@ -12,6 +12,38 @@ export const BANNER_INTERVAL_MS = 5000;
 
 /** The pages whose posters load at once: the centre one and those beside it. */
 export const BANNER_EAGER_PAGES = 3;
+
+const POSTER_BOX = { width: 139, height: 208.5 };
+
+/** One page of the carousel; drawn again only when it becomes or stops being the centre one. */
+const BannerPage = memo(function BannerPage({
+  film,
+  index,
+  current,
+  onTap,
+}: {
+  film: CardFilm;
+  index: number;
+  current: boolean;
+  onTap: (film: CardFilm, index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.slide} ${current ? styles.current : ''}`}
+      data-current={current || undefined}
+      aria-label={displayTitle(film)}
+      aria-roledescription="slide"
+      aria-current={current ? 'true' : undefined}
+      data-testid="banner-page"
+      onClick={() => onTap(film, index)}
+    >
+      <span className={styles.zoom}>
+        <PosterImage src={film.poster} radius={8} eager={index < BANNER_EAGER_PAGES} style={POSTER_BOX} />
+      </span>
+    </button>
+  );
+});
 
 /**
  * The carousel of the first category's films at the top of the home page: the centre page is
@@ -75,26 +107,7 @@ export function BannerCarousel({ films, paused }: { films: readonly CardFilm[]; 
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.container}>
           {films.map((f, i) => (
-            <button
-              type="button"
-              key={f.kinopoiskId}
-              className={`${styles.slide} ${i === current ? styles.current : ''}`}
-              data-current={i === current || undefined}
-              aria-label={displayTitle(f)}
-              aria-roledescription="slide"
-              aria-current={i === current ? 'true' : undefined}
-              data-testid="banner-page"
-              onClick={() => tap(f, i)}
-            >
-              <span className={styles.zoom}>
-                <PosterImage
-                  src={f.poster}
-                  radius={8}
-                  eager={i < BANNER_EAGER_PAGES}
-                  style={{ width: 139, height: 208.5 }}
-                />
-              </span>
-            </button>
+            <BannerPage key={f.kinopoiskId} film={f} index={i} current={i === current} onTap={tap} />
           ))}
         </div>
       </div>
