@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { expect, screenshot, test } from './fixtures';
 import { cellBoxes, expectColumns, listLength } from './grid';
-import { pressAt } from './hold';
+import { dragFromTo, pressAt } from './hold';
 
 const SECTIONS = [
   'New releases',
@@ -412,4 +412,38 @@ test.describe('wide layout', () => {
     await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     await expect(forward).toHaveCount(0);
   });
+});
+
+test('posters far along a row load only once the row is swiped near them', async ({ page }) => {
+  const home = await openHome(page);
+  const strip = home.getByRole('region', { name: SECTIONS[0] });
+  await expect(strip.getByTestId('poster-card').first().locator('img').first()).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  // The whole row is drawn a frame after the cards a screen shows.
+  await expect.poll(() => strip.getByTestId('poster-card').count()).toBeGreaterThan(10);
+  // The row's pictures whose every copy on the page lies more than two screens along a row.
+  const far = await strip.evaluate((section) => {
+    const along = (img: HTMLImageElement) => img.getBoundingClientRect().left > 2 * innerWidth;
+    const everyCopyFar = (src: string) => [...document.images].filter((img) => img.src === src).every(along);
+    return [...section.querySelectorAll<HTMLImageElement>('[data-testid="poster-card"] img')]
+      .filter(along)
+      .map((img) => img.src)
+      .filter(everyCopyFar);
+  });
+  expect(far.length).toBeGreaterThan(2);
+  const fetched = () =>
+    page.evaluate((srcs) => srcs.filter((src) => performance.getEntriesByName(src).length > 0).length, far);
+  expect(await fetched()).toBe(0);
+
+  // A finger swipes the row along until they are near.
+  const row = strip.getByTestId('film-strip-row');
+  for (let i = 0; i < 12 && (await fetched()) < far.length; i++) {
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the row is not laid out');
+    const y = box.y + box.height / 2;
+    await dragFromTo(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+  }
+  await expect.poll(fetched).toBe(far.length);
 });
