@@ -150,13 +150,18 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     // Libraries written against React go through the renderer's aliases too.
-    server: { deps: { inline: [/@testing-library[\\/]react/, /embla-carousel-react/, /@tanstack[\\/]react-virtual/] } },
+    server: {
+      deps: { inline: [/@testing-library[\\/]react/, /embla-carousel-react/, /@tanstack[\\/]react-virtual/] },
+    },
     // Its module build, whose imports the aliases can reach (its main build requires React).
     alias: [
       {
         find: /^@testing-library\/react$/,
         replacement: fileURLToPath(
-          new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+          new URL(
+            './node_modules/@testing-library/react/dist/@testing-library/react.esm.js',
+            import.meta.url,
+          ),
         ),
       },
     ],
