@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { RootBoundary, reportRenderErrorsTo } from '@/app/root/renderErrors';
 import { firstIdleMoment, prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
 import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
@@ -33,16 +34,12 @@ const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
 
 await startup.run();
-createRoot(root, {
-  onUncaughtError: (error, info) => {
-    console.error(error);
-    platform.errorHooks.reportFrameworkError(error, info.componentStack ?? 'uncaught in render');
-  },
-  onCaughtError: (error, info) =>
-    platform.errorHooks.reportFrameworkError(error, info.componentStack ?? undefined),
-}).render(
+reportRenderErrorsTo((error, context) => platform.errorHooks.reportFrameworkError(error, context));
+createRoot(root).render(
   <StrictMode>
-    <App startup={startup} />
+    <RootBoundary>
+      <App startup={startup} />
+    </RootBoundary>
   </StrictMode>,
 );
 let pagesFetched: () => void = () => undefined;

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { reportRenderErrorsTo } from '@/app/root/renderErrors';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { AppRouter } from './appRouter';
@@ -88,14 +89,18 @@ describe('lazily loaded pages', () => {
     expect(within(home()).getByRole('button', { name: 'category 1', hidden: true })).toBeTruthy();
   });
 
-  it('shows the failure message when the code cannot be fetched, and tries again on the next visit', async () => {
+  it('shows the failure message when the code cannot be fetched, reports it, and tries again on the next visit', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const report = vi.fn();
+    reportRenderErrorsTo(report);
     const { load, calls } = heldLoader<'NotificationsHistoryRoute'>(() => <Counter label="history" />);
     registerLazyPage('NotificationsHistoryRoute', load);
     const { router, home } = renderApp();
     await act(async () => void router.push(route('NotificationsHistoryRoute')));
     await act(async () => calls[0]?.reject(new Error('offline')));
     expect((await within(home()).findByRole('alert')).textContent).toMatch(/technical issues/);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }), undefined);
+    reportRenderErrorsTo(() => undefined);
     expect(load).toHaveBeenCalledTimes(1);
 
     act(() => void router.pop());
