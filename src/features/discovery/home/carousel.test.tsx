@@ -9,7 +9,13 @@ const idle = vi.hoisted(() => {
       pass = resolve;
     });
   let moment = reset();
-  return { moment: () => moment, pass: () => pass(), reset: () => void (moment = reset()) };
+  return {
+    moment: () => moment,
+    pass: () => pass(),
+    reset: () => {
+      moment = reset();
+    },
+  };
 });
 vi.mock('@/app/router/prefetch', () => ({ firstIdleMoment: () => idle.moment() }));
 
