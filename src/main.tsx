@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { setImageAddressesLast } from '@/app/root/imageOrder';
 import { RootBoundary, reportRenderErrorsTo } from '@/app/root/renderErrors';
 import { firstIdleMoment, prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
 import { reportHolderErrorsTo } from '@/core/bloc/report';
@@ -35,6 +36,7 @@ if (!root) throw new Error('The page has no #root element');
 
 await startup.run();
 reportRenderErrorsTo((error, context) => platform.errorHooks.reportFrameworkError(error, context));
+setImageAddressesLast();
 createRoot(root).render(
   <StrictMode>
     <RootBoundary>
