@@ -1,10 +1,19 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { ModuleInfo } from 'rolldown';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+
+/** React's entry points, each answered by the compatible renderer's own. */
+const RENDERER_ALIASES = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
 
 const backend = process.env.DEMO_BACKEND ?? 'http://localhost:8080';
 
@@ -96,7 +105,6 @@ const headStartFirst = {
 
 export default defineConfig({
   plugins: [
-    react(),
     headStartFirst,
     // Our own worker (src/sw.ts): the build's precache, the card-image cache and push handling.
     VitePWA({
@@ -137,7 +145,16 @@ export default defineConfig({
   ],
   // Per checkout, so several work trees can share one node_modules.
   cacheDir: '.vite-cache',
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The app is written against React's API and drawn by Preact's compatible renderer: a
+      // fraction of the size and of the start-up work on a phone.
+      ...RENDERER_ALIASES,
+    ],
+  },
+  // JSX compiles to the automatic runtime, which the aliases above point at the renderer.
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   server: {
     proxy: {
       '/api': backend,
@@ -178,7 +195,7 @@ export default defineConfig({
             },
             // The stream loader comes with the first player or banner, in a file of its own.
             { name: 'hls', test: /node_modules[\\/]hls\.js[\\/]/, priority: 6 },
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 5 },
+            { name: 'renderer', test: /node_modules[\\/]preact[\\/]/, priority: 5 },
             { name: 'start', tags: ['$initial'], priority: 4 },
             // Code that comes only with what it shows, each in a file of its own: the stream
             // loader's driver (Home's banner fetches it, and hls.js with it, once the banner is on
@@ -219,6 +236,22 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
+    // Libraries written against React go through the renderer's aliases too.
+    server: {
+      deps: { inline: [/@testing-library[\\/]react/, /embla-carousel-react/, /@tanstack[\\/]react-virtual/] },
+    },
+    // Its module build, whose imports the aliases can reach (its main build requires React).
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: fileURLToPath(
+          new URL(
+            './node_modules/@testing-library/react/dist/@testing-library/react.esm.js',
+            import.meta.url,
+          ),
+        ),
+      },
+    ],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // Whole pages and live back-end tests on a busy machine: a hang still fails, a slow run not.
     testTimeout: 15_000,

@@ -54,9 +54,16 @@ export async function hold(page: Page, target: Locator, at?: Point): Promise<voi
 
 /**
  * Drags from `from` to `to` in `steps` moves: a finger on a phone (touch events through the
- * browser's input pipeline), the mouse on a browser without touch.
+ * browser's input pipeline), the mouse on a browser without touch. `pressed` runs once the finger
+ * is down, before it moves.
  */
-export async function dragFromTo(page: Page, from: Point, to: Point, steps = 6): Promise<void> {
+export async function dragFromTo(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 6,
+  pressed: () => Promise<void> = async () => undefined,
+): Promise<void> {
   const along = (i: number) => ({
     x: Math.round(from.x + ((to.x - from.x) * i) / steps),
     y: Math.round(from.y + ((to.y - from.y) * i) / steps),
@@ -64,6 +71,7 @@ export async function dragFromTo(page: Page, from: Point, to: Point, steps = 6):
   if (!(await page.evaluate(() => navigator.maxTouchPoints > 0))) {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
+    await pressed();
     await page.mouse.move(to.x, to.y, { steps });
     await page.mouse.up();
     return;
@@ -71,6 +79,7 @@ export async function dragFromTo(page: Page, from: Point, to: Point, steps = 6):
   const cdp = await page.context().newCDPSession(page);
   const finger = (at: Point) => ({ ...at, radiusX: 4, radiusY: 4, force: 1, id: 1 });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger(along(0))] });
+  await pressed();
   for (let i = 1; i <= steps; i++)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [finger(along(i))] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -191,6 +191,37 @@ test('the banner enlarges its centre page, advances by itself, and stops on anot
   await expect.poll(() => currentBannerIndex(page)).toBe(before + 1);
 });
 
+test('a finger swipes the banner back a page, twice, the first touch as soon as it shows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const pages = page.getByTestId('home-page').getByTestId('banner-page');
+  await expect(pages.nth(1)).toBeAttached();
+  const count = await pages.count();
+  const box = await pages.nth(0).boundingBox();
+  if (!box) throw new Error('not laid out');
+  const y = box.y + box.height / 2;
+  // Backwards, where the banner never turns by itself; the page it turns from is read once the
+  // finger is down, which holds the banner's own turning.
+  let from = -1;
+  const swipeBack = () =>
+    dragFromTo(page, { x: 150, y }, { x: 250, y }, 8, async () => {
+      from = await currentBannerIndex(page);
+    });
+  await swipeBack();
+  await expect.poll(() => currentBannerIndex(page)).toBe((from - 1 + count) % count);
+  // The next swipe once the page it turned to has come to rest in the middle.
+  await expect
+    .poll(async () => {
+      const shown = await pages.nth((from - 1 + count) % count).boundingBox();
+      return shown ? Math.abs(shown.x + shown.width / 2 - 392 / 2) < 4 : false;
+    })
+    .toBe(true);
+  await swipeBack();
+  await expect.poll(() => currentBannerIndex(page)).toBe((from - 1 + count) % count);
+  expect(new URL(page.url()).pathname).toBe('/home');
+});
+
 test('"All" opens the category page, which loads its next page as it is scrolled and stops at the last', async ({
   page,
   backend,

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { setImageAddressesLast } from '@/app/root/imageOrder';
+import { RootBoundary, reportRenderErrorsTo } from '@/app/root/renderErrors';
 import { firstIdleMoment, prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
 import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
@@ -52,16 +54,13 @@ function afterStart(): void {
 // Without a top-level await, so that the build can fold each lazily loaded module into the file of
 // its family instead of leaving a file of its own in front of it.
 void startup.run().then(() => {
-  createRoot(root, {
-    onUncaughtError: (error, info) => {
-      console.error(error);
-      platform.errorHooks.reportFrameworkError(error, info.componentStack ?? 'uncaught in render');
-    },
-    onCaughtError: (error, info) =>
-      platform.errorHooks.reportFrameworkError(error, info.componentStack ?? undefined),
-  }).render(
+  reportRenderErrorsTo((error, context) => platform.errorHooks.reportFrameworkError(error, context));
+  setImageAddressesLast();
+  createRoot(root).render(
     <StrictMode>
-      <App startup={startup} />
+      <RootBoundary>
+        <App startup={startup} />
+      </RootBoundary>
     </StrictMode>,
   );
   afterStart();

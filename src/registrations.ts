@@ -3,8 +3,9 @@
  * come from. The container fills in the list's order, which is a topological order of the
  * factories' lookups: every entry comes after the entries its factory resolves, and the awaited
  * steps (preferences, device hints, domain, sign-in status) and the singletons run at their place.
- * The search, random-films, actor-page, comments, collections, cast and player builders load by
- * dynamic import when a screen first needs them, so the first screen's code holds only what Home needs.
+ * The search, support, random-films, actor-page, reactions, comments, collections, cast and player
+ * builders load by dynamic import when a screen first needs them, so the first screen's code holds
+ * only what Home needs.
  */
 
 import { castEntries } from '@/app/cast/entries';
@@ -48,7 +49,7 @@ import { randomEntries } from '@/data/random/entries';
 import * as random from '@/data/random/tokens';
 import { ratesBuilders } from '@/data/rates/builders';
 import * as rates from '@/data/rates/tokens';
-import { reactionsBuilders } from '@/data/reactions/builders';
+import { reactionsEntries } from '@/data/reactions/entries';
 import * as reactions from '@/data/reactions/tokens';
 import { remoteBuilders } from '@/data/remote/builders';
 import * as remote from '@/data/remote/tokens';
@@ -57,7 +58,7 @@ import * as search from '@/data/search/tokens';
 import * as dataServices from '@/data/services/tokens';
 import { subscriptionBuilders } from '@/data/subscriptions/builders';
 import * as subscriptions from '@/data/subscriptions/tokens';
-import { supportBuilders } from '@/data/support/builders';
+import { supportEntries } from '@/data/support/entries';
 import * as support from '@/data/support/tokens';
 import { syncBuilders } from '@/data/sync/builders';
 import * as sync from '@/data/sync/tokens';
@@ -284,17 +285,17 @@ export function appRegistrations(
       ratesBuilders,
       subscriptionBuilders,
       historyBuilders,
-      reactionsBuilders,
       discoveryBuilders,
       authBuilders({ push: () => adapters.push, notifications: () => null }),
       accountBuilders,
-      supportBuilders,
       notificationSettingsBuilders,
       ...appServiceBuilders({
         adapters,
         installedVersion: async () => (await platform.deviceInfo.packageInfo()).version,
       }),
       searchEntries,
+      supportEntries,
+      reactionsEntries,
       randomEntries,
       actorsEntries,
       commentsEntries,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { countryNames, genreNames } from '@/core/nameTables/nameTables';
+import { countryNames } from '@/core/nameTables/countries';
+import { genreNames } from '@/core/nameTables/nameTables';
 import { COUNTRIES, GENRES } from './catalogue';
 
 describe('seeded genres and countries', () => {

@@ -1,6 +1,6 @@
 /**
  * The process-wide places where uncaught errors surface: errors the UI toolkit caught while
- * rendering (React's root error callbacks call `reportFrameworkError`), rejected promises nobody
+ * rendering (the error boundaries call `reportFrameworkError`), rejected promises nobody
  * handled, and errors thrown out of event callbacks.
  */
 export type FrameworkErrorHandler = (
@@ -15,7 +15,7 @@ export interface ErrorHooks {
   setFrameworkErrorHandler(handler: FrameworkErrorHandler | null): void;
   setAsyncErrorHandler(handler: AsyncErrorHandler | null): void;
   addGlobalErrorListener(listener: GlobalErrorListener): void;
-  /** Called by the root view for errors React caught. */
+  /** Called by the error boundaries for errors caught while drawing. */
   reportFrameworkError(error: unknown, context?: string): void;
 }
 

@@ -19,7 +19,7 @@ import { MemoryOrientationControl, type OrientationControl, ScreenOrientationCon
 import type { MemoryPlayerAdapters, PlayerAdapters } from './playerAdapters';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesStore } from './preferences';
 import { BrowserPushIdentity, MemoryPushIdentity, type PushIdentity } from './pushIdentity';
-import { BrowserQrScanner, MemoryQrScanner, type QrScanner } from './qrScanner';
+import { MemoryQrScanner, type QrScanner } from './qrScanner';
 import { HttpRemoteConfig, MemoryRemoteConfig, type RemoteConfig } from './remoteConfig';
 import { IndexedDbSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 import { BrowserTabs, MemoryTabs, type Tabs } from './tabs';
@@ -92,7 +92,13 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     canSetUserAgent: false,
     googleSignIn: new GisGoogleSignIn(() => remoteConfig.getString(GOOGLE_CLIENT_ID_KEY)),
     pushIdentity: new BrowserPushIdentity(),
-    qrScanner: new BrowserQrScanner(),
+    // The camera's reader comes with the first scan, not with the first screen.
+    qrScanner: {
+      start: async (video, onCode) => {
+        const { BrowserQrScanner } = await import('./browserQrScanner');
+        return new BrowserQrScanner().start(video, onCode);
+      },
+    },
     images: new BrowserImageTools(),
     castSender: async () => {
       const { browserCastSender } = await import('./cast/browserSenders');

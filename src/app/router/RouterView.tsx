@@ -17,6 +17,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { reportCaughtRenderError } from '@/app/root/renderErrors';
 import { texts } from '@/app/texts/catalogue';
 import { AppButton } from '@/app/ui/button/AppButton';
 import type { AppRouter, BackHandler } from './appRouter';
@@ -140,9 +141,10 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
     return { failed: true };
   }
 
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // Reported by the root's caught-error hook. A page whose code failed to load keeps this
-    // message until Retry or its next visit loads it again.
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportCaughtRenderError(error, info);
+    // A page whose code failed to load keeps this message until Retry or its next visit loads it
+    // again.
     forgetFailedPageLoads();
   }
 

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { reportRenderErrorsTo } from '@/app/root/renderErrors';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { AppRouter } from './appRouter';
@@ -57,7 +58,7 @@ describe('lazily loaded pages', () => {
     expect(within(home()).queryByRole('button')).toBeNull();
 
     await act(async () => calls[0]?.resolve());
-    const button = within(home()).getByRole('button', { name: 'genres 0' });
+    const button = await within(home()).findByRole('button', { name: 'genres 0' });
     expect(button.closest('[data-route="GenresRoute"]')).toBe(frame);
     expect(frame.querySelector('[aria-busy="true"]')).toBeNull();
 
@@ -81,28 +82,32 @@ describe('lazily loaded pages', () => {
     await act(async () => void router.push(route('ShortCategoryRoute', { id: 7 })));
     expect(within(home()).getByText('Loading category 7')).toBeTruthy();
     await act(async () => calls[0]?.resolve());
+    const button = await within(home()).findByRole('button', { name: 'category 0' });
     expect(within(home()).queryByText('Loading category 7')).toBeNull();
-    const button = within(home()).getByRole('button', { name: 'category 0' });
     act(() => button.click());
     act(() => void router.push(route('ShortCategoryRoute', { id: 8 })));
     expect(within(home()).getByRole('button', { name: 'category 1', hidden: true })).toBeTruthy();
   });
 
-  it('shows the failure message when the code cannot be fetched, and tries again on the next visit', async () => {
+  it('shows the failure message when the code cannot be fetched, reports it, and tries again on the next visit', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const report = vi.fn();
+    reportRenderErrorsTo(report);
     const { load, calls } = heldLoader<'NotificationsHistoryRoute'>(() => <Counter label="history" />);
     registerLazyPage('NotificationsHistoryRoute', load);
     const { router, home } = renderApp();
     await act(async () => void router.push(route('NotificationsHistoryRoute')));
     await act(async () => calls[0]?.reject(new Error('offline')));
-    expect(within(home()).getByRole('alert').textContent).toMatch(/technical issues/);
+    expect((await within(home()).findByRole('alert')).textContent).toMatch(/technical issues/);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }), undefined);
+    reportRenderErrorsTo(() => undefined);
     expect(load).toHaveBeenCalledTimes(1);
 
     act(() => void router.pop());
     await act(async () => void router.push(route('NotificationsHistoryRoute')));
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1]?.resolve());
-    expect(within(home()).getByRole('button', { name: 'history 0' })).toBeTruthy();
+    expect(await within(home()).findByRole('button', { name: 'history 0' })).toBeTruthy();
     spy.mockRestore();
   });
 
@@ -113,10 +118,11 @@ describe('lazily loaded pages', () => {
     const { router, home } = renderApp();
     await act(async () => void router.push(route('CollectionsRoute')));
     await act(async () => calls[0]?.reject(new Error('offline')));
-    await act(async () => within(home()).getByRole('button', { name: 'Retry' }).click());
+    const retry = await within(home()).findByRole('button', { name: 'Retry' });
+    await act(async () => retry.click());
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1]?.resolve());
-    expect(within(home()).getByRole('button', { name: 'collections 0' })).toBeTruthy();
+    expect(await within(home()).findByRole('button', { name: 'collections 0' })).toBeTruthy();
     expect(within(home()).queryByRole('alert')).toBeNull();
     spy.mockRestore();
   });

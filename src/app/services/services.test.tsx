@@ -15,7 +15,7 @@ describe('RatePromptSheet', () => {
     render(<RatePromptSheet send={send} onClose={onClose} />);
     expect(screen.getByRole('heading', { name: 'Do you like our app?' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '4 of 5' }));
-    fireEvent.change(screen.getByLabelText('Your comment'), { target: { value: '  Nice  ' } });
+    fireEvent.input(screen.getByLabelText('Your comment'), { target: { value: '  Nice  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(send).toHaveBeenCalledWith(4, 'Nice');
@@ -33,7 +33,7 @@ describe('RatePromptSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(send).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '2 of 5' }));
-    fireEvent.change(screen.getByLabelText('Your comment'), { target: { value: 'Slow' } });
+    fireEvent.input(screen.getByLabelText('Your comment'), { target: { value: 'Slow' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(send).toHaveBeenCalled());
     expect(onClose).not.toHaveBeenCalled();

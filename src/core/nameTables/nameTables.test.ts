@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { countryNames, genreNames, yearOptions } from './nameTables';
+import { countryNames } from './countries';
+import { genreNames, yearOptions } from './nameTables';
 
 describe('built-in name tables', () => {
   it('lists the genres in their fixed order', () => {

@@ -1,5 +1,7 @@
 /** The account screens behind their routes; called once at start-up. */
 import { registerLazyPage } from '@/app/router/pages';
+import { withEntries } from '@/core/di/fill';
+import { supportEntries } from '@/data/support/entries';
 
 export function registerAccountPages(): void {
   registerLazyPage('ProfileRoute', () => import('./session/ProfilePage').then((m) => m.ProfilePage));
@@ -22,9 +24,13 @@ export function registerAccountPages(): void {
       firstScreenTextsOnly: true,
     },
   );
-  registerLazyPage('SupportRoute', () => import('./support/SupportPage').then((m) => m.SupportPage));
-  registerLazyPage('SupportAppealTopicsRoute', () =>
-    import('./support/AppealTopicsPage').then((m) => m.AppealTopicsPage),
+  registerLazyPage(
+    'SupportRoute',
+    withEntries([supportEntries], () => import('./support/SupportPage').then((m) => m.SupportPage)),
+  );
+  registerLazyPage(
+    'SupportAppealTopicsRoute',
+    withEntries([supportEntries], () => import('./support/AppealTopicsPage').then((m) => m.AppealTopicsPage)),
   );
   registerLazyPage('QRScanRoute', () => import('./session/QrScanPage').then((m) => m.QrScanPage));
   registerLazyPage('ApplicationOptionsRoute', () =>

@@ -8,6 +8,7 @@ import { loadLaterTexts } from '@/app/texts/catalogue';
 import { container } from '@/core/di/container';
 import { loadEntries, withEntries } from '@/core/di/fill';
 import { commentsEntries } from '@/data/comments/entries';
+import { reactionsEntries } from '@/data/reactions/entries';
 import { FilmPagePlaceholder, FilmStackPlaceholder } from './page/FilmPlaceholder';
 
 export function registerFilmPages(): void {
@@ -17,7 +18,9 @@ export function registerFilmPages(): void {
   });
   registerLazyPage(
     'MovieRoute',
-    withEntries([commentsEntries, castEntries], () => import('./page/FilmPage').then((m) => m.FilmPage)),
+    withEntries([commentsEntries, reactionsEntries, castEntries], () =>
+      import('./page/FilmPage').then((m) => m.FilmPage),
+    ),
     { placeholder: FilmPagePlaceholder },
   );
   registerLazyPage('MovieCastRoute', () => import('./page/CastPage').then((m) => m.CastPage));

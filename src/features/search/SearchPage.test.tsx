@@ -58,8 +58,8 @@ describe('search page', { timeout: 20_000 }, () => {
     await withFakeClock(async () => {
       const { field, router } = renderSearch();
       fireEvent.focus(field);
-      fireEvent.change(field, { target: { value: 'xy' } });
-      fireEvent.change(field, { target: { value: '' } });
+      fireEvent.input(field, { target: { value: 'xy' } });
+      fireEvent.input(field, { target: { value: '' } });
       await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS * 2));
       expect(holders.searches).toEqual([]);
       const history = screen.getByRole('list', { name: 'Search history' });

@@ -63,7 +63,8 @@ describe('film results page', { timeout: 20_000 }, () => {
     expect(holders.searches.map((s) => s.title)).toEqual(['dune', 'dune']);
     await act(async () => second.resolve(filmsPage(1, 5)));
     await screen.findByText('Film 5');
-    expect(frame.style.overflowY).toBe('');
+    // The lock is lifted by an effect of the draw that shows the films, after it is on screen.
+    await waitFor(() => expect(frame.style.overflowY).toBe(''));
   });
 
   it('goes on to the next page by itself while the list does not fill the screen', async () => {
@@ -71,7 +72,8 @@ describe('film results page', { timeout: 20_000 }, () => {
       holders = testHolders({ movies: async (_args, page) => filmsPage(page, 45) });
       retrySearch(holders, 'dune');
       openFilmResults();
-      await act(() => vi.advanceTimersByTimeAsync(1000));
+      // Outside act: each page that arrives is drawn, and its sentinel looked at, as time passes.
+      await vi.advanceTimersByTimeAsync(1000);
       // The grid puts only the cards near the view in the page; each knows the list's length.
       expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('45');
       expect(holders.searches.map((s) => s.page)).toEqual([1, 2, 3]);

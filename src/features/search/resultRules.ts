@@ -1,7 +1,8 @@
 /** The small rules of the search screens: the results page status, titles and the filter badge. */
 import { texts } from '@/app/texts/catalogue';
 import { actorsDescription, idSetDescription } from '@/app/ui/filters/descriptions';
-import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
+import { countryNames } from '@/core/nameTables/countries';
+import { genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import type { FilterKit } from '@/model/catalog/filterKit';
 import type { BaseDataState } from '@/model/result/baseDataState';
 import type { SingleDataState } from '@/model/result/singleDataState';

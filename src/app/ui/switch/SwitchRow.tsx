@@ -1,3 +1,4 @@
+import { useShownValue } from '@/app/ui/inputs/shownValue';
 import styles from './SwitchRow.module.css';
 
 /** A labelled on/off row: the whole row toggles, and the control reads as a switch. */
@@ -13,6 +14,7 @@ export function SwitchRow({
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
+  const shown = useShownValue(value);
   return (
     <label className={styles.switchRow}>
       {hint === undefined ? (
@@ -29,7 +31,10 @@ export function SwitchRow({
         aria-checked={value}
         className={styles.switch}
         checked={value}
-        onChange={(event) => onChange(event.target.checked)}
+        onChange={(event) => {
+          shown(event.currentTarget);
+          onChange(event.currentTarget.checked);
+        }}
       />
     </label>
   );

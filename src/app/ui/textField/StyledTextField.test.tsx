@@ -50,4 +50,26 @@ describe('StyledTextField', () => {
     await userEvent.type(screen.getByRole('textbox'), 'abcdef');
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('ABCD');
   });
+
+  it.each([
+    [
+      'drops a refused letter and leaves the caret before it',
+      (next: string) => next.replace(/[0-9]/g, ''),
+      'ab',
+      1,
+    ],
+    [
+      'shows the reformatted text with the caret after the letter',
+      (next: string) => next.toUpperCase(),
+      'A5B',
+      2,
+    ],
+  ])('%s', async (_name, formatter, shown, caret) => {
+    render(<Field formatter={formatter} />);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    await userEvent.type(field, 'ab');
+    await userEvent.type(field, '5', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(field.value).toBe(shown);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([caret, caret]);
+  });
 });

@@ -1,5 +1,6 @@
 import { type InputHTMLAttributes, type ReactNode, type Ref, useState } from 'react';
 import { colors } from '@/app/theme/colors';
+import { useShownValue } from '@/app/ui/inputs/shownValue';
 import styles from './StyledTextField.module.css';
 
 /** Turns the next value into the accepted one (the previous value is there to refuse a change). */
@@ -51,6 +52,7 @@ export function StyledTextField({
   ...rest
 }: StyledTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const shown = useShownValue(value);
   const limit = lengthLimited || maxLength !== undefined ? (maxLength ?? DEFAULT_MAX_LENGTH) : undefined;
 
   const accept = (next: string) => {
@@ -82,7 +84,10 @@ export function StyledTextField({
         placeholder={hint}
         disabled={disabled}
         aria-invalid={error || undefined}
-        onChange={(event) => accept(event.target.value)}
+        onChange={(event) => {
+          shown(event.currentTarget);
+          accept(event.currentTarget.value);
+        }}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);

@@ -140,7 +140,7 @@ describe('the notification options page', () => {
 describe('the proxy options page', () => {
   const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
   const type = async (name: string, value: string) => {
-    fireEvent.change(
+    fireEvent.input(
       name === 'Password' ? (screen.getByLabelText('Password') as HTMLInputElement) : field(name),
       {
         target: { value },

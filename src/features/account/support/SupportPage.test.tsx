@@ -61,10 +61,10 @@ function renderSupport(post: (...args: unknown[]) => Promise<string> = async () 
 }
 
 async function fillValid(form: () => ReturnType<typeof within>) {
-  fireEvent.change(form().getByLabelText('Email'), { target: { value: 'viewer@example.com' } });
+  fireEvent.input(form().getByLabelText('Email'), { target: { value: 'viewer@example.com' } });
   await userEvent.click(form().getByRole('button', { name: 'Subject of appeal' }));
   await userEvent.click(await screen.findByRole('button', { name: 'Other' }));
-  fireEvent.change(form().getByLabelText('Message'), { target: { value: 'The film stops after a minute.' } });
+  fireEvent.input(form().getByLabelText('Message'), { target: { value: 'The film stops after a minute.' } });
 }
 
 beforeAll(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { testContainer } from '@/app/di/testing';
@@ -39,9 +39,8 @@ describe('category page', { timeout: 20_000 }, () => {
     await act(flush);
     expect(screen.getByRole('heading', { name: 'Top rated' })).toBeTruthy();
     // The grid does not fill the (zero-sized) test screen, so it keeps loading until the end.
-    await act(async () => {
-      await flush(30);
-    });
+    await waitFor(() => expect(source.categoryFilms.mock.calls.map((c) => c[1])).toEqual([2, 3]));
+    await act(flush);
     expect(source.categoryFilms.mock.calls.map((c) => c[1])).toEqual([2, 3]);
     // The grid puts only the cards near the view in the page; each knows the list's length.
     expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('47');

@@ -1,11 +1,11 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { CardFilm } from '@/app/filmCards/cardFilm';
 import { displayTitle } from '@/app/filmCards/marks';
 import { useOpenFilm } from '@/app/filmCards/openFilm';
 import { PosterImage } from '@/app/filmCards/PosterImage';
 import { texts } from '@/app/texts/catalogue';
 import styles from './BannerCarousel.module.css';
+import { useCarousel } from './carousel';
 import { FitText } from './FitText';
 
 export const BANNER_INTERVAL_MS = 5000;
@@ -51,8 +51,7 @@ const BannerPage = memo(function BannerPage({
  */
 export function BannerCarousel({ films, paused }: { films: readonly CardFilm[]; paused: boolean }) {
   const open = useOpenFilm();
-  // Embla's duration is not in milliseconds; 34 comes close to the intended 800 ms.
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 34, startIndex: 0 });
+  const [viewportRef, api] = useCarousel(films.length);
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -66,25 +65,35 @@ export function BannerCarousel({ films, paused }: { films: readonly CardFilm[]; 
     };
   }, [api]);
 
+  // Since when the banner has been turning: its first turn comes five seconds after, however late
+  // the carousel is set up.
+  const turningSince = useRef<number | null>(null);
+  useEffect(() => {
+    if (paused || films.length < 2) turningSince.current = null;
+    else turningSince.current ??= performance.now();
+  }, [paused, films.length]);
+
   // Restarts with every page change, so a page reached by hand still stays five seconds, and
   // holds while a finger is on the carousel.
   useEffect(() => {
     if (!api || paused || films.length < 2) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const restart = () => {
+    const restart = (wait = BANNER_INTERVAL_MS) => {
       clearTimeout(timer);
-      timer = setTimeout(() => api.scrollNext(), BANNER_INTERVAL_MS);
+      timer = setTimeout(() => api.scrollNext(), wait);
     };
     const hold = () => clearTimeout(timer);
-    restart();
-    api.on('select', restart);
+    const turning = performance.now() - (turningSince.current ?? performance.now());
+    restart(Math.max(0, BANNER_INTERVAL_MS - turning));
+    const again = () => restart();
+    api.on('select', again);
     api.on('pointerDown', hold);
-    api.on('pointerUp', restart);
+    api.on('pointerUp', again);
     return () => {
       clearTimeout(timer);
-      api.off('select', restart);
+      api.off('select', again);
       api.off('pointerDown', hold);
-      api.off('pointerUp', restart);
+      api.off('pointerUp', again);
     };
   }, [api, paused, films.length]);
 

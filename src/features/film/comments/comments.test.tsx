@@ -244,11 +244,11 @@ describe('the comment input sheet', () => {
     const post = vi.fn(async () => null);
     render(<CommentInputSheet film={film()} replyTo={null} post={post} onClose={vi.fn()} />);
     const field = screen.getByRole('textbox', { name: 'Comment' });
-    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.input(field, { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(field.getAttribute('aria-invalid')).toBe('true');
     expect(post).not.toHaveBeenCalled();
-    fireEvent.change(field, { target: { value: '  Good  ' } });
+    fireEvent.input(field, { target: { value: '  Good  ' } });
     expect(field.getAttribute('aria-invalid')).toBe('false');
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(post).toHaveBeenCalledWith('Good');
@@ -271,7 +271,7 @@ describe('the comment input sheet', () => {
       const onClose = vi.fn();
       render(<CommentInputSheet film={film()} replyTo={null} post={post} onClose={onClose} />);
       const field = screen.getByRole('textbox', { name: 'Comment' }) as HTMLTextAreaElement;
-      fireEvent.change(field, { target: { value: 'Loved it' } });
+      fireEvent.input(field, { target: { value: 'Loved it' } });
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
       expect(onClose).not.toHaveBeenCalled();
       expect(field.value).toBe('Loved it');
@@ -288,7 +288,7 @@ describe('the comment input sheet', () => {
     const post = vi.fn(() => new Promise<unknown>((resolve) => (settle = resolve)));
     render(<CommentInputSheet film={film()} replyTo={null} post={post} onClose={vi.fn()} />);
     const field = screen.getByRole('textbox', { name: 'Comment' }) as HTMLTextAreaElement;
-    fireEvent.change(field, { target: { value: 'Loved it' } });
+    fireEvent.input(field, { target: { value: 'Loved it' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeTruthy();
@@ -308,7 +308,7 @@ describe('the comment input sheet', () => {
   ] as const)('pasting %s: told it was cut = %s', (_case, value, [start, end], length, told) => {
     render(<CommentInputSheet film={film()} replyTo={null} post={vi.fn()} onClose={vi.fn()} />);
     const field = screen.getByRole('textbox', { name: 'Comment' }) as HTMLTextAreaElement;
-    fireEvent.change(field, { target: { value } });
+    fireEvent.input(field, { target: { value } });
     field.setSelectionRange(start, end);
     fireEvent.paste(field, { clipboardData: { getData: () => 'y'.repeat(length) } });
     const shown = screen.queryByText('A comment holds at most 2000 characters: the rest was left out');
@@ -389,7 +389,7 @@ describe('the reviews block and the ratings summary', () => {
     const { sent } = await showBlock([comment(1)], true, {}, [new CommentTooSoonException('soon', RETRY_AT)]);
     fireEvent.click(screen.getByRole('button', { name: 'Write a review' }));
     const sheet = screen.getByRole('dialog', { name: 'Comment' });
-    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'Loved it' } });
+    fireEvent.input(within(sheet).getByRole('textbox'), { target: { value: 'Loved it' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Send' }));
     await act(() => flush());
     expect(toastNow()?.text).toBe('You can post a comment only once every two minutes');

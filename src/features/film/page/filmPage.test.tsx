@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { closeAllOverlays } from '@/app/ui/dialog/overlays';
@@ -74,6 +74,7 @@ describe('the reactions bar', () => {
     fireEvent.click(cell('fire'));
     fireEvent.click(cell('fire'));
     await act(async () => answer());
+    await waitFor(() => expect(calls).toHaveLength(3));
     expect(calls).toEqual(['add sad', 'add fire', 'delete']);
   });
 

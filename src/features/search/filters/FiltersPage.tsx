@@ -12,7 +12,8 @@ import {
 } from '@/app/ui/filters/descriptions';
 import { FilterRow } from '@/app/ui/filters/FilterRow';
 import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
-import { countryNames, genreNames } from '@/core/nameTables/nameTables';
+import { countryNames } from '@/core/nameTables/countries';
+import { genreNames } from '@/core/nameTables/nameTables';
 import { SearchMoviesEvent } from '@/data/search/searchMoviesBloc';
 import { SearchFiltersEvent } from '@/data/searchFilters/searchFiltersBloc';
 import { CategoriesFilter, FilterKit, SortOrderFilter } from '@/model/catalog/filterKit';

@@ -14,7 +14,8 @@ import { OptionRow } from '@/app/ui/optionRow/OptionRow';
 import { PageBar, PageBarAction } from '@/app/ui/pageBar/PageBar';
 import { RangeSlider } from '@/app/ui/rangeSlider/RangeSlider';
 import { StyledTextField } from '@/app/ui/textField/StyledTextField';
-import { countryNames, genreNames, yearOptions } from '@/core/nameTables/nameTables';
+import { countryNames } from '@/core/nameTables/countries';
+import { genreNames, yearOptions } from '@/core/nameTables/nameTables';
 import { actorOptions } from '@/data/actorOptions/actorOptionsLoader';
 import { ACTOR_OPTIONS_LOADER } from '@/data/search/tokens';
 import {

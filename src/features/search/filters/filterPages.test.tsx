@@ -167,10 +167,10 @@ describe('option pages', { timeout: 20_000 }, () => {
         }),
       ]);
       const field = screen.getByRole('searchbox', { name: 'Search by actors' });
-      fireEvent.change(field, { target: { value: 'J' } });
+      fireEvent.input(field, { target: { value: 'J' } });
       await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS + 50));
       expect(holders.actorLoads).toEqual(['']);
-      fireEvent.change(field, { target: { value: 'Jo3h' } });
+      fireEvent.input(field, { target: { value: 'Jo3h' } });
       expect((field as HTMLInputElement).value).toBe('Joh');
       await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS - 1));
       expect(holders.actorLoads).toEqual(['']);
@@ -200,7 +200,7 @@ describe('option pages', { timeout: 20_000 }, () => {
           onApplied: () => {},
         }),
       ]);
-      fireEvent.change(screen.getByRole('searchbox', { name: 'Search by actors' }), {
+      fireEvent.input(screen.getByRole('searchbox', { name: 'Search by actors' }), {
         target: { value: 'Jo' },
       });
       await act(() => vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS));
