@@ -238,7 +238,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     // Libraries written against React go through the renderer's aliases too.
     server: {
-      deps: { inline: [/@testing-library[\\/]react/, /embla-carousel-react/, /@tanstack[\\/]react-virtual/] },
+      deps: { inline: [/@testing-library[\\/]react/, /@tanstack[\\/]react-virtual/] },
     },
     // Its module build, whose imports the aliases can reach (its main build requires React).
     alias: [
