@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { launchEarlyStart } from '@/app/root/launchAhead';
 import { firstIdleMoment, prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
 import { reportHolderErrorsTo } from '@/core/bloc/report';
 import { container } from '@/core/di/container';
@@ -27,6 +28,7 @@ const startup = new Startup({
   platform,
   settings: settingsFromEnvironment(env, window.location.origin),
   registrations: appRegistrations(platform),
+  early: launchEarlyStart(platform.launchSession.openedAt()),
 });
 
 const root = document.getElementById('root');
