@@ -109,6 +109,20 @@ test('a cold link shows the header, the details line, the actions and the sectio
   await checkA11y(page, '[data-route="MovieRoute"]');
 });
 
+test('opened from its link, the film and the update check are each asked for once', async ({ page }) => {
+  const wanted = [`/movies/${FILM}`, '/app-version'];
+  const sent = new Map<string, number>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    const path = pathname.replace(/^.*\/api\/v1/, '');
+    if (pathname.includes('/api/v1/') && wanted.includes(path)) sent.set(path, (sent.get(path) ?? 0) + 1);
+  });
+  const film = await openFilm(page, FILM);
+  await expect(film.getByRole('region', { name: 'Similar movies' }).locator('img').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(Object.fromEntries(sent)).toEqual(Object.fromEntries(wanted.map((path) => [path, 1])));
+});
+
 test('a series switches seasons and shows that season’s episodes', async ({ page }) => {
   const film = await openFilm(page, SERIES);
   const first = film.getByRole('button', { name: '1 Season' });
