@@ -156,7 +156,8 @@ test('signed out, the marks ask to log in and send nothing', async ({ page }) =>
   const film = await openFilm(page, FILM);
   const writes: Request[] = [];
   page.on('request', (r) => {
-    if (/\/(favorites|rates|notifications\/subscriptions|reactions)/.test(r.url())) writes.push(r);
+    // The back end's own paths: the reactions' pictures load under /assets/icons/reactions.
+    if (/\/api\/v1\/(favorites|rates|notifications\/subscriptions|reactions)/.test(r.url())) writes.push(r);
   });
   const cases: [string, () => Promise<void>][] = [
     [

@@ -1,9 +1,9 @@
 /**
- * The app opened at a page other than Home: that page's code starts loading as soon as the
- * container's fill begins, and its first requests and the main page's update check go out as
- * soon as the API domain is chosen, rather than one after the other once the main page lets the
- * page open. The answers wait for the pages to ask (once each), so what shows, and in which order,
- * stays as it was: a pending update's page first, then the linked page.
+ * The app opened at a page other than Home: as soon as the API domain is chosen, that page's
+ * first requests and the main page's update check go out, and then the page's code starts
+ * loading, rather than one after the other once the main page lets the page open. The answers
+ * wait for the pages to ask (once each), so what shows, and in which order, stays as it was: a
+ * pending update's page first, then the linked page.
  */
 import { routeForLink } from '@/app/router/linkPath';
 import { askAheadFor, preloadRoutePages } from '@/app/router/pages';
@@ -17,7 +17,6 @@ export function launchEarlyStart(address: string): EarlyStart {
   const value = opensAtHome(address) ? null : routeForLink(address, { prefixMatches: true });
   if (!value) return {};
   return {
-    fillBegun: () => void preloadRoutePages(value),
     domainChosen: (container) => {
       const remote = container.resolve(REMOTE_DATA_SOURCE);
       void appServices()
@@ -27,6 +26,8 @@ export function launchEarlyStart(address: string): EarlyStart {
           () => undefined, // the main page's chain meets the same failure and stops there
         );
       askAheadFor(value, container);
+      // After the requests: putting the code's many files on their way holds the thread a while.
+      void preloadRoutePages(value);
     },
   };
 }

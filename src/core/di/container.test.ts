@@ -209,19 +209,6 @@ describe('fillContainer', () => {
     expect(c.resolve(LATER).tag).toBe('later');
   });
 
-  it('tells the early work that the fill has begun, at every fill, a failed one too', async () => {
-    const c = new Container();
-    let begun = 0;
-    const early = { fillBegun: () => (begun += 1) };
-    const fail = { current: true };
-    const table = { order, builders: [builders(fail)] };
-    await expect(fillContainer(c, { ...context, early }, table)).rejects.toThrow('step failed');
-    fail.current = false;
-    c.reset();
-    await fillContainer(c, { ...context, early }, table);
-    expect(begun).toBe(2);
-  });
-
   it('lets a group asked for while a fill fails join the fill of the retry', async () => {
     const fail = { current: true };
     const group = deferredBuilders('later entries', async () => [

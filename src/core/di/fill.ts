@@ -27,9 +27,10 @@ export interface FillContext {
 
 /** Work that need not wait for the whole fill: the page the app was opened at starts it. */
 export interface EarlyStart {
-  /** The fill has begun: groups of entries loaded from now on join it once it is over. */
-  fillBegun?(): void;
-  /** The API domain is chosen: requests can go out through the entries registered so far. */
+  /**
+   * The API domain is chosen: requests can go out through the entries registered so far, and
+   * groups of entries loaded from now on join the fill once it is over.
+   */
   domainChosen?(container: Container): void;
 }
 
@@ -219,7 +220,6 @@ export async function fillContainer(
   container.registerSingleton(FLAVOR_CONFIG, () => config);
   const done = registerDependencies(container, context, table).then(() => undefined);
   fills.set(container, { context, table, done });
-  context.early?.fillBegun?.();
   await done;
   for (const key of table.resolveWhenFilled ?? []) container.resolve(key as Token<unknown>);
 }
