@@ -201,11 +201,7 @@ test('opened at a film’s link with an update published, the update page comes 
   page,
   backend,
 }) => {
-  await fetch(`${backend.url}/__test/app-version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ version: '1.2.0' }),
-  });
+  await publish(backend, { version: '1.2.0' });
   const film = page.waitForResponse((r) => r.url().endsWith('/api/v1/movies/1028'));
   await page.goto('/movies/1028');
   await expect(updateHeading(page)).toBeVisible();

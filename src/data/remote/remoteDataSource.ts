@@ -48,10 +48,9 @@ export class RemoteDataSource {
     reader: ItemReader<T>,
     query?: QueryParams,
   ): Promise<Wanted<K, T>> {
-    const key = aheadKey(kind, path, query);
-    const answer = this.#send(kind, path, reader, query);
+    const answer = this.get(kind, path, reader, query);
     const sent: SentAhead = { reader, answer, settledAt: null };
-    this.#ahead.set(key, sent);
+    this.#ahead.set(aheadKey(kind, path, query), sent);
     const settle = () => {
       sent.settledAt = this.now();
     };
@@ -59,33 +58,27 @@ export class RemoteDataSource {
     return answer;
   }
 
-  get<K extends EnvelopeKind, T>(
+  async get<K extends EnvelopeKind, T>(
     kind: K,
     path: string,
     reader: ItemReader<T>,
     query?: QueryParams,
     options: { readonly once?: boolean } = {},
   ): Promise<Wanted<K, T>> {
-    const key = aheadKey(kind, path, query);
-    const ahead = this.#ahead.get(key);
-    if (ahead) {
-      this.#ahead.delete(key);
-      const fresh = ahead.settledAt === null || this.now() - ahead.settledAt < AHEAD_KEPT_MS;
-      if (fresh && ahead.reader === reader) return ahead.answer as Promise<Wanted<K, T>>;
-    }
-    return this.#send(kind, path, reader, query, options);
-  }
-
-  async #send<K extends EnvelopeKind, T>(
-    kind: K,
-    path: string,
-    reader: ItemReader<T>,
-    query?: QueryParams,
-    options: { readonly once?: boolean } = {},
-  ): Promise<Wanted<K, T>> {
+    const ahead = this.#takeAhead(aheadKey(kind, path, query), reader);
+    if (ahead) return ahead as Promise<Wanted<K, T>>;
     await this.guard.ensureAccess();
     const text = await this.api.get(path, query, options.once ? { once: true } : {});
     return (await this.decoder.decode(kind, text, reader)) as Wanted<K, T>;
+  }
+
+  /** The answer sent ahead for this request, once, while it is fresh. */
+  #takeAhead(key: string, reader: ItemReader<unknown>): Promise<unknown> | null {
+    const ahead = this.#ahead.get(key);
+    if (!ahead) return null;
+    this.#ahead.delete(key);
+    const fresh = ahead.settledAt === null || this.now() - ahead.settledAt < AHEAD_KEPT_MS;
+    return fresh && ahead.reader === reader ? ahead.answer : null;
   }
 
   async post<K extends EnvelopeKind, T>(
