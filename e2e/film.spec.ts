@@ -109,6 +109,20 @@ test('a cold link shows the header, the details line, the actions and the sectio
   await checkA11y(page, '[data-route="MovieRoute"]');
 });
 
+test('opened from its link, the film and the update check are each asked for once', async ({ page }) => {
+  const wanted = [`/movies/${FILM}`, '/app-version'];
+  const sent = new Map<string, number>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    const path = pathname.replace(/^.*\/api\/v1/, '');
+    if (pathname.includes('/api/v1/') && wanted.includes(path)) sent.set(path, (sent.get(path) ?? 0) + 1);
+  });
+  const film = await openFilm(page, FILM);
+  await expect(film.getByRole('region', { name: 'Similar movies' }).locator('img').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(Object.fromEntries(sent)).toEqual(Object.fromEntries(wanted.map((path) => [path, 1])));
+});
+
 test('a series switches seasons and shows that season’s episodes', async ({ page }) => {
   const film = await openFilm(page, SERIES);
   const first = film.getByRole('button', { name: '1 Season' });
@@ -142,7 +156,8 @@ test('signed out, the marks ask to log in and send nothing', async ({ page }) =>
   const film = await openFilm(page, FILM);
   const writes: Request[] = [];
   page.on('request', (r) => {
-    if (/\/(favorites|rates|notifications\/subscriptions|reactions)/.test(r.url())) writes.push(r);
+    // The back end's own paths: the reactions' pictures load under /assets/icons/reactions.
+    if (/\/api\/v1\/(favorites|rates|notifications\/subscriptions|reactions)/.test(r.url())) writes.push(r);
   });
   const cases: [string, () => Promise<void>][] = [
     [

@@ -197,6 +197,23 @@ test('opened at a link with an update published, the update page comes first and
   await expect(updateHeading(page)).toHaveCount(0);
 });
 
+test('opened at a film’s link with an update published, the update page comes first and the film after it', async ({
+  page,
+  backend,
+}) => {
+  await publish(backend, { version: '1.2.0' });
+  const film = page.waitForResponse((r) => r.url().endsWith('/api/v1/movies/1028'));
+  await page.goto('/movies/1028');
+  await expect(updateHeading(page)).toBeVisible();
+  // The film may be on its way already, but its page is not drawn under the update page.
+  await film;
+  await expect(page.locator('[data-route="MovieRoute"]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('[data-route="MovieRoute"]').getByTestId('film-actions')).toBeVisible();
+  await expect(page).toHaveURL(/\/movies\/1028$/);
+  await expect(updateHeading(page)).toHaveCount(0);
+});
+
 test.describe('on a TV browser', () => {
   test.use({
     userAgent: 'Mozilla/5.0 (Linux; Android 12; BRAVIA 4K VH2 Build/STT2; wv) Chrome/114 Safari/537.36',

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import { setImageAddressesLast } from '@/app/root/imageOrder';
+import { launchEarlyStart } from '@/app/root/launchAhead';
 import { RootBoundary, reportRenderErrorsTo } from '@/app/root/renderErrors';
 import { firstIdleMoment, prefetchPagesAfterFirstPoster } from '@/app/router/prefetch';
 import { reportHolderErrorsTo } from '@/core/bloc/report';
@@ -29,6 +30,7 @@ const startup = new Startup({
   platform,
   settings: settingsFromEnvironment(env, window.location.origin),
   registrations: appRegistrations(platform),
+  early: launchEarlyStart(platform.launchSession.openedAt()),
 });
 
 const root = document.getElementById('root');

@@ -132,12 +132,11 @@ function usePushAndLinks(router: AppRouter, props: AppFrameProps): void {
 
 /**
  * The page the app was opened at comes before Home's own requests: its code loads while the
- * main page checks for updates, and Home's requests wait until that page is drawn.
+ * main page checks for updates (the router opens the page once it is in), and Home's requests
+ * wait until that page is drawn.
  */
-function openLaunchGate(router: AppRouter, launchLink: string | null): void {
+function openLaunchGate(router: AppRouter, code: Promise<void>): void {
   const gate = container.isRegistered(LAUNCH_GATE) ? container.resolve(LAUNCH_GATE) : null;
-  const value = launchLink === null ? null : routeForLink(launchLink, { prefixMatches: true });
-  const code = value ? preloadRoutePages(value) : Promise.resolve();
   void Promise.all([router.whenLaunched(), code]).then(() =>
     // After the frame that shows the page, so its own requests are on their way first.
     requestAnimationFrame(() => setTimeout(() => gate?.open(), 0)),
@@ -152,12 +151,15 @@ export function AppFrame(props: AppFrameProps) {
     // introduction's (shown only on a first launch) open the main page as it is.
     const address = history.currentPath();
     const launchLink = opensAtHome(address) ? null : address;
+    const value = launchLink === null ? null : routeForLink(launchLink, { prefixMatches: true });
+    const launchCode = value ? preloadRoutePages(value) : Promise.resolve();
     const created = new AppRouter([route('MainRoute')], {
       confirmDiscard: confirmDiscard ?? defaultConfirm,
       beforeBack: closeTopOverlay,
       launchLink,
+      launchCode,
     });
-    openLaunchGate(created, launchLink);
+    openLaunchGate(created, launchCode);
     return created;
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Broadcast } from '@/model/catalog/broadcast';
 import type { Player } from '@/model/film/player';
 import { MemoryHistory } from '@/platform/history';
+import { flush } from '@/testing/container';
 import { AppRouter } from './appRouter';
 import { HistoryMirror } from './historyMirror';
 import { linkRouterOf } from './linkRouter';
@@ -330,6 +331,20 @@ describe('history mirror', () => {
     // Once open, the address follows the pages again.
     history.back();
     expect(history.currentPath()).toBe('/home');
+  });
+
+  it("hands the link the app was opened at over once its pages' code is in, and only once", async () => {
+    let codeIn: () => void = () => undefined;
+    const launchCode = new Promise<void>((resolve) => (codeIn = resolve));
+    const router = new AppRouter([route('MainRoute')], { launchLink: '/home/2', launchCode });
+    let handed: string | null | undefined;
+    void router.takeLaunchLinkWhenReady().then((link) => (handed = link));
+    await flush();
+    expect(handed).toBeUndefined();
+    codeIn();
+    await flush();
+    expect(handed).toBe('/home/2');
+    expect(await router.takeLaunchLinkWhenReady()).toBeNull();
   });
 
   it('shows what a move before the launch shows, such as the update page', () => {

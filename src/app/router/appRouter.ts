@@ -41,6 +41,8 @@ export interface AppRouterOptions {
   beforeBack?: () => boolean;
   /** The link the app was opened with, still to be opened once the main page lets it. */
   launchLink?: string | null;
+  /** Settles once the code of the launch link's pages is in (or failed to come). */
+  launchCode?: Promise<unknown>;
 }
 
 export type BackResult = BackOutcome | 'handled';
@@ -57,6 +59,7 @@ export class AppRouter {
   private readonly afterFrame: (fn: () => void) => void;
   private readonly beforeBack: () => boolean;
   private launchLink: string | null;
+  private readonly launchCode: Promise<unknown>;
   /** The address the app was opened at, until the router has opened it (or dropped it). */
   private launching: string | null;
   private readonly initialState: NavState;
@@ -71,6 +74,7 @@ export class AppRouter {
     this.afterFrame = options.afterFrame ?? ((fn) => requestAnimationFrame(() => fn()));
     this.beforeBack = options.beforeBack ?? (() => false);
     this.launchLink = options.launchLink ?? null;
+    this.launchCode = options.launchCode ?? Promise.resolve();
     this.launching = this.launchLink;
     this.launched =
       this.launching === null
@@ -98,6 +102,16 @@ export class AppRouter {
     const link = this.launchLink;
     this.launchLink = null;
     return link;
+  }
+
+  /**
+   * The link the app was opened with, once its pages' code is in: a page that opens while its
+   * code still loads draws twice (a placeholder, then the page), and a page that comes to screen
+   * before its code would make its holders anew for every draw that an update interrupts.
+   */
+  async takeLaunchLinkWhenReady(): Promise<string | null> {
+    await this.launchCode.catch(() => undefined);
+    return this.takeLaunchLink();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -7,6 +7,7 @@
  */
 import { type ComponentType, createElement, type ReactNode, Suspense, use } from 'react';
 import { loadLaterTexts } from '@/app/texts/catalogue';
+import type { Container } from '@/core/di/container';
 import type { ArgsOf, PathParams } from './routeArgs';
 import type { RouteName } from './routeTable';
 import type { RouteValue } from './routeValue';
@@ -26,6 +27,8 @@ export type PageLoader<N extends RouteName = RouteName> = () => Promise<Componen
 
 interface LazyEntry {
   loaded?: ComponentType<PageProps>;
+  /** Sends what the page asks for first, for the page to take once it asks. */
+  ahead?: (args: unknown, container: Container) => void;
   /** Drawn from the page's own props while its code loads, in place of the frame's quiet one. */
   placeholder?: ComponentType<PageProps>;
   start(): Promise<ComponentType<PageProps>>;
@@ -73,12 +76,18 @@ function LoadingPage({ entry, ...props }: PageProps & { entry: LazyEntry }) {
 export function registerLazyPage<N extends RouteName>(
   name: N,
   load: PageLoader<N>,
-  options: { firstScreenTextsOnly?: boolean; placeholder?: ComponentType<PageProps<N>> } = {},
+  options: {
+    firstScreenTextsOnly?: boolean;
+    placeholder?: ComponentType<PageProps<N>>;
+    /** Sends the page's first requests when the app opens at it (see `askAheadFor`). */
+    ahead?: (args: ArgsOf<N>, container: Container) => void;
+  } = {},
 ): void {
   let pending: Promise<ComponentType<PageProps>> | undefined;
   let failed = false;
   const entry: LazyEntry = {
     placeholder: options.placeholder as ComponentType<PageProps> | undefined,
+    ahead: options.ahead as LazyEntry['ahead'],
     start: () => {
       pending ??= Promise.all([load(), options.firstScreenTextsOnly ? undefined : loadLaterTexts()]).then(
         ([component]) => {
@@ -143,6 +152,20 @@ export async function preloadRoutePages(value: RouteValue): Promise<void> {
       return entry && !entry.loaded ? entry.start().then(undefined, () => undefined) : undefined;
     }),
   );
+}
+
+/**
+ * Sends the first requests of the pages a route opens (the route and its children), for the page
+ * the app was opened at: they go out while the main page checks for updates, and each page takes
+ * its answer when it asks.
+ */
+export function askAheadFor(value: RouteValue, container: Container): void {
+  const visit = (v: RouteValue) => {
+    const ahead = lazyEntries.get(v.name)?.ahead;
+    if (ahead && v.args !== undefined) ahead(v.args, container);
+    for (const child of v.children ?? []) visit(child);
+  };
+  visit(value);
 }
 
 /**

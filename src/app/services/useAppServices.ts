@@ -20,7 +20,7 @@ import { showUnsupportedDeviceDialog } from './UnsupportedDeviceDialog';
  * the chain opens it after the update check.
  */
 function linksOfTheFrame(router: AppRouter): IncomingLinks {
-  return { initialLink: async () => router.takeLaunchLink(), subscribe: () => () => undefined };
+  return { initialLink: () => router.takeLaunchLinkWhenReady(), subscribe: () => () => undefined };
 }
 
 /** Starts the main page's chains once per creation of the page; ends them when it goes. */

@@ -54,6 +54,22 @@ describe('internet check', () => {
     expect(await checker.hasInternetAccess()).toBe(expected);
   });
 
+  it('lets checks asked for while one is out take its answer, and checks anew after it', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const checker = new InternetChecker([{ uri: 'x', timeoutMs: 1 }], {
+      probe: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    });
+    const together = [checker.hasInternetAccess(), checker.hasInternetAccess(), checker.hasInternetAccess()];
+    expect(answers).toHaveLength(1);
+    answers[0]?.(false);
+    expect(await Promise.all(together)).toEqual([false, false, false]);
+    // A "no" is not kept: the next request probes again.
+    const next = checker.hasInternetAccess();
+    expect(answers).toHaveLength(2);
+    answers[1]?.(true);
+    expect(await next).toBe(true);
+  });
+
   it('tells listeners only when the status changes', async () => {
     let online = true;
     const checker = new InternetChecker([{ uri: 'x', timeoutMs: 1 }], { probe: async () => online });

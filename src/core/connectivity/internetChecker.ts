@@ -10,6 +10,7 @@ export type InternetStatus = 'connected' | 'disconnected';
 
 export class InternetChecker {
   private current: InternetStatus | null = null;
+  private pending: Promise<boolean> | null = null;
   private readonly listeners = new Set<(status: InternetStatus) => void>();
 
   constructor(
@@ -32,8 +33,19 @@ export class InternetChecker {
     for (const listener of this.listeners) listener(status);
   }
 
-  /** True when any target answers; never throws. */
-  async hasInternetAccess(): Promise<boolean> {
+  /**
+   * True when any target answers; never throws. Requests that start while a check is on its way
+   * take its answer (a page's requests start together): each still waits for an answer given
+   * after it was made, and once the answer is in, the next request checks anew.
+   */
+  hasInternetAccess(): Promise<boolean> {
+    this.pending ??= this.check().finally(() => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  private async check(): Promise<boolean> {
     try {
       const results = await Promise.all(
         this.targets.map(async (target) => {

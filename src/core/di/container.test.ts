@@ -209,6 +209,23 @@ describe('fillContainer', () => {
     expect(c.resolve(LATER).tag).toBe('later');
   });
 
+  it('lets a group asked for while a fill fails join the fill of the retry', async () => {
+    const fail = { current: true };
+    const group = deferredBuilders('later entries', async () => [
+      build.lazySingleton(LATER, (c) => new Thing(`later ${c.resolve(LAST).tag}`)),
+    ]);
+    const table = { order, builders: [builders(fail), group] };
+    const c = new Container();
+    const filling = fillContainer(c, context, table);
+    const loading = loadEntries(c, group);
+    await expect(filling).rejects.toThrow('step failed');
+    await loading;
+    fail.current = false;
+    c.reset();
+    await fillContainer(c, context, table);
+    expect(c.resolve(LATER).tag).toBe('later 3 after 2');
+  });
+
   it('refuses an awaited entry in a group loaded later, where nothing can wait for it', async () => {
     const group = deferredBuilders('late awaited', async () => [
       build.factoryResolvedInAdvance(LATER, async () => new Thing('late')),

@@ -127,11 +127,14 @@ export const coreBuilders: readonly Builder[] = [
         c.resolve(FLAVOR_CONFIG),
       ),
   ),
-  build.factoryResolvedInAdvance(DOMAIN_RESOLUTION, async (c) => {
+  build.factoryResolvedInAdvance(DOMAIN_RESOLUTION, async (c, { early }) => {
     const domains = c.resolve(DOMAIN_MANAGER);
     const api = c.resolve(API_CLIENT);
     await domains.init();
-    if (domains.selectedBaseUrl) api.baseUrl = domains.selectedBaseUrl;
+    if (domains.selectedBaseUrl) {
+      api.baseUrl = domains.selectedBaseUrl;
+      early?.domainChosen?.(c);
+    }
     return { baseUrl: domains.selectedBaseUrl };
   }),
   build.lazySingletonResolvedInAdvance(AUTH_SERVICE, async (c) => {

@@ -21,6 +21,17 @@ import { FLAVOR_CONFIG } from './tokens';
 export interface FillContext {
   platform: PlatformServices;
   settings: AppSettings;
+  /** What the app starts before the fill is over; told at each fill. */
+  early?: EarlyStart;
+}
+
+/** Work that need not wait for the whole fill: the page the app was opened at starts it. */
+export interface EarlyStart {
+  /**
+   * The API domain is chosen: requests can go out through the entries registered so far, and
+   * groups of entries loaded from now on join the fill once it is over.
+   */
+  domainChosen?(container: Container): void;
 }
 
 type AnyToken = { readonly description: string };
@@ -225,7 +236,8 @@ export async function loadEntries(container: Container, group: DeferredBuilders)
   for (;;) {
     const fill = fills.get(container);
     if (!fill) return;
-    await fill.done;
+    // A fill that fails shows the connection error; the retry's fill takes the loaded group.
+    await fill.done.catch(() => undefined);
     if (fills.get(container) !== fill) continue; // refilled meanwhile: join the new fill
     for (const { key, builder } of orderedBuilders(fill.table.order, builders)) {
       const { key: token, name } = keyOf(key);

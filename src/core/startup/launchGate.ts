@@ -1,13 +1,17 @@
 /**
  * The app opened at a page other than Home (a link, a reload of a deep page): Home sits below
- * that page, and its own requests wait until that page is drawn, so the page the user asked for
- * never queues behind one they have not seen yet. Opened at Home, the gate is open from the start.
+ * that page, and its own requests (and its drawing) wait until that page is drawn, so the page
+ * the user asked for never queues behind one they have not seen yet. Opened at Home, the gate is
+ * open from the start.
  */
 export class LaunchGate {
   private release: () => void = () => undefined;
   private readonly opened: Promise<void>;
+  private isOpenNow: boolean;
+  private readonly listeners = new Set<() => void>();
 
   constructor(held: boolean) {
+    this.isOpenNow = !held;
     this.opened = held
       ? new Promise<void>((resolve) => {
           this.release = resolve;
@@ -15,9 +19,22 @@ export class LaunchGate {
       : Promise.resolve();
   }
 
+  get isOpen(): boolean {
+    return this.isOpenNow;
+  }
+
+  /** Told once, when the gate opens. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
   /** The opened page is drawn (or there is none): what waits goes ahead. */
   open(): void {
+    if (this.isOpenNow) return;
+    this.isOpenNow = true;
     this.release();
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Runs `task` once the gate is open. */

@@ -13,7 +13,7 @@ import type { DeviceOrientation } from '@/platform/orientation';
 import type { PlatformServices } from '@/platform/services';
 import { installStartupCrashHooks } from '../crash/crashHooks';
 import type { Container } from '../di/container';
-import { type FillContext, fillContainer, type RegistrationTable } from '../di/fill';
+import { type EarlyStart, type FillContext, fillContainer, type RegistrationTable } from '../di/fill';
 import { DomainUnavailableException } from '../errors';
 import { Flavor } from '../flavor/flavor';
 import type { AppSettings } from '../flavor/settings';
@@ -47,6 +47,8 @@ export interface StartupOptions {
   platform: PlatformServices;
   settings: AppSettings;
   registrations: RegistrationTable;
+  /** What the page the app was opened at starts before the fill is over, at every fill. */
+  early?: EarlyStart;
   connectionError?: ConnectionErrorState;
   splash?: SplashHold;
 }
@@ -61,7 +63,7 @@ export class Startup {
   constructor(private readonly options: StartupOptions) {
     this.connectionError = options.connectionError ?? processConnectionError;
     this.splash = options.splash ?? processSplash;
-    this.context = { platform: options.platform, settings: options.settings };
+    this.context = { platform: options.platform, settings: options.settings, early: options.early };
   }
 
   get container(): Container {

@@ -217,7 +217,7 @@ describe('MoviesRepository.getMovie', () => {
   it('refuses an id that is not a film number before any request', async () => {
     const { MoviesApi } = await import('./moviesApi');
     const get = vi.fn();
-    const api = new MoviesApi({ get }, Movie);
+    const api = new MoviesApi({ get, getAhead: get }, Movie);
     expect(() => api.movie(Number.NaN)).toThrow(TypeError);
     expect(() => api.movie(1.5)).toThrow(TypeError);
     expect(get).not.toHaveBeenCalled();

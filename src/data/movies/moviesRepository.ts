@@ -5,12 +5,13 @@
  */
 import { reportHolderError } from '@/core/bloc/report';
 import { AppException, HttpStatusException, MovieBannedException } from '@/core/errors';
+import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import type { MovieStore } from '@/data/sync/entityStore';
 import { markVersion, withCurrentMarks } from '@/data/sync/filmMarks';
-import type { Movie } from '@/model/film/movie';
+import { Movie } from '@/model/film/movie';
 import { SingleData } from '@/model/result/envelopes';
 import { typeArg } from '@/model/value/typeArg';
-import type { MoviesApi } from './moviesApi';
+import { MoviesApi } from './moviesApi';
 
 export class MoviesRepository {
   constructor(
@@ -56,3 +57,22 @@ export class MoviesRepository {
 
 /** What the film page's state holder calls: the film by id. */
 export type MovieUseCase = (id: number) => Promise<SingleData<Movie>>;
+
+/**
+ * The film page's request, sent before the page asks (the page the app was opened at) through the
+ * request road alone, which is ready once the API domain is chosen. The answer joins the store as
+ * it comes, where nothing of the film is yet, so the page opens with the film drawn; the page's own
+ * fetch then takes the same answer rather than asking again, and reports its failure if it failed.
+ */
+export function fetchFilmAhead(
+  remote: Pick<RemoteDataSource, 'get' | 'getAhead'>,
+  store: Pick<MovieStore, 'movie' | 'putMovies'>,
+  id: number,
+): void {
+  new MoviesApi(remote, Movie).movieAhead(id).then(
+    (answer) => {
+      if (store.movie(id) === undefined) store.putMovies([answer.result]);
+    },
+    () => undefined,
+  );
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { API_CLIENT } from '@/core/di/tokens';
+import { API_CLIENT, CONNECTIVITY_GUARD } from '@/core/di/tokens';
 import { HttpStatusException, NoInternetException } from '@/core/errors';
 import { BASE_URL_NOT_SET } from '@/core/http/apiClient';
 import type { FakeAnswer } from '@/core/http/fakeNetwork';
@@ -7,8 +7,9 @@ import { EmptyResponse } from '@/model/result/envelopes';
 import { testPipeline } from '@/testing/pipeline';
 import { type DecodeReply, type DecodeRequest, decode, runDecodeTask } from './decodeTask';
 import { itemReader } from './itemReader';
+import { AHEAD_KEPT_MS, RemoteDataSource } from './remoteDataSource';
 import { WorkerDecoder } from './responseReader';
-import { REMOTE_DATA_SOURCE } from './tokens';
+import { REMOTE_DATA_SOURCE, RESPONSE_READER } from './tokens';
 
 const film = itemReader('test.film', (json) => {
   if (typeof json.id !== 'number') throw new TypeError('film: "id" must be a number');
@@ -121,6 +122,53 @@ describe('RemoteDataSource', () => {
     expect(answer.result).toEqual({ id: 3 });
     expect(network.requests.at(-1)?.headers['x-trace']).toBe('on');
     expect(network.requests.at(-1)?.body).toBe('{"name":"Mine"}');
+  });
+});
+
+describe('a request sent ahead', () => {
+  /** A source on its own clock, whose answers come from `answer` (a 200 with the film by default). */
+  async function ahead(answer: () => FakeAnswer = () => ({ status: 200, body: { result: { id: 7 } } })) {
+    const pipeline = await testPipeline({ handler: () => answer() });
+    const clock = { now: 0 };
+    const { container } = pipeline;
+    const remote = new RemoteDataSource(
+      container.resolve(API_CLIENT),
+      container.resolve(CONNECTIVITY_GUARD),
+      container.resolve(RESPONSE_READER),
+      () => clock.now,
+    );
+    const sent = (path: string) => pipeline.network.requests.filter((r) => r.path.endsWith(path)).length;
+    return { remote, clock, sent };
+  }
+
+  it('gives its answer to the next identical request, once; the one after asks again', async () => {
+    const { remote, sent } = await ahead();
+    const early = remote.getAhead('single', '/films/7', film, { page: 1 });
+    // Asked for while the early one is still on its way: the same call.
+    const first = remote.get('single', '/films/7', film, { page: 1 });
+    expect(await first).toBe(await early);
+    expect(sent('/films/7')).toBe(1);
+    await remote.get('single', '/films/7', film, { page: 1 });
+    expect(sent('/films/7')).toBe(2);
+  });
+
+  it('gives its failure too: the page reports what its request met', async () => {
+    const { remote, sent } = await ahead(() => ({ status: 404 }));
+    await remote.getAhead('single', '/films/7', film).catch(() => undefined);
+    await expect(remote.get('single', '/films/7', film)).rejects.toEqual(new HttpStatusException(404));
+    expect(sent('/films/7')).toBe(1);
+  });
+
+  it.each([
+    ['a request with another query', { page: 2 }, 0, 2],
+    ['the same request once the answer is old', { page: 1 }, AHEAD_KEPT_MS, 2],
+    ['the same request just before that', { page: 1 }, AHEAD_KEPT_MS - 1, 1],
+  ])('%s', async (_name, query, age, calls) => {
+    const { remote, clock, sent } = await ahead();
+    await remote.getAhead('single', '/films/7', film, { page: 1 });
+    clock.now += age;
+    await remote.get('single', '/films/7', film, query);
+    expect(sent('/films/7')).toBe(calls);
   });
 });
 

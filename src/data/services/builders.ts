@@ -3,6 +3,7 @@ import type { Token } from '@/core/di/container';
 import { type Builder, build } from '@/core/di/fill';
 import { PREFERENCES } from '@/core/di/tokens';
 import { PROXY_SERVICE, SECURE_PROXY_STORAGE } from '@/core/services/tokens';
+import type { RemoteDataSource } from '@/data/remote/remoteDataSource';
 import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
 import { ApplicationVersion } from '@/model/appInfo/applicationVersion';
 import { Buffering } from '@/model/settings/buffering';
@@ -139,12 +140,28 @@ export const dataServiceBuilders: readonly Builder[] = [
   ),
   build.factory(UPDATE_CHECK, (c) => {
     const remote = c.resolve(REMOTE_DATA_SOURCE);
-    return new UpdateCheck(async (currentVersion) => {
-      const answer = await remote.get('single', '/app-version', ApplicationVersion, {
-        current_version: currentVersion,
-        version_type: VERSION_TYPE,
-      });
-      return answer.result;
-    });
+    return new UpdateCheck(
+      async (currentVersion) =>
+        (await remote.get('single', '/app-version', ApplicationVersion, appVersionQuery(currentVersion)))
+          .result,
+    );
   }),
 ];
+
+function appVersionQuery(currentVersion: string) {
+  return { current_version: currentVersion, version_type: VERSION_TYPE };
+}
+
+/**
+ * The update check's request, sent before the main page makes its check (the app opened at a
+ * page the check holds back); the check takes its answer. Only the request road is needed, which
+ * is ready once the API domain is chosen.
+ */
+export function sendUpdateCheckAhead(
+  remote: Pick<RemoteDataSource, 'getAhead'>,
+  currentVersion: string,
+): void {
+  remote
+    .getAhead('single', '/app-version', ApplicationVersion, appVersionQuery(currentVersion))
+    .catch(() => undefined);
+}

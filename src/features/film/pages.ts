@@ -8,13 +8,19 @@ import { loadLaterTexts } from '@/app/texts/catalogue';
 import { container } from '@/core/di/container';
 import { loadEntries, withEntries } from '@/core/di/fill';
 import { commentsEntries } from '@/data/comments/entries';
+import { fetchFilmAhead } from '@/data/movies/moviesRepository';
 import { reactionsEntries } from '@/data/reactions/entries';
+import { REMOTE_DATA_SOURCE } from '@/data/remote/tokens';
+import { MOVIE_STORE } from '@/data/sync/tokens';
 import { FilmPagePlaceholder, FilmStackPlaceholder } from './page/FilmPlaceholder';
 
 export function registerFilmPages(): void {
   // The record the card had shows while the film's code loads, never an empty page.
   registerLazyPage('MovieRouteWrapper', () => import('./page/FilmWrapper').then((m) => m.FilmWrapper), {
     placeholder: FilmStackPlaceholder,
+    // The film's request goes out with the update check; the stack's holder takes its answer.
+    ahead: (args, filled) =>
+      fetchFilmAhead(filled.resolve(REMOTE_DATA_SOURCE), filled.resolve(MOVIE_STORE), args.kinopoiskId),
   });
   registerLazyPage(
     'MovieRoute',

@@ -4,14 +4,16 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testContainer } from '@/app/di/testing';
 import { activeChain } from '@/app/router/navState';
+import { route } from '@/app/router/routeValue';
 import { OverlayHost } from '@/app/ui/dialog/OverlayHost';
 import { closeAllOverlays } from '@/app/ui/dialog/overlays';
 import { renderScreen } from '@/app/ui/testing/renderScreen';
 import { AuthService } from '@/core/auth/authService';
 import { TokenStore } from '@/core/auth/tokenStore';
 import type { Container } from '@/core/di/container';
-import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
+import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE, LAUNCH_GATE } from '@/core/di/tokens';
 import { HttpStatusException } from '@/core/errors';
+import { LaunchGate } from '@/core/startup/launchGate';
 import { CatalogBloc } from '@/data/catalog/catalogBloc';
 import { type Catalog, Category } from '@/data/catalog/records';
 import { collection, films, notification, pageOf } from '@/data/catalog/testFixtures';
@@ -30,7 +32,7 @@ import { type AnalyticsParams, MemoryAnalytics } from '@/platform/analytics';
 import { MemorySecureStorage } from '@/platform/secureStorage';
 import { flush } from '@/testing/container';
 import { GENRES } from './genres';
-import { HomeView } from './HomePage';
+import { HomePage, HomeView } from './HomePage';
 
 function catalogOf(fullCount: number): Catalog {
   const full = Array.from({ length: fullCount }, (_, i) =>
@@ -130,6 +132,18 @@ describe('home page', { timeout: 20_000 }, () => {
     const selections = screen.getByRole('heading', { name: 'Our selections' }).closest('section');
     expect(within(selections as HTMLElement).getAllByRole('listitem')).toHaveLength(1);
     expect(within(screen.getByTestId('banner')).getAllByTestId('banner-page')).toHaveLength(5);
+  });
+
+  it('opened at another page, draws nothing until that page is drawn, then itself', async () => {
+    const { value } = holders({ fullCount: 9 });
+    const gate = new LaunchGate(true);
+    value.registerSingleton(LAUNCH_GATE, () => gate);
+    const props = { route: route('HomeRoute'), args: undefined, params: {}, pageKey: 'home' } as const;
+    const { container } = renderScreen(<HomePage {...props} />, value);
+    await act(flush);
+    expect(container.innerHTML).toBe('');
+    act(() => gate.open());
+    expect(await screen.findByRole('region', { name: 'Popular categories' })).toBeTruthy();
   });
 
   it('with exactly eight categories shows no selections; with no popular collections no collections block', async () => {

@@ -4,7 +4,7 @@
  * as "Our selections", genres and the popular user collections, under a bar with the notification
  * bell.
  */
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { filmEvents } from '@/app/filmCards/filmEvents';
@@ -23,7 +23,7 @@ import { SectionError } from '@/app/ui/errorPages/SectionError';
 import { SelectionsStrip } from '@/app/ui/selections/SelectionTile';
 import { useStaged } from '@/app/ui/staging/useStaged';
 import { useBlocState } from '@/core/bloc/hooks';
-import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE } from '@/core/di/tokens';
+import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE, LAUNCH_GATE } from '@/core/di/tokens';
 import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
 import type { Category } from '@/data/catalog/records';
 import { CATALOG_BLOC, NOTIFICATIONS_HISTORY_BLOC, POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/tokens';
@@ -282,5 +282,9 @@ export function HomePage({ pageKey }: PageProps<'HomeRoute'>) {
   const shown = usePageShown(pageKey);
   const scrollerOf = usePageScroller();
   const scroller = useCallback(() => scrollerOf(pageKey), [scrollerOf, pageKey]);
-  return <HomeView shown={shown} scroller={scroller} />;
+  // Opened at another page, Home lies unseen below it: drawing it (and its shimmer) would only
+  // hold up that page, so it is drawn once that page is.
+  const gate = useShared(LAUNCH_GATE);
+  const open = useSyncExternalStore(gate.subscribe, () => gate.isOpen);
+  return open ? <HomeView shown={shown} scroller={scroller} /> : null;
 }

@@ -4,7 +4,7 @@
  * On a phone they lie on a panel over the poster (`InnerPanel`), and back closes an open panel
  * first; until the film is in, the record of the card that opened the page stands in.
  */
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { displayTitle as cardTitle, posterQualityMark } from '@/app/filmCards/marks';
@@ -22,6 +22,7 @@ import { ExpandableText } from '@/app/ui/expandableText/ExpandableText';
 import { stubs } from '@/app/ui/icon/assets';
 import { CachedImage } from '@/app/ui/image/CachedImage';
 import { PageBar } from '@/app/ui/pageBar/PageBar';
+import { useStaged } from '@/app/ui/staging/useStaged';
 import { useBlocState } from '@/core/bloc/hooks';
 import type { CommentsBloc } from '@/data/comments/commentsBloc';
 import { COMMENTS_BLOC } from '@/data/comments/tokens';
@@ -100,43 +101,54 @@ function Header({ film }: { film: Movie }) {
 
 const relatedEvents = relatedCollectionEvents('widget');
 
+/** Sections drawn with the header; the others follow one per task once the frame is painted. */
+const FIRST_SECTIONS = 1;
+
 function Sections({ film, comments }: { film: Movie; comments: CommentsBloc }) {
   const t = texts();
   const navigation = useNavigation();
+  const parts: ReactNode[] = [
+    <Seasons key="seasons" film={film} />,
+    <ReactionsBar key="reactions" film={film} />,
+    <RatingsSummary key="ratings" film={film} holder={comments} />,
+    film.trailers.length > 0 && <TrailersStrip key="trailers" trailers={film.trailers} />,
+    film.actors.length > 0 && (
+      <ActorStrip
+        key="actors"
+        title={t.filmCastAndCrew}
+        people={film.actors}
+        onAll={() => navigation.push(route('MovieCastRoute', { kinopoiskId: film.kinopoiskId, movie: film }))}
+        onTap={(person) => {
+          const actor = film.actors.find((a) => a.id === person.id);
+          navigation.push(route('ActorsMoviesRoute', { actorId: person.id, actor }));
+        }}
+      />
+    ),
+    film.facts.length > 0 && <FactsStrip key="facts" facts={film.facts} />,
+    <FilmStrip
+      key="similar"
+      title={t.filmSimilar}
+      films={film.similarMovies}
+      size="large"
+      listName={`similar_${film.kinopoiskId}`}
+      bottomGap={28}
+    />,
+    <CollectionStrip
+      key="collections"
+      title={t.filmCollectionsWithMovie}
+      collections={film.relatedCollections}
+      onAll={() => navigation.push(route('RelatedCollectionsRoute', { movie: film }))}
+      {...relatedEvents}
+    />,
+    <ReviewsBlock key="reviews" film={film} holder={comments} />,
+  ].filter(Boolean);
+  // A film page drawn in one go is one long task, and its icons' loading holds up the frame
+  // that shows its title: the first screenful comes first.
+  const stage = useStaged(3, 1);
+  const upTo = stage === 1 ? FIRST_SECTIONS : stage === 2 ? parts.length - 2 : parts.length;
   return (
     <>
-      <Seasons film={film} />
-      <ReactionsBar film={film} />
-      <RatingsSummary film={film} holder={comments} />
-      {film.trailers.length > 0 && <TrailersStrip trailers={film.trailers} />}
-      {film.actors.length > 0 && (
-        <ActorStrip
-          title={t.filmCastAndCrew}
-          people={film.actors}
-          onAll={() =>
-            navigation.push(route('MovieCastRoute', { kinopoiskId: film.kinopoiskId, movie: film }))
-          }
-          onTap={(person) => {
-            const actor = film.actors.find((a) => a.id === person.id);
-            navigation.push(route('ActorsMoviesRoute', { actorId: person.id, actor }));
-          }}
-        />
-      )}
-      {film.facts.length > 0 && <FactsStrip facts={film.facts} />}
-      <FilmStrip
-        title={t.filmSimilar}
-        films={film.similarMovies}
-        size="large"
-        listName={`similar_${film.kinopoiskId}`}
-        bottomGap={28}
-      />
-      <CollectionStrip
-        title={t.filmCollectionsWithMovie}
-        collections={film.relatedCollections}
-        onAll={() => navigation.push(route('RelatedCollectionsRoute', { movie: film }))}
-        {...relatedEvents}
-      />
-      <ReviewsBlock film={film} holder={comments} />
+      {parts.slice(0, upTo)}
       <div className={styles.bottom} />
     </>
   );

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/app/router/appRouter';
 import { registerPage } from '@/app/router/pages';
@@ -64,8 +64,11 @@ const withCollections = (over: Record<string, unknown>) => {
 };
 
 describe('the film page body', () => {
-  it('shows every section the film has, in order', () => {
+  it('shows the header at once and every section the film has, in order, once that is painted', async () => {
     show(MovieState.loaded({ movie: withCollections(full) }));
+    expect(page().getByRole('heading', { level: 1 }).textContent).not.toBe('');
+    expect(sectionTitles()).toEqual([]);
+    await waitFor(() => expect(sectionTitles()).toContain('Reviews(0)'));
     expect(sectionTitles()).toEqual([
       'Quillora Rating',
       'Trailers',
@@ -83,8 +86,9 @@ describe('the film page body', () => {
     ['facts', 'Facts'],
     ['similar_movies', 'Similar movies'],
     ['related_collections', 'Collections with this movie'],
-  ])('leaves out the whole section when %s is empty', (field, title) => {
+  ])('leaves out the whole section when %s is empty', async (field, title) => {
     show(MovieState.loaded({ movie: withCollections({ ...full, [field]: [] }) }));
+    await waitFor(() => expect(sectionTitles()).toContain('Reviews(0)'));
     expect(sectionTitles()).not.toContain(title);
     expect(sectionTitles()).toHaveLength(6);
   });
