@@ -2,10 +2,22 @@
  * Two taps at the phone viewport with the CPU slowed four times, each timed from the tap (or key
  * press) to the first poster shown on the page it opens: "All" of the first film strip on Home,
  * and Enter in the search field. Home has loaded and settled before each tap.
- * Needs the built client (npx vite build). Run: npx tsx bench/taps/run.ts
+ * Needs the built client (npx vite build). Run: npx tsx bench/taps/run.ts (BENCH_COMPARE_DIR=dist
+ * of another build measures it beside this one, their runs taking turns)
  */
 import type { Page } from 'playwright-core';
-import { CPU_SLOWDOWN, demoServer, launch, phoneContext, printFigure, runsWanted, slowCpu } from '../lib';
+import {
+  CPU_SLOWDOWN,
+  type DemoServer,
+  demoServers,
+  launch,
+  perBuild,
+  phoneContext,
+  printFigure,
+  runsWanted,
+  slowCpu,
+  takeTurns,
+} from '../lib';
 import { armTap, POSTER_PROBE, tapToPoster, waitForPoster } from '../probe';
 
 const RUNS = runsWanted(5);
@@ -56,19 +68,19 @@ async function searchEnter(url: string): Promise<number> {
   }
 }
 
-const server = await demoServer();
-const all: number[] = [];
-const search: number[] = [];
+const servers = await demoServers();
+let results: { all: number; search: number }[][];
 try {
-  await allTap(server.url); // the server draws its posters once
-  for (let i = 0; i < RUNS; i++) {
-    all.push(await allTap(server.url));
-    search.push(await searchEnter(server.url));
-  }
+  results = await takeTurns(servers, RUNS, async (server: DemoServer) => ({
+    all: await allTap(server.url),
+    search: await searchEnter(server.url),
+  }));
 } finally {
-  await server.close();
+  await Promise.all(servers.map((server) => server.close()));
 }
 
 console.log(`Taps, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`);
-printFigure({ label: '"All" → first poster', values: all, unit: 'ms', atMost: 300 });
-printFigure({ label: 'search Enter → first result poster', values: search, unit: 'ms', atMost: 300 });
+perBuild(servers, results, (of) => {
+  printFigure({ label: '"All" → first poster', values: of('all'), unit: 'ms', atMost: 300 });
+  printFigure({ label: 'search Enter → first result poster', values: of('search'), unit: 'ms', atMost: 300 });
+});
