@@ -9,10 +9,12 @@ import {
   type ErrorInfo,
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -163,7 +165,9 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
+// Drawn again only when its page changes, not when its frame is covered or shown.
+const PageBody = memo(function PageBody({ page }: { page: Page }) {
+  const outlet = page.nested?.kind === 'stack' ? <StackView host={page} pages={page.nested.pages} /> : null;
   const view = pageView(page.route.name);
   if (view) {
     return view({
@@ -182,6 +186,62 @@ function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
       {outlet}
     </>
   );
+});
+
+/** The stack's top page: the one sliding in over the pages it covers. */
+function topFrameOf(stack: HTMLElement | null): Element | undefined {
+  return [...(stack?.children ?? [])].filter((child) => child.hasAttribute('data-page-key')).at(-1);
+}
+
+/**
+ * Hides a covered page once the page over it has slid in, and shows it again when uncovered. A
+ * hidden page is skipped by the browser's style, layout and paint (content-visibility) and made
+ * inert in the same step: making a large page inert or invisible while it is still drawn costs
+ * a restyle of all its content, which would land in the middle of the new page's first frames.
+ * Until then a shield over it takes its taps; making it inert then also takes the focus out.
+ */
+function useCovering(ref: RefObject<HTMLDivElement | null>, covered: boolean): void {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (!covered) {
+      element.removeAttribute('data-hidden');
+      element.inert = false;
+      return;
+    }
+    let live = true;
+    const slides = topFrameOf(element.parentElement)?.getAnimations?.() ?? [];
+    const hide = () => {
+      if (!live) return;
+      element.setAttribute('data-hidden', '');
+      element.inert = true;
+    };
+    if (slides.length === 0) hide();
+    else void Promise.allSettled(slides.map((slide) => slide.finished)).then(hide);
+    return () => {
+      live = false;
+    };
+  }, [ref, covered]);
+
+  // The browser zeroes a hidden page's scroll offset and puts it back when the page is shown:
+  // the page's own listeners hear neither, as its offset never changed for them.
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    // A page's frame starts at the top; reading it here would lay out the page before its time.
+    let heard = { top: 0, left: 0 };
+    const guard = (event: Event) => {
+      if (event.target !== element) return;
+      const now = { top: element.scrollTop, left: element.scrollLeft };
+      if (element.hasAttribute('data-hidden') || (now.top === heard.top && now.left === heard.left)) {
+        event.stopImmediatePropagation();
+        return;
+      }
+      heard = now;
+    };
+    element.addEventListener('scroll', guard, { capture: true });
+    return () => element.removeEventListener('scroll', guard, { capture: true });
+  }, [ref]);
 }
 
 // Pages that did not change keep their identity in the tree, so they are not drawn again.
@@ -204,12 +264,11 @@ const PageFrame = memo(function PageFrame({
       if (scrollers.get(page.key) === element) scrollers.delete(page.key);
     };
   }, [scrollers, page.key]);
-  const outlet = page.nested?.kind === 'stack' ? <StackView host={page} pages={page.nested.pages} /> : null;
+  useCovering(ref, covered);
   const hosting = !!page.def.children;
   const className = [
     styles.page,
     hosting ? styles.host : styles.leaf,
-    covered ? styles.covered : '',
     animate && !page.def.player ? styles.enter : '',
   ].join(' ');
   return (
@@ -219,15 +278,15 @@ const PageFrame = memo(function PageFrame({
         className={className}
         data-route={page.route.name}
         data-page-key={page.key}
-        inert={covered}
         aria-hidden={covered || undefined}
       >
         <PageBoundary>
           <Suspense fallback={<PageLoading />}>
-            <PageBody page={page} outlet={outlet} />
+            <PageBody page={page} />
           </Suspense>
         </PageBoundary>
       </div>
+      {covered && <div className={styles.shield} />}
     </PageContext.Provider>
   );
 });
