@@ -28,21 +28,8 @@ function renderApp() {
   return { router, frame: () => frame() as HTMLElement };
 }
 
-/** The frames' own animations: the slide of a page coming in, held until the test ends it. */
-function holdSlides() {
-  let end: () => void = () => undefined;
-  const finished = new Promise<void>((resolve) => {
-    end = resolve;
-  });
-  vi.spyOn(Element.prototype, 'getAnimations').mockImplementation(function (this: Element) {
-    return this.hasAttribute('data-page-key') ? [{ finished } as unknown as Animation] : [];
-  });
-  return { end: () => act(async () => end()) };
-}
-
 describe('a covered page', () => {
   it('stays drawn under a shield while the page over it slides in, then is hidden and inert until uncovered', async () => {
-    const slides = holdSlides();
     const { router, frame } = renderApp();
     const home = frame();
     await act(async () => void router.push(route('GenresRoute')));
@@ -54,7 +41,11 @@ describe('a covered page', () => {
     expect(shield.hasAttribute('data-page-key')).toBe(false);
     expect(shield.nextElementSibling?.getAttribute('data-route')).toBe('GenresRoute');
 
-    await slides.end();
+    // The slide of a part inside the new page is not its own.
+    const coming = shield.nextElementSibling as HTMLElement;
+    act(() => void coming.querySelector('p')?.dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(home.inert).toBe(false);
+    act(() => void coming.dispatchEvent(new Event('animationend')));
     expect([home.inert, home.hasAttribute('data-hidden')]).toEqual([true, true]);
 
     act(() => void router.pop());
@@ -67,25 +58,18 @@ describe('a covered page', () => {
     expect(within(home).getByRole('button', { name: 'on home' })).toBeTruthy();
   });
 
-  it('tells its scroll listeners nothing of the offset the browser zeroes while hidden and puts back', async () => {
-    const { router, frame } = renderApp();
-    const home = frame();
-    const heard: number[] = [];
-    home.addEventListener('scroll', () => heard.push(home.scrollTop));
-    const scrollTo = (top: number) => {
-      home.scrollTop = top;
-      home.dispatchEvent(new Event('scroll'));
-    };
-
-    scrollTo(300);
-    await act(async () => void router.push(route('GenresRoute')));
-    expect(home.hasAttribute('data-hidden')).toBe(true);
-    scrollTo(0);
-    act(() => void router.pop());
-    scrollTo(300);
-    expect(heard).toEqual([300]);
-    // Scrolled by the user again, it is heard as before.
-    scrollTo(420);
-    expect(heard).toEqual([300, 420]);
+  it('is hidden a second after the push when the end of the slide over it is never seen', async () => {
+    vi.useFakeTimers();
+    try {
+      const { router, frame } = renderApp();
+      const home = frame();
+      await act(async () => void router.push(route('GenresRoute')));
+      act(() => void vi.advanceTimersByTime(999));
+      expect(home.inert).toBe(false);
+      act(() => void vi.advanceTimersByTime(1));
+      expect([home.inert, home.hasAttribute('data-hidden')]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -193,12 +193,43 @@ function topFrameOf(stack: HTMLElement | null): Element | undefined {
   return [...(stack?.children ?? [])].filter((child) => child.hasAttribute('data-page-key')).at(-1);
 }
 
+/** Longer than any slide: a page whose slide was never seen to end is hidden after this. */
+const SLIDE_LIMIT_MS = 1000;
+
+/** Settles once the page has slid in, at once for a page that does not slide. */
+function slidIn(frame: Element | undefined, done: () => void): () => void {
+  const slides =
+    styles.enter !== undefined &&
+    frame?.classList.contains(styles.enter) &&
+    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  if (!frame || !slides) {
+    done();
+    return () => undefined;
+  }
+  const end = (event: Event) => {
+    if (event.target !== frame) return;
+    stop();
+    done();
+  };
+  const limit = setTimeout(() => {
+    stop();
+    done();
+  }, SLIDE_LIMIT_MS);
+  const stop = () => {
+    clearTimeout(limit);
+    frame.removeEventListener('animationend', end);
+    frame.removeEventListener('animationcancel', end);
+  };
+  frame.addEventListener('animationend', end);
+  frame.addEventListener('animationcancel', end);
+  return stop;
+}
+
 /**
- * Hides a covered page once the page over it has slid in, and shows it again when uncovered. A
- * hidden page is skipped by the browser's style, layout and paint (content-visibility) and made
- * inert in the same step: making a large page inert or invisible while it is still drawn costs
- * a restyle of all its content, which would land in the middle of the new page's first frames.
- * Until then a shield over it takes its taps; making it inert then also takes the focus out.
+ * Hides a covered page once the page over it has slid in, and shows it again when uncovered.
+ * Hiding a large page (and making it inert) restyles all its content: done once, when the slide
+ * has ended, and not at the tap that opened the page over it, where it held up that page's
+ * first frame. Until then a shield over it takes its taps.
  */
 function useCovering(ref: RefObject<HTMLDivElement | null>, covered: boolean): void {
   useLayoutEffect(() => {
@@ -209,39 +240,11 @@ function useCovering(ref: RefObject<HTMLDivElement | null>, covered: boolean): v
       element.inert = false;
       return;
     }
-    let live = true;
-    const slides = topFrameOf(element.parentElement)?.getAnimations?.() ?? [];
-    const hide = () => {
-      if (!live) return;
+    return slidIn(topFrameOf(element.parentElement), () => {
       element.setAttribute('data-hidden', '');
       element.inert = true;
-    };
-    if (slides.length === 0) hide();
-    else void Promise.allSettled(slides.map((slide) => slide.finished)).then(hide);
-    return () => {
-      live = false;
-    };
+    });
   }, [ref, covered]);
-
-  // The browser zeroes a hidden page's scroll offset and puts it back when the page is shown:
-  // the page's own listeners hear neither, as its offset never changed for them.
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    // A page's frame starts at the top; reading it here would lay out the page before its time.
-    let heard = { top: 0, left: 0 };
-    const guard = (event: Event) => {
-      if (event.target !== element) return;
-      const now = { top: element.scrollTop, left: element.scrollLeft };
-      if (element.hasAttribute('data-hidden') || (now.top === heard.top && now.left === heard.left)) {
-        event.stopImmediatePropagation();
-        return;
-      }
-      heard = now;
-    };
-    element.addEventListener('scroll', guard, { capture: true });
-    return () => element.removeEventListener('scroll', guard, { capture: true });
-  }, [ref]);
 }
 
 // Pages that did not change keep their identity in the tree, so they are not drawn again.
