@@ -1,10 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
-import { AppRouter } from './appRouter';
+import { renderRouter } from '@/testing/router';
 import { registerPage } from './pages';
-import { RouterProvider, RouterView } from './RouterView';
 import { route } from './routeValue';
 
 beforeAll(() => {
@@ -14,18 +13,9 @@ beforeAll(() => {
   registerPage('GenresRoute', () => <p>genres</p>);
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 function renderApp() {
-  const router = new AppRouter([route('MainRoute')], { afterFrame: (fn) => fn() });
-  render(
-    <RouterProvider router={router}>
-      <RouterView />
-    </RouterProvider>,
-  );
-  const frame = () =>
-    screen.getByRole('tabpanel', { name: 'Home' }).querySelector('[data-route="HomeRoute"]');
-  return { router, frame: () => frame() as HTMLElement };
+  const { router, home } = renderRouter();
+  return { router, frame: () => home().querySelector('[data-route="HomeRoute"]') as HTMLElement };
 }
 
 describe('a covered page', () => {

@@ -2,11 +2,10 @@
  * The page of one category, full (from a home section) or short (from a chip): its films as a
  * grid that loads the next page as it is scrolled.
  */
-import { useEffect } from 'react';
 import { useOwned } from '@/app/di/ContainerProvider';
 import { FilmGrid, FilmGridSkeleton, firstScreenCells } from '@/app/filmCards/FilmGrid';
 import { filmEvents } from '@/app/filmCards/filmEvents';
-import { preloadPosters } from '@/app/filmCards/PosterImage';
+import { usePosterHeadStart } from '@/app/filmCards/PosterImage';
 import type { PageProps } from '@/app/router/pages';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
@@ -14,7 +13,7 @@ import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
 import { CATEGORY_BLOC } from '@/data/catalog/tokens';
-import { type CategoryBloc, CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
+import { CategoryEvent, type CategoryState, categoryHasMore } from '@/data/category/categoryBloc';
 import pageStyles from '../common/page.module.css';
 
 export type CategoryKind = 'full' | 'short';
@@ -22,22 +21,10 @@ export type CategoryKind = 'full' | 'short';
 const fullEvents = filmEvents('full_category', 'screen');
 const shortEvents = filmEvents('short_category', undefined);
 
-/**
- * The first screen's posters start loading the moment the category is in, before the grid that
- * shows them renders.
- */
-function usePosterHeadStart(bloc: CategoryBloc): void {
-  useEffect(() => {
-    let started = false;
-    const start = () => {
-      const state = bloc.state;
-      if (started || state.$variant !== 'loaded') return;
-      started = true;
-      preloadPosters(state.data.movies.slice(0, firstScreenCells()).map((film) => film.poster));
-    };
-    start();
-    return bloc.subscribe(start);
-  }, [bloc]);
+/** The first screen's posters, once the category is in. */
+function firstPosters(state: CategoryState): readonly string[] | null {
+  if (state.$variant !== 'loaded') return null;
+  return state.data.movies.slice(0, firstScreenCells()).map((film) => film.poster);
 }
 
 export function CategoryView({
@@ -50,7 +37,7 @@ export function CategoryView({
   fallbackTitle?: string;
 }) {
   const bloc = useOwned(CATEGORY_BLOC, id);
-  usePosterHeadStart(bloc);
+  usePosterHeadStart(bloc, firstPosters);
   const state = useBlocState(bloc);
   const films = state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data.movies : [];
   const sentinel = usePagingTrigger(categoryHasMore(state) && films.length > 0, () =>
