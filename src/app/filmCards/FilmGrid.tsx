@@ -127,9 +127,14 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
       ),
     initialRect: { width, height: viewportHeight() },
   });
-  // Every row's size follows from the width alone: a new width places all rows anew.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is the trigger
-  useEffect(() => virtualizer.measure(), [cell.height, virtualizer]);
+  // Every row's size follows from the width alone: a new width places all rows anew (the first
+  // rows were placed for the height they have).
+  const placedFor = useRef(cell.height);
+  useEffect(() => {
+    if (placedFor.current === cell.height) return;
+    placedFor.current = cell.height;
+    virtualizer.measure();
+  }, [cell.height, virtualizer]);
 
   const onOpen = useLatest((film: CardFilm, heroTag: string) => {
     props.onTap?.(film);
