@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { expect, screenshot, test } from './fixtures';
+import { backKey, expect, screenshot, test } from './fixtures';
 import { cellBoxes, expectColumns, listLength } from './grid';
 import { dragFromTo, pressAt } from './hold';
 
@@ -253,6 +253,66 @@ test('"All" opens the category page, which loads its next page as it is scrolled
   await expect(grid.getByTestId('grid-loading')).toHaveCount(0);
   expect(pagesAsked).toEqual(['2', '3']);
   expect(backend.url).toContain('127.0.0.1');
+});
+
+test('a page under another keeps its place: back shows Home and a scrolled grid as they were, the grid’s rows at once', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  const homeFrame = page.locator('[data-route="HomeRoute"]');
+  const header = home.getByRole('region', { name: 'Drama' }).getByRole('button', { name: /Drama/ });
+  await header.scrollIntoViewIfNeeded();
+  const homeTop = await homeFrame.evaluate((el) => el.scrollTop);
+  expect(homeTop).toBeGreaterThan(0);
+  await header.tap();
+
+  const gridFrame = page.locator('[data-route="FullCategoryRoute"]');
+  const grid = gridFrame.getByTestId('film-grid');
+  await expect(grid.getByTestId('poster-card').first()).toBeVisible();
+  // Home, once the category page has slid over it, takes neither taps nor the focus.
+  await expect.poll(() => homeFrame.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+  // Two pages of films, and the view well below the rows a grid at its top would draw.
+  await expect
+    .poll(async () => {
+      await gridFrame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return listLength(grid);
+    })
+    .toBeGreaterThanOrEqual(40);
+  await gridFrame.evaluate((el) => el.scrollTo(0, 2400));
+  const card = grid.locator('[aria-posinset="34"]').getByTestId('poster-card');
+  await expect(card).toBeInViewport();
+  const gridTop = await gridFrame.evaluate((el) => el.scrollTop);
+  await card.tap();
+  await expect(page.locator('[data-route="MovieRoute"] header h1').filter({ hasText: /\S/ })).toBeVisible();
+  await expect.poll(() => gridFrame.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+
+  // Back: in the first frame that shows the grid again, it is where it was, its rows drawn there.
+  await page.waitForFunction(() => (history.state as { quillora?: string } | null)?.quillora === 'guard');
+  const shown = await gridFrame.evaluate(
+    (el) =>
+      new Promise<{ top: number; cardsOnScreen: number }>((resolve) => {
+        const look = () => {
+          if (el.hasAttribute('aria-hidden')) {
+            requestAnimationFrame(look);
+            return;
+          }
+          const view = el.getBoundingClientRect();
+          const cards = [...el.querySelectorAll('[data-testid="poster-card"]')].filter((c) => {
+            const r = c.getBoundingClientRect();
+            return r.bottom > view.top && r.top < view.bottom;
+          });
+          resolve({ top: el.scrollTop, cardsOnScreen: cards.length });
+        };
+        history.back();
+        requestAnimationFrame(look);
+      }),
+  );
+  expect(shown.top).toBe(gridTop);
+  expect(shown.cardsOnScreen).toBeGreaterThan(0);
+
+  await backKey(page);
+  await expect(header).toBeInViewport();
+  expect(await homeFrame.evaluate((el) => el.scrollTop)).toBe(homeTop);
 });
 
 test('"Our selections" lists the categories that have films; a tile opens its category', async ({ page }) => {

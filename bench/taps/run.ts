@@ -2,51 +2,27 @@
  * Two taps at the phone viewport with the CPU slowed four times, each timed from the tap (or key
  * press) to the first poster shown on the page it opens: "All" of the first film strip on Home,
  * and Enter in the search field. Home has loaded and settled before each tap.
- * Needs the built client (npx vite build). Run: npx tsx bench/taps/run.ts
+ * Needs the built client (npx vite build). Run: npx tsx bench/taps/run.ts (BENCH_COMPARE_DIR=dist
+ * of another build measures it beside this one, their runs taking turns)
  */
-import type { Page } from 'playwright-core';
 import {
   CPU_SLOWDOWN,
   type DemoServer,
   demoServers,
-  launch,
   perBuild,
-  phoneContext,
   printFigure,
   runsWanted,
-  slowCpu,
   takeTurns,
 } from '../lib';
-import { armTap, POSTER_PROBE, tapToPoster, waitForPoster } from '../probe';
+import { armTap, tapToPoster } from '../probe';
+import { homeSettled, SETTLE_MS, tapAll } from './steps';
 
 const RUNS = runsWanted(5);
-const SETTLE_MS = 3000;
-/** The first film strip of the demo's Home. */
-const FIRST_STRIP = 'New releases';
-
-async function homeSettled(url: string): Promise<{ page: Page; close(): Promise<void> }> {
-  const browser = await launch();
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript({ content: POSTER_PROBE });
-  await page.goto(url);
-  await waitForPoster(page);
-  await page.locator('[data-testid="home-content"][aria-busy="false"]').waitFor();
-  await slowCpu(context, page);
-  await page.waitForTimeout(SETTLE_MS);
-  return { page, close: () => browser.close() };
-}
 
 async function allTap(url: string): Promise<number> {
   const { page, close } = await homeSettled(url);
   try {
-    // The first film strip's header, whose "All" opens the category's grid.
-    const header = page
-      .getByRole('region', { name: FIRST_STRIP, exact: true })
-      .getByRole('button', { name: new RegExp(`^${FIRST_STRIP}`) });
-    await armTap(page, '[data-route="FullCategoryRoute"]');
-    await header.click();
-    return await tapToPoster(page);
+    return await tapAll(page);
   } finally {
     await close();
   }
@@ -67,13 +43,8 @@ async function searchEnter(url: string): Promise<number> {
   }
 }
 
-interface Figures {
-  all: number;
-  search: number;
-}
-
 const servers = await demoServers();
-let results: Figures[][];
+let results: { all: number; search: number }[][];
 try {
   results = await takeTurns(servers, RUNS, async (server: DemoServer) => ({
     all: await allTap(server.url),

@@ -5,17 +5,22 @@
  * work outside script (style, layout, paint, parsing, compiling). Layouts forced from script are
  * counted inside the script's figure and named again on their own line. Medians of the runs.
  * Needs the built client (npx vite build). Run: npx tsx bench/trace/run.ts (BENCH_TRACE=file keeps
- * the last trace for DevTools; BENCH_TRACE_URL=path traces another page, e.g. movies/1028)
+ * the last trace for DevTools; BENCH_TRACE_URL=path traces another page, e.g. movies/1028;
+ * BENCH_TRACE_TAP=all traces the tap on "All" of Home's first strip instead, from the tap to the
+ * category's first poster, Home loaded and settled before it as in the taps bench)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import type { CDPSession, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, demoServer, launch, median, phoneContext, runsWanted, slowCpu } from '../lib';
 import { POSTER_PROBE, type ProbeWindow, waitForPoster } from '../probe';
+import { homeSettled, tapAll } from '../taps/steps';
 
 const RUNS = runsWanted(3);
 const dist = process.env.BENCH_CLIENT_DIR ?? path.resolve('dist');
 const target = process.env.BENCH_TRACE_URL ?? '';
+const tap = process.env.BENCH_TRACE_TAP === 'all';
 
 interface TraceEvent {
   name: string;
@@ -112,10 +117,11 @@ function mainThread(events: TraceEvent[]): { pid: number; tid: number } {
   return { pid: pick.pid, tid: pick.tid };
 }
 
-/** Script time by source file, from the CPU samples of the main thread before `until`. */
+/** Script time by source file, from the CPU samples of the main thread between `from` and `until`. */
 function scriptTime(
   events: TraceEvent[],
   thread: { pid: number; tid: number },
+  from: number,
   until: number,
 ): Map<string, number> {
   const nodes = new Map<number, ProfileNode>();
@@ -165,6 +171,7 @@ function scriptTime(
     for (let i = 0; i + 1 < profile.samples.length; i++) {
       const at = times[i] as number;
       if (at > until) break;
+      if (at < from) continue;
       const who = source(profile.samples[i] as number);
       if (who === '(idle)' || who === '(program)' || who === '(root)') continue;
       const label = who === '(garbage collector)' ? 'GC (during script)' : who;
@@ -175,19 +182,25 @@ function scriptTime(
 }
 
 /**
- * The browser's own work on the main thread before `until`, by kind: each event's time less its
- * children's, outside script (work forced from script is in the script's figure). Forced layouts
- * and style recalculations are summed apart, to be named.
+ * The browser's own work on the main thread between `from` and `until`, by kind: each event's
+ * time less its children's, outside script (work forced from script is in the script's figure).
+ * Forced layouts and style recalculations are summed apart, to be named.
  */
 function browserWork(
   events: TraceEvent[],
   thread: { pid: number; tid: number },
+  from: number,
   until: number,
 ): { own: Map<string, number>; forced: { count: number; ms: number } } {
   const complete = events
     .filter(
       (e) =>
-        e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur !== undefined && e.ts < until,
+        e.pid === thread.pid &&
+        e.tid === thread.tid &&
+        e.ph === 'X' &&
+        e.dur !== undefined &&
+        e.ts >= from &&
+        e.ts < until,
     )
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const own = new Map<string, number>();
@@ -221,73 +234,102 @@ function browserWork(
   return { own, forced };
 }
 
-async function once(url: string, keep: string | undefined): Promise<Map<string, number>> {
+/** What a trace recorded, with the page's span of interest placed on the trace's clock. */
+async function record(
+  cdp: CDPSession,
+  page: Page,
+  keep: string | undefined,
+  act: () => Promise<{ from: number; until: number }>,
+): Promise<Map<string, number>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'v8.execute',
+        'disabled-by-default-v8.cpu_profiler',
+        'blink.user_timing',
+        'loading',
+      ],
+    },
+  });
+  const { from, until } = await act();
+  // The page's clock against the trace's: a mark made now, and the page's time of it.
+  const now = await page.evaluate(() => {
+    performance.mark('bench-now');
+    return performance.now();
+  });
+  await cdp.send('Tracing.end');
+  await done;
+  if (keep) writeFileSync(keep, JSON.stringify({ traceEvents: events }));
+  const mark = events.find((e) => e.name === 'bench-now');
+  if (!mark) throw new Error('the trace lost its mark');
+  const onTrace = (t: number) => mark.ts - (now - t) * 1000;
+  // A tap's trace may compile nothing: the mark was made on the main thread.
+  const thread = tap ? { pid: mark.pid, tid: mark.tid } : mainThread(events);
+  const items = scriptTime(events, thread, onTrace(from), onTrace(until));
+  const { own, forced } = browserWork(events, thread, onTrace(from), onTrace(until));
+  for (const [label, ms] of own) items.set(label, (items.get(label) ?? 0) + ms);
+  items.set('(forced ms)', forced.ms);
+  items.set('(forced count)', forced.count);
+  items.set('(until)', until - from);
+  return items;
+}
+
+/** A cold load of the page, until its first poster (the film page: its title). */
+async function coldLoad(url: string, keep: string | undefined): Promise<Map<string, number>> {
   const browser = await launch();
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await slowCpu(context, page);
     await page.addInitScript({ content: POSTER_PROBE });
-    const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.start', {
-      transferMode: 'ReportEvents',
-      traceConfig: {
-        includedCategories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'v8',
-          'v8.execute',
-          'disabled-by-default-v8.cpu_profiler',
-          'blink.user_timing',
-          'loading',
-        ],
-      },
-    });
-    await page.goto(url, { waitUntil: 'commit' });
-    let until: number;
-    if (target.startsWith('movies/')) {
-      await page
-        .locator('[data-route="MovieRoute"] header h1')
-        .filter({ hasText: /\S/ })
-        .first()
-        .waitFor({ timeout: 90_000 });
-      until = await page.evaluate(() => performance.now());
-    } else {
+    return await record(cdp, page, keep, async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      if (target.startsWith('movies/')) {
+        await page
+          .locator('[data-route="MovieRoute"] header h1')
+          .filter({ hasText: /\S/ })
+          .first()
+          .waitFor({ timeout: 90_000 });
+        return { from: 0, until: await page.evaluate(() => performance.now()) };
+      }
       await waitForPoster(page);
-      until = await page.evaluate(
+      const until = await page.evaluate(
         () => (window as unknown as ProbeWindow).__bench.poster ?? performance.now(),
       );
-    }
-    // The page's clock against the trace's: a mark made now, and the page's time of it.
-    const now = await page.evaluate(() => {
-      performance.mark('bench-now');
-      return performance.now();
+      return { from: 0, until };
     });
-    await cdp.send('Tracing.end');
-    await done;
-    if (keep) writeFileSync(keep, JSON.stringify({ traceEvents: events }));
-    const mark = events.find((e) => e.name === 'bench-now');
-    if (!mark) throw new Error('the trace lost its mark');
-    const untilTs = mark.ts - (now - until) * 1000;
-    const thread = mainThread(events);
-    const items = scriptTime(events, thread, untilTs);
-    const { own, forced } = browserWork(events, thread, untilTs);
-    for (const [label, ms] of own) items.set(label, (items.get(label) ?? 0) + ms);
-    items.set('(forced ms)', forced.ms);
-    items.set('(forced count)', forced.count);
-    items.set('(until)', until);
-    return items;
   } finally {
     await browser.close();
   }
 }
 
+/** The tap on "All" of Home's first strip, until the category's first poster. */
+async function allTap(url: string, keep: string | undefined): Promise<Map<string, number>> {
+  const { page, cdp, close } = await homeSettled(url);
+  try {
+    return await record(cdp, page, keep, async () => {
+      const ms = await tapAll(page);
+      const poster = await page.evaluate(() => (window as unknown as ProbeWindow).__bench.posterSince ?? 0);
+      return { from: poster - ms, until: poster };
+    });
+  } finally {
+    await close();
+  }
+}
+
+const once = tap ? allTap : coldLoad;
+
 const server = await demoServer();
 const runs: Map<string, number>[] = [];
 try {
-  const url = `${server.url}${target}`;
+  const url = `${server.url}${tap ? '' : target}`;
   await once(url, undefined); // the server draws and caches its posters on the first visit
   for (let i = 0; i < RUNS; i++)
     runs.push(await once(url, i === RUNS - 1 ? process.env.BENCH_TRACE : undefined));
@@ -299,7 +341,9 @@ const labels = new Set(runs.flatMap((r) => [...r.keys()]).filter((label) => !lab
 const figure = (label: string) => median(runs.map((r) => r.get(label) ?? 0));
 const top = [...labels].map((label) => ({ label, ms: figure(label) })).sort((a, b) => b.ms - a.ms);
 console.log(
-  `Main thread before the ${target.startsWith('movies/') ? 'title' : 'first poster'} (${figure('(until)').toFixed(0)} ms), ${target || 'Home'}, cold, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`,
+  tap
+    ? `Main thread from the tap on "All" to the category's first poster (${figure('(until)').toFixed(0)} ms), CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`
+    : `Main thread before the ${target.startsWith('movies/') ? 'title' : 'first poster'} (${figure('(until)').toFixed(0)} ms), ${target || 'Home'}, cold, CPU slowed ${CPU_SLOWDOWN}x (median of ${RUNS})`,
 );
 for (const [i, { label, ms }] of top.slice(0, 10).entries())
   console.log(`  ${String(i + 1).padStart(2)}. ${label.padEnd(58)}${ms.toFixed(0).padStart(6)} ms`);

@@ -1,6 +1,7 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
+import { useStaged } from '@/app/ui/staging/useStaged';
 import { viewportHeight, viewportWidth } from '@/platform/display';
 import type { FilmActionHooks, FilmMenuAction } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
@@ -38,6 +39,16 @@ function cellSize(gridWidth: number, { columns, columnGap }: GridLayout): { widt
   const m = CARD_METRICS.large;
   const width = Math.max(0, (gridWidth - 2 * SIDE_PADDING - (columns - 1) * columnGap) / columns);
   return { width, height: (width * (m.posterHeight + m.titleGap + m.titleBoxHeight)) / m.cardWidth };
+}
+
+/**
+ * How many cells the first screen of a grid as wide as the viewport shows: their posters load at
+ * once rather than after the first layout, and a page may start them before it renders.
+ */
+export function firstScreenCells(): number {
+  const width = viewportWidth();
+  const layout = gridLayout(width, width);
+  return layout.columns * Math.ceil(viewportHeight() / (cellSize(width, layout).height + ROW_GAP));
 }
 
 /** The nearest ancestor that scrolls vertically: the page's scroller in the app. */
@@ -103,7 +114,8 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
     count: rows,
     getScrollElement: () => scroller,
     estimateSize: () => cell.height + ROW_GAP,
-    overscan: OVERSCAN_ROWS,
+    // The rows on screen first; those beyond its edges come in a task after the first frame.
+    overscan: useStaged(2, 1) === 2 ? OVERSCAN_ROWS : 0,
     scrollMargin: offset,
     // Rows follow a scroll in the next render React schedules, not one forced inside the scroll
     // event: the overscan covers the frame in between, and a fling no longer renders per event.
@@ -115,9 +127,14 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
       ),
     initialRect: { width, height: viewportHeight() },
   });
-  // Every row's size follows from the width alone: a new width places all rows anew.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is the trigger
-  useEffect(() => virtualizer.measure(), [cell.height, virtualizer]);
+  // Every row's size follows from the width alone: a new width places all rows anew (the first
+  // rows were placed for the height they have).
+  const placedFor = useRef(cell.height);
+  useEffect(() => {
+    if (placedFor.current === cell.height) return;
+    placedFor.current = cell.height;
+    virtualizer.measure();
+  }, [cell.height, virtualizer]);
 
   const onOpen = useLatest((film: CardFilm, heroTag: string) => {
     props.onTap?.(film);
@@ -133,6 +150,7 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
     height: cell.height,
   });
   const total = Math.max(0, virtualizer.getTotalSize() - ROW_GAP);
+  const eagerCells = firstScreenCells();
   return (
     <ul ref={ref} className={styles.grid} style={{ height: total }} data-testid="film-grid">
       {virtualizer.getVirtualItems().flatMap((row) => {
@@ -161,6 +179,7 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
                 size="large"
                 fluid
                 listName={listName}
+                eager={i < eagerCells}
                 selected={selectedIds ? selectedIds.has(film.kinopoiskId) : undefined}
                 hooks={props.hooks}
                 extraAction={props.extraAction}

@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { notePosterShown } from '@/app/router/prefetch';
+import type { BlocBase } from '@/core/bloc/bloc';
 import styles from './PosterImage.module.css';
 
 /** Pictures asked for ahead of their cards, held until they have loaded so none is dropped. */
@@ -19,6 +20,27 @@ export function preloadPosters(urls: readonly string[]): void {
     ahead.add(img);
     img.src = url;
   }
+}
+
+/**
+ * A screen's first posters start loading the moment its holder has them, before the screen that
+ * shows them renders: `postersOf` (stable) names them, or gives null while they are not in.
+ */
+export function usePosterHeadStart<S>(
+  holder: BlocBase<S>,
+  postersOf: (state: S) => readonly string[] | null,
+) {
+  useEffect(() => {
+    let started = false;
+    const start = () => {
+      const posters = started ? null : postersOf(holder.state);
+      if (!posters) return;
+      started = true;
+      preloadPosters(posters);
+    };
+    start();
+    return holder.subscribe(start);
+  }, [holder, postersOf]);
 }
 
 /** A covering poster over a rounded placeholder that shows until the picture has loaded. */

@@ -9,10 +9,12 @@ import {
   type ErrorInfo,
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -165,7 +167,9 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
+// Drawn again only when its page changes, not when its frame is covered or shown.
+const PageBody = memo(function PageBody({ page }: { page: Page }) {
+  const outlet = page.nested?.kind === 'stack' ? <StackView host={page} pages={page.nested.pages} /> : null;
   const view = pageView(page.route.name);
   if (view) {
     return view({
@@ -184,6 +188,65 @@ function PageBody({ page, outlet }: { page: Page; outlet: ReactNode }) {
       {outlet}
     </>
   );
+});
+
+/** The stack's top page: the one sliding in over the pages it covers. */
+function topFrameOf(stack: HTMLElement | null): Element | undefined {
+  return [...(stack?.children ?? [])].filter((child) => child.hasAttribute('data-page-key')).at(-1);
+}
+
+/** Longer than any slide: a page whose slide was never seen to end is hidden after this. */
+const SLIDE_LIMIT_MS = 1000;
+
+/** Settles once the page has slid in, at once for a page that does not slide. */
+function slidIn(frame: Element | undefined, done: () => void): () => void {
+  const slides =
+    styles.enter !== undefined &&
+    frame?.classList.contains(styles.enter) &&
+    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  if (!frame || !slides) {
+    done();
+    return () => undefined;
+  }
+  const end = (event: Event) => {
+    if (event.target !== frame) return;
+    stop();
+    done();
+  };
+  const limit = setTimeout(() => {
+    stop();
+    done();
+  }, SLIDE_LIMIT_MS);
+  const stop = () => {
+    clearTimeout(limit);
+    frame.removeEventListener('animationend', end);
+    frame.removeEventListener('animationcancel', end);
+  };
+  frame.addEventListener('animationend', end);
+  frame.addEventListener('animationcancel', end);
+  return stop;
+}
+
+/**
+ * Hides a covered page once the page over it has slid in, and shows it again when uncovered.
+ * Hiding a large page (and making it inert) restyles all its content: done once, when the slide
+ * has ended, and not at the tap that opened the page over it, where it held up that page's
+ * first frame. Until then a shield over it takes its taps.
+ */
+function useCovering(ref: RefObject<HTMLDivElement | null>, covered: boolean): void {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (!covered) {
+      element.removeAttribute('data-hidden');
+      element.inert = false;
+      return;
+    }
+    return slidIn(topFrameOf(element.parentElement), () => {
+      element.setAttribute('data-hidden', '');
+      element.inert = true;
+    });
+  }, [ref, covered]);
 }
 
 // Pages that did not change keep their identity in the tree, so they are not drawn again.
@@ -206,12 +269,11 @@ const PageFrame = memo(function PageFrame({
       if (scrollers.get(page.key) === element) scrollers.delete(page.key);
     };
   }, [scrollers, page.key]);
-  const outlet = page.nested?.kind === 'stack' ? <StackView host={page} pages={page.nested.pages} /> : null;
+  useCovering(ref, covered);
   const hosting = !!page.def.children;
   const className = [
     styles.page,
     hosting ? styles.host : styles.leaf,
-    covered ? styles.covered : '',
     animate && !page.def.player ? styles.enter : '',
   ].join(' ');
   return (
@@ -221,15 +283,15 @@ const PageFrame = memo(function PageFrame({
         className={className}
         data-route={page.route.name}
         data-page-key={page.key}
-        inert={covered}
         aria-hidden={covered || undefined}
       >
         <PageBoundary>
           <Suspense fallback={<PageLoading />}>
-            <PageBody page={page} outlet={outlet} />
+            <PageBody page={page} />
           </Suspense>
         </PageBoundary>
       </div>
+      {covered && <div className={styles.shield} />}
     </PageContext.Provider>
   );
 });

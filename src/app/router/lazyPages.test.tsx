@@ -1,12 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { reportRenderErrorsTo } from '@/app/root/renderErrors';
 import { MainPage } from '@/app/shell/MainPage';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
-import { AppRouter } from './appRouter';
+import { renderRouter } from '@/testing/router';
 import { type PageProps, prefetchPages, registerLazyPage, registerPage } from './pages';
-import { RouterProvider, RouterView } from './RouterView';
 import { route } from './routeValue';
 
 beforeAll(() => {
@@ -35,22 +34,11 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-function renderApp() {
-  const router = new AppRouter([route('MainRoute')], { afterFrame: (fn) => fn() });
-  render(
-    <RouterProvider router={router}>
-      <RouterView />
-    </RouterProvider>,
-  );
-  const home = () => screen.getByRole('tabpanel', { name: 'Home' });
-  return { router, home };
-}
-
 describe('lazily loaded pages', () => {
   it('shows a quiet placeholder inside the page frame until the code is in, then the page', async () => {
     const { load, calls } = heldLoader<'GenresRoute'>(() => <Counter label="genres" />);
     registerLazyPage('GenresRoute', load);
-    const { router, home } = renderApp();
+    const { router, home } = renderRouter();
     await act(async () => void router.push(route('GenresRoute')));
 
     const frame = home().querySelector('[data-route="GenresRoute"]') as HTMLElement;
@@ -78,7 +66,7 @@ describe('lazily loaded pages', () => {
     registerLazyPage('ShortCategoryRoute', load, {
       placeholder: ({ args }) => <p>Loading category {args.id}</p>,
     });
-    const { router, home } = renderApp();
+    const { router, home } = renderRouter();
     await act(async () => void router.push(route('ShortCategoryRoute', { id: 7 })));
     expect(within(home()).getByText('Loading category 7')).toBeTruthy();
     await act(async () => calls[0]?.resolve());
@@ -95,7 +83,7 @@ describe('lazily loaded pages', () => {
     reportRenderErrorsTo(report);
     const { load, calls } = heldLoader<'NotificationsHistoryRoute'>(() => <Counter label="history" />);
     registerLazyPage('NotificationsHistoryRoute', load);
-    const { router, home } = renderApp();
+    const { router, home } = renderRouter();
     await act(async () => void router.push(route('NotificationsHistoryRoute')));
     await act(async () => calls[0]?.reject(new Error('offline')));
     expect((await within(home()).findByRole('alert')).textContent).toMatch(/technical issues/);
@@ -115,7 +103,7 @@ describe('lazily loaded pages', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = heldLoader<'CollectionsRoute'>(() => <Counter label="collections" />);
     registerLazyPage('CollectionsRoute', load);
-    const { router, home } = renderApp();
+    const { router, home } = renderRouter();
     await act(async () => void router.push(route('CollectionsRoute')));
     await act(async () => calls[0]?.reject(new Error('offline')));
     const retry = await within(home()).findByRole('button', { name: 'Retry' });
@@ -137,7 +125,7 @@ describe('lazily loaded pages', () => {
     await done;
     expect(between).toHaveBeenCalled();
 
-    const { router, home } = renderApp();
+    const { router, home } = renderRouter();
     act(() => void router.push(route('ActorsMoviesRoute', { personId: 7 } as never)));
     expect(within(home()).getByRole('button', { name: 'actor 0' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);

@@ -3,8 +3,9 @@
  * grid that loads the next page as it is scrolled.
  */
 import { useOwned } from '@/app/di/ContainerProvider';
-import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
+import { FilmGrid, FilmGridSkeleton, firstScreenCells } from '@/app/filmCards/FilmGrid';
 import { filmEvents } from '@/app/filmCards/filmEvents';
+import { usePosterHeadStart } from '@/app/filmCards/PosterImage';
 import type { PageProps } from '@/app/router/pages';
 import { texts } from '@/app/texts/catalogue';
 import { ErrorPageSwitch } from '@/app/ui/errorPages/ErrorPages';
@@ -12,13 +13,19 @@ import { PageBar } from '@/app/ui/pageBar/PageBar';
 import { usePagingTrigger } from '@/app/ui/paging/usePagingTrigger';
 import { useBlocState } from '@/core/bloc/hooks';
 import { CATEGORY_BLOC } from '@/data/catalog/tokens';
-import { CategoryEvent, categoryHasMore } from '@/data/category/categoryBloc';
+import { CategoryEvent, type CategoryState, categoryHasMore } from '@/data/category/categoryBloc';
 import pageStyles from '../common/page.module.css';
 
 export type CategoryKind = 'full' | 'short';
 
 const fullEvents = filmEvents('full_category', 'screen');
 const shortEvents = filmEvents('short_category', undefined);
+
+/** The first screen's posters, once the category is in. */
+function firstPosters(state: CategoryState): readonly string[] | null {
+  if (state.$variant !== 'loaded') return null;
+  return state.data.movies.slice(0, firstScreenCells()).map((film) => film.poster);
+}
 
 export function CategoryView({
   id,
@@ -30,6 +37,7 @@ export function CategoryView({
   fallbackTitle?: string;
 }) {
   const bloc = useOwned(CATEGORY_BLOC, id);
+  usePosterHeadStart(bloc, firstPosters);
   const state = useBlocState(bloc);
   const films = state.$variant === 'loaded' || state.$variant === 'pageLoading' ? state.data.movies : [];
   const sentinel = usePagingTrigger(categoryHasMore(state) && films.length > 0, () =>

@@ -8,7 +8,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExter
 import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { filmEvents } from '@/app/filmCards/filmEvents';
-import { preloadPosters } from '@/app/filmCards/PosterImage';
+import { usePosterHeadStart } from '@/app/filmCards/PosterImage';
 import { ThinBannerSlot } from '@/app/player/banner/ThinBannerSlot';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation, usePageScroller } from '@/app/router/RouterView';
@@ -24,7 +24,7 @@ import { SelectionsStrip } from '@/app/ui/selections/SelectionTile';
 import { useStaged } from '@/app/ui/staging/useStaged';
 import { useBlocState } from '@/core/bloc/hooks';
 import { ANALYTICS, ANALYTICS_INSTANCE, AUTH_SERVICE, LAUNCH_GATE } from '@/core/di/tokens';
-import { type CatalogBloc, CatalogEvent } from '@/data/catalog/catalogBloc';
+import { type CatalogBloc, CatalogEvent, type CatalogState } from '@/data/catalog/catalogBloc';
 import type { Category } from '@/data/catalog/records';
 import { CATALOG_BLOC, NOTIFICATIONS_HISTORY_BLOC, POPULAR_COLLECTIONS_BLOC } from '@/data/catalog/tokens';
 import { type PopularCollectionsBloc, PopularCollectionsEvent } from '@/data/collections/collectionsBlocs';
@@ -218,34 +218,22 @@ const FIRST_SCREEN_SECTIONS = 9;
  */
 const DRAWN_AT_ONCE = 2;
 
-/** The page's content; the banner turns only while the page is `shown` and scrolled near its top. */
-/**
- * The first screen's posters start loading the moment the catalogue is in, while the screen that
- * shows them renders.
- */
-function usePosterHeadStart(catalog: CatalogBloc): void {
-  useEffect(() => {
-    let started = false;
-    const start = () => {
-      const state = catalog.state;
-      if (started || state.$variant !== 'data') return;
-      started = true;
-      const { fullCategories } = state.data;
-      preloadPosters([
-        ...(fullCategories[0]?.movies ?? []).slice(0, BANNER_EAGER_PAGES).map((f) => f.poster),
-        ...fullCategories
-          .slice(0, EAGER_STRIPS)
-          .flatMap((c) => c.movies.slice(0, EAGER_CARDS).map((f) => f.poster)),
-      ]);
-    };
-    start();
-    return catalog.subscribe(start);
-  }, [catalog]);
+/** The first screen's posters: the banner's first pages and the first cards of the first strips. */
+function firstPosters(state: CatalogState): readonly string[] | null {
+  if (state.$variant !== 'data') return null;
+  const { fullCategories } = state.data;
+  return [
+    ...(fullCategories[0]?.movies ?? []).slice(0, BANNER_EAGER_PAGES).map((f) => f.poster),
+    ...fullCategories
+      .slice(0, EAGER_STRIPS)
+      .flatMap((c) => c.movies.slice(0, EAGER_CARDS).map((f) => f.poster)),
+  ];
 }
 
+/** The page's content; the banner turns only while the page is `shown` and scrolled near its top. */
 export function HomeView({ shown, scroller }: { shown: boolean; scroller: () => HTMLElement | undefined }) {
   const holders = useHomeHolders();
-  usePosterHeadStart(holders.catalog);
+  usePosterHeadStart(holders.catalog, firstPosters);
   const navigation = useNavigation();
   const nearTop = useNearTop(scroller);
   const state = useBlocState(holders.catalog);
