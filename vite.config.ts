@@ -203,6 +203,7 @@ export default defineConfig({
             // What they use stays in its family's file.
             {
               name: (id) => path.basename(id).replace(/\.tsx?$/, ''),
+              debugName: 'alone',
               test: /src[\\/]app[\\/](player[\\/]hlsVideoController\.ts|cast[\\/]CastPlayerCard\.tsx)$/,
               includeDependenciesRecursively: false,
               priority: 3,
@@ -216,9 +217,11 @@ export default defineConfig({
             // What more than one family uses, then each family's own code.
             {
               name: (id, ctx) => (familiesOf(id, (m) => ctx.getModuleInfo(m)).size > 1 ? 'shared' : null),
+              debugName: 'shared',
               priority: 2,
             },
             {
+              debugName: 'family',
               name: (id, ctx) => {
                 const families = familiesOf(id, (m) => ctx.getModuleInfo(m));
                 return families.size === 1 ? [...families][0] : null;
