@@ -13,6 +13,9 @@ writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>client<
 mkdirSync(path.join(clientDir, 'assets'));
 writeFileSync(path.join(clientDir, 'assets', 'start.js'), 'export {};');
 writeFileSync(path.join(clientDir, 'assets', 'start.js.map'), '{"version":3}');
+writeFileSync(path.join(clientDir, 'assets', 'start-DzaF6On2.js'), 'export {};');
+mkdirSync(path.join(clientDir, 'icons'));
+writeFileSync(path.join(clientDir, 'icons', 'app.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
 writeFileSync(path.join(clientDir, 'sw.js'), 'self;');
 writeFileSync(path.join(clientDir, 'sw.js.map'), '{"version":3}');
 
@@ -163,6 +166,21 @@ describe('demo back end', () => {
       expect(res.body, url).not.toContain('version');
     }
     expect((await app.inject('/sw.js.map')).body).not.toContain('"version"');
+  });
+
+  it('lets browsers keep hashed build files for good, and ask again for the shell on each load', async () => {
+    const { app } = await createApp({ clientDir });
+    for (const [url, caching] of [
+      ['/assets/start-DzaF6On2.js', 'public, max-age=31536000, immutable'],
+      ['/assets/start.js', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/', 'no-cache'],
+      ['/movies/1028', 'no-cache'],
+      ['/icons/app.svg', 'public, max-age=3600'],
+    ]) {
+      const res = await app.inject(url);
+      expect([res.statusCode, res.headers['cache-control']], url).toEqual([200, caching]);
+    }
   });
 
   it('sends the security headers with every answer', async () => {

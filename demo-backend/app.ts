@@ -120,6 +120,22 @@ const FILE_NAME =
 /** Media kinds the sample folder serves; its build script and anything else stay private. */
 const MEDIA_FILES = /\.(m3u8|ts|vtt|xml|mp4|jpg|png|webp)$/;
 
+/** A built script or style sheet: its name carries its content's hash (`start-DzaF6On2.js`). */
+const HASHED_BUILD_FILE = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css)$/;
+
+/**
+ * How long a browser may keep a file of the built client without asking again. Hashed files
+ * never change under their name; the pages, the service worker and the manifest are asked anew
+ * on each load, so a new build reaches the phone at once; the pictures and icons of the public
+ * folder keep for an hour, so one load does not ask for the same icon several times.
+ */
+export function clientFileCaching(relativePath: string): string {
+  const file = relativePath.split(path.sep).join('/');
+  if (HASHED_BUILD_FILE.test(file)) return 'public, max-age=31536000, immutable';
+  if (/\.(html|js|webmanifest|json)$/.test(file)) return 'no-cache';
+  return 'public, max-age=3600';
+}
+
 export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
   const app = Fastify({ logger: options.logger ?? false });
   const filmCount = options.filmCount ?? (Number(process.env.DEMO_FILM_COUNT) || undefined);
@@ -262,6 +278,9 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       index: false,
       // Source maps are for the developers, not for whoever loads the app.
       allowedPath: (pathName) => !pathName.endsWith('.map'),
+      cacheControl: false,
+      setHeaders: (res, filePath) =>
+        res.setHeader('Cache-Control', clientFileCaching(path.relative(clientDir, filePath))),
     });
   }
 
