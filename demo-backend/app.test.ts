@@ -177,7 +177,7 @@ describe('demo back end', () => {
       ['/', 'no-cache'],
       ['/movies/1028', 'no-cache'],
       ['/icons/app.svg', 'public, max-age=3600'],
-    ]) {
+    ] as const) {
       const res = await app.inject(url);
       expect([res.statusCode, res.headers['cache-control']], url).toEqual([200, caching]);
     }

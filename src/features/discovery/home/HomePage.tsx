@@ -9,6 +9,7 @@ import { useShared } from '@/app/di/ContainerProvider';
 import { FilmStrip } from '@/app/filmCards/FilmStrip';
 import { filmEvents } from '@/app/filmCards/filmEvents';
 import { usePosterHeadStart } from '@/app/filmCards/PosterImage';
+import { useLatest } from '@/app/filmCards/useLatest';
 import { ThinBannerSlot } from '@/app/player/banner/ThinBannerSlot';
 import type { PageProps } from '@/app/router/pages';
 import { type Navigation, useNavigation, usePageScroller } from '@/app/router/RouterView';
@@ -121,85 +122,95 @@ function Content({
 }) {
   const t = texts();
   const popular = useBlocState(holders.popular);
-  const openGenre = useOpenGenre('widget');
-  const collections = popular.$variant === 'loaded' ? popular.data : [];
-  const banner = full[0]?.movies ?? [];
-  const collectionEvent = (event: string) => (c: { name: string; id: number }) =>
-    holders.log(event, { source: 'collections_list', subsource: 'widget', name: `${c.name} (${c.id})` });
-  const sections: ReactNode[] = [
-    <div key="top" style={{ height: 8 }} />,
-    banner.length > 0 && <BannerCarousel key="banner" films={banner} paused={paused} />,
-    <div key="banner-gap" style={{ height: 14 }} />,
-    <PopularCategories
-      key="popular"
-      categories={short}
-      onOpen={(category) => {
-        holders.log('short_category_open', { name: `${category.name} (${category.id})` });
-        navigation.push(route('ShortCategoryRoute', { category, id: category.id }));
-      }}
-    />,
-    <div key="popular-gap" style={{ height: 4 }} />,
-    <LuckyTile
-      key="lucky"
-      onTap={() => {
-        holders.log('random_movies_open');
-        navigation.push(route('RandomMoviesRoute'));
-      }}
-    />,
-    <div key="lucky-gap" style={{ height: 4 }} />,
-    ...full
-      .slice(0, HOME_SECTIONS)
-      .map((category, i) => (
-        <FilmStrip
-          key={category.id}
-          title={category.name}
-          titleSize={18}
-          films={category.movies}
-          size="homeSmall"
-          listName={`full_category_${category.id}`}
+  const openGenre = useLatest(useOpenGenre('widget'));
+  // The sections are kept from one render to the next while what they show is the same: each
+  // step of the staged drawing below then draws only its new section, not every one before it.
+  const strips = useMemo(
+    () =>
+      full
+        .slice(0, HOME_SECTIONS)
+        .map((category, i) => (
+          <FilmStrip
+            key={category.id}
+            title={category.name}
+            titleSize={18}
+            films={category.movies}
+            size="homeSmall"
+            listName={`full_category_${category.id}`}
+            bottomGap={24}
+            eagerCount={i < EAGER_STRIPS ? EAGER_CARDS : 0}
+            onShowAll={() => openCategory(navigation, category)}
+            onTap={sectionEvents.onOpen}
+            hooks={sectionEvents.hooks}
+          />
+        )),
+    [full, navigation],
+  );
+  const sections = useMemo(() => {
+    const collections = popular.$variant === 'loaded' ? popular.data : [];
+    const banner = full[0]?.movies ?? [];
+    const collectionEvent = (event: string) => (c: { name: string; id: number }) =>
+      holders.log(event, { source: 'collections_list', subsource: 'widget', name: `${c.name} (${c.id})` });
+    const all: ReactNode[] = [
+      <div key="top" style={{ height: 8 }} />,
+      banner.length > 0 && <BannerCarousel key="banner" films={banner} paused={paused} />,
+      <div key="banner-gap" style={{ height: 14 }} />,
+      <PopularCategories
+        key="popular"
+        categories={short}
+        onOpen={(category) => {
+          holders.log('short_category_open', { name: `${category.name} (${category.id})` });
+          navigation.push(route('ShortCategoryRoute', { category, id: category.id }));
+        }}
+      />,
+      <div key="popular-gap" style={{ height: 4 }} />,
+      <LuckyTile
+        key="lucky"
+        onTap={() => {
+          holders.log('random_movies_open');
+          navigation.push(route('RandomMoviesRoute'));
+        }}
+      />,
+      <div key="lucky-gap" style={{ height: 4 }} />,
+      ...strips,
+      full.length > HOME_SECTIONS && (
+        <SelectionsStrip
+          key="selections"
+          title={t.ourSelections}
+          titleStyle={{ fontSize: 18 }}
+          selections={full.slice(HOME_SECTIONS)}
+          gap={8}
           bottomGap={24}
-          eagerCount={i < EAGER_STRIPS ? EAGER_CARDS : 0}
-          onShowAll={() => openCategory(navigation, category)}
-          onTap={sectionEvents.onOpen}
-          hooks={sectionEvents.hooks}
         />
-      )),
-    full.length > HOME_SECTIONS && (
-      <SelectionsStrip
-        key="selections"
-        title={t.ourSelections}
-        titleStyle={{ fontSize: 18 }}
-        selections={full.slice(HOME_SECTIONS)}
-        gap={8}
-        bottomGap={24}
-      />
-    ),
-    <GenresStrip key="genres" onShowAll={() => navigation.push(route('GenresRoute'))} onOpen={openGenre} />,
-    <div key="genres-gap" style={{ height: 4 }} />,
-    popular.$variant === 'error' ? (
-      <SectionError
-        key="collections"
-        title={t.userCollections}
-        failure={popular.exception}
-        onRetry={() => holders.popular.add(PopularCollectionsEvent.fetch())}
-      />
-    ) : (
-      <CollectionStrip
-        key="collections"
-        title={t.userCollections}
-        collections={collections}
-        onAll={() => navigation.push(route('CollectionsRoute'))}
-        onTap={collectionEvent('collection_open')}
-        onLike={collectionEvent('favorite_collection_add')}
-        onUnlike={collectionEvent('favorite_collection_remove')}
-      />
-    ),
-  ];
-  // Below the first screenful, so neither its code nor its advert holds the first screen up.
-  const bannerAt = sections.findIndex((section, i) => i >= FIRST_SCREEN_SECTIONS && section !== false);
-  if (bannerAt >= 0) {
-    sections.splice(bannerAt, 0, <ThinBannerSlot key="thin-banner" index={bannerAt} shown={pageShown} />);
-  }
+      ),
+      <GenresStrip key="genres" onShowAll={() => navigation.push(route('GenresRoute'))} onOpen={openGenre} />,
+      <div key="genres-gap" style={{ height: 4 }} />,
+      popular.$variant === 'error' ? (
+        <SectionError
+          key="collections"
+          title={t.userCollections}
+          failure={popular.exception}
+          onRetry={() => holders.popular.add(PopularCollectionsEvent.fetch())}
+        />
+      ) : (
+        <CollectionStrip
+          key="collections"
+          title={t.userCollections}
+          collections={collections}
+          onAll={() => navigation.push(route('CollectionsRoute'))}
+          onTap={collectionEvent('collection_open')}
+          onLike={collectionEvent('favorite_collection_add')}
+          onUnlike={collectionEvent('favorite_collection_remove')}
+        />
+      ),
+    ];
+    // Below the first screenful, so neither its code nor its advert holds the first screen up.
+    const bannerAt = all.findIndex((section, i) => i >= FIRST_SCREEN_SECTIONS && section !== false);
+    if (bannerAt >= 0) {
+      all.splice(bannerAt, 0, <ThinBannerSlot key="thin-banner" index={bannerAt} shown={pageShown} />);
+    }
+    return all;
+  }, [full, short, strips, popular, paused, pageShown, navigation, holders, openGenre, t]);
   // The banner at once; the sections below it one per task after it.
   const shown = useStaged(sections.length, DRAWN_AT_ONCE);
   return (

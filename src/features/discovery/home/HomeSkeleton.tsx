@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { PosterCardSkeleton } from '@/app/filmCards/Skeletons';
 import { SectionHeaderSkeleton, SkeletonBlock } from '@/app/ui/skeleton/Skeleton';
 import styles from './HomePage.module.css';
 
-/** The home page while the catalogue loads; it does not scroll. */
-export function HomeSkeleton() {
+/** The home page while the catalogue loads; it does not scroll. Without props, it is drawn once. */
+export const HomeSkeleton = memo(function HomeSkeleton() {
   return (
     <div className={styles.skeleton} data-testid="home-skeleton" aria-busy="true">
       <div className={styles.skeletonBanner}>
@@ -40,4 +41,4 @@ export function HomeSkeleton() {
       ))}
     </div>
   );
-}
+});
