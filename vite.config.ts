@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import type { ModuleInfo } from 'rolldown';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -103,9 +104,44 @@ const headStartFirst = {
   },
 };
 
+/**
+ * Each script and style sheet of the build is written beside itself brotli-compressed at the
+ * strongest setting (`start-….js.br`), as a static host serves it to browsers that accept it:
+ * too slow to do per request, and a fifth smaller than gzip.
+ */
+let outDir = fileURLToPath(new URL('./dist', import.meta.url));
+const precompressed = {
+  name: 'precompressed',
+  apply: 'build' as const,
+  configResolved(config: { root: string; build: { outDir: string } }) {
+    outDir = path.resolve(config.root, config.build.outDir);
+  },
+  closeBundle: {
+    order: 'post' as const,
+    handler() {
+      const assets = path.join(outDir, 'assets');
+      for (const name of readdirSync(assets)) {
+        if (!/\.(js|css)$/.test(name)) continue;
+        const file = path.join(assets, name);
+        const text = readFileSync(file);
+        if (text.length < 1024) continue;
+        const packed = brotliCompressSync(text, {
+          params: {
+            [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: text.length,
+          },
+        });
+        writeFileSync(`${file}.br`, packed);
+      }
+    },
+  },
+};
+
 export default defineConfig({
   plugins: [
     headStartFirst,
+    precompressed,
     // Our own worker (src/sw.ts): the build's precache, the card-image cache and push handling.
     VitePWA({
       strategies: 'injectManifest',

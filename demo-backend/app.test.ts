@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { createApp } from './app';
@@ -13,7 +13,9 @@ writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>client<
 mkdirSync(path.join(clientDir, 'assets'));
 writeFileSync(path.join(clientDir, 'assets', 'start.js'), 'export {};');
 writeFileSync(path.join(clientDir, 'assets', 'start.js.map'), '{"version":3}');
-writeFileSync(path.join(clientDir, 'assets', 'start-DzaF6On2.js'), 'export {};');
+const startChunk = `export const texts = ${JSON.stringify('a film to stream '.repeat(200))};`;
+writeFileSync(path.join(clientDir, 'assets', 'start-DzaF6On2.js'), startChunk);
+writeFileSync(path.join(clientDir, 'assets', 'start-DzaF6On2.js.br'), brotliCompressSync(startChunk));
 mkdirSync(path.join(clientDir, 'icons'));
 writeFileSync(path.join(clientDir, 'icons', 'app.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
 writeFileSync(path.join(clientDir, 'sw.js'), 'self;');
@@ -119,6 +121,26 @@ describe('demo back end', () => {
     expect(plain.headers['content-encoding']).toBeUndefined();
     const poster = await app.inject({ url: `/posters/${state.catalogue.films[0]?.id}.jpg`, headers });
     expect(poster.headers['content-encoding']).toBeUndefined();
+  });
+
+  it("serves the build's brotli copy to browsers that accept it, and the file itself to the others", async () => {
+    const { app } = await createApp({ clientDir });
+    const url = '/assets/start-DzaF6On2.js';
+    const br = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect([br.headers['content-encoding'], br.headers['content-type']]).toEqual([
+      'br',
+      'application/javascript; charset=utf-8',
+    ]);
+    expect([br.headers['cache-control'], br.headers.vary]).toEqual([
+      'public, max-age=31536000, immutable',
+      'Accept-Encoding',
+    ]);
+    expect(brotliDecompressSync(br.rawPayload).toString('utf8')).toBe(startChunk);
+    const gzip = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+    expect(gunzipSync(gzip.rawPayload).toString('utf8')).toBe(startChunk);
+    const plain = await app.inject(url);
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, startChunk]);
+    expect((await app.inject(`${url}.br`)).statusCode).toBe(404);
   });
 
   it('seeds as many films as it is told to', async () => {

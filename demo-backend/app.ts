@@ -130,7 +130,7 @@ const HASHED_BUILD_FILE = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css)$/;
  * folder keep for an hour, so one load does not ask for the same icon several times.
  */
 export function clientFileCaching(relativePath: string): string {
-  const file = relativePath.split(path.sep).join('/');
+  const file = relativePath.split(path.sep).join('/').replace(/\.br$/, '');
   if (HASHED_BUILD_FILE.test(file)) return 'public, max-age=31536000, immutable';
   if (/\.(html|js|webmanifest|json)$/.test(file)) return 'no-cache';
   return 'public, max-age=3600';
@@ -276,11 +276,17 @@ export async function createApp(options: AppOptions = {}): Promise<DemoApp> {
       prefix: '/',
       wildcard: false,
       index: false,
-      // Source maps are for the developers, not for whoever loads the app.
-      allowedPath: (pathName) => !pathName.endsWith('.map'),
+      // Source maps are for the developers, not for whoever loads the app; a compressed copy is
+      // served in place of its file, never under its own name.
+      allowedPath: (pathName) => !/\.(map|br)$/.test(pathName),
+      // The build's brotli copies go to browsers that accept them; the rest is gzipped on the way.
+      preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, filePath) =>
-        res.setHeader('Cache-Control', clientFileCaching(path.relative(clientDir, filePath))),
+      setHeaders: (res, filePath) => {
+        res.setHeader('Cache-Control', clientFileCaching(path.relative(clientDir, filePath)));
+        // A cache between keeps the brotli copy apart from the file itself.
+        if (/\.(js|css)(\.br)?$/.test(filePath)) res.setHeader('Vary', 'Accept-Encoding');
+      },
     });
   }
 
