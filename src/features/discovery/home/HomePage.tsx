@@ -249,6 +249,9 @@ export function HomeView({ shown, scroller }: { shown: boolean; scroller: () => 
   const nearTop = useNearTop(scroller);
   const state = useBlocState(holders.catalog);
   const signedIn = useSignedIn(holders.isSignedIn);
+  // The skeleton comes a frame after the app's frame: drawn together, they made one long task
+  // and one long first restyle at start-up.
+  const skeletonDrawn = useStaged(1, 0) === 1;
   const t = texts();
   return (
     <div className={styles.page} data-testid="home-page">
@@ -256,7 +259,7 @@ export function HomeView({ shown, scroller }: { shown: boolean; scroller: () => 
         <h1 className={styles.logo}>{t.appName}</h1>
         {signedIn && <Bell holder={holders.notifications} navigation={navigation} />}
       </header>
-      {state.$variant === 'waiting' && <HomeSkeleton />}
+      {state.$variant === 'waiting' && skeletonDrawn && <HomeSkeleton />}
       {state.$variant === 'none' && (
         <ErrorPageSwitch
           failure={state.exception}
