@@ -73,6 +73,12 @@ export function BannerCarousel({ films, paused }: { films: readonly CardFilm[]; 
     else turningSince.current ??= performance.now();
   }, [paused, films.length]);
 
+  // A turn under way when the page is covered or scrolled away ends where it was going at once:
+  // it is drawn frame by frame on the main thread, which the page opening over it needs.
+  useEffect(() => {
+    if (api && paused) api.scrollTo(api.selectedScrollSnap(), true);
+  }, [api, paused]);
+
   // Restarts with every page change, so a page reached by hand still stays five seconds, and
   // holds while a finger is on the carousel.
   useEffect(() => {

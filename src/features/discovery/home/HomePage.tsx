@@ -148,12 +148,11 @@ function Content({
   );
   const sections = useMemo(() => {
     const collections = popular.$variant === 'loaded' ? popular.data : [];
-    const banner = full[0]?.movies ?? [];
     const collectionEvent = (event: string) => (c: { name: string; id: number }) =>
       holders.log(event, { source: 'collections_list', subsource: 'widget', name: `${c.name} (${c.id})` });
     const all: ReactNode[] = [
       <div key="top" style={{ height: 8 }} />,
-      banner.length > 0 && <BannerCarousel key="banner" films={banner} paused={paused} />,
+      BANNER_SLOT,
       <div key="banner-gap" style={{ height: 14 }} />,
       <PopularCategories
         key="popular"
@@ -206,19 +205,39 @@ function Content({
     ];
     // Below the first screenful, so neither its code nor its advert holds the first screen up.
     const bannerAt = all.findIndex((section, i) => i >= FIRST_SCREEN_SECTIONS && section !== false);
-    if (bannerAt >= 0) {
-      all.splice(bannerAt, 0, <ThinBannerSlot key="thin-banner" index={bannerAt} shown={pageShown} />);
-    }
-    return all;
-  }, [full, short, strips, popular, paused, pageShown, navigation, holders, openGenre, t]);
+    if (bannerAt >= 0) all.splice(bannerAt, 0, THIN_BANNER_SLOT);
+    return { all, bannerAt };
+  }, [full, short, strips, popular, navigation, holders, openGenre, t]);
+  // The two sections that follow the page's scroll and whether it is shown are made apart, so
+  // that covering the page (a tap that opens another) draws them again and nothing else.
+  const banner = full[0]?.movies;
+  const bannerSection = useMemo(
+    () => banner && banner.length > 0 && <BannerCarousel key="banner" films={banner} paused={paused} />,
+    [banner, paused],
+  );
+  const thinBanner = useMemo(
+    () => <ThinBannerSlot key="thin-banner" index={sections.bannerAt} shown={pageShown} />,
+    [sections.bannerAt, pageShown],
+  );
+  const drawn = useMemo(
+    () =>
+      sections.all.map((section) =>
+        section === BANNER_SLOT ? bannerSection : section === THIN_BANNER_SLOT ? thinBanner : section,
+      ),
+    [sections, bannerSection, thinBanner],
+  );
   // The banner at once; the sections below it one per task after it.
-  const shown = useStaged(sections.length, DRAWN_AT_ONCE);
+  const shown = useStaged(drawn.length, DRAWN_AT_ONCE);
   return (
-    <div className={styles.fade} aria-busy={shown < sections.length} data-testid="home-content">
-      {sections.slice(0, shown)}
+    <div className={styles.fade} aria-busy={shown < drawn.length} data-testid="home-content">
+      {drawn.slice(0, shown)}
     </div>
   );
 }
+
+/** Where the banner and the thin banner advert stand among the sections, until they are made. */
+const BANNER_SLOT = <span key="banner" />;
+const THIN_BANNER_SLOT = <span key="thin-banner" />;
 
 /** The sections above the third film strip: the top gap, banner, popular, lucky, two strips. */
 const FIRST_SCREEN_SECTIONS = 9;
