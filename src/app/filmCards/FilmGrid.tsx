@@ -1,7 +1,6 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
-import { useStaged } from '@/app/ui/staging/useStaged';
 import { viewportHeight, viewportWidth } from '@/platform/display';
 import type { FilmActionHooks, FilmMenuAction } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
@@ -16,8 +15,13 @@ const NARROW_COLUMNS = 3;
 const MAX_COLUMN = 219;
 const SIDE_PADDING = 16;
 const ROW_GAP = 12;
-/** Rows drawn beyond each edge of the view, so a quick fling does not show empty rows. */
-const OVERSCAN_ROWS = 2;
+/**
+ * Rows drawn beyond each edge of the view: a screenful, so a scroll of less than a screen finds
+ * its rows drawn, and the rows it brings near are drawn in the frames after it.
+ */
+const overscanRows = (rowHeight: number) => Math.max(1, Math.ceil(viewportHeight() / rowHeight));
+/** Rows one commit adds beyond the view, and drops where no longer wanted. */
+const ROWS_PER_COMMIT = 1;
 
 export interface GridLayout {
   columns: number;
@@ -49,6 +53,51 @@ export function firstScreenCells(): number {
   const width = viewportWidth();
   const layout = gridLayout(width, width);
   return layout.columns * Math.ceil(viewportHeight() / (cellSize(width, layout).height + ROW_GAP));
+}
+
+/** Rows `first` to `last`; none when `last` is below `first`. */
+export interface RowRange {
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows to draw in the next commit on the way from `drawn` to `wanted` (the rows in `view` and
+ * those near it): every row in view at once, and beyond it at most `budget` rows more, on the
+ * side with fewer drawn ahead first, and `budget` fewer on each side where rows are no longer
+ * wanted. A view apart from the drawn rows (a jump) starts again from the view alone. A scroll
+ * or a page of films thus draws a row a frame instead of all of them in one long task.
+ */
+export function nextRows(drawn: RowRange | null, view: RowRange, wanted: RowRange, budget: number): RowRange {
+  if (view.last < view.first) return view;
+  if (!drawn || drawn.last < drawn.first || drawn.last < view.first - 1 || drawn.first > view.last + 1) {
+    return view;
+  }
+  let first = Math.min(view.first, drawn.first);
+  let last = Math.max(view.last, drawn.last);
+  // Rows no longer wanted go, the farthest first.
+  if (first < wanted.first) first = Math.min(wanted.first, first + budget);
+  if (last > wanted.last) last = Math.max(wanted.last, last - budget);
+  // Rows wanted come, first on the side with fewer drawn beyond the view.
+  let left = budget;
+  const growDown = () => {
+    const add = Math.max(0, Math.min(left, wanted.last - last));
+    last += add;
+    left -= add;
+  };
+  const growUp = () => {
+    const add = Math.max(0, Math.min(left, first - wanted.first));
+    first -= add;
+    left -= add;
+  };
+  if (last - view.last <= view.first - first) {
+    growDown();
+    growUp();
+  } else {
+    growUp();
+    growDown();
+  }
+  return { first, last };
 }
 
 /** The nearest ancestor that scrolls vertically: the page's scroller in the app. */
@@ -110,12 +159,21 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   const cells = films.length + (hasMore ? 1 : 0);
   const rows = Math.ceil(cells / layout.columns);
   const cell = cellSize(width, layout);
+  const rowHeight = cell.height + ROW_GAP;
+  // The rows the last commit drew, and the rows near the view that this render wants.
+  const drawn = useRef<RowRange | null>(null);
+  let wanted: RowRange = { first: 0, last: -1 };
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller,
-    estimateSize: () => cell.height + ROW_GAP,
-    // The rows on screen first; those beyond its edges come in a task after the first frame.
-    overscan: useStaged(2, 1) === 2 ? OVERSCAN_ROWS : 0,
+    estimateSize: () => rowHeight,
+    overscan: overscanRows(rowHeight),
+    // The view's rows at once; the rows beyond it come a row a commit (see nextRows).
+    rangeExtractor: ({ startIndex, endIndex, overscan, count }: Range) => {
+      wanted = { first: Math.max(0, startIndex - overscan), last: Math.min(count - 1, endIndex + overscan) };
+      const next = nextRows(drawn.current, { first: startIndex, last: endIndex }, wanted, ROWS_PER_COMMIT);
+      return Array.from({ length: Math.max(0, next.last - next.first + 1) }, (_, i) => next.first + i);
+    },
     scrollMargin: offset,
     // Rows follow a scroll in the next render React schedules, not one forced inside the scroll
     // event: the overscan covers the frame in between, and a fling no longer renders per event.
@@ -133,8 +191,21 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   useEffect(() => {
     if (placedFor.current === cell.height) return;
     placedFor.current = cell.height;
+    drawn.current = null;
     virtualizer.measure();
   }, [cell.height, virtualizer]);
+
+  const items = virtualizer.getVirtualItems();
+  const shown: RowRange = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  });
+  // Until the wanted rows are all drawn, another commit once this one is painted.
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const complete = shown.first === wanted.first && shown.last === wanted.last;
+  useEffect(() => {
+    if (!complete) drawMore();
+  });
 
   const onOpen = useLatest((film: CardFilm, heroTag: string) => {
     props.onTap?.(film);
@@ -153,7 +224,7 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   const eagerCells = firstScreenCells();
   return (
     <ul ref={ref} className={styles.grid} style={{ height: total }} data-testid="film-grid">
-      {virtualizer.getVirtualItems().flatMap((row) => {
+      {items.flatMap((row) => {
         const top = row.start - offset;
         const first = row.index * layout.columns;
         return Array.from({ length: Math.min(layout.columns, cells - first) }, (_, column) => {
