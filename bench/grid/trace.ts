@@ -5,7 +5,10 @@
  * function from the CPU samples mapped through the build's source maps, and the browser's own
  * style, layout and paint). Then the same sums over all long tasks.
  * Needs the built client (npx vite build). Run: npx tsx bench/grid/trace.ts (BENCH_TRACE=file
- * keeps the trace for DevTools; BENCH_TRACE_STEPS=n scrolls only n steps)
+ * keeps the trace for DevTools; BENCH_TRACE_STEPS=n scrolls only n steps; BENCH_TRACE_EACH=1 prints
+ * every long task; BENCH_TRACE_LIGHT=1 records only the tasks and the browser's steps, whose times
+ * are then near an untraced run's; BENCH_TRACE_INVALIDATIONS=1 adds why style and layout were
+ * invalidated, for the kept trace)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -165,6 +168,9 @@ try {
             'disabled-by-default-v8.cpu_profiler',
             'blink.user_timing',
             'toplevel',
+            ...(process.env.BENCH_TRACE_INVALIDATIONS
+              ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+              : []),
           ],
     },
   });
