@@ -1,11 +1,11 @@
 import { observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
 import { viewportHeight, viewportWidth } from '@/platform/display';
 import type { FilmActionHooks, FilmMenuAction } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import styles from './FilmGrid.module.css';
-import { ListCard } from './ListCard';
+import { ListCard, type ListCardProps } from './ListCard';
 import { useOpenFilm } from './openFilm';
 import { PosterCardSkeleton } from './Skeletons';
 import { CARD_METRICS } from './sizes';
@@ -170,8 +170,9 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
     overscan: overscanRows(rowHeight),
     // The view's rows at once; the rows beyond it come a row a commit (see nextRows).
     rangeExtractor: ({ startIndex, endIndex, overscan, count }: Range) => {
+      const view = { first: startIndex, last: endIndex };
       wanted = { first: Math.max(0, startIndex - overscan), last: Math.min(count - 1, endIndex + overscan) };
-      const next = nextRows(drawn.current, { first: startIndex, last: endIndex }, wanted, ROWS_PER_COMMIT);
+      const next = nextRows(drawn.current, view, wanted, ROWS_PER_COMMIT);
       return Array.from({ length: Math.max(0, next.last - next.first + 1) }, (_, i) => next.first + i);
     },
     scrollMargin: offset,
@@ -214,12 +215,7 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   const onSelect = useLatest((film: CardFilm, value: boolean) => props.onSelectionChange?.(film, value));
   const selectedIds = selected ? new Set(selected.map((s) => s.kinopoiskId)) : null;
 
-  const place = (index: number, top: number) => ({
-    top,
-    left: SIDE_PADDING + (index % layout.columns) * (cell.width + layout.columnGap),
-    width: cell.width,
-    height: cell.height,
-  });
+  const left = (index: number) => SIDE_PADDING + (index % layout.columns) * (cell.width + layout.columnGap);
   const total = Math.max(0, virtualizer.getTotalSize() - ROW_GAP);
   const eagerCells = firstScreenCells();
   return (
@@ -232,39 +228,75 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
           const film = films[i];
           if (!film) {
             return (
-              <li className={styles.cell} style={place(i, top)} key="loading" data-testid="grid-loading">
+              <li
+                className={styles.cell}
+                style={{ top, left: left(i), width: cell.width, height: cell.height }}
+                key="loading"
+                data-testid="grid-loading"
+              >
                 <PosterCardSkeleton size="large" fluid />
               </li>
             );
           }
           return (
-            <li
-              className={styles.cell}
-              style={place(i, top)}
+            <GridCell
               key={film.kinopoiskId}
-              aria-posinset={i + 1}
-              aria-setsize={films.length}
-            >
-              <ListCard
-                film={film}
-                size="large"
-                fluid
-                listName={listName}
-                eager={i < eagerCells}
-                selected={selectedIds ? selectedIds.has(film.kinopoiskId) : undefined}
-                hooks={props.hooks}
-                extraAction={props.extraAction}
-                userRate={props.userRates?.get(film.kinopoiskId)}
-                onOpen={onOpen}
-                onSelect={onSelect}
-              />
-            </li>
+              film={film}
+              index={i}
+              setSize={films.length}
+              top={top}
+              left={left(i)}
+              width={cell.width}
+              height={cell.height}
+              listName={listName}
+              eager={i < eagerCells}
+              selected={selectedIds ? selectedIds.has(film.kinopoiskId) : undefined}
+              hooks={props.hooks}
+              extraAction={props.extraAction}
+              userRate={props.userRates?.get(film.kinopoiskId)}
+              onOpen={onOpen}
+              onSelect={onSelect}
+            />
           );
         });
       })}
     </ul>
   );
 }
+
+interface GridCellProps extends Omit<ListCardProps, 'size' | 'fluid'> {
+  index: number;
+  setSize: number;
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * One film's cell, drawn again only when its place, its film or its marks change: a commit that
+ * adds a row to the grid draws that row's cells, not every cell of the grid.
+ */
+const GridCell = memo(function GridCell({
+  index,
+  setSize,
+  top,
+  left,
+  width,
+  height,
+  ...card
+}: GridCellProps) {
+  return (
+    <li
+      className={styles.cell}
+      style={{ top, left, width, height }}
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+    >
+      <ListCard {...card} size="large" fluid />
+    </li>
+  );
+});
 
 /** The loading grid of large cards. */
 export function FilmGridSkeleton({ count = 12 }: { count?: number }) {
