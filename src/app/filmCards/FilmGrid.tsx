@@ -1,5 +1,5 @@
-import { observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
 import { viewportHeight, viewportWidth } from '@/platform/display';
 import type { FilmActionHooks, FilmMenuAction } from './actionsMenu';
@@ -160,21 +160,11 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   const rows = Math.ceil(cells / layout.columns);
   const cell = cellSize(width, layout);
   const rowHeight = cell.height + ROW_GAP;
-  // The rows the last commit drew, and the rows near the view that this render wants.
-  const drawn = useRef<RowRange | null>(null);
-  let wanted: RowRange = { first: 0, last: -1 };
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     overscan: overscanRows(rowHeight),
-    // The view's rows at once; the rows beyond it come a row a commit (see nextRows).
-    rangeExtractor: ({ startIndex, endIndex, overscan, count }: Range) => {
-      const view = { first: startIndex, last: endIndex };
-      wanted = { first: Math.max(0, startIndex - overscan), last: Math.min(count - 1, endIndex + overscan) };
-      const next = nextRows(drawn.current, view, wanted, ROWS_PER_COMMIT);
-      return Array.from({ length: Math.max(0, next.last - next.first + 1) }, (_, i) => next.first + i);
-    },
     scrollMargin: offset,
     // Rows follow a scroll in the next render React schedules, not one forced inside the scroll
     // event: the overscan covers the frame in between, and a fling no longer renders per event.
@@ -192,21 +182,12 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   useEffect(() => {
     if (placedFor.current === cell.height) return;
     placedFor.current = cell.height;
-    drawn.current = null;
     virtualizer.measure();
   }, [cell.height, virtualizer]);
-
   const items = virtualizer.getVirtualItems();
-  const shown: RowRange = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };
-  useLayoutEffect(() => {
-    drawn.current = shown;
-  });
-  // Until the wanted rows are all drawn, another commit once this one is painted.
-  const [, drawMore] = useReducer((n: number) => n + 1, 0);
-  const complete = shown.first === wanted.first && shown.last === wanted.last;
-  useEffect(() => {
-    if (!complete) drawMore();
-  });
+  const range = virtualizer.range;
+  const view: RowRange = range ? { first: range.startIndex, last: range.endIndex } : NO_ROWS;
+  const wanted: RowRange = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };
 
   const onOpen = useLatest((film: CardFilm, heroTag: string) => {
     props.onTap?.(film);
@@ -215,53 +196,102 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   const onSelect = useLatest((film: CardFilm, value: boolean) => props.onSelectionChange?.(film, value));
   const selectedIds = selected ? new Set(selected.map((s) => s.kinopoiskId)) : null;
 
-  const left = (index: number) => SIDE_PADDING + (index % layout.columns) * (cell.width + layout.columnGap);
   const total = Math.max(0, virtualizer.getTotalSize() - ROW_GAP);
   const eagerCells = firstScreenCells();
   return (
     <ul ref={ref} className={styles.grid} style={{ height: total }} data-testid="film-grid">
-      {items.flatMap((row) => {
-        const top = row.start - offset;
-        const first = row.index * layout.columns;
-        return Array.from({ length: Math.min(layout.columns, cells - first) }, (_, column) => {
-          const i = first + column;
-          const film = films[i];
-          if (!film) {
-            return (
-              <li
-                className={styles.cell}
-                style={{ top, left: left(i), width: cell.width, height: cell.height }}
-                key="loading"
-                data-testid="grid-loading"
-              >
-                <PosterCardSkeleton size="large" fluid />
-              </li>
-            );
-          }
-          return (
-            <GridCell
-              key={film.kinopoiskId}
-              film={film}
-              index={i}
-              setSize={films.length}
-              top={top}
-              left={left(i)}
-              width={cell.width}
-              height={cell.height}
-              listName={listName}
-              eager={i < eagerCells}
-              selected={selectedIds ? selectedIds.has(film.kinopoiskId) : undefined}
-              hooks={props.hooks}
-              extraAction={props.extraAction}
-              userRate={props.userRates?.get(film.kinopoiskId)}
-              onOpen={onOpen}
-              onSelect={onSelect}
-            />
-          );
-        });
-      })}
+      <GridRows
+        view={view}
+        wanted={wanted}
+        films={films}
+        cells={cells}
+        layout={layout}
+        cell={cell}
+        rowHeight={rowHeight}
+        render={(film, i) => ({
+          listName,
+          eager: i < eagerCells,
+          selected: selectedIds ? selectedIds.has(film.kinopoiskId) : undefined,
+          hooks: props.hooks,
+          extraAction: props.extraAction,
+          userRate: props.userRates?.get(film.kinopoiskId),
+          onOpen,
+          onSelect,
+        })}
+      />
     </ul>
   );
+}
+
+const NO_ROWS: RowRange = { first: 0, last: -1 };
+
+interface GridRowsProps {
+  view: RowRange;
+  wanted: RowRange;
+  films: readonly CardFilm[];
+  cells: number;
+  layout: GridLayout;
+  cell: { width: number; height: number };
+  rowHeight: number;
+  /** The card of the film at `index`, but for its place. */
+  render: (film: CardFilm, index: number) => Omit<ListCardProps, 'film' | 'size' | 'fluid'>;
+}
+
+/**
+ * The cells of the drawn rows. It draws towards the wanted rows a row a commit on its own (see
+ * nextRows), so those commits draw only the cells, and the virtual list above reads no layout
+ * after them.
+ */
+function GridRows({ view, wanted, films, cells, layout, cell, rowHeight, render }: GridRowsProps) {
+  const drawn = useRef<{ rows: RowRange; columns: number; rowHeight: number } | null>(null);
+  const before = drawn.current;
+  const rows = nextRows(
+    before && before.columns === layout.columns && before.rowHeight === rowHeight ? before.rows : null,
+    view,
+    wanted,
+    ROWS_PER_COMMIT,
+  );
+  useLayoutEffect(() => {
+    drawn.current = { rows, columns: layout.columns, rowHeight };
+  });
+  // Until the wanted rows are all drawn, another commit once this one is painted.
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const complete = rows.first === wanted.first && rows.last === wanted.last;
+  useEffect(() => {
+    if (!complete) drawMore();
+  });
+
+  const left = (index: number) => SIDE_PADDING + (index % layout.columns) * (cell.width + layout.columnGap);
+  const shown: ReactNode[] = [];
+  for (let i = rows.first * layout.columns; i < Math.min(cells, (rows.last + 1) * layout.columns); i++) {
+    const top = Math.floor(i / layout.columns) * rowHeight;
+    const film = films[i];
+    shown.push(
+      film ? (
+        <GridCell
+          key={film.kinopoiskId}
+          {...render(film, i)}
+          film={film}
+          index={i}
+          setSize={films.length}
+          top={top}
+          left={left(i)}
+          width={cell.width}
+          height={cell.height}
+        />
+      ) : (
+        <li
+          className={styles.cell}
+          style={{ top, left: left(i), width: cell.width, height: cell.height }}
+          key="loading"
+          data-testid="grid-loading"
+        >
+          <PosterCardSkeleton size="large" fluid />
+        </li>
+      ),
+    );
+  }
+  return <>{shown}</>;
 }
 
 interface GridCellProps extends Omit<ListCardProps, 'size' | 'fluid'> {
