@@ -169,6 +169,10 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
     // Rows follow a scroll in the next render React schedules, not one forced inside the scroll
     // event: the overscan covers the frame in between, and a fling no longer renders per event.
     useFlushSync: false,
+    // A scroll counts as ended a second after its last event, not 150 ms: the end draws the grid
+    // again and reads the layout, and a slow phone's steps of a fling or a long scroll come
+    // further apart than 150 ms, so each step would end one.
+    isScrollingResetDelay: 1000,
     // A scroller without layout yet (a page being opened or hidden) counts as a screen high.
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) =>
