@@ -8,7 +8,8 @@
  * keeps the trace for DevTools; BENCH_TRACE_STEPS=n scrolls only n steps; BENCH_TRACE_EACH=1 prints
  * every long task; BENCH_TRACE_LIGHT=1 records only the tasks and the browser's steps, whose times
  * are then near an untraced run's; BENCH_TRACE_INVALIDATIONS=1 adds why style and layout were
- * invalidated, for the kept trace)
+ * invalidated, for the kept trace; BENCH_TRACE_ONLY=text sums up only the tasks whose first step's
+ * name holds it, e.g. scroll)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -238,6 +239,7 @@ try {
           `${e.name}${(e.args?.data?.type as string) ? `:${e.args?.data?.type}` : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`,
       );
     const first = starters[0]?.split(' ')[0] ?? '?';
+    if (process.env.BENCH_TRACE_ONLY && !first.includes(process.env.BENCH_TRACE_ONLY)) continue;
     allStarters.set(first, (allStarters.get(first) ?? 0) + 1);
     const { self, total } = samplesIn(nodes, samples, task.ts, end);
     for (const [k, v] of self) allSelf.set(k, (allSelf.get(k) ?? 0) + v);
