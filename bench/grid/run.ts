@@ -1,13 +1,19 @@
 /**
  * The random films' grid scrolled to 1,000 films in Chromium at the phone viewport, CPU slowed
- * four times, against a demo back end seeded with 1,000 films: the tasks over 50 ms while it
- * scrolls and loads, the DOM nodes once it holds 100 and 1,000 films (a virtual grid keeps them
- * level), and the heap's growth between the two (after a collection each time).
+ * four times, against a demo back end seeded with 1,000 films, once the load has settled: the
+ * tasks over 50 ms while it scrolls and loads its pages, the steps that leave cards missing in
+ * view, the DOM nodes once it holds 100 and 1,000 films (a virtual grid keeps them level), and
+ * the heap's growth between the two (after a collection each time).
+ * Every long task that starts once the scroll has begun counts, whatever runs it: the scroll,
+ * the pages of films it loads and their posters. Left out are only the load before it (the home
+ * bench counts that; its late tasks are waited out) and the collection the bench itself asks
+ * for before reading the heap.
  * Needs the built client (npx vite build). Run: npx tsx bench/grid/run.ts
  */
 import type { CDPSession, Page } from 'playwright-core';
 import {
   CPU_SLOWDOWN,
+  type DemoServer,
   demoServers,
   launch,
   perBuild,
@@ -21,10 +27,15 @@ import { POSTER_PROBE, type ProbeWindow } from '../probe';
 const RUNS = runsWanted(3);
 const FILMS = 1000;
 const STEP_PX = 700;
+/** The load has settled once neither a request nor a long task came for this long. */
+const QUIET_MS = 2000;
+/** A page that never settles (a busy page under the grid) is scrolled anyway after this long. */
+const SETTLE_WAIT_MS = 30_000;
 
 interface Figures {
   longTasks: number;
   longestMs: number;
+  gapSteps: number;
   nodesAt100: number;
   nodesAtEnd: number;
   heapGrowthMiB: number;
@@ -40,14 +51,42 @@ const listLength = (page: Page) =>
       : (grid?.querySelectorAll('[data-testid="poster-card"]').length ?? 0);
   });
 
+const clock = (page: Page) => page.evaluate(() => performance.now());
+
 async function heapMiB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 1024 / 1024;
 }
 
-/** Scrolls one step and lets the page answer: a frame, and any page of films it asked for. */
-async function step(page: Page): Promise<boolean> {
+/**
+ * Waits until the load has settled: the page under the grid (Home) drawn, the other pages' code
+ * fetched in idle time, the service worker in control. Their tasks are the load's (the home
+ * bench counts them), and they would otherwise fall on the first seconds of the scroll.
+ */
+async function untilQuiet(page: Page, server: DemoServer): Promise<void> {
+  server.takeServed();
+  let quietSince = await clock(page);
+  for (const deadline = Date.now() + SETTLE_WAIT_MS; Date.now() < deadline; ) {
+    await page.waitForTimeout(250);
+    const now = await clock(page);
+    const busy =
+      server.takeServed().length > 0 ||
+      (await page.evaluate(
+        (since) => (window as unknown as ProbeWindow).__bench.longTasks.some(([s, d]) => s + d > since),
+        quietSince,
+      ));
+    if (busy) quietSince = now;
+    else if (now - quietSince >= QUIET_MS) return;
+  }
+}
+
+/**
+ * Scrolls one step and lets the page answer: a frame, and any page of films it asked for. Then
+ * says whether it reached the end, and whether part of the grid in view still has no cards (a
+ * grid that draws late must not look quicker than one that draws in time).
+ */
+async function step(page: Page): Promise<{ atEnd: boolean; gap: boolean }> {
   const atEnd = await page.evaluate((by) => {
     const el = document.querySelector<HTMLElement>('[data-route="RandomMoviesRoute"]');
     if (!el) throw new Error('no random films page');
@@ -55,44 +94,62 @@ async function step(page: Page): Promise<boolean> {
     return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   }, STEP_PX);
   await page.waitForTimeout(120);
-  return atEnd;
+  const gap = await page.evaluate(() => {
+    const view = document.querySelector('[data-route="RandomMoviesRoute"]')?.getBoundingClientRect();
+    const grid = document.querySelector('[data-route="RandomMoviesRoute"] [data-testid="film-grid"]');
+    if (!view || !grid) return false;
+    const box = grid.getBoundingClientRect();
+    let covered = Math.max(view.top, box.top);
+    const end = Math.min(view.bottom, box.bottom);
+    const rows = [...grid.children].map((cell) => cell.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+    // The rows' gap (12 px) is no hole.
+    for (const row of rows) if (row.top <= covered + 13) covered = Math.max(covered, row.bottom);
+    return covered < end - 1;
+  });
+  return { atEnd, gap };
 }
 
-async function once(url: string): Promise<Figures> {
+async function once(server: DemoServer): Promise<Figures> {
   const browser = await launch();
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript({ content: POSTER_PROBE });
-    await page.goto(`${url}home/random_movies`);
+    await page.goto(`${server.url}home/random_movies`);
     await page.locator('[data-route="RandomMoviesRoute"] [data-testid="poster-card"]').first().waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Long tasks of the load itself are the home bench's: count from here.
-    await page.evaluate(() => {
-      (window as unknown as ProbeWindow).__bench.longTasks.length = 0;
-    });
+    await untilQuiet(page, server);
+    // Count the long tasks that start from here (one that ended before may be reported after).
+    const since = await clock(page);
     let nodesAt100 = 0;
     let heapAt100 = 0;
+    // The collection before the heap is read is the bench's own task, not the grid's.
+    let collecting: [number, number] = [0, 0];
+    let gapSteps = 0;
     const deadline = Date.now() + 240_000;
     for (;;) {
-      const atEnd = await step(page);
+      const { atEnd, gap } = await step(page);
+      if (gap) gapSteps += 1;
       const length = await listLength(page);
       if (!nodesAt100 && length >= 100) {
         nodesAt100 = await page.evaluate(() => document.getElementsByTagName('*').length);
+        const from = await clock(page);
         heapAt100 = await heapMiB(cdp);
+        collecting = [from, await clock(page)];
       }
       if (length >= FILMS && atEnd) break;
       if (Date.now() > deadline) throw new Error(`the grid stopped at ${length} films`);
     }
+    const tasks = (await page.evaluate(() => (window as unknown as ProbeWindow).__bench.longTasks))
+      .filter(([start]) => start >= since && !(start >= collecting[0] && start <= collecting[1]))
+      .map(([, duration]) => duration);
     const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heapAtEnd = await heapMiB(cdp);
-    const tasks = await page.evaluate(() =>
-      (window as unknown as ProbeWindow).__bench.longTasks.map(([, d]) => d),
-    );
     return {
       longTasks: tasks.length,
       longestMs: Math.max(0, ...tasks),
+      gapSteps,
       nodesAt100,
       nodesAtEnd,
       heapGrowthMiB: heapAtEnd - heapAt100,
@@ -105,7 +162,7 @@ async function once(url: string): Promise<Figures> {
 const servers = await demoServers({ filmCount: FILMS });
 let results: Figures[][];
 try {
-  results = await takeTurns(servers, RUNS, (server) => once(server.url));
+  results = await takeTurns(servers, RUNS, once);
 } finally {
   await Promise.all(servers.map((server) => server.close()));
 }
@@ -116,6 +173,7 @@ console.log(
 perBuild(servers, results, (of) => {
   printFigure({ label: 'tasks over 50 ms while scrolling', values: of('longTasks'), unit: '', atMost: 0 });
   printFigure({ label: 'longest of them', values: of('longestMs'), unit: 'ms', atMost: 50 });
+  printFigure({ label: 'steps with cards missing in view', values: of('gapSteps'), unit: '' });
   printFigure({ label: 'DOM nodes at 100 films', values: of('nodesAt100'), unit: '' });
   printFigure({
     label: `DOM nodes at ${FILMS} films`,

@@ -1,12 +1,11 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
-import { useStaged } from '@/app/ui/staging/useStaged';
 import { viewportHeight, viewportWidth } from '@/platform/display';
 import type { FilmActionHooks, FilmMenuAction } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
 import styles from './FilmGrid.module.css';
-import { ListCard } from './ListCard';
+import { ListCard, type ListCardProps } from './ListCard';
 import { useOpenFilm } from './openFilm';
 import { PosterCardSkeleton } from './Skeletons';
 import { CARD_METRICS } from './sizes';
@@ -16,8 +15,13 @@ const NARROW_COLUMNS = 3;
 const MAX_COLUMN = 219;
 const SIDE_PADDING = 16;
 const ROW_GAP = 12;
-/** Rows drawn beyond each edge of the view, so a quick fling does not show empty rows. */
-const OVERSCAN_ROWS = 2;
+/**
+ * Rows drawn beyond each edge of the view: a screenful, so a scroll of less than a screen finds
+ * its rows drawn, and the rows it brings near are drawn in the frames after it.
+ */
+const overscanRows = (rowHeight: number) => Math.max(1, Math.ceil(viewportHeight() / rowHeight));
+/** Rows one commit adds beyond the view, and drops where no longer wanted. */
+const ROWS_PER_COMMIT = 1;
 
 export interface GridLayout {
   columns: number;
@@ -49,6 +53,51 @@ export function firstScreenCells(): number {
   const width = viewportWidth();
   const layout = gridLayout(width, width);
   return layout.columns * Math.ceil(viewportHeight() / (cellSize(width, layout).height + ROW_GAP));
+}
+
+/** Rows `first` to `last`; none when `last` is below `first`. */
+export interface RowRange {
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows to draw in the next commit on the way from `drawn` to `wanted` (the rows in `view` and
+ * those near it): every row in view at once, and beyond it at most `budget` rows more, on the
+ * side with fewer drawn ahead first, and `budget` fewer on each side where rows are no longer
+ * wanted. A view apart from the drawn rows (a jump) starts again from the view alone. A scroll
+ * or a page of films thus draws a row a frame instead of all of them in one long task.
+ */
+export function nextRows(drawn: RowRange | null, view: RowRange, wanted: RowRange, budget: number): RowRange {
+  if (view.last < view.first) return view;
+  if (!drawn || drawn.last < drawn.first || drawn.last < view.first - 1 || drawn.first > view.last + 1) {
+    return view;
+  }
+  let first = Math.min(view.first, drawn.first);
+  let last = Math.max(view.last, drawn.last);
+  // Rows no longer wanted go, the farthest first.
+  if (first < wanted.first) first = Math.min(wanted.first, first + budget);
+  if (last > wanted.last) last = Math.max(wanted.last, last - budget);
+  // Rows wanted come, first on the side with fewer drawn beyond the view.
+  let left = budget;
+  const growDown = () => {
+    const add = Math.max(0, Math.min(left, wanted.last - last));
+    last += add;
+    left -= add;
+  };
+  const growUp = () => {
+    const add = Math.max(0, Math.min(left, first - wanted.first));
+    first -= add;
+    left -= add;
+  };
+  if (last - view.last <= view.first - first) {
+    growDown();
+    growUp();
+  } else {
+    growUp();
+    growDown();
+  }
+  return { first, last };
 }
 
 /** The nearest ancestor that scrolls vertically: the page's scroller in the app. */
@@ -110,16 +159,20 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   const cells = films.length + (hasMore ? 1 : 0);
   const rows = Math.ceil(cells / layout.columns);
   const cell = cellSize(width, layout);
+  const rowHeight = cell.height + ROW_GAP;
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller,
-    estimateSize: () => cell.height + ROW_GAP,
-    // The rows on screen first; those beyond its edges come in a task after the first frame.
-    overscan: useStaged(2, 1) === 2 ? OVERSCAN_ROWS : 0,
+    estimateSize: () => rowHeight,
+    overscan: overscanRows(rowHeight),
     scrollMargin: offset,
     // Rows follow a scroll in the next render React schedules, not one forced inside the scroll
     // event: the overscan covers the frame in between, and a fling no longer renders per event.
     useFlushSync: false,
+    // A scroll counts as ended a second after its last event, not 150 ms: the end draws the grid
+    // again and reads the layout, and a slow phone's steps of a fling or a long scroll come
+    // further apart than 150 ms, so each step would end one.
+    isScrollingResetDelay: 1000,
     // A scroller without layout yet (a page being opened or hidden) counts as a screen high.
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) =>
@@ -135,6 +188,10 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
     placedFor.current = cell.height;
     virtualizer.measure();
   }, [cell.height, virtualizer]);
+  const items = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const view: RowRange = range ? { first: range.startIndex, last: range.endIndex } : NO_ROWS;
+  const wanted: RowRange = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };
 
   const onOpen = useLatest((film: CardFilm, heroTag: string) => {
     props.onTap?.(film);
@@ -143,57 +200,137 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   const onSelect = useLatest((film: CardFilm, value: boolean) => props.onSelectionChange?.(film, value));
   const selectedIds = selected ? new Set(selected.map((s) => s.kinopoiskId)) : null;
 
-  const place = (index: number, top: number) => ({
-    top,
-    left: SIDE_PADDING + (index % layout.columns) * (cell.width + layout.columnGap),
-    width: cell.width,
-    height: cell.height,
-  });
   const total = Math.max(0, virtualizer.getTotalSize() - ROW_GAP);
   const eagerCells = firstScreenCells();
   return (
     <ul ref={ref} className={styles.grid} style={{ height: total }} data-testid="film-grid">
-      {virtualizer.getVirtualItems().flatMap((row) => {
-        const top = row.start - offset;
-        const first = row.index * layout.columns;
-        return Array.from({ length: Math.min(layout.columns, cells - first) }, (_, column) => {
-          const i = first + column;
-          const film = films[i];
-          if (!film) {
-            return (
-              <li className={styles.cell} style={place(i, top)} key="loading" data-testid="grid-loading">
-                <PosterCardSkeleton size="large" fluid />
-              </li>
-            );
-          }
-          return (
-            <li
-              className={styles.cell}
-              style={place(i, top)}
-              key={film.kinopoiskId}
-              aria-posinset={i + 1}
-              aria-setsize={films.length}
-            >
-              <ListCard
-                film={film}
-                size="large"
-                fluid
-                listName={listName}
-                eager={i < eagerCells}
-                selected={selectedIds ? selectedIds.has(film.kinopoiskId) : undefined}
-                hooks={props.hooks}
-                extraAction={props.extraAction}
-                userRate={props.userRates?.get(film.kinopoiskId)}
-                onOpen={onOpen}
-                onSelect={onSelect}
-              />
-            </li>
-          );
-        });
-      })}
+      <GridRows
+        view={view}
+        wanted={wanted}
+        films={films}
+        cells={cells}
+        layout={layout}
+        cell={cell}
+        rowHeight={rowHeight}
+        render={(film, i) => ({
+          listName,
+          eager: i < eagerCells,
+          selected: selectedIds ? selectedIds.has(film.kinopoiskId) : undefined,
+          hooks: props.hooks,
+          extraAction: props.extraAction,
+          userRate: props.userRates?.get(film.kinopoiskId),
+          onOpen,
+          onSelect,
+        })}
+      />
     </ul>
   );
 }
+
+const NO_ROWS: RowRange = { first: 0, last: -1 };
+
+interface GridRowsProps {
+  view: RowRange;
+  wanted: RowRange;
+  films: readonly CardFilm[];
+  cells: number;
+  layout: GridLayout;
+  cell: { width: number; height: number };
+  rowHeight: number;
+  /** The card of the film at `index`, but for its place. */
+  render: (film: CardFilm, index: number) => Omit<ListCardProps, 'film' | 'size' | 'fluid'>;
+}
+
+/**
+ * The cells of the drawn rows. It draws towards the wanted rows a row a commit on its own (see
+ * nextRows), so those commits draw only the cells, and the virtual list above reads no layout
+ * after them.
+ */
+function GridRows({ view, wanted, films, cells, layout, cell, rowHeight, render }: GridRowsProps) {
+  const drawn = useRef<{ rows: RowRange; columns: number; rowHeight: number } | null>(null);
+  const before = drawn.current;
+  const rows = nextRows(
+    before && before.columns === layout.columns && before.rowHeight === rowHeight ? before.rows : null,
+    view,
+    wanted,
+    ROWS_PER_COMMIT,
+  );
+  useLayoutEffect(() => {
+    drawn.current = { rows, columns: layout.columns, rowHeight };
+  });
+  // Until the wanted rows are all drawn, another commit once this one is painted.
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const complete = rows.first === wanted.first && rows.last === wanted.last;
+  useEffect(() => {
+    if (!complete) drawMore();
+  });
+
+  const left = (index: number) => SIDE_PADDING + (index % layout.columns) * (cell.width + layout.columnGap);
+  const shown: ReactNode[] = [];
+  for (let i = rows.first * layout.columns; i < Math.min(cells, (rows.last + 1) * layout.columns); i++) {
+    const top = Math.floor(i / layout.columns) * rowHeight;
+    const film = films[i];
+    shown.push(
+      film ? (
+        <GridCell
+          key={film.kinopoiskId}
+          {...render(film, i)}
+          film={film}
+          index={i}
+          setSize={films.length}
+          top={top}
+          left={left(i)}
+          width={cell.width}
+          height={cell.height}
+        />
+      ) : (
+        <li
+          className={styles.cell}
+          style={{ top, left: left(i), width: cell.width, height: cell.height }}
+          key="loading"
+          data-testid="grid-loading"
+        >
+          <PosterCardSkeleton size="large" fluid />
+        </li>
+      ),
+    );
+  }
+  return <>{shown}</>;
+}
+
+interface GridCellProps extends Omit<ListCardProps, 'size' | 'fluid'> {
+  index: number;
+  setSize: number;
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * One film's cell, drawn again only when its place, its film or its marks change: a commit that
+ * adds a row to the grid draws that row's cells, not every cell of the grid.
+ */
+const GridCell = memo(function GridCell({
+  index,
+  setSize,
+  top,
+  left,
+  width,
+  height,
+  ...card
+}: GridCellProps) {
+  return (
+    <li
+      className={styles.cell}
+      style={{ top, left, width, height }}
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+    >
+      <ListCard {...card} size="large" fluid />
+    </li>
+  );
+});
 
 /** The loading grid of large cards. */
 export function FilmGridSkeleton({ count = 12 }: { count?: number }) {

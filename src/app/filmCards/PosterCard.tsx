@@ -59,22 +59,33 @@ export function PosterCard(props: PosterCardProps) {
             style={{ width: '100%', aspectRatio: `${m.cardWidth} / ${m.posterHeight}`, flex: 'none' }}
           >
             <span className={styles.shade} data-hero={heroTag} aria-hidden="true" />
+            {/* The marks are placed in their own boxes: a wrapper each would be three more
+                elements a card, and a grid draws dozens of cards a second while it scrolls. */}
             {film.type === 'serial' && (
-              <span className={styles.mark} style={{ left: inset, bottom: inset }} aria-hidden="true">
-                <img
-                  className={styles.serial}
-                  src="/assets/icons/serial_icon.svg"
-                  alt=""
-                  data-testid="serial-mark"
-                />
-              </span>
+              <img
+                className={`${styles.mark} ${styles.serial}`}
+                style={{ left: inset, bottom: inset }}
+                src="/assets/icons/serial_icon.svg"
+                alt=""
+                aria-hidden="true"
+                data-testid="serial-mark"
+              />
             )}
-            <span className={styles.mark} style={{ left: inset, top: inset }} aria-hidden="true">
-              <RatingBadge rating={displayedRating(film)} height={m.badgeHeight} textSize={m.badgeTextSize} />
-            </span>
-            <span className={styles.mark} style={{ right: inset, bottom: inset }} aria-hidden="true">
-              <QualityBadge mark={posterQualityMark(film)} overPoster />
-            </span>
+            <RatingBadge
+              className={styles.mark}
+              style={{ left: inset, top: inset }}
+              rating={displayedRating(film)}
+              height={m.badgeHeight}
+              textSize={m.badgeTextSize}
+              aria-hidden
+            />
+            <QualityBadge
+              className={styles.mark}
+              style={{ right: inset, bottom: inset }}
+              mark={posterQualityMark(film)}
+              overPoster
+              aria-hidden
+            />
             {selected === true && (
               <span className={styles.selected} data-testid="selected-mark">
                 <span className={styles.check}>

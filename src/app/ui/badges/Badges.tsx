@@ -3,7 +3,7 @@
  * and corners around a row of leading icon, text and trailing icon), the rating label, the film
  * card's rating, quality and own-rate marks, and the capped count of an icon's badge.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { isHighRating, type QualityMark, rateRing, ratingText, shortNumber } from '@/app/filmCards/marks';
 import { texts } from '@/app/texts/catalogue';
 import { colors } from '@/app/theme/colors';
@@ -169,22 +169,39 @@ export function RatingLabel({
   );
 }
 
+/** Where a badge lies over a picture, given by the picture's owner (its own box, no wrapper). */
+interface Placed {
+  className?: string;
+  style?: CSSProperties;
+  /** Over a picture whose control is named otherwise, the badge is not read out. */
+  'aria-hidden'?: boolean;
+}
+
 export function RatingBadge({
   rating,
   height,
   textSize,
   translucent = false,
+  className,
+  style,
+  'aria-hidden': ariaHidden,
 }: {
   rating: number;
   height: number;
   textSize: number;
   translucent?: boolean;
-}) {
-  const classes = [styles.filmRating, isHighRating(rating) && styles.high, translucent && styles.translucent];
+} & Placed) {
+  const classes = [
+    styles.filmRating,
+    isHighRating(rating) && styles.high,
+    translucent && styles.translucent,
+    className,
+  ];
   return (
     <span
       className={classes.filter(Boolean).join(' ')}
-      style={{ height, fontSize: textSize }}
+      style={{ ...style, height, fontSize: textSize }}
+      aria-hidden={ariaHidden}
       data-testid="rating-badge"
     >
       {ratingText(rating)}
@@ -192,9 +209,24 @@ export function RatingBadge({
   );
 }
 
-export function QualityBadge({ mark, overPoster = false }: { mark: QualityMark; overPoster?: boolean }) {
-  const classes = [styles.quality, mark === 'HD' ? styles.hd : styles.ts, overPoster && styles.overPoster];
-  return <span className={classes.filter(Boolean).join(' ')}>{mark}</span>;
+export function QualityBadge({
+  mark,
+  overPoster = false,
+  className,
+  style,
+  'aria-hidden': ariaHidden,
+}: { mark: QualityMark; overPoster?: boolean } & Placed) {
+  const classes = [
+    styles.quality,
+    mark === 'HD' ? styles.hd : styles.ts,
+    overPoster && styles.overPoster,
+    className,
+  ];
+  return (
+    <span className={classes.filter(Boolean).join(' ')} style={style} aria-hidden={ariaHidden}>
+      {mark}
+    </span>
+  );
 }
 
 /** The user's own rate over the bottom of a poster. */

@@ -1,0 +1,265 @@
+/**
+ * A Chromium trace of the random films' grid scrolled as the grid bench scrolls it (phone
+ * viewport, CPU slowed four times, 1,000 films), summed up per long task: each task over 50 ms on
+ * the page's main thread, what started it, and where its time went (script by source file and
+ * function from the CPU samples mapped through the build's source maps, and the browser's own
+ * style, layout and paint). Then the same sums over all long tasks.
+ * Needs the built client (npx vite build). Run: npx tsx bench/grid/trace.ts (BENCH_TRACE=file
+ * keeps the trace for DevTools; BENCH_TRACE_STEPS=n scrolls only n steps; BENCH_TRACE_EACH=1 prints
+ * every long task; BENCH_TRACE_LIGHT=1 records only the tasks and the browser's steps, whose times
+ * are then near an untraced run's; BENCH_TRACE_INVALIDATIONS=1 adds why style and layout were
+ * invalidated, for the kept trace; BENCH_TRACE_ONLY=text sums up only the tasks whose first step's
+ * name holds it, e.g. scroll)
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import type { Page } from 'playwright-core';
+import { CPU_SLOWDOWN, demoServer, launch, phoneContext } from '../lib';
+import { POSTER_PROBE } from '../probe';
+
+const FILMS = 1000;
+const STEP_PX = 700;
+const STEPS = Number(process.env.BENCH_TRACE_STEPS) || 40;
+const dist = path.resolve('dist');
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  args?: { data?: Record<string, unknown> };
+}
+
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+const maps = new Map<string, TraceMap | null>();
+function where(frame: ProfileNode['callFrame']): string {
+  if (!frame.url?.startsWith('http')) return `${frame.functionName || '(anonymous)'} ${frame.url}`;
+  const file = new URL(frame.url).pathname.slice(1);
+  if (!maps.has(file)) {
+    try {
+      maps.set(file, new TraceMap(readFileSync(path.join(dist, `${file}.map`), 'utf8')));
+    } catch {
+      maps.set(file, null);
+    }
+  }
+  const map = maps.get(file);
+  if (!map) return `${frame.functionName} ${file}`;
+  const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+  const source = (at.source ?? file).replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '');
+  return `${at.name ?? frame.functionName ?? '?'} ${source}:${at.line ?? 0}`;
+}
+
+/** Self time per frame, and time per frame with its callees (inclusive), over [from, until). */
+function samplesIn(
+  nodes: Map<number, ProfileNode>,
+  samples: { at: number; node: number; ms: number }[],
+  from: number,
+  until: number,
+): { self: Map<string, number>; total: Map<string, number> } {
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  for (const s of samples) {
+    if (s.at < from || s.at >= until) continue;
+    const node = nodes.get(s.node);
+    if (!node) continue;
+    const name = node.callFrame.functionName;
+    if (name === '(idle)' || name === '(program)' || name === '(root)') continue;
+    const label = where(node.callFrame);
+    self.set(label, (self.get(label) ?? 0) + s.ms);
+    const seen = new Set<string>();
+    for (
+      let n: ProfileNode | undefined = node;
+      n;
+      n = n.parent === undefined ? undefined : nodes.get(n.parent)
+    ) {
+      if (n.callFrame.functionName === '(root)') break;
+      const l = where(n.callFrame);
+      if (seen.has(l)) continue;
+      seen.add(l);
+      total.set(l, (total.get(l) ?? 0) + s.ms);
+    }
+  }
+  return { self, total };
+}
+
+const BROWSER = new Set([
+  'UpdateLayoutTree',
+  'Layout',
+  'Paint',
+  'PrePaint',
+  'Layerize',
+  'MinorGC',
+  'MajorGC',
+  'Commit',
+  'HitTest',
+  'ParseHTML',
+  'Decode Image',
+  'IntersectionObserverController',
+]);
+const STARTERS = new Set([
+  'TimerFire',
+  'FunctionCall',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'XHRReadyStateChange',
+  'v8.run',
+  'ResourceReceiveResponse',
+  'FireIdleCallback',
+  'ResizeObserver',
+  'ScheduleStyleRecalculation',
+]);
+
+/** A task of the thread's loop, as the light and the full trace name it. */
+const isTask = (e: TraceEvent) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
+
+function top(map: Map<string, number>, n: number): string {
+  return [...map]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, v]) => `      ${v.toFixed(1).padStart(7)} ms  ${k}`)
+    .join('\n');
+}
+
+async function scroll(page: Page): Promise<void> {
+  for (let i = 0; i < STEPS; i++) {
+    await page.evaluate((by) => {
+      document.querySelector<HTMLElement>('[data-route="RandomMoviesRoute"]')?.scrollBy(0, by);
+    }, STEP_PX);
+    await page.waitForTimeout(120);
+  }
+}
+
+const server = await demoServer({ filmCount: FILMS });
+const browser = await launch();
+try {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript({ content: POSTER_PROBE });
+  await page.goto(`${server.url}home/random_movies`);
+  await page.locator('[data-route="RandomMoviesRoute"] [data-testid="poster-card"]').first().waitFor();
+  await page.waitForTimeout(4000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(3000);
+
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      // Light: the tasks and the browser's steps only, so their times are near an untraced run's.
+      includedCategories: process.env.BENCH_TRACE_LIGHT
+        ? ['devtools.timeline', 'blink.user_timing', 'toplevel']
+        : [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'v8',
+            'v8.execute',
+            'disabled-by-default-v8.cpu_profiler',
+            'blink.user_timing',
+            'toplevel',
+            ...(process.env.BENCH_TRACE_INVALIDATIONS
+              ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+              : []),
+          ],
+    },
+  });
+  await page.evaluate(() => performance.mark('bench-start'));
+  await scroll(page);
+  await cdp.send('Tracing.end');
+  await done;
+  if (process.env.BENCH_TRACE)
+    writeFileSync(process.env.BENCH_TRACE, JSON.stringify({ traceEvents: events }));
+
+  const mark = events.find((e) => e.name === 'bench-start');
+  if (!mark) throw new Error('no mark');
+  const { pid, tid } = mark;
+  const nodes = new Map<number, ProfileNode>();
+  const samples: { at: number; node: number; ms: number }[] = [];
+  const profiles = new Map<string, { t: number; list: { node: number; at: number }[] }>();
+  for (const e of events) {
+    if (e.pid !== pid) continue;
+    const data = e.args?.data as
+      | {
+          startTime?: number;
+          cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+          timeDeltas?: number[];
+        }
+      | undefined;
+    if (e.name === 'Profile' && e.id && e.tid === tid)
+      profiles.set(e.id, { t: data?.startTime ?? e.ts, list: [] });
+    if (e.name === 'ProfileChunk' && e.id) {
+      const p = profiles.get(e.id);
+      if (!p) continue;
+      for (const n of data?.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
+      const ids = data?.cpuProfile?.samples ?? [];
+      const deltas = data?.timeDeltas ?? [];
+      for (let i = 0; i < ids.length; i++) {
+        p.t += deltas[i] ?? 0;
+        p.list.push({ node: ids[i] as number, at: p.t });
+      }
+    }
+  }
+  for (const p of profiles.values())
+    for (let i = 0; i + 1 < p.list.length; i++) {
+      const s = p.list[i] as { node: number; at: number };
+      samples.push({ node: s.node, at: s.at, ms: ((p.list[i + 1] as { at: number }).at - s.at) / 1000 });
+    }
+
+  const main = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined);
+  const tasks = main.filter((e) => isTask(e) && (e.dur ?? 0) > 50_000 && e.ts >= mark.ts);
+  const allSelf = new Map<string, number>();
+  const allTotal = new Map<string, number>();
+  const allBrowser = new Map<string, number>();
+  const allStarters = new Map<string, number>();
+  console.log(
+    `${tasks.length} tasks over 50 ms in ${STEPS} steps; ${main.length} events, longest task ${Math.max(0, ...main.filter(isTask).map((e) => (e.dur ?? 0) / 1000)).toFixed(0)} ms, mark on ${pid}/${tid}`,
+  );
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = main.filter((e) => e.ts >= task.ts && e.ts < end && !isTask(e));
+    const browserMs = new Map<string, number>();
+    for (const e of inside)
+      if (BROWSER.has(e.name)) browserMs.set(e.name, (browserMs.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    const starters = inside
+      .filter((e) => STARTERS.has(e.name))
+      .map(
+        (e) =>
+          `${e.name}${(e.args?.data?.type as string) ? `:${e.args?.data?.type}` : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`,
+      );
+    const first = starters[0]?.split(' ')[0] ?? '?';
+    if (process.env.BENCH_TRACE_ONLY && !first.includes(process.env.BENCH_TRACE_ONLY)) continue;
+    allStarters.set(first, (allStarters.get(first) ?? 0) + 1);
+    const { self, total } = samplesIn(nodes, samples, task.ts, end);
+    for (const [k, v] of self) allSelf.set(k, (allSelf.get(k) ?? 0) + v);
+    for (const [k, v] of total) allTotal.set(k, (allTotal.get(k) ?? 0) + v);
+    for (const [k, v] of browserMs) allBrowser.set(k, (allBrowser.get(k) ?? 0) + v);
+    if (process.env.BENCH_TRACE_EACH) {
+      console.log(
+        `\n  task at ${((task.ts - mark.ts) / 1000).toFixed(0)} ms, ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${starters.slice(0, 6).join(', ')}`,
+      );
+      console.log(`    browser: ${[...browserMs].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+      console.log(`    self:\n${top(self, 8)}`);
+      const ours = new Map([...total].filter(([k]) => k.includes(' src/')));
+      console.log(`    ours (inclusive):\n${top(ours, 12)}`);
+    }
+  }
+  console.log(`\nstarted by: ${[...allStarters].map(([k, v]) => `${k} ${v}`).join(', ')}`);
+  console.log(`browser work in them:\n${top(allBrowser, 12)}`);
+  console.log(`script self time in them:\n${top(allSelf, 30)}`);
+  console.log(`script inclusive time in them:\n${top(allTotal, 40)}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
