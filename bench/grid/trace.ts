@@ -11,57 +11,31 @@
  * invalidated, for the kept trace; BENCH_TRACE_ONLY=text sums up only the tasks whose first step's
  * name holds it, e.g. scroll)
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { Page } from 'playwright-core';
 import { CPU_SLOWDOWN, demoServer, launch, phoneContext } from '../lib';
 import { POSTER_PROBE } from '../probe';
+import { type ProfileNode, type Sample, sourceMaps, type TraceEvent, threadSamples } from '../traceReading';
 
 const FILMS = 1000;
 const STEP_PX = 700;
 const STEPS = Number(process.env.BENCH_TRACE_STEPS) || 40;
 const dist = path.resolve('dist');
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { data?: Record<string, unknown> };
-}
-
-interface ProfileNode {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-
-const maps = new Map<string, TraceMap | null>();
+const mapped = sourceMaps(dist);
 function where(frame: ProfileNode['callFrame']): string {
   if (!frame.url?.startsWith('http')) return `${frame.functionName || '(anonymous)'} ${frame.url}`;
-  const file = new URL(frame.url).pathname.slice(1);
-  if (!maps.has(file)) {
-    try {
-      maps.set(file, new TraceMap(readFileSync(path.join(dist, `${file}.map`), 'utf8')));
-    } catch {
-      maps.set(file, null);
-    }
-  }
-  const map = maps.get(file);
-  if (!map) return `${frame.functionName} ${file}`;
-  const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
-  const source = (at.source ?? file).replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '');
-  return `${at.name ?? frame.functionName ?? '?'} ${source}:${at.line ?? 0}`;
+  const { file, source, line, name } = mapped(frame);
+  if (!source) return `${frame.functionName} ${file}`;
+  const from = source.replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '');
+  return `${name ?? frame.functionName ?? '?'} ${from}:${line}`;
 }
 
 /** Self time per frame, and time per frame with its callees (inclusive), over [from, until). */
 function samplesIn(
   nodes: Map<number, ProfileNode>,
-  samples: { at: number; node: number; ms: number }[],
+  samples: readonly Sample[],
   from: number,
   until: number,
 ): { self: Map<string, number>; total: Map<string, number> } {
@@ -185,37 +159,7 @@ try {
   const mark = events.find((e) => e.name === 'bench-start');
   if (!mark) throw new Error('no mark');
   const { pid, tid } = mark;
-  const nodes = new Map<number, ProfileNode>();
-  const samples: { at: number; node: number; ms: number }[] = [];
-  const profiles = new Map<string, { t: number; list: { node: number; at: number }[] }>();
-  for (const e of events) {
-    if (e.pid !== pid) continue;
-    const data = e.args?.data as
-      | {
-          startTime?: number;
-          cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-          timeDeltas?: number[];
-        }
-      | undefined;
-    if (e.name === 'Profile' && e.id && e.tid === tid)
-      profiles.set(e.id, { t: data?.startTime ?? e.ts, list: [] });
-    if (e.name === 'ProfileChunk' && e.id) {
-      const p = profiles.get(e.id);
-      if (!p) continue;
-      for (const n of data?.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
-      const ids = data?.cpuProfile?.samples ?? [];
-      const deltas = data?.timeDeltas ?? [];
-      for (let i = 0; i < ids.length; i++) {
-        p.t += deltas[i] ?? 0;
-        p.list.push({ node: ids[i] as number, at: p.t });
-      }
-    }
-  }
-  for (const p of profiles.values())
-    for (let i = 0; i + 1 < p.list.length; i++) {
-      const s = p.list[i] as { node: number; at: number };
-      samples.push({ node: s.node, at: s.at, ms: ((p.list[i + 1] as { at: number }).at - s.at) / 1000 });
-    }
+  const { nodes, samples } = threadSamples(events, { pid, tid });
 
   const main = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined);
   const tasks = main.filter((e) => isTask(e) && (e.dur ?? 0) > 50_000 && e.ts >= mark.ts);

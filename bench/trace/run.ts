@@ -9,36 +9,18 @@
  * BENCH_TRACE_TAP=all traces the tap on "All" of Home's first strip instead, from the tap to the
  * category's first poster, Home loaded and settled before it as in the taps bench)
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { CDPSession, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, demoServer, launch, median, phoneContext, runsWanted, slowCpu } from '../lib';
 import { POSTER_PROBE, type ProbeWindow, waitForPoster } from '../probe';
 import { homeSettled, tapAll } from '../taps/steps';
+import { type ProfileNode, sourceMaps, type TraceEvent, threadSamples } from '../traceReading';
 
 const RUNS = runsWanted(3);
 const dist = process.env.BENCH_CLIENT_DIR ?? path.resolve('dist');
 const target = process.env.BENCH_TRACE_URL ?? '';
 const tap = process.env.BENCH_TRACE_TAP === 'all';
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
-
-interface ProfileNode {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
 
 /** Trace events whose own time is script: the CPU samples say where it went. */
 const SCRIPT_EVENTS = new Set([
@@ -78,34 +60,20 @@ const LABELS: Record<string, string> = {
   ResourceReceiveResponse: 'Receive response',
 };
 
-const maps = new Map<string, TraceMap | null>();
-function mapFor(url: string): TraceMap | null {
-  const file = new URL(url).pathname.slice(1);
-  if (!maps.has(file)) {
-    try {
-      maps.set(file, new TraceMap(readFileSync(path.join(dist, `${file}.map`), 'utf8')));
-    } catch {
-      maps.set(file, null);
-    }
-  }
-  return maps.get(file) ?? null;
-}
+const mapped = sourceMaps(dist);
 
 /** Where a sampled frame's code came from: its source file, library files by their package. */
 function sourceOf(frame: ProfileNode['callFrame']): string {
   if (!frame.url.startsWith('http')) return frame.url || '(native)';
-  const map = mapFor(frame.url);
-  const file = new URL(frame.url).pathname.slice(1);
-  if (!map) return file;
-  const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
-  if (!at.source) return file;
-  const modules = at.source.lastIndexOf('node_modules/');
+  const { file, source } = mapped(frame);
+  if (!source) return file;
+  const modules = source.lastIndexOf('node_modules/');
   if (modules >= 0) {
-    const [scope, name, ...rest] = at.source.slice(modules + 'node_modules/'.length).split('/');
+    const [scope, name, ...rest] = source.slice(modules + 'node_modules/'.length).split('/');
     const pkg = scope?.startsWith('@') ? `${scope}/${name}` : scope;
     return `${pkg}: ${(scope?.startsWith('@') ? rest : [name, ...rest]).at(-1)}`;
   }
-  return at.source.replace(/^(\.\.\/)+/, '').replace(/^src\//, '');
+  return source.replace(/^(\.\.\/)+/, '').replace(/^src\//, '');
 }
 
 /** The renderer's main thread that ran the app: the one that compiled its first module. */
@@ -124,27 +92,7 @@ function scriptTime(
   from: number,
   until: number,
 ): Map<string, number> {
-  const nodes = new Map<number, ProfileNode>();
-  const byProfile = new Map<string, { start: number; samples: number[]; deltas: number[] }>();
-  for (const e of events) {
-    if (e.pid !== thread.pid) continue;
-    const data = e.args?.data as
-      | {
-          startTime?: number;
-          cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-          timeDeltas?: number[];
-        }
-      | undefined;
-    if (e.name === 'Profile' && e.id && e.tid === thread.tid)
-      byProfile.set(e.id, { start: data?.startTime ?? e.ts, samples: [], deltas: [] });
-    if (e.name === 'ProfileChunk' && e.id) {
-      const profile = byProfile.get(e.id);
-      if (!profile) continue;
-      for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-      profile.samples.push(...(data?.cpuProfile?.samples ?? []));
-      profile.deltas.push(...(data?.timeDeltas ?? []));
-    }
-  }
+  const { nodes, samples } = threadSamples(events, thread);
   const sources = new Map<number, string>();
   const source = (id: number): string => {
     const known = sources.get(id);
@@ -162,21 +110,13 @@ function scriptTime(
     return found;
   };
   const totals = new Map<string, number>();
-  for (const profile of byProfile.values()) {
-    let t = profile.start;
-    const times = profile.deltas.map((d) => {
-      t += d;
-      return t;
-    });
-    for (let i = 0; i + 1 < profile.samples.length; i++) {
-      const at = times[i] as number;
-      if (at > until) break;
-      if (at < from) continue;
-      const who = source(profile.samples[i] as number);
-      if (who === '(idle)' || who === '(program)' || who === '(root)') continue;
-      const label = who === '(garbage collector)' ? 'GC (during script)' : who;
-      totals.set(label, (totals.get(label) ?? 0) + ((times[i + 1] as number) - at) / 1000);
-    }
+  for (const sample of samples) {
+    if (sample.at > until) break;
+    if (sample.at < from) continue;
+    const who = source(sample.node);
+    if (who === '(idle)' || who === '(program)' || who === '(root)') continue;
+    const label = who === '(garbage collector)' ? 'GC (during script)' : who;
+    totals.set(label, (totals.get(label) ?? 0) + sample.ms);
   }
   return totals;
 }
