@@ -1,7 +1,8 @@
 /** Reading a Chromium trace: its events, one thread's CPU samples, and where a sampled frame's code came from. */
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import type { CDPSession } from 'playwright-core';
 
 export interface TraceEvent {
   name: string;
@@ -88,5 +89,28 @@ export function sourceMaps(dist: string): (frame: ProfileNode['callFrame']) => {
     if (!map) return { file, source: null, line: 0, name: null };
     const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
     return { file, source: at.source, line: at.line ?? 0, name: at.name };
+  };
+}
+
+/**
+ * Starts a Chromium trace of the given categories on the page's session; the function it gives
+ * back ends the trace and gives its events (written to `keep` as well, for DevTools, when named).
+ */
+export async function startTrace(
+  cdp: CDPSession,
+  categories: readonly string[],
+): Promise<(keep?: string) => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: [...categories] },
+  });
+  return async (keep) => {
+    await cdp.send('Tracing.end');
+    await done;
+    if (keep) writeFileSync(keep, JSON.stringify({ traceEvents: events }));
+    return events;
   };
 }

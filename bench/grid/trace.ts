@@ -11,12 +11,18 @@
  * invalidated, for the kept trace; BENCH_TRACE_ONLY=text sums up only the tasks whose first step's
  * name holds it, e.g. scroll)
  */
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { CPU_SLOWDOWN, demoServer, launch, phoneContext } from '../lib';
 import { POSTER_PROBE } from '../probe';
-import { type ProfileNode, type Sample, sourceMaps, type TraceEvent, threadSamples } from '../traceReading';
+import {
+  type ProfileNode,
+  type Sample,
+  sourceMaps,
+  startTrace,
+  type TraceEvent,
+  threadSamples,
+} from '../traceReading';
 
 const FILMS = 1000;
 const STEP_PX = 700;
@@ -126,35 +132,27 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.waitForTimeout(3000);
 
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      // Light: the tasks and the browser's steps only, so their times are near an untraced run's.
-      includedCategories: process.env.BENCH_TRACE_LIGHT
-        ? ['devtools.timeline', 'blink.user_timing', 'toplevel']
-        : [
-            'devtools.timeline',
-            'disabled-by-default-devtools.timeline',
-            'v8',
-            'v8.execute',
-            'disabled-by-default-v8.cpu_profiler',
-            'blink.user_timing',
-            'toplevel',
-            ...(process.env.BENCH_TRACE_INVALIDATIONS
-              ? ['disabled-by-default-devtools.timeline.invalidationTracking']
-              : []),
-          ],
-    },
-  });
+  const stop = await startTrace(
+    cdp,
+    // Light: the tasks and the browser's steps only, so their times are near an untraced run's.
+    process.env.BENCH_TRACE_LIGHT
+      ? ['devtools.timeline', 'blink.user_timing', 'toplevel']
+      : [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8',
+          'v8.execute',
+          'disabled-by-default-v8.cpu_profiler',
+          'blink.user_timing',
+          'toplevel',
+          ...(process.env.BENCH_TRACE_INVALIDATIONS
+            ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+            : []),
+        ],
+  );
   await page.evaluate(() => performance.mark('bench-start'));
   await scroll(page);
-  await cdp.send('Tracing.end');
-  await done;
-  if (process.env.BENCH_TRACE)
-    writeFileSync(process.env.BENCH_TRACE, JSON.stringify({ traceEvents: events }));
+  const events = await stop(process.env.BENCH_TRACE);
 
   const mark = events.find((e) => e.name === 'bench-start');
   if (!mark) throw new Error('no mark');

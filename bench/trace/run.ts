@@ -9,13 +9,12 @@
  * BENCH_TRACE_TAP=all traces the tap on "All" of Home's first strip instead, from the tap to the
  * category's first poster, Home loaded and settled before it as in the taps bench)
  */
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, demoServer, launch, median, phoneContext, runsWanted, slowCpu } from '../lib';
 import { POSTER_PROBE, type ProbeWindow, waitForPoster } from '../probe';
 import { homeSettled, tapAll } from '../taps/steps';
-import { type ProfileNode, sourceMaps, type TraceEvent, threadSamples } from '../traceReading';
+import { type ProfileNode, sourceMaps, startTrace, type TraceEvent, threadSamples } from '../traceReading';
 
 const RUNS = runsWanted(3);
 const dist = process.env.BENCH_CLIENT_DIR ?? path.resolve('dist');
@@ -181,32 +180,22 @@ async function record(
   keep: string | undefined,
   act: () => Promise<{ from: number; until: number }>,
 ): Promise<Map<string, number>> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8',
-        'v8.execute',
-        'disabled-by-default-v8.cpu_profiler',
-        'blink.user_timing',
-        'loading',
-      ],
-    },
-  });
+  const stop = await startTrace(cdp, [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'v8',
+    'v8.execute',
+    'disabled-by-default-v8.cpu_profiler',
+    'blink.user_timing',
+    'loading',
+  ]);
   const { from, until } = await act();
   // The page's clock against the trace's: a mark made now, and the page's time of it.
   const now = await page.evaluate(() => {
     performance.mark('bench-now');
     return performance.now();
   });
-  await cdp.send('Tracing.end');
-  await done;
-  if (keep) writeFileSync(keep, JSON.stringify({ traceEvents: events }));
+  const events = await stop(keep);
   const mark = events.find((e) => e.name === 'bench-now');
   if (!mark) throw new Error('the trace lost its mark');
   const onTrace = (t: number) => mark.ts - (now - t) * 1000;
