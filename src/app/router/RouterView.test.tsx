@@ -31,12 +31,15 @@ describe('a covered page', () => {
     expect(shield.hasAttribute('data-page-key')).toBe(false);
     expect(shield.nextElementSibling?.getAttribute('data-route')).toBe('GenresRoute');
 
-    // The slide of a part inside the new page is not its own.
+    // The slide of a part inside the new page is not its own; the page is marked as sliding (its
+    // skeletons hold their shimmer) until its own slide has ended. The first page never slid.
     const coming = shield.nextElementSibling as HTMLElement;
+    expect([coming.hasAttribute('data-sliding'), home.hasAttribute('data-sliding')]).toEqual([true, false]);
     act(() => void coming.querySelector('p')?.dispatchEvent(new Event('animationend', { bubbles: true })));
-    expect(home.inert).toBe(false);
+    expect([home.inert, coming.hasAttribute('data-sliding')]).toEqual([false, true]);
     act(() => void coming.dispatchEvent(new Event('animationend')));
     expect([home.inert, home.hasAttribute('data-hidden')]).toEqual([true, true]);
+    expect(coming.hasAttribute('data-sliding')).toBe(false);
 
     act(() => void router.pop());
     expect([home.inert, home.hasAttribute('data-hidden'), home.hasAttribute('aria-hidden')]).toEqual([

@@ -249,6 +249,19 @@ function useCovering(ref: RefObject<HTMLDivElement | null>, covered: boolean): v
   }, [ref, covered]);
 }
 
+/**
+ * Marks a page while it slides in. Its skeletons hold their shimmer until it has: each frame of
+ * the shimmer is painted on the main thread, which the page's first requests and answers need.
+ */
+function useSliding(ref: RefObject<HTMLDivElement | null>, animate: boolean): void {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || !animate) return;
+    element.setAttribute('data-sliding', '');
+    return slidIn(element, () => element.removeAttribute('data-sliding'));
+  }, [ref, animate]);
+}
+
 // Pages that did not change keep their identity in the tree, so they are not drawn again.
 const PageFrame = memo(function PageFrame({
   page,
@@ -270,6 +283,7 @@ const PageFrame = memo(function PageFrame({
     };
   }, [scrollers, page.key]);
   useCovering(ref, covered);
+  useSliding(ref, animate);
   const hosting = !!page.def.children;
   const className = [
     styles.page,
