@@ -92,6 +92,16 @@ export function sourceMaps(dist: string): (frame: ProfileNode['callFrame']) => {
   };
 }
 
+/** The categories of a trace with the main thread's tasks, the browser's steps and CPU samples. */
+export const PROFILED_TRACE = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+] as const;
+
 /**
  * Starts a Chromium trace of the given categories on the page's session; the function it gives
  * back ends the trace and gives its events (written to `keep` as well, for DevTools, when named).

@@ -129,7 +129,7 @@ const HASHED_BUILD_FILE = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css)$/;
  * on each load, so a new build reaches the phone at once; the pictures and icons of the public
  * folder keep for an hour, so one load does not ask for the same icon several times.
  */
-export function clientFileCaching(relativePath: string): string {
+function clientFileCaching(relativePath: string): string {
   const file = relativePath.split(path.sep).join('/').replace(/\.br$/, '');
   if (HASHED_BUILD_FILE.test(file)) return 'public, max-age=31536000, immutable';
   if (/\.(html|js|webmanifest|json)$/.test(file)) return 'no-cache';

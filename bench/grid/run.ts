@@ -22,16 +22,10 @@ import {
   runsWanted,
   takeTurns,
 } from '../lib';
-import { POSTER_PROBE, type ProbeWindow } from '../probe';
+import type { ProbeWindow } from '../probe';
+import { clock, FILMS, openGrid, scrollStep } from './scroll';
 
 const RUNS = runsWanted(3);
-const FILMS = 1000;
-const STEP_PX = 700;
-/** The load has settled once neither a request nor a long task came for this long. */
-const QUIET_MS = 2000;
-/** A page that never settles (a busy page under the grid) is scrolled anyway after this long. */
-const SETTLE_WAIT_MS = 30_000;
-
 interface Figures {
   longTasks: number;
   longestMs: number;
@@ -51,34 +45,10 @@ const listLength = (page: Page) =>
       : (grid?.querySelectorAll('[data-testid="poster-card"]').length ?? 0);
   });
 
-const clock = (page: Page) => page.evaluate(() => performance.now());
-
 async function heapMiB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 1024 / 1024;
-}
-
-/**
- * Waits until the load has settled: the page under the grid (Home) drawn, the other pages' code
- * fetched in idle time, the service worker in control. Their tasks are the load's (the home
- * bench counts them), and they would otherwise fall on the first seconds of the scroll.
- */
-async function untilQuiet(page: Page, server: DemoServer): Promise<void> {
-  server.takeServed();
-  let quietSince = await clock(page);
-  for (const deadline = Date.now() + SETTLE_WAIT_MS; Date.now() < deadline; ) {
-    await page.waitForTimeout(250);
-    const now = await clock(page);
-    const busy =
-      server.takeServed().length > 0 ||
-      (await page.evaluate(
-        (since) => (window as unknown as ProbeWindow).__bench.longTasks.some(([s, d]) => s + d > since),
-        quietSince,
-      ));
-    if (busy) quietSince = now;
-    else if (now - quietSince >= QUIET_MS) return;
-  }
 }
 
 /**
@@ -87,13 +57,7 @@ async function untilQuiet(page: Page, server: DemoServer): Promise<void> {
  * grid that draws late must not look quicker than one that draws in time).
  */
 async function step(page: Page): Promise<{ atEnd: boolean; gap: boolean }> {
-  const atEnd = await page.evaluate((by) => {
-    const el = document.querySelector<HTMLElement>('[data-route="RandomMoviesRoute"]');
-    if (!el) throw new Error('no random films page');
-    el.scrollBy(0, by);
-    return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-  }, STEP_PX);
-  await page.waitForTimeout(120);
+  const atEnd = await scrollStep(page);
   const gap = await page.evaluate(() => {
     const view = document.querySelector('[data-route="RandomMoviesRoute"]')?.getBoundingClientRect();
     const grid = document.querySelector('[data-route="RandomMoviesRoute"] [data-testid="film-grid"]');
@@ -113,13 +77,7 @@ async function once(server: DemoServer): Promise<Figures> {
   const browser = await launch();
   try {
     const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.addInitScript({ content: POSTER_PROBE });
-    await page.goto(`${server.url}home/random_movies`);
-    await page.locator('[data-route="RandomMoviesRoute"] [data-testid="poster-card"]').first().waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await untilQuiet(page, server);
+    const { page, cdp } = await openGrid(server, context);
     // Count the long tasks that start from here (one that ended before may be reported after).
     const since = await clock(page);
     let nodesAt100 = 0;

@@ -13,9 +13,9 @@
  */
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { CPU_SLOWDOWN, demoServer, launch, phoneContext } from '../lib';
-import { POSTER_PROBE } from '../probe';
+import { demoServer, launch, phoneContext } from '../lib';
 import {
+  PROFILED_TRACE,
   type ProfileNode,
   type Sample,
   sourceMaps,
@@ -23,9 +23,8 @@ import {
   type TraceEvent,
   threadSamples,
 } from '../traceReading';
+import { FILMS, openGrid, scrollStep } from './scroll';
 
-const FILMS = 1000;
-const STEP_PX = 700;
 const STEPS = Number(process.env.BENCH_TRACE_STEPS) || 40;
 const dist = path.resolve('dist');
 
@@ -111,26 +110,14 @@ function top(map: Map<string, number>, n: number): string {
 }
 
 async function scroll(page: Page): Promise<void> {
-  for (let i = 0; i < STEPS; i++) {
-    await page.evaluate((by) => {
-      document.querySelector<HTMLElement>('[data-route="RandomMoviesRoute"]')?.scrollBy(0, by);
-    }, STEP_PX);
-    await page.waitForTimeout(120);
-  }
+  for (let i = 0; i < STEPS; i++) await scrollStep(page);
 }
 
 const server = await demoServer({ filmCount: FILMS });
 const browser = await launch();
 try {
   const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.addInitScript({ content: POSTER_PROBE });
-  await page.goto(`${server.url}home/random_movies`);
-  await page.locator('[data-route="RandomMoviesRoute"] [data-testid="poster-card"]').first().waitFor();
-  await page.waitForTimeout(4000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.waitForTimeout(3000);
+  const { page, cdp } = await openGrid(server, context);
 
   const stop = await startTrace(
     cdp,
@@ -138,12 +125,7 @@ try {
     process.env.BENCH_TRACE_LIGHT
       ? ['devtools.timeline', 'blink.user_timing', 'toplevel']
       : [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'v8',
-          'v8.execute',
-          'disabled-by-default-v8.cpu_profiler',
-          'blink.user_timing',
+          ...PROFILED_TRACE,
           'toplevel',
           ...(process.env.BENCH_TRACE_INVALIDATIONS
             ? ['disabled-by-default-devtools.timeline.invalidationTracking']

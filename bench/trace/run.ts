@@ -14,7 +14,14 @@ import type { CDPSession, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, demoServer, launch, median, phoneContext, runsWanted, slowCpu } from '../lib';
 import { POSTER_PROBE, type ProbeWindow, waitForPoster } from '../probe';
 import { homeSettled, tapAll } from '../taps/steps';
-import { type ProfileNode, sourceMaps, startTrace, type TraceEvent, threadSamples } from '../traceReading';
+import {
+  PROFILED_TRACE,
+  type ProfileNode,
+  sourceMaps,
+  startTrace,
+  type TraceEvent,
+  threadSamples,
+} from '../traceReading';
 
 const RUNS = runsWanted(3);
 const dist = process.env.BENCH_CLIENT_DIR ?? path.resolve('dist');
@@ -180,15 +187,7 @@ async function record(
   keep: string | undefined,
   act: () => Promise<{ from: number; until: number }>,
 ): Promise<Map<string, number>> {
-  const stop = await startTrace(cdp, [
-    'devtools.timeline',
-    'disabled-by-default-devtools.timeline',
-    'v8',
-    'v8.execute',
-    'disabled-by-default-v8.cpu_profiler',
-    'blink.user_timing',
-    'loading',
-  ]);
+  const stop = await startTrace(cdp, [...PROFILED_TRACE, 'loading']);
   const { from, until } = await act();
   // The page's clock against the trace's: a mark made now, and the page's time of it.
   const now = await page.evaluate(() => {
