@@ -124,9 +124,9 @@ test('the fifth start of the app asks for a rating, a reload is no start, and a 
   const second = await context.newPage();
   await second.goto('/');
   await expect(sheet(second)).toBeVisible();
-  await second.getByRole('button', { name: '5 of 5' }).click();
+  await second.getByRole('button', { name: '5 of 5' }).tap();
   await second.getByLabel('Your comment').fill('Works well');
-  await second.getByRole('button', { name: 'Send' }).click();
+  await second.getByRole('button', { name: 'Send' }).tap();
   await expect(sheet(second)).toBeHidden();
   const sent = await (await fetch(`${backend.url}/__test/app-ratings`)).json();
   // Sent with this browser's push id.
@@ -160,7 +160,7 @@ test('an optional update opens the update page over the main page, and it closes
   await expect(updateHeading(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Download and install' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Download via browser' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close' }).tap();
   await expect(updateHeading(page)).toHaveCount(0);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 });
@@ -189,7 +189,7 @@ test('opened at a link with an update published, the update page comes first and
   await expect(updateHeading(page)).toBeVisible();
   // The linked page is not drawn under the update page: the link waits until it is closed.
   await expect(page.locator('[data-route="HistoryRoute"]')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close' }).tap();
   await expect(
     page.getByRole('tabpanel', { name: 'My' }).getByRole('heading', { name: 'History' }),
   ).toBeVisible();
@@ -208,7 +208,7 @@ test('opened at a film’s link with an update published, the update page comes 
   // The film may be on its way already, but its page is not drawn under the update page.
   await film;
   await expect(page.locator('[data-route="MovieRoute"]')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close' }).tap();
   await expect(page.locator('[data-route="MovieRoute"]').getByTestId('film-actions')).toBeVisible();
   await expect(page).toHaveURL(/\/movies\/1028$/);
   await expect(updateHeading(page)).toHaveCount(0);
@@ -232,7 +232,7 @@ test.describe('on a TV browser', () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(4, 4);
     await expect(warning).toBeVisible();
-    await warning.getByRole('button', { name: 'Got it' }).click();
+    await warning.getByRole('button', { name: 'Got it' }).tap();
     await expect(warning).toBeHidden();
   });
 });

@@ -60,7 +60,7 @@ test('two tabs first opened together on a fresh profile: a sign-in in one is kep
   const form = profile(page);
   await form.getByLabel('Email').fill(SEEDED_EMAILS.plain);
   await form.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await form.getByRole('button', { name: 'Sign In', exact: true }).tap();
   await showsSignedIn(page);
 
   // Both tabs read the stored pair back, after a reload and without one.
