@@ -68,7 +68,7 @@ export function SelectionsStrip({ selections, title, titleStyle, gap, bottomGap 
   const navigation = useNavigation();
   if (selections.length === 0) return null;
   return (
-    <section style={{ marginBottom: bottomGap }}>
+    <section className={styles.section} style={{ marginBottom: bottomGap }}>
       <SectionHeader
         title={title}
         titleStyle={titleStyle}

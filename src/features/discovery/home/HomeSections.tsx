@@ -39,7 +39,7 @@ export function GenresStrip({
 }) {
   const t = texts();
   return (
-    <section aria-label={t.genres}>
+    <section className={styles.genresSection} aria-label={t.genres}>
       <SectionHeader title={t.genres} onClick={onShowAll} titleStyle={{ fontSize: 20 }} />
       <ScrollRow className={`${styles.strip} ${styles.genres}`} testId="genres-strip">
         {GENRES.map((g) => (
