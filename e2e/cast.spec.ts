@@ -84,6 +84,17 @@ test.describe('casting', () => {
     await page.clock.install();
   });
 
+  test('the film page stays put when the cast button joins its actions', async ({ page }) => {
+    await page.goto(`/movies/${SERIES}`);
+    const episodes = page.getByTestId('episodes');
+    await expect(episodes).toBeVisible();
+    const top = async () => (await episodes.boundingBox())?.y;
+    const before = await top();
+    // A television comes within reach after the page is drawn: one button more narrows the others.
+    await expect(castButton(page)).toBeVisible({ timeout: 15_000 });
+    expect(await top()).toBe(before);
+  });
+
   test('a series with its pre-roll plays on the television while the phone shows the cast card', async ({
     page,
     backend,

@@ -79,7 +79,9 @@ async function main() {
       await failing.route('**/media/advert/master.m3u8', () => {});
       await failing.goto(`${base}/movies/${SERIES}`);
       const episode = failing.getByTestId('episodes').getByRole('button').first();
-      await episode.waitFor();
+      // The clock starts once the episode can take a tap (visible, still, not covered), not
+      // while the test driver is still waiting for that.
+      await episode.tap({ trial: true });
       const episodeTap = await now(failing);
       await episode.tap();
       const failingFrame = await firstFrame(failing, false);
