@@ -35,8 +35,8 @@ export async function pressAt(page: Page, at: Point): Promise<() => Promise<void
  * pressed: at `at` when given (page coordinates inside the target), else a third of the way down
  * its middle. A finger that slides after the hold is a scroll to the browser, which then sends no
  * tap at all; lifting where it pressed is what lets the browser's tap land on whatever opened
- * under it. The hold's wrapper is the target itself, an ancestor (an episode) or inside it (a
- * poster card).
+ * under it. The hold's wrapper is the target itself (a poster card), an ancestor (an episode) or
+ * inside it (a poster card with a corner button).
  */
 export async function hold(page: Page, target: Locator, at?: Point): Promise<void> {
   await target.scrollIntoViewIfNeeded();

@@ -96,7 +96,8 @@ test('a held film card shrinks, its release opens its actions menu, and a tap af
 }) => {
   const home = await openHome(page);
   const card = home.getByRole('region', { name: 'New releases' }).getByTestId('poster-card').first();
-  const hold = card.locator('[data-pressed]');
+  // The hold's box: the card itself, or inside it where the card has a corner button.
+  const hold = card.locator('[data-pressed]').or(card.locator('xpath=self::*[@data-pressed]')).first();
   const at = await card.boundingBox();
   if (!at) throw new Error('not laid out');
   const lift = await pressAt(page, { x: at.x + at.width / 2, y: at.y + at.height / 3 });

@@ -43,77 +43,86 @@ export function PosterCard(props: PosterCardProps) {
     else props.onTap();
   };
 
-  return (
-    <div
-      className={`${styles.card} ${fluid ? styles.fluid : ''}`}
-      style={fluid ? undefined : { width: m.cardWidth }}
-      data-testid="poster-card"
-      data-film-id={film.kinopoiskId}
-    >
-      <HoldToConfirm onConfirm={openActions} className={styles.hold}>
-        <button type="button" className={styles.hit} aria-pressed={selected} onClick={tap}>
-          <PosterImage
-            src={film.poster}
-            radius={m.posterRadius}
-            eager={props.eager}
-            style={{ width: '100%', aspectRatio: `${m.cardWidth} / ${m.posterHeight}`, flex: 'none' }}
-          >
-            <span className={styles.shade} data-hero={heroTag} aria-hidden="true" />
-            {/* The marks are placed in their own boxes: a wrapper each would be three more
-                elements a card, and a grid draws dozens of cards a second while it scrolls. */}
-            {film.type === 'serial' && (
-              <img
-                className={`${styles.mark} ${styles.serial}`}
-                style={{ left: inset, bottom: inset }}
-                src="/assets/icons/serial_icon.svg"
-                alt=""
-                aria-hidden="true"
-                data-testid="serial-mark"
-              />
-            )}
-            <RatingBadge
-              className={styles.mark}
-              style={{ left: inset, top: inset }}
-              rating={displayedRating(film)}
-              height={m.badgeHeight}
-              textSize={m.badgeTextSize}
-              aria-hidden
-            />
-            <QualityBadge
-              className={styles.mark}
-              style={{ right: inset, bottom: inset }}
-              mark={posterQualityMark(film)}
-              overPoster
-              aria-hidden
-            />
-            {selected === true && (
-              <span className={styles.selected} data-testid="selected-mark">
-                <span className={styles.check}>
-                  <img src="/assets/icons/check_icon.svg" alt="" />
-                </span>
-              </span>
-            )}
-            {props.userRate !== undefined && <UserRateRing rate={props.userRate} />}
-          </PosterImage>
-          <span
-            className={styles.title}
-            style={{ marginTop: m.titleGap, fontSize: m.titleTextSize, maxHeight: m.titleBoxHeight }}
-          >
-            {title}
+  const cardClass = `${styles.card} ${fluid ? styles.fluid : ''}`;
+  const cardStyle = fluid ? undefined : { width: m.cardWidth };
+  const cardData = { 'data-testid': 'poster-card', 'data-film-id': film.kinopoiskId } as const;
+  const control = (
+    <button type="button" className={styles.hit} aria-pressed={selected} onClick={tap}>
+      <PosterImage
+        src={film.poster}
+        radius={m.posterRadius}
+        eager={props.eager}
+        style={{ width: '100%', aspectRatio: `${m.cardWidth} / ${m.posterHeight}`, flex: 'none' }}
+        className={styles.shaded}
+        hero={heroTag}
+      >
+        {/* The marks are placed in their own boxes, and the shade is the frame's own: an
+            element each would be more elements a card, and a grid draws dozens of cards a
+            second while it scrolls. */}
+        {film.type === 'serial' && (
+          <img
+            className={`${styles.mark} ${styles.serial}`}
+            style={{ left: inset, bottom: inset }}
+            src="/assets/icons/serial_icon.svg"
+            alt=""
+            aria-hidden="true"
+            data-testid="serial-mark"
+          />
+        )}
+        <RatingBadge
+          className={styles.mark}
+          style={{ left: inset, top: inset }}
+          rating={displayedRating(film)}
+          height={m.badgeHeight}
+          textSize={m.badgeTextSize}
+          aria-hidden
+        />
+        <QualityBadge
+          className={styles.mark}
+          style={{ right: inset, bottom: inset }}
+          mark={posterQualityMark(film)}
+          overPoster
+          aria-hidden
+        />
+        {selected === true && (
+          <span className={styles.selected} data-testid="selected-mark">
+            <span className={styles.check}>
+              <img src="/assets/icons/check_icon.svg" alt="" />
+            </span>
           </span>
-        </button>
+        )}
+        {props.userRate !== undefined && <UserRateRing rate={props.userRate} />}
+      </PosterImage>
+      <span
+        className={styles.title}
+        style={{ marginTop: m.titleGap, fontSize: m.titleTextSize, maxHeight: m.titleBoxHeight }}
+      >
+        {title}
+      </span>
+    </button>
+  );
+  // Without a corner button the hold's box is the card's: one element fewer a card.
+  if (!props.corner) {
+    return (
+      <HoldToConfirm onConfirm={openActions} className={cardClass} style={cardStyle} data={cardData}>
+        {control}
       </HoldToConfirm>
-      {props.corner && (
-        <button
-          type="button"
-          className={styles.corner}
-          style={{ top: inset, right: inset }}
-          aria-label={props.corner.label}
-          onClick={props.corner.onTap}
-        >
-          {props.corner.icon}
-        </button>
-      )}
+    );
+  }
+  return (
+    <div className={cardClass} style={cardStyle} {...cardData}>
+      <HoldToConfirm onConfirm={openActions} className={styles.hold}>
+        {control}
+      </HoldToConfirm>
+      <button
+        type="button"
+        className={styles.corner}
+        style={{ top: inset, right: inset }}
+        aria-label={props.corner.label}
+        onClick={props.corner.onTap}
+      >
+        {props.corner.icon}
+      </button>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, type SyntheticEvent, useEffect } from 'react';
 import { notePosterShown } from '@/app/router/prefetch';
 import type { BlocBase } from '@/core/bloc/bloc';
 import styles from './PosterImage.module.css';
@@ -43,34 +43,51 @@ export function usePosterHeadStart<S>(
   }, [holder, postersOf]);
 }
 
+/**
+ * Shows a picture once it has loaded, on the element itself rather than through a render: a grid
+ * scrolled quickly loads dozens of posters a second, and each render would draw its card again.
+ */
+function showLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  if (styles.loaded) event.currentTarget.classList.add(styles.loaded);
+  notePosterShown();
+}
+
 /** A covering poster over a rounded placeholder that shows until the picture has loaded. */
 export function PosterImage({
   src,
   radius,
   style,
   eager = false,
+  className,
+  hero,
   children,
 }: {
   src: string;
   radius: number;
   style?: CSSProperties;
   eager?: boolean;
+  /** More classes for the frame. */
+  className?: string;
+  /** The hero tag the frame carries for the page it opens. */
+  hero?: string;
   children?: ReactNode;
 }) {
-  const [loaded, setLoaded] = useState(false);
   return (
-    <div className={styles.frame} style={{ borderRadius: radius, ...style }}>
+    <div
+      className={className ? `${styles.frame} ${className}` : styles.frame}
+      style={{ borderRadius: radius, ...style }}
+      data-hero={hero}
+    >
       <img
-        className={`${styles.image} ${loaded ? styles.loaded : ''}`}
+        // A new address is a new picture, hidden again until it has loaded.
+        key={src}
+        className={styles.image}
         src={src}
         alt=""
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
-        onLoad={() => {
-          setLoaded(true);
-          notePosterShown();
-        }}
+        onLoad={showLoaded}
       />
       {children}
     </div>

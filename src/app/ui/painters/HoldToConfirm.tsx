@@ -1,4 +1,12 @@
-import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useHapticTap } from '../services/UiServices';
 import styles from './HoldToConfirm.module.css';
 
@@ -12,6 +20,9 @@ export interface HoldToConfirmProps {
   onConfirm: () => void;
   /** Classes of the wrapper, which takes the child's place in the layout. */
   className?: string;
+  style?: CSSProperties;
+  /** Data attributes of the wrapper, where it is the outer box of what it holds. */
+  data?: Readonly<Record<`data-${string}`, string | number>>;
 }
 
 /**
@@ -40,7 +51,7 @@ function swallowReleaseClick(): void {
  * short vibration. The context menu (a right click, the menu key, the browser's own touch hold)
  * fires it at once.
  */
-export function HoldToConfirm({ children, onConfirm, className }: HoldToConfirmProps) {
+export function HoldToConfirm({ children, onConfirm, className, style, data }: HoldToConfirmProps) {
   const haptic = useHapticTap();
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -109,8 +120,10 @@ export function HoldToConfirm({ children, onConfirm, className }: HoldToConfirmP
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: it watches presses on the control it holds, which is the interactive element
     <div
+      {...data}
       ref={wrapper}
       className={`${styles.hold} ${pressed ? styles.pressed : ''} ${className ?? ''}`}
+      style={style}
       data-pressed={pressed}
       onPointerDown={down}
       onPointerMove={move}
