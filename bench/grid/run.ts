@@ -2,7 +2,7 @@
  * The random films' grid scrolled to 1,000 films in Chromium at the phone viewport, CPU slowed
  * four times, against a demo back end seeded with 1,000 films, once the load has settled: the
  * tasks over 50 ms while it scrolls and loads its pages, the steps that leave cards missing in
- * view, the DOM nodes once it holds 100 and 1,000 films (a virtual grid keeps them level), and
+ * view and those that leave placeholders in view (cells whose cards a later commit draws), the DOM nodes once it holds 100 and 1,000 films (a virtual grid keeps them level), and
  * the heap's growth between the two (after a collection each time).
  * Every long task that starts once the scroll has begun counts, whatever runs it: the scroll,
  * the pages of films it loads and their posters. Left out are only the load before it (the home
@@ -30,6 +30,7 @@ interface Figures {
   longTasks: number;
   longestMs: number;
   gapSteps: number;
+  placeholderSteps: number;
   nodesAt100: number;
   nodesAtEnd: number;
   heapGrowthMiB: number;
@@ -56,21 +57,26 @@ async function heapMiB(cdp: CDPSession): Promise<number> {
  * says whether it reached the end, and whether part of the grid in view still has no cards (a
  * grid that draws late must not look quicker than one that draws in time).
  */
-async function step(page: Page): Promise<{ atEnd: boolean; gap: boolean }> {
+async function step(page: Page): Promise<{ atEnd: boolean; gap: boolean; placeholders: boolean }> {
   const atEnd = await scrollStep(page);
-  const gap = await page.evaluate(() => {
+  const seen = await page.evaluate(() => {
     const view = document.querySelector('[data-route="RandomMoviesRoute"]')?.getBoundingClientRect();
     const grid = document.querySelector('[data-route="RandomMoviesRoute"] [data-testid="film-grid"]');
-    if (!view || !grid) return false;
+    if (!view || !grid) return { gap: false, placeholders: false };
+    // Cells whose cards come a commit later.
+    const placeholders = [...grid.querySelectorAll('[data-testid="grid-pending"]')].some((cell) => {
+      const r = cell.getBoundingClientRect();
+      return r.bottom > view.top && r.top < view.bottom;
+    });
     const box = grid.getBoundingClientRect();
     let covered = Math.max(view.top, box.top);
     const end = Math.min(view.bottom, box.bottom);
     const rows = [...grid.children].map((cell) => cell.getBoundingClientRect()).sort((a, b) => a.top - b.top);
     // The rows' gap (12 px) is no hole.
     for (const row of rows) if (row.top <= covered + 13) covered = Math.max(covered, row.bottom);
-    return covered < end - 1;
+    return { gap: covered < end - 1, placeholders };
   });
-  return { atEnd, gap };
+  return { atEnd, ...seen };
 }
 
 async function once(server: DemoServer): Promise<Figures> {
@@ -85,10 +91,12 @@ async function once(server: DemoServer): Promise<Figures> {
     // The collection before the heap is read is the bench's own task, not the grid's.
     let collecting: [number, number] = [0, 0];
     let gapSteps = 0;
+    let placeholderSteps = 0;
     const deadline = Date.now() + 240_000;
     for (;;) {
-      const { atEnd, gap } = await step(page);
+      const { atEnd, gap, placeholders } = await step(page);
       if (gap) gapSteps += 1;
+      if (placeholders) placeholderSteps += 1;
       const length = await listLength(page);
       if (!nodesAt100 && length >= 100) {
         nodesAt100 = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -108,6 +116,7 @@ async function once(server: DemoServer): Promise<Figures> {
       longTasks: tasks.length,
       longestMs: Math.max(0, ...tasks),
       gapSteps,
+      placeholderSteps,
       nodesAt100,
       nodesAtEnd,
       heapGrowthMiB: heapAtEnd - heapAt100,
@@ -132,6 +141,7 @@ perBuild(servers, results, (of) => {
   printFigure({ label: 'tasks over 50 ms while scrolling', values: of('longTasks'), unit: '', atMost: 0 });
   printFigure({ label: 'longest of them', values: of('longestMs'), unit: 'ms', atMost: 50 });
   printFigure({ label: 'steps with cards missing in view', values: of('gapSteps'), unit: '' });
+  printFigure({ label: 'steps with placeholders in view', values: of('placeholderSteps'), unit: '' });
   printFigure({ label: 'DOM nodes at 100 films', values: of('nodesAt100'), unit: '' });
   printFigure({
     label: `DOM nodes at ${FILMS} films`,

@@ -1,4 +1,10 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { isNarrowWidth } from '@/app/theme/breakpoints';
 import { viewportHeight, viewportWidth } from '@/platform/display';
@@ -62,42 +68,93 @@ export interface RowRange {
 }
 
 /**
- * The rows to draw in the next commit on the way from `drawn` to `wanted` (the rows in `view` and
- * those near it): every row in view at once, and beyond it at most `budget` rows more, on the
- * side with fewer drawn ahead first, and `budget` fewer on each side where rows are no longer
- * wanted. A view apart from the drawn rows (a jump) starts again from the view alone. A scroll
- * or a page of films thus draws a row a frame instead of all of them in one long task.
+ * The rows to draw as cards in the next commit on the way from `drawn` to `wanted` (the rows in
+ * `view` and those near it), at most `budget` rows more than were drawn: first those in view,
+ * then those beyond it, on the side with fewer drawn ahead first; and `budget` fewer on each side
+ * where rows are no longer wanted. The rows in view not drawn yet show placeholders meanwhile. A
+ * scroll or a page of films thus draws a row a frame instead of all of them in one long task.
+ * The first draw is the whole view at once; a view apart from the drawn rows (a jump) starts
+ * again from its first rows.
  */
 export function nextRows(drawn: RowRange | null, view: RowRange, wanted: RowRange, budget: number): RowRange {
-  if (view.last < view.first) return view;
-  if (!drawn || drawn.last < drawn.first || drawn.last < view.first - 1 || drawn.first > view.last + 1) {
-    return view;
+  if (view.last < view.first || !drawn || drawn.last < drawn.first) return view;
+  if (drawn.last < view.first - 1 || drawn.first > view.last + 1) {
+    return { first: view.first, last: Math.min(view.last, view.first + budget - 1) };
   }
-  let first = Math.min(view.first, drawn.first);
-  let last = Math.max(view.last, drawn.last);
+  let { first, last } = drawn;
+  let left = budget;
   // Rows no longer wanted go, the farthest first.
   if (first < wanted.first) first = Math.min(wanted.first, first + budget);
   if (last > wanted.last) last = Math.max(wanted.last, last - budget);
-  // Rows wanted come, first on the side with fewer drawn beyond the view.
-  let left = budget;
-  const growDown = () => {
-    const add = Math.max(0, Math.min(left, wanted.last - last));
+  // Rows in view come first, the ones below it first.
+  const down = (until: number) => {
+    const add = Math.max(0, Math.min(left, until - last));
     last += add;
     left -= add;
   };
-  const growUp = () => {
-    const add = Math.max(0, Math.min(left, first - wanted.first));
+  const up = (until: number) => {
+    const add = Math.max(0, Math.min(left, first - until));
     first -= add;
     left -= add;
   };
+  down(view.last);
+  up(view.first);
+  // Then those near it, first on the side with fewer drawn beyond the view.
   if (last - view.last <= view.first - first) {
-    growDown();
-    growUp();
+    down(wanted.last);
+    up(wanted.first);
   } else {
-    growUp();
-    growDown();
+    up(wanted.first);
+    down(wanted.last);
   }
   return { first, last };
+}
+
+/** The rows of `view` that `drawn` leaves out, as placeholders draw them. */
+export function rowsAwaited(drawn: RowRange, view: RowRange): number[] {
+  const awaited: number[] = [];
+  for (let row = view.first; row <= view.last; row++)
+    if (row < drawn.first || row > drawn.last) awaited.push(row);
+  return awaited;
+}
+
+type RowsOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/**
+ * The virtual list of the grid's rows. It draws the grid again in a task of its own after a
+ * change, not inside the event that brought it: a scroll event runs inside the frame, and the
+ * rows it brought would be drawn, styled, laid out and painted in that one task. The rows drawn
+ * beyond the view cover the frame in between.
+ */
+function useVirtualRows(options: RowsOptions): Virtualizer<HTMLElement, HTMLElement> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: () => {
+      if (timer.current !== null) return;
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        rerender();
+      }, 0);
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return instance;
 }
 
 /** The nearest ancestor that scrolls vertically: the page's scroller in the app. */
@@ -160,15 +217,12 @@ export function FilmGrid({ films, hasMore = false, selected, listName, ...props 
   const rows = Math.ceil(cells / layout.columns);
   const cell = cellSize(width, layout);
   const rowHeight = cell.height + ROW_GAP;
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualRows({
     count: rows,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     overscan: overscanRows(rowHeight),
     scrollMargin: offset,
-    // Rows follow a scroll in the next render React schedules, not one forced inside the scroll
-    // event: the overscan covers the frame in between, and a fling no longer renders per event.
-    useFlushSync: false,
     // A scroll counts as ended a second after its last event, not 150 ms: the end draws the grid
     // again and reads the layout, and a slow phone's steps of a fling or a long scroll come
     // further apart than 150 ms, so each step would end one.
@@ -242,9 +296,9 @@ interface GridRowsProps {
 }
 
 /**
- * The cells of the drawn rows. It draws towards the wanted rows a row a commit on its own (see
- * nextRows), so those commits draw only the cells, and the virtual list above reads no layout
- * after them.
+ * The cells of the drawn rows, and placeholders for the rows in view not drawn yet. It draws
+ * towards the wanted rows a row a commit on its own (see nextRows), so those commits draw only
+ * the cells, and the virtual list above reads no layout after them.
  */
 function GridRows({ view, wanted, films, cells, layout, cell, rowHeight, render }: GridRowsProps) {
   const drawn = useRef<{ rows: RowRange; columns: number; rowHeight: number } | null>(null);
@@ -266,10 +320,25 @@ function GridRows({ view, wanted, films, cells, layout, cell, rowHeight, render 
   });
 
   const left = (index: number) => SIDE_PADDING + (index % layout.columns) * (cell.width + layout.columnGap);
+  const place = (i: number) => ({
+    top: Math.floor(i / layout.columns) * rowHeight,
+    left: left(i),
+    width: cell.width,
+    height: cell.height,
+  });
   const shown: ReactNode[] = [];
-  for (let i = rows.first * layout.columns; i < Math.min(cells, (rows.last + 1) * layout.columns); i++) {
-    const top = Math.floor(i / layout.columns) * rowHeight;
+  const cellsOf = (row: number) => ({
+    from: row * layout.columns,
+    until: Math.min(cells, (row + 1) * layout.columns),
+  });
+  const awaited = rowsAwaited(rows, view);
+  for (const row of awaited.filter((r) => r < rows.first)) {
+    const { from, until } = cellsOf(row);
+    for (let i = from; i < until; i++) shown.push(<PendingCell key={`pending-${i}`} place={place(i)} />);
+  }
+  for (let i = cellsOf(rows.first).from; i < cellsOf(rows.last).until; i++) {
     const film = films[i];
+    const { top, left: x } = place(i);
     shown.push(
       film ? (
         <GridCell
@@ -279,23 +348,38 @@ function GridRows({ view, wanted, films, cells, layout, cell, rowHeight, render 
           index={i}
           setSize={films.length}
           top={top}
-          left={left(i)}
+          left={x}
           width={cell.width}
           height={cell.height}
         />
       ) : (
-        <li
-          className={styles.cell}
-          style={{ top, left: left(i), width: cell.width, height: cell.height }}
-          key="loading"
-          data-testid="grid-loading"
-        >
+        <li className={styles.cell} style={place(i)} key="loading" data-testid="grid-loading">
           <PosterCardSkeleton size="large" fluid />
         </li>
       ),
     );
   }
+  for (const row of awaited.filter((r) => r > rows.last)) {
+    const { from, until } = cellsOf(row);
+    for (let i = from; i < until; i++) shown.push(<PendingCell key={`pending-${i}`} place={place(i)} />);
+  }
   return <>{shown}</>;
+}
+
+/**
+ * A cell in view whose card comes in a later commit: the poster's grey block alone, without the
+ * shimmer of a loading list, as a card looks before its poster has loaded.
+ */
+function PendingCell({ place }: { place: { top: number; left: number; width: number; height: number } }) {
+  const m = CARD_METRICS.large;
+  return (
+    <li className={styles.cell} style={place} aria-hidden="true" data-testid="grid-pending">
+      <span
+        className={styles.pendingPoster}
+        style={{ borderRadius: m.posterRadius, aspectRatio: `${m.cardWidth} / ${m.posterHeight}` }}
+      />
+    </li>
+  );
 }
 
 interface GridCellProps extends Omit<ListCardProps, 'size' | 'fluid'> {

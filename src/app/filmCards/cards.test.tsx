@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
@@ -228,9 +228,13 @@ describe('film strip and grid', () => {
       scroller.scrollTop = Number.parseFloat(grid.style.height) / 2;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    const shown = items().map((el) => Number(el.getAttribute('aria-posinset')));
-    expect(shown.length).toBeLessThan(60);
-    expect(Math.min(...shown)).toBeGreaterThan(400);
-    expect(Math.max(...shown)).toBeLessThan(600);
+    // The cards follow a row a commit; the rows in view wait as placeholders meanwhile.
+    const shown = () => items().map((el) => Number(el.getAttribute('aria-posinset')));
+    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('grid-pending').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryAllByTestId('grid-pending')).toHaveLength(0));
+    expect(shown().length).toBeLessThan(60);
+    expect(Math.min(...shown())).toBeGreaterThan(400);
+    expect(Math.max(...shown())).toBeLessThan(600);
   });
 });
