@@ -124,10 +124,10 @@ type RowsOptions = Omit<
 >;
 
 /**
- * The virtual list of the grid's rows. It draws the grid again in a task of its own after a
- * change, not inside the event that brought it: a scroll event runs inside the frame, and the
- * rows it brought would be drawn, styled, laid out and painted in that one task. The rows drawn
- * beyond the view cover the frame in between.
+ * The virtual list of the grid's rows. While the view scrolls it draws the grid again in a task
+ * of its own, not inside the scroll event: that runs inside the frame, and the rows the scroll
+ * brought would be drawn, styled, laid out and painted in that one task. The rows drawn beyond
+ * the view cover the frame in between. Other changes (a new size, the scroll's end) draw at once.
  */
 function useVirtualRows(options: RowsOptions): Virtualizer<HTMLElement, HTMLElement> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -136,7 +136,13 @@ function useVirtualRows(options: RowsOptions): Virtualizer<HTMLElement, HTMLElem
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
-    onChange: () => {
+    onChange: (_instance, scrolling) => {
+      if (!scrolling) {
+        if (timer.current !== null) clearTimeout(timer.current);
+        timer.current = null;
+        rerender();
+        return;
+      }
       if (timer.current !== null) return;
       timer.current = setTimeout(() => {
         timer.current = null;
