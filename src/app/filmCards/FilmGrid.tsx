@@ -110,14 +110,6 @@ export function nextRows(drawn: RowRange | null, view: RowRange, wanted: RowRang
   return { first, last };
 }
 
-/** The rows of `view` that `drawn` leaves out, as placeholders draw them. */
-export function rowsAwaited(drawn: RowRange, view: RowRange): number[] {
-  const awaited: number[] = [];
-  for (let row = view.first; row <= view.last; row++)
-    if (row < drawn.first || row > drawn.last) awaited.push(row);
-  return awaited;
-}
-
 type RowsOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
   'observeElementOffset' | 'scrollToFn' | 'onChange'
@@ -337,11 +329,12 @@ function GridRows({ view, wanted, films, cells, layout, cell, rowHeight, render 
     from: row * layout.columns,
     until: Math.min(cells, (row + 1) * layout.columns),
   });
-  const awaited = rowsAwaited(rows, view);
-  for (const row of awaited.filter((r) => r < rows.first)) {
-    const { from, until } = cellsOf(row);
-    for (let i = from; i < until; i++) shown.push(<PendingCell key={`pending-${i}`} place={place(i)} />);
-  }
+  // The rows in view from `first` to `last` that are not drawn yet: placeholders.
+  const awaited = (first: number, last: number) => {
+    for (let i = cellsOf(first).from; i < cellsOf(last).until; i++)
+      shown.push(<PendingCell key={`pending-${i}`} place={place(i)} />);
+  };
+  awaited(view.first, Math.min(view.last, rows.first - 1));
   for (let i = cellsOf(rows.first).from; i < cellsOf(rows.last).until; i++) {
     const film = films[i];
     const { top, left: x } = place(i);
@@ -365,10 +358,7 @@ function GridRows({ view, wanted, films, cells, layout, cell, rowHeight, render 
       ),
     );
   }
-  for (const row of awaited.filter((r) => r > rows.last)) {
-    const { from, until } = cellsOf(row);
-    for (let i = from; i < until; i++) shown.push(<PendingCell key={`pending-${i}`} place={place(i)} />);
-  }
+  awaited(Math.max(view.first, rows.last + 1), view.last);
   return <>{shown}</>;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { englishCatalogue, setAppLocalizations } from '@/app/texts/catalogue';
 import { UiServicesProvider } from '@/app/ui/services/UiServices';
@@ -28,7 +28,10 @@ function film(id: number, over: Record<string, unknown> = {}): CardFilm {
 }
 
 beforeAll(() => setAppLocalizations(englishCatalogue()));
-afterEach(() => setFilmActionsOpener(null));
+afterEach(() => {
+  setFilmActionsOpener(null);
+  vi.useRealTimers();
+});
 
 describe('poster card', () => {
   it('shows rating, quality and the series icon only for series', () => {
@@ -210,6 +213,7 @@ describe('film strip and grid', () => {
   });
 
   it('puts only the rows near the view in the page, and follows the scroll', async () => {
+    vi.useFakeTimers();
     const films = Array.from({ length: 1000 }, (_, i) => film(i + 1));
     render(
       <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
@@ -228,11 +232,15 @@ describe('film strip and grid', () => {
       scroller.scrollTop = Number.parseFloat(grid.style.height) / 2;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    // The cards follow a row a commit; the rows in view wait as placeholders meanwhile.
+    // The cards follow in a task of their own, a row a commit; the rows in view wait as
+    // placeholders meanwhile.
     const shown = () => items().map((el) => Number(el.getAttribute('aria-posinset')));
-    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
+    // Not inside act, which would draw every commit at once.
+    await vi.advanceTimersByTimeAsync(0);
     expect(screen.getAllByTestId('grid-pending').length).toBeGreaterThan(0);
-    await waitFor(() => expect(screen.queryAllByTestId('grid-pending')).toHaveLength(0));
+    expect(shown().length).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(screen.queryAllByTestId('grid-pending')).toHaveLength(0);
     expect(shown().length).toBeLessThan(60);
     expect(Math.min(...shown())).toBeGreaterThan(400);
     expect(Math.max(...shown())).toBeLessThan(600);
