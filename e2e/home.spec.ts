@@ -506,6 +506,33 @@ test.describe('wide layout', () => {
   });
 });
 
+/**
+ * The addresses of the cards' pictures in `scope` that lie far from the view (`along`: more than
+ * two screens along a row; otherwise more than a screen below the view, at the start of a row),
+ * every copy on the page too, and how many of them were fetched so far.
+ */
+async function farPosters(scope: Locator, along: boolean) {
+  const far = await scope.evaluate((el, sideways) => {
+    const isFar = (img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return sideways ? box.left > 2 * innerWidth : box.top > 2 * innerHeight && box.left < innerWidth;
+    };
+    // A picture not fetched yet holds its address aside.
+    const address = (img: HTMLImageElement) => img.src || new URL(img.dataset.src ?? '', location.href).href;
+    const everyCopyFar = (src: string) =>
+      [...document.images].filter((img) => address(img) === src).every(isFar);
+    return [...el.querySelectorAll<HTMLImageElement>('[data-testid="poster-card"] img')]
+      .filter(isFar)
+      .map(address)
+      .filter(everyCopyFar);
+  }, along);
+  const fetched = () =>
+    scope
+      .page()
+      .evaluate((srcs) => srcs.filter((src) => performance.getEntriesByName(src).length > 0).length, far);
+  return { far, fetched };
+}
+
 test('posters far along a row load only once the row is swiped near them', async ({ page }) => {
   const home = await openHome(page);
   const strip = home.getByRole('region', { name: SECTIONS[0] });
@@ -515,18 +542,8 @@ test('posters far along a row load only once the row is swiped near them', async
   );
   // The whole row is drawn a frame after the cards a screen shows.
   await expect.poll(() => strip.getByTestId('poster-card').count()).toBeGreaterThan(10);
-  // The row's pictures whose every copy on the page lies more than two screens along a row.
-  const far = await strip.evaluate((section) => {
-    const along = (img: HTMLImageElement) => img.getBoundingClientRect().left > 2 * innerWidth;
-    const everyCopyFar = (src: string) => [...document.images].filter((img) => img.src === src).every(along);
-    return [...section.querySelectorAll<HTMLImageElement>('[data-testid="poster-card"] img')]
-      .filter(along)
-      .map((img) => img.src)
-      .filter(everyCopyFar);
-  });
+  const { far, fetched } = await farPosters(strip, true);
   expect(far.length).toBeGreaterThan(2);
-  const fetched = () =>
-    page.evaluate((srcs) => srcs.filter((src) => performance.getEntriesByName(src).length > 0).length, far);
   expect(await fetched()).toBe(0);
 
   // A finger swipes the row along until they are near.
@@ -536,6 +553,26 @@ test('posters far along a row load only once the row is swiped near them', async
     if (!box) throw new Error('the row is not laid out');
     const y = box.y + box.height / 2;
     await dragFromTo(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+  }
+  await expect.poll(fetched).toBe(far.length);
+});
+
+test('posters of the strips two screens down load only once Home is scrolled near them', async ({ page }) => {
+  const home = await openHome(page);
+  await expect(home.getByTestId('poster-card').first().locator('img').first()).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  const { far, fetched } = await farPosters(home, false);
+  expect(far.length).toBeGreaterThan(2);
+  expect(await fetched()).toBe(0);
+
+  // A finger scrolls Home up until they are near.
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  const x = viewport.width / 2;
+  for (let i = 0; i < 12 && (await fetched()) < far.length; i++) {
+    await dragFromTo(page, { x, y: viewport.height * 0.8 }, { x, y: viewport.height * 0.3 });
   }
   await expect.poll(fetched).toBe(far.length);
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { QualityBadge, RatingBadge, UserRateRing } from '@/app/ui/badges/Badges';
+import { NearImage } from '@/app/ui/image/NearImage';
 import { HoldToConfirm } from '@/app/ui/painters/HoldToConfirm';
 import { type FilmActionHooks, type MenuItem, openFilmActions } from './actionsMenu';
 import type { CardFilm } from './cardFilm';
@@ -60,10 +61,11 @@ export function PosterCard(props: PosterCardProps) {
             element each would be more elements a card, and a grid draws dozens of cards a
             second while it scrolls. */}
         {film.type === 'serial' && (
-          <img
+          <NearImage
             className={`${styles.mark} ${styles.serial}`}
             style={{ left: inset, bottom: inset }}
             src="/assets/icons/serial_icon.svg"
+            eager={props.eager}
             alt=""
             aria-hidden="true"
             data-testid="serial-mark"

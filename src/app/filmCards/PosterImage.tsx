@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, type SyntheticEvent, useEffect } from 'react';
 import { notePosterShown } from '@/app/router/prefetch';
+import { NearImage } from '@/app/ui/image/NearImage';
 import type { BlocBase } from '@/core/bloc/bloc';
 import styles from './PosterImage.module.css';
 
@@ -78,13 +79,13 @@ export function PosterImage({
       style={{ borderRadius: radius, ...style }}
       data-hero={hero}
     >
-      <img
+      <NearImage
         // A new address is a new picture, hidden again until it has loaded.
         key={src}
         className={styles.image}
         src={src}
         alt=""
-        loading={eager ? 'eager' : 'lazy'}
+        eager={eager}
         decoding="async"
         draggable={false}
         onLoad={showLoaded}

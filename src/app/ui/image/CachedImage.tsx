@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { assetUrl } from '../icon/assets';
 import styles from './CachedImage.module.css';
+import { NearImage } from './NearImage';
 
 export interface CachedImageProps {
   /** The image address; empty or absent shows the stub. Card images are cached by the service worker. */
@@ -16,10 +17,9 @@ function Loaded({ src, stub, alt = '', className, style }: CachedImageProps & { 
   const [failed, setFailed] = useState(false);
   if (failed) return <Stub stub={stub} className={className} style={style} />;
   return (
-    <img
+    <NearImage
       src={src}
       alt={alt}
-      loading="lazy"
       decoding="async"
       className={`${styles.image} ${stub ? '' : styles.grey} ${className ?? ''}`}
       style={stub ? { ...style, backgroundImage: `url("${assetUrl(stub)}")` } : style}
@@ -30,7 +30,7 @@ function Loaded({ src, stub, alt = '', className, style }: CachedImageProps & { 
 
 function Stub({ stub, className, style }: Pick<CachedImageProps, 'stub' | 'className' | 'style'>) {
   return stub ? (
-    <img
+    <NearImage
       src={assetUrl(stub)}
       alt=""
       data-stub={stub}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { NearImage } from '@/app/ui/image/NearImage';
 import styles from './GenreTile.module.css';
 import type { GenreEntry } from './genres';
 
@@ -14,7 +15,7 @@ export function GenreTile({
   return (
     <button type="button" className={styles.tile} style={style} onClick={() => onTap(genre)}>
       <span className={styles.name}>{genre.name}</span>
-      <img className={styles.icon} src={genre.icon} alt="" loading="lazy" />
+      <NearImage className={styles.icon} src={genre.icon} alt="" />
     </button>
   );
 }

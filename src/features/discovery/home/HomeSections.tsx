@@ -1,5 +1,6 @@
 /** The home pieces that are not film strips: popular categories, genres and the lucky tile. */
 import { texts } from '@/app/texts/catalogue';
+import { NearImage } from '@/app/ui/image/NearImage';
 import { ScrollRow } from '@/app/ui/scrollRow/ScrollRow';
 import { SectionHeader } from '@/app/ui/sectionHeader/SectionHeader';
 import type { Category } from '@/data/catalog/records';
@@ -66,12 +67,12 @@ export function LuckyTile({ onTap }: { onTap: () => void }) {
   const t = texts();
   return (
     <button type="button" className={styles.lucky} onClick={onTap}>
-      <img className={styles.luckyPicture} src="/assets/images/lucky_me_button_background.svg" alt="" />
+      <NearImage className={styles.luckyPicture} src="/assets/images/lucky_me_button_background.svg" alt="" />
       <span className={styles.luckyText}>
         <span className={styles.luckyTitle}>{t.feelingLucky}</span>
         <span className={styles.luckySubtitle}>{t.feelingLuckySubtitle}</span>
       </span>
-      <img className={styles.wand} src="/assets/icons/magic_wand.svg" alt="" />
+      <NearImage className={styles.wand} src="/assets/icons/magic_wand.svg" alt="" />
     </button>
   );
 }
