@@ -295,27 +295,50 @@ interface GridRowsProps {
 
 /**
  * The cells of the drawn rows, and placeholders for the rows in view not drawn yet. It draws
- * towards the wanted rows a row a commit on its own (see nextRows), so those commits draw only
- * the cells, and the virtual list above reads no layout after them.
+ * towards the wanted rows a row a frame on its own (see nextRows), so those commits draw only
+ * the cells, and the virtual list above reads no layout after them. A commit adds no rows until
+ * the frame after the last one that did has been drawn: on a slow phone a frame takes longer
+ * than the gaps between commits, and the rows of three or four commits would be laid out and
+ * painted in one long frame.
  */
 function GridRows({ view, wanted, films, cells, layout, cell, rowHeight, render }: GridRowsProps) {
   const drawn = useRef<{ rows: RowRange; columns: number; rowHeight: number } | null>(null);
   const before = drawn.current;
-  const rows = nextRows(
-    before && before.columns === layout.columns && before.rowHeight === rowHeight ? before.rows : null,
-    view,
-    wanted,
-    ROWS_PER_COMMIT,
-  );
-  useLayoutEffect(() => {
-    drawn.current = { rows, columns: layout.columns, rowHeight };
-  });
-  // Until the wanted rows are all drawn, another commit once this one is painted.
-  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const kept =
+    before && before.columns === layout.columns && before.rowHeight === rowHeight ? before.rows : null;
+  // Rows added by a commit whose frame has not been drawn yet.
+  const unpainted = useRef(false);
+  const rows = kept && unpainted.current ? kept : nextRows(kept, view, wanted, ROWS_PER_COMMIT);
   const complete = rows.first === wanted.first && rows.last === wanted.last;
-  useEffect(() => {
-    if (!complete) drawMore();
+  // Until the wanted rows are all drawn, another commit once the next frame is drawn.
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const afterFrame = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null } | null>(null);
+  const wantsMore = useRef(false);
+  wantsMore.current = !complete;
+  useLayoutEffect(() => {
+    if (!kept || rows.first < kept.first || rows.last > kept.last) unpainted.current = true;
+    drawn.current = { rows, columns: layout.columns, rowHeight };
+    if ((complete && !unpainted.current) || afterFrame.current) return;
+    // A frame's callbacks run before it is drawn; a task queued from them runs after it.
+    const pending = { frame: 0, timer: null as ReturnType<typeof setTimeout> | null };
+    pending.frame = requestAnimationFrame(() => {
+      pending.timer = setTimeout(() => {
+        afterFrame.current = null;
+        unpainted.current = false;
+        if (wantsMore.current) drawMore();
+      }, 0);
+    });
+    afterFrame.current = pending;
   });
+  useEffect(
+    () => () => {
+      const pending = afterFrame.current;
+      if (!pending) return;
+      cancelAnimationFrame(pending.frame);
+      if (pending.timer !== null) clearTimeout(pending.timer);
+    },
+    [],
+  );
 
   const left = (index: number) => SIDE_PADDING + (index % layout.columns) * (cell.width + layout.columnGap);
   const place = (i: number) => ({

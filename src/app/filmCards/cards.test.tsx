@@ -245,4 +245,51 @@ describe('film strip and grid', () => {
     expect(Math.min(...shown())).toBeGreaterThan(400);
     expect(Math.max(...shown())).toBeLessThan(600);
   });
+
+  it('adds a row a frame however long frames take, never several rows between two frames', async () => {
+    // The timers run on the fake clock; frames come only when the test draws one.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const drawFrame = async () => {
+      for (const callback of frames.splice(0)) callback(performance.now());
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    try {
+      const films = Array.from({ length: 1000 }, (_, i) => film(i + 1));
+      render(
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+          <FilmGrid films={films} listName="g" />
+        </div>,
+      );
+      await drawFrame();
+      const grid = screen.getByTestId('film-grid');
+      const scroller = screen.getByTestId('scroller');
+      await act(async () => {
+        scroller.scrollTop = Number.parseFloat(grid.style.height) / 2;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      // The cells drawn as cards, by place in the list.
+      const cards = () =>
+        new Set(screen.queryAllByRole('listitem').flatMap((li) => li.getAttribute('aria-posinset') ?? []));
+      const added = (since: Set<string>) => [...cards()].filter((cell) => !since.has(cell)).length;
+      const { columns } = gridLayout(window.innerWidth, window.innerWidth);
+      await vi.advanceTimersByTimeAsync(0);
+      let before = cards();
+      // A slow frame: timers fire, the scroll ends, and nothing more is drawn until it is.
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(added(before)).toBe(0);
+      for (let frame = 0; screen.queryAllByTestId('grid-pending').length > 0; frame++) {
+        expect(frame).toBeLessThan(20);
+        await drawFrame();
+        expect(added(before)).toBe(columns);
+        before = cards();
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(added(before)).toBe(0);
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
