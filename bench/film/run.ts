@@ -1,7 +1,9 @@
 /**
  * A cold load of a film page from its link in Chromium at the phone viewport, with the CPU
  * slowed four times: the time until the film's title is shown, until the first poster of
- * "Similar movies" is shown, the long tasks until then, and the film page's own JavaScript (the
+ * "Similar movies" is shown to a person who scrolls down to it as soon as the title shows (its
+ * pictures are fetched only once near the view, and it lies more than a screen below), the long
+ * tasks until then, and the film page's own JavaScript (the
  * scripts it loads beyond those of the first screen, gzipped as sent).
  * Needs the built client (npx vite build). Run: npx tsx bench/film/run.ts (BENCH_RUNS=n for more runs)
  */
@@ -32,20 +34,33 @@ interface Figures {
 
 /** Kept as text: a compiled function would carry the bundler's helpers into the page. */
 const PROBE = `
-  window.__bench = { longTasks: [], title: null, similar: null };
+  window.__bench = { longTasks: [], title: null, similar: null, scrolled: false };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const seen = new WeakSet();
-  const shown = (key) => requestAnimationFrame(() => { window.__bench[key] ??= performance.now(); });
+  const shown = (key) => requestAnimationFrame(() => {
+    window.__bench[key] ??= performance.now();
+    scrollDown();
+  });
+  // Once the title shows, the page is scrolled down to the similar films, as a person would.
+  const scrollDown = () => {
+    const b = window.__bench;
+    const similar = document.querySelector('section[aria-label="Similar movies"]');
+    if (b.title === null || !similar || b.scrolled) return;
+    b.scrolled = true;
+    similar.scrollIntoView({ block: 'center' });
+  };
   new MutationObserver(() => {
     const b = window.__bench;
     if (b.title === null) {
       const title = document.querySelector('[data-route="MovieRoute"] header h1:not(:empty)');
       if (title && title.textContent.trim() !== '') shown('title');
     }
+    scrollDown();
     for (const img of document.querySelectorAll('section[aria-label="Similar movies"] img')) {
-      if (seen.has(img)) continue;
+      // A picture fetched only once near the view has no address until then.
+      if (seen.has(img) || !img.getAttribute('src')) continue;
       seen.add(img);
       const mark = () => { if (img.naturalWidth > 0) shown('similar'); };
       if (img.complete) mark();
@@ -117,7 +132,7 @@ console.log(
 perBuild(servers, results, (of) => {
   printFigure({ label: 'title shown', values: of('titleMs'), unit: 'ms', atMost: 1500 });
   printFigure({
-    label: 'first "Similar movies" poster',
+    label: 'first "Similar movies" poster, scrolled to at the title',
     values: of('similarPosterMs'),
     unit: 'ms',
     atMost: 2500,

@@ -30,7 +30,7 @@ export interface FilmStripProps {
 const ROW_GAP = 8;
 
 /** Cards of a row a screen can show at once, with one more for the one cut at the edge. */
-function cardsOnScreen(size: MovieSizeType): number {
+export function cardsOnScreen(size: MovieSizeType): number {
   return Math.ceil(viewportWidth() / (CARD_METRICS[size].cardWidth + ROW_GAP)) + 1;
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { FilmGrid, FilmGridSkeleton } from '@/app/filmCards/FilmGrid';
-import { FilmStrip } from '@/app/filmCards/FilmStrip';
+import { cardsOnScreen, FilmStrip } from '@/app/filmCards/FilmStrip';
 import type { PageProps } from '@/app/router/pages';
 import { useNavigation, usePage, usePageScroller } from '@/app/router/RouterView';
 import type { RouteName } from '@/app/router/routeTable';
@@ -74,6 +74,8 @@ export function SearchResultsPage({ args }: PageProps<'SearchResultsRoute'>) {
           size="large"
           bottomGap={28}
           listName="search_results"
+          // The results' first screen.
+          eagerCount={cardsOnScreen('large')}
           onShowAll={() => nav.push(resultRoute('ResultMoviesRoute', query))}
           onTap={(film) =>
             holders.log('movie_open', { source: 'search_results', subsource: 'screen', name: filmName(film) })
