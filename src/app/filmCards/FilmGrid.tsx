@@ -26,7 +26,7 @@ const ROW_GAP = 12;
  * its rows drawn, and the rows it brings near are drawn in the frames after it.
  */
 const overscanRows = (rowHeight: number) => Math.max(1, Math.ceil(viewportHeight() / rowHeight));
-/** Rows one commit adds beyond the view, and drops where no longer wanted. */
+/** Rows a commit adds (once the frame of the last one that added any is drawn), and drops where no longer wanted. */
 const ROWS_PER_COMMIT = 1;
 
 export interface GridLayout {

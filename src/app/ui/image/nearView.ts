@@ -6,7 +6,8 @@
  */
 import { viewportHeight, viewportWidth } from '@/platform/display';
 
-const waiting = new Map<Element, () => void>();
+/** The pictures waiting to come near, with their addresses. */
+const waiting = new Map<Element, string>();
 /** Null where the browser cannot watch a scroller's margin: its own lazy loading serves there. */
 let observer: IntersectionObserver | null | undefined;
 
@@ -21,10 +22,10 @@ function nearObserver(): IntersectionObserver | null {
     (entries) => {
       for (const entry of entries) {
         if (!entry.isIntersecting) continue;
-        const load = waiting.get(entry.target);
+        const src = waiting.get(entry.target);
         watcher.unobserve(entry.target);
         waiting.delete(entry.target);
-        load?.();
+        if (src !== undefined) (entry.target as HTMLImageElement).src = src;
       }
     },
     // The root's margin reaches beyond the window; the scroll margin beyond each scroller's edges.
@@ -42,9 +43,7 @@ export function loadWhenNear(img: HTMLImageElement, src: string): () => void {
     img.src = src;
     return () => {};
   }
-  waiting.set(img, () => {
-    img.src = src;
-  });
+  waiting.set(img, src);
   watcher.observe(img);
   return () => {
     watcher.unobserve(img);
